@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native';
+import App from '@/app/App';
+import { manifest } from '@/app/manifest';
+
+AppRegistry.registerComponent(manifest.name, () => App);
+
+// The browser build starts from the same entry: mount the registered root into the page.
+if (typeof document !== 'undefined') {
+  const rootTag = document.getElementById('root');
+  if (rootTag) AppRegistry.runApplication(manifest.name, { rootTag });
+}

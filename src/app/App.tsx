@@ -1,0 +1,42 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useFonts } from 'expo-font';
+import { fontFiles } from '@/common/fontFiles';
+import { refreshRemoteParams } from '@/common/remoteConfigService';
+import { launchImage } from '@/platform/launchImage';
+import { ToastHost } from '@/platform/toast';
+import { AppNavigation } from './AppNavigation';
+
+// The launch image stays up until the launch screen's splash timer hides it.
+launchImage.holdAtStart();
+
+// The regular face is named by its family on iOS.
+const faces = { ...fontFiles, Raleway: fontFiles['Raleway-Regular'] };
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(faces);
+  const ready = fontsLoaded || fontError !== null;
+  // Nothing is drawn in another face: the first screen waits for the fonts.
+  if (!ready) return null;
+  return <Root />;
+}
+
+function Root() {
+  useEffect(() => {
+    // Once the root is shown: refresh the six cached values, without waiting for them (effective on iOS only).
+    refreshRemoteParams();
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <AppNavigation />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+export const manifest = {
+  name: 'Cordaly',
+  displayName: 'Heartlore',
+} as const;

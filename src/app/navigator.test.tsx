@@ -1,0 +1,116 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { AppNavigation } from './AppNavigation';
+import { appStackState, AppNavigator } from './navigator';
+import { ROUTE_NAMES, RouteName } from './routeNames';
+import { routes } from './routes';
+import type { ScreenProps } from './screenTypes';
+
+// Simple screens behind the real route names, each handing its navigator to the test.
+const navigators: Partial<Record<RouteName, AppNavigator[]>> = {};
+const mounted = new Set<string>();
+
+function probe(name: RouteName) {
+  return function Probe({ navigator, params }: ScreenProps) {
+    React.useEffect(() => {
+      (navigators[name] ??= []).push(navigator);
+      mounted.add(name);
+      return () => {
+        mounted.delete(name);
+      };
+    }, [navigator]);
+    return <Text>{`${name} ${JSON.stringify(params ?? {})}`}</Text>;
+  };
+}
+
+const table = ROUTE_NAMES.map((name) => ({ name, component: probe(name) }));
+const names = () => (appStackState()?.routes ?? []).map((r) => r.name);
+const last = (name: RouteName) => {
+  const list = navigators[name] ?? [];
+  return list[list.length - 1];
+};
+
+async function start() {
+  for (const key of Object.keys(navigators)) delete navigators[key as RouteName];
+  mounted.clear();
+  const utils = render(<AppNavigation routeTable={table} />);
+  await act(async () => {});
+  return utils;
+}
+
+async function run(fn: () => void) {
+  await act(async () => fn());
+}
+
+describe('navigation map', () => {
+  it('declares the 25 routes in table order and starts at OnBoarding', async () => {
+    expect(routes.map((r) => r.name)).toEqual([...ROUTE_NAMES]);
+    expect(ROUTE_NAMES).toHaveLength(25);
+    await start();
+    expect(names()).toEqual(['OnBoarding']);
+  });
+});
+
+describe('the navigator a screen receives', () => {
+  it('pushes a route that is not on the stack', async () => {
+    await start();
+    await run(() => last('OnBoarding').navigate('Home'));
+    await run(() => last('Home').navigate('LoveCalc_Step1'));
+    expect(names()).toEqual(['OnBoarding', 'Home', 'LoveCalc_Step1']);
+  });
+
+  it('returns to the last entry of a route, dropping the entries above it and merging parameters', async () => {
+    const { getByText } = await start();
+    await run(() => last('OnBoarding').navigate('PsychicList', { banId: '1', discountRate: '10' }));
+    await run(() => last('PsychicList').navigate('PsychicDetails'));
+    await run(() => last('PsychicDetails').navigate('StartChat'));
+    await run(() => last('StartChat').navigate('PsychicList', { discountRate: '70' }));
+    expect(names()).toEqual(['OnBoarding', 'PsychicList']);
+    expect(mounted.has('StartChat')).toBe(false);
+    expect(getByText('PsychicList {"banId":"1","discountRate":"70"}')).toBeTruthy();
+    // The list that stayed is the same entry, not a second one.
+    expect(navigators.PsychicList).toHaveLength(1);
+  });
+
+  it('replaces its own entry, also when it is no longer on top', async () => {
+    await start();
+    const launch = last('OnBoarding');
+    await run(() => launch.navigate('LoveCalc_Step1'));
+    await run(() => launch.replace('Home'));
+    expect(names()).toEqual(['Home', 'LoveCalc_Step1']);
+  });
+
+  it('changes nothing when it replaces an entry that has already left the stack', async () => {
+    await start();
+    const launch = last('OnBoarding');
+    await run(() => launch.replace('SignupScreen'));
+    await run(() => last('SignupScreen').navigate('Home'));
+    await run(() => launch.replace('PsychicList', { banId: '9', discountRate: '5' }));
+    expect(names()).toEqual(['SignupScreen', 'Home']);
+  });
+
+  it('keeps working after its screen has left the stack: navigate acts on the stack as it stands', async () => {
+    await start();
+    const launch = last('OnBoarding');
+    await run(() => launch.replace('Home'));
+    await run(() => last('Home').navigate('DBStep1'));
+    await run(() => launch.navigate('LoveCalc_Step1'));
+    expect(names()).toEqual(['Home', 'DBStep1', 'LoveCalc_Step1']);
+    await run(() => launch.navigate('Home'));
+    expect(names()).toEqual(['Home']);
+  });
+
+  it('pops its own entry and tells its route and parameters', async () => {
+    await start();
+    await run(() => last('OnBoarding').navigate('ArticlesScreen', { category: 'Cheating' }));
+    const articles = last('ArticlesScreen');
+    expect(articles.routeName).toBe('ArticlesScreen');
+    expect(articles.params).toEqual({ category: 'Cheating' });
+    await run(() => articles.pop());
+    expect(names()).toEqual(['OnBoarding']);
+    // A second pop of the same, now gone, entry does nothing.
+    await run(() => articles.pop());
+    expect(names()).toEqual(['OnBoarding']);
+  });
+});

@@ -1,0 +1,64 @@
+import type { ComponentType } from 'react';
+import type { RouteName } from './routeNames';
+import type { ScreenProps } from './screenTypes';
+import OnBoardingScreen from '@/launch/OnBoardingScreen';
+import OnBoarding1Screen from '@/launch/OnBoarding1Screen';
+import OnBoarding2Screen from '@/launch/OnBoarding2Screen';
+import OnBoarding3Screen from '@/launch/OnBoarding3Screen';
+import PreRegistrationLauncherScreen from '@/live_session/PreRegistrationLauncherScreen';
+import HomeScreen from '@/tools/HomeScreen';
+import LoveCalcStep1Screen from '@/tools/LoveCalcStep1Screen';
+import LoveCalcStep2Screen from '@/tools/LoveCalcStep2Screen';
+import LoveCalcStep3Screen from '@/tools/LoveCalcStep3Screen';
+import LCResultScreen from '@/tools/LCResultScreen';
+import DBStep1Screen from '@/tools/DBStep1Screen';
+import DBStep2Screen from '@/tools/DBStep2Screen';
+import GetTipsScreen from '@/tools/GetTipsScreen';
+import CheatingStep1Screen from '@/tools/CheatingStep1Screen';
+import CheatingStep2Screen from '@/tools/CheatingStep2Screen';
+import PsychicListScreen from '@/advisors/PsychicListScreen';
+import PsychicDetailsScreen from '@/advisors/PsychicDetailsScreen';
+import StartChatScreen from '@/web/StartChatScreen';
+import AboutUsScreen from '@/promo/AboutUsScreen';
+import FindMyAdvisorScreen from '@/tools/FindMyAdvisorScreen';
+import WebViewScreen from '@/web/WebViewScreen';
+import ArticlesScreen from '@/articles/ArticlesScreen';
+import ArticleDetailScreen from '@/articles/ArticleDetailScreen';
+import SignupScreen from '@/web/SignupScreen';
+import PopupScreen from '@/promo/PopupScreen';
+
+export interface RouteEntry {
+  name: RouteName;
+  // Each screen is typed for its own route; the table only needs the common shape.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<ScreenProps<any>>;
+}
+
+/** The app's stack, in declaration order; the first row is the initial route. */
+export const routes: RouteEntry[] = [
+  { name: 'OnBoarding', component: OnBoardingScreen },
+  { name: 'OnBoarding_1', component: OnBoarding1Screen },
+  { name: 'OnBoarding_2', component: OnBoarding2Screen },
+  { name: 'OnBoarding_3', component: OnBoarding3Screen },
+  { name: 'PreRegistrationLauncher', component: PreRegistrationLauncherScreen },
+  { name: 'Home', component: HomeScreen },
+  { name: 'LoveCalc_Step1', component: LoveCalcStep1Screen },
+  { name: 'LoveCalc_Step2', component: LoveCalcStep2Screen },
+  { name: 'LoveCalc_Step3', component: LoveCalcStep3Screen },
+  { name: 'LCResult', component: LCResultScreen },
+  { name: 'DBStep1', component: DBStep1Screen },
+  { name: 'DBStep2', component: DBStep2Screen },
+  { name: 'GetTips', component: GetTipsScreen },
+  { name: 'CheatingStep1', component: CheatingStep1Screen },
+  { name: 'CheatingStep2', component: CheatingStep2Screen },
+  { name: 'PsychicList', component: PsychicListScreen },
+  { name: 'PsychicDetails', component: PsychicDetailsScreen },
+  { name: 'StartChat', component: StartChatScreen },
+  { name: 'AboutUs', component: AboutUsScreen },
+  { name: 'FindMyAdvisor', component: FindMyAdvisorScreen },
+  { name: 'WebViewScreen', component: WebViewScreen },
+  { name: 'ArticlesScreen', component: ArticlesScreen },
+  { name: 'ArticleDetailScreen', component: ArticleDetailScreen },
+  { name: 'SignupScreen', component: SignupScreen },
+  { name: 'PopupScreen', component: PopupScreen },
+];

@@ -1,0 +1,84 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { AppNavigator } from '@/app/navigator';
+import { AboutContent } from '@/promo/AboutContent';
+import { isIOS } from '@/platform/os';
+import { appConstants } from './constants';
+import { images } from './images';
+import { windowHeight, windowWidth } from './layout';
+import type { RemoteValue } from './remoteConfigService';
+import { colors, regularFont, titleWeight } from './theme';
+
+export interface HeaderProps {
+  navigation: Pick<AppNavigator, 'pop' | 'routeName'>;
+  title?: string;
+  /** Given at all (whatever its value), the left button is the back arrow instead of the menu button. */
+  displayMenu?: boolean;
+  onBackPress?: () => void;
+  ios_review?: RemoteValue;
+}
+
+/** Where the iOS header shows the title alone unless the app runs in full mode. */
+const TITLE_ONLY_ROUTES = ['Home', 'OnBoarding'];
+
+export function showsLeftButton(routeName: string, iosReview: RemoteValue, onIOS: boolean): boolean {
+  return !(onIOS && TITLE_ONLY_ROUTES.includes(routeName) && iosReview !== 2);
+}
+
+export function Header(props: HeaderProps) {
+  const { navigation, title, onBackPress, ios_review } = props;
+  const backForm = 'displayMenu' in props;
+  const [drawerShown, setDrawerShown] = useState(false);
+  // Never reset: the first opening slides in from -200, later ones from where the last closing left it.
+  const offset = useRef(new Animated.Value(-200)).current;
+
+  const openDrawer = () => setDrawerShown(true);
+  // Slide in once the overlay is on screen.
+  useEffect(() => {
+    if (drawerShown) Animated.timing(offset, { toValue: 0, duration: 500, useNativeDriver: false }).start();
+  }, [drawerShown, offset]);
+  const closeDrawer = () =>
+    Animated.timing(offset, { toValue: -400, duration: 600, useNativeDriver: false }).start(() => setDrawerShown(false));
+
+  const goBack = () => (onBackPress ? onBackPress() : navigation.pop());
+  const withSides = showsLeftButton(navigation.routeName, ios_review, isIOS);
+
+  return (
+    <View style={styles.row}>
+      {withSides ? (
+        backForm ? (
+          <TouchableOpacity onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" testID="header-back">
+            <Image source={images.back_arrow} style={styles.back} />
+          </TouchableOpacity>
+        ) : (
+          <TouchableOpacity onPress={openDrawer} accessibilityRole="button" accessibilityLabel="Menu" testID="header-menu">
+            <Image source={images.ic_menu} style={styles.menu} />
+          </TouchableOpacity>
+        )
+      ) : null}
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+        {title ?? appConstants.appTitle}
+      </Text>
+      {withSides ? <View style={styles.balance} /> : null}
+      <Modal transparent animationType="none" visible={drawerShown} onRequestClose={closeDrawer}>
+        <Animated.View style={[styles.drawerRow, { transform: [{ translateX: offset }] }]} testID="drawer">
+          <View style={styles.panel}>
+            <AboutContent />
+          </View>
+          <Pressable style={styles.strip} onPress={closeDrawer} accessibilityRole="button" accessibilityLabel="Close menu" testID="drawer-close" />
+        </Animated.View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 8 },
+  menu: { width: 30, height: 30 },
+  back: { width: 25, height: 25, marginRight: 5 },
+  title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
+  balance: { width: 30, height: 30, backgroundColor: colors.white },
+  drawerRow: { flexDirection: 'row', width: windowWidth, height: windowHeight, backgroundColor: colors.transparentGrey },
+  panel: { width: windowWidth * 0.8, height: windowHeight, backgroundColor: colors.white, elevation: 2 },
+  strip: { width: windowWidth * 0.2, height: windowHeight },
+});

@@ -1,0 +1,98 @@
+import { remoteConfig } from '@/platform/remoteConfig';
+import type { RemoteValue } from '@/platform/remoteConfig/types';
+import { isIOS } from '@/platform/os';
+import { debugLog } from './debugLog';
+import { storeItem } from './storage';
+
+export type { RemoteValue };
+
+export const REMOTE_CONFIG_KEYS = [
+  'hide_facebook_button',
+  'category_id',
+  'expert_count',
+  'psychic_chat_type',
+  'webview_url_type',
+  'ios_review',
+] as const;
+
+export type RemoteParamsKey = (typeof REMOTE_CONFIG_KEYS)[number];
+export type RemoteParams = Record<RemoteParamsKey, RemoteValue>;
+
+function emptyParams(): RemoteParams {
+  return {
+    category_id: null,
+    expert_count: null,
+    psychic_chat_type: null,
+    webview_url_type: null,
+    hide_facebook_button: null,
+    ios_review: null,
+  };
+}
+
+// One record for the whole run, shared by every refresh; it starts empty at every start of the app.
+let runParams: RemoteParams = emptyParams();
+
+/** Test hook: a new run of the app. */
+export function resetRemoteParamsForNewRun(): void {
+  runParams = emptyParams();
+}
+
+async function fetchAndActivate(): Promise<void> {
+  await remoteConfig.fetch(0);
+  const activated = await remoteConfig.activate();
+  if (!activated) debugLog('Fetched data not activated');
+}
+
+function valueOf(key: string): RemoteValue {
+  const value = remoteConfig.getValue(key);
+  return value === undefined ? null : value;
+}
+
+/** Refreshes one key of the cached `iosRemoteParams` record. Only iOS keeps that record; elsewhere it does nothing. */
+export async function getRemoteConfig(key: RemoteParamsKey): Promise<void> {
+  if (!isIOS) return;
+  try {
+    await fetchAndActivate();
+    runParams[key] = valueOf(key);
+    await storeItem('iosRemoteParams', { ...runParams });
+  } catch (error) {
+    debugLog(`RemoteConfigManager: Error getting remote config${key}: ${String(error)}`);
+  }
+}
+
+/** Refreshes the six keys in their fixed order, without waiting for any. */
+export function refreshRemoteParams(): void {
+  for (const key of REMOTE_CONFIG_KEYS) void getRemoteConfig(key);
+}
+
+/**
+ * A screen's own fresh read of one value, on every platform. On failure it logs the screen's message and
+ * completes with undefined, which screens treat as absent.
+ */
+export async function getConfigValue(key: string, failureMessage: string): Promise<RemoteValue> {
+  try {
+    await fetchAndActivate();
+    return valueOf(key);
+  } catch (error) {
+    debugLog(`${failureMessage}${key}: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** The launch screen's read that stores the value under the key's own name. */
+export async function storeRemoteConfigValue(key: string): Promise<void> {
+  try {
+    await fetchAndActivate();
+    await storeItem(key, valueOf(key));
+  } catch (error) {
+    debugLog(`Error getting remote config${key}: ${String(error)}`);
+  }
+}
+
+/** The failure messages of the screens that read values directly. */
+export const configReadMessages = {
+  launch: 'OnboardingError getting remote config',
+  home: 'Error getting remote config',
+  startChat: 'StartChat: Error getting remote config',
+  signup: 'SignupScreen: Error getting remote config',
+} as const;

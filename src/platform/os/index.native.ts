@@ -1,0 +1,6 @@
+import { Platform } from 'react-native';
+import type { OsInfo } from './types';
+
+const info: OsInfo = { isIOS: Platform.OS === 'ios', isAndroid: Platform.OS !== 'ios' };
+export const isIOS = info.isIOS;
+export const isAndroid = info.isAndroid;
