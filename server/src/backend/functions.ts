@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { nowIso } from '../db';
+import { applyFault } from '../faults';
+import { HttpError } from '../http';
+
+// The shape the app's registration form accepts (a dotted local part or a quoted one; a domain of labels or a
+// bracketed address), so the stand-in refuses exactly what the app would not send.
+export const emailPattern =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+const registrationFields = [
+  { field: 'name', min: 1, max: 200 },
+  { field: 'email', min: 3, max: 254 },
+  { field: 'appName', min: 0, max: 100 },
+  { field: 'appCategory', min: 0, max: 100 },
+  { field: 'registrationDate', min: 10, max: 10 },
+] as const;
+
+export interface Registration {
+  name: string;
+  email: string;
+  appName: string;
+  appCategory: string;
+  registrationDate: string;
+}
+
+export function checkRegistration(data: unknown): Registration {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new HttpError(400, 'writeToSheet needs a registration record (an object) as data');
+  }
+  const record = data as Record<string, unknown>;
+  for (const { field, min, max } of registrationFields) {
+    const value = record[field];
+    if (typeof value !== 'string') throw new HttpError(400, `data.${field} must be a text`);
+    if (value.length < min || value.length > max) {
+      throw new HttpError(400, min === max ? `data.${field} must be ${min} characters long` : `data.${field} must be ${min} to ${max} characters long`);
+    }
+  }
+  if (!emailPattern.test(record.email as string)) throw new HttpError(400, 'data.email is not a valid e-mail address');
+  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(record.registrationDate as string)) {
+    throw new HttpError(400, 'data.registrationDate must be a date in the form DD/MM/YYYY');
+  }
+  const { name, email, appName, appCategory, registrationDate } = record as unknown as Registration;
+  return { name, email, appName, appCategory, registrationDate };
+}
+
+type Callable = (data: unknown, ctx: Context) => unknown;
+
+const callables: Record<string, Callable> = {
+  writeToSheet(data, ctx) {
+    const r = checkRegistration(data);
+    const info = ctx.db
+      .prepare(
+        `INSERT INTO registrations (name, email, app_name, app_category, registration_date, received_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(r.name, r.email, r.appName, r.appCategory, r.registrationDate, nowIso());
+    return { id: Number(info.lastInsertRowid) };
+  },
+};
+
+export function registerFunctions(app: FastifyInstance, ctx: Context) {
+  app.post<{ Params: { name: string }; Body: { data: unknown } }>(
+    '/v1/functions/:name',
+    { schema: { body: { type: 'object', required: ['data'], properties: { data: {} } } } },
+    async (request, reply) => {
+      const { name } = request.params;
+      const callable = Object.prototype.hasOwnProperty.call(callables, name) ? callables[name] : undefined;
+      if (!callable) throw new HttpError(404, `Unknown function "${name}"`);
+      const outcome = await applyFault(ctx.faults, 'functions', reply);
+      if (outcome === 'handled') return reply;
+      if (outcome === 'empty') return { result: null };
+      return { result: callable(request.body.data, ctx) };
+    },
+  );
+}
+
+interface RegistrationRow extends Registration {
+  id: number;
+  receivedAt: string;
+}
+
+// Cells that a spreadsheet would run as a formula get a leading quote.
+function csvCell(value: string | number): string {
+  let text = String(value);
+  if (/^[=+\-@\t\r]/.test(text)) text = `'${text}`;
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+export function registerFunctionsAdmin(app: FastifyInstance, ctx: Context) {
+  app.get<{ Querystring: { format?: string } }>('/registrations', async (request, reply) => {
+    const rows = ctx.db
+      .prepare(
+        `SELECT id, name, email, app_name AS appName, app_category AS appCategory,
+                registration_date AS registrationDate, received_at AS receivedAt
+         FROM registrations ORDER BY id`,
+      )
+      .all() as RegistrationRow[];
+    const format = request.query.format ?? 'json';
+    if (format === 'json') return { registrations: rows };
+    if (format !== 'csv') throw new HttpError(400, `format must be json or csv, got "${format}"`);
+    const columns = ['id', 'name', 'email', 'appName', 'appCategory', 'registrationDate', 'receivedAt'] as const;
+    const lines = [columns.join(','), ...rows.map((row) => columns.map((c) => csvCell(row[c])).join(','))];
+    return reply
+      .type('text/csv; charset=utf-8')
+      .header('content-disposition', 'attachment; filename="registrations.csv"')
+      .send(`${lines.join('\r\n')}\r\n`);
+  });
+}

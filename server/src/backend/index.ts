@@ -1,0 +1,78 @@
+import cors from '@fastify/cors';
+import type { FastifyInstance } from 'fastify';
+import { bearerMatches } from '../adminToken';
+import type { Context } from '../context';
+import { faultInterfaces, faultModes, type FaultInterface, type FaultMode } from '../faults';
+import { registerAnalytics, registerAnalyticsAdmin } from './analytics';
+import { registerFunctions, registerFunctionsAdmin } from './functions';
+import { registerMessaging, registerMessagingAdmin } from './messaging';
+import { registerRemoteConfig, registerRemoteConfigAdmin } from './remoteConfig';
+import { registerStorage, registerStorageAdmin } from './storage';
+
+function registerFaultsAdmin(app: FastifyInstance, ctx: Context) {
+  app.get('/faults', async () => ctx.faults.snapshot());
+  app.put<{ Body: { faults?: Partial<Record<FaultInterface, FaultMode>>; slowMs?: number } }>(
+    '/faults',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            faults: {
+              type: 'object',
+              properties: Object.fromEntries(faultInterfaces.map((name) => [name, { type: 'string', enum: faultModes }])),
+              additionalProperties: false,
+            },
+            slowMs: { type: 'integer', minimum: 0, maximum: 120000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      for (const [name, mode] of Object.entries(request.body.faults ?? {})) {
+        ctx.faults.set(name as FaultInterface, mode as FaultMode);
+      }
+      if (request.body.slowMs !== undefined) ctx.faults.slowMs = request.body.slowMs;
+      return ctx.faults.snapshot();
+    },
+  );
+}
+
+/** The hosted-backend stand-in, mounted under /backend of the app host. */
+export async function backendPlugin(app: FastifyInstance, ctx: Context) {
+  // The browser builds run from other origins too (the iOS-mode build of the end-to-end tests).
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Last-Event-ID'],
+    maxAge: 600,
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+  registerRemoteConfig(app, ctx);
+  registerAnalytics(app, ctx);
+  registerStorage(app, ctx);
+  registerFunctions(app, ctx);
+  registerMessaging(app, ctx);
+
+  await app.register(
+    async (admin) => {
+      admin.addHook('onRequest', async (request, reply) => {
+        if (request.method === 'OPTIONS') return;
+        if (!bearerMatches(request.headers.authorization, ctx.adminToken)) {
+          return reply
+            .code(401)
+            .header('www-authenticate', 'Bearer')
+            .send({ error: 'Admin token missing or wrong: send Authorization: Bearer <token>' });
+        }
+      });
+      registerRemoteConfigAdmin(admin, ctx);
+      registerAnalyticsAdmin(admin, ctx);
+      registerFunctionsAdmin(admin, ctx);
+      registerMessagingAdmin(admin, ctx);
+      registerFaultsAdmin(admin, ctx);
+      await admin.register(async (uploads) => registerStorageAdmin(uploads, ctx));
+    },
+    { prefix: '/v1/admin' },
+  );
+}

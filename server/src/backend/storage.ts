@@ -1,0 +1,92 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { applyFault } from '../faults';
+import { HttpError } from '../http';
+
+export const storageUploadLimit = 1024 * 1024;
+
+/** Plain names only: no folders, no "..", nothing hidden, so a name can never reach outside the storage folder. */
+export function checkFileName(name: unknown): string {
+  if (typeof name !== 'string' || !/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(name) || name.includes('..')) {
+    throw new HttpError(
+      400,
+      `Bad file name ${JSON.stringify(name)}: use a plain name of letters, digits, dots, dashes and underscores, without folders or ".."`,
+    );
+  }
+  return name;
+}
+
+const contentTypes: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+};
+
+/** Copies the shipped files into a new data folder; files already there (uploads) are kept. */
+export function seedStorage(storageDir: string, defaultsDir: string) {
+  fs.mkdirSync(storageDir, { recursive: true });
+  for (const name of fs.readdirSync(defaultsDir)) {
+    const target = path.join(storageDir, name);
+    if (!fs.existsSync(target)) fs.copyFileSync(path.join(defaultsDir, name), target);
+  }
+}
+
+function fileUrl(ctx: Context, name: string) {
+  return `${ctx.bases.backend}/v1/storage/files/${encodeURIComponent(name)}`;
+}
+
+export function registerStorage(app: FastifyInstance, ctx: Context) {
+  app.get<{ Querystring: { name?: string } }>('/v1/storage/download-url', async (request, reply) => {
+    const name = checkFileName(request.query.name);
+    const outcome = await applyFault(ctx.faults, 'storageUrl', reply);
+    if (outcome === 'handled') return reply;
+    if (outcome === 'empty' || !fs.existsSync(path.join(ctx.storageDir, name))) {
+      throw new HttpError(404, `No file named ${name} in storage`);
+    }
+    return { url: fileUrl(ctx, name) };
+  });
+
+  app.get<{ Params: { name: string } }>('/v1/storage/files/:name', async (request, reply) => {
+    const name = checkFileName(request.params.name);
+    const outcome = await applyFault(ctx.faults, 'storageFile', reply);
+    if (outcome === 'handled') return reply;
+    if (outcome === 'empty') return { notifications: [] };
+    let body: Buffer;
+    try {
+      body = await fs.promises.readFile(path.join(ctx.storageDir, name));
+    } catch {
+      throw new HttpError(404, `No file named ${name} in storage`);
+    }
+    const type = contentTypes[path.extname(name).toLowerCase()] ?? 'application/octet-stream';
+    return reply.type(type).header('cache-control', 'no-store').send(body);
+  });
+}
+
+export function registerStorageAdmin(app: FastifyInstance, ctx: Context) {
+  // Uploads come as the file's bytes in any content type.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: storageUploadLimit }, (_request, body, done) => {
+    done(null, body);
+  });
+
+  app.put<{ Params: { name: string }; Body: Buffer }>('/storage/:name', async (request) => {
+    const name = checkFileName(request.params.name);
+    const body = request.body;
+    if (!Buffer.isBuffer(body)) throw new HttpError(400, 'Send the file content as the request body');
+    // Write beside the target, then rename, so a reader never sees half a file.
+    const target = path.join(ctx.storageDir, name);
+    const temporary = `${target}.${process.pid}.upload`;
+    await fs.promises.writeFile(temporary, body);
+    await fs.promises.rename(temporary, target);
+    return { name, size: body.length, url: fileUrl(ctx, name) };
+  });
+
+  app.get('/storage', async () => {
+    const names = (await fs.promises.readdir(ctx.storageDir)).filter((n) => !n.endsWith('.upload')).sort();
+    return { files: names.map((name) => ({ name, url: fileUrl(ctx, name) })) };
+  });
+}

@@ -1,0 +1,101 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Each step runs once per data folder, in order; a new step goes at the end.
+const migrations: string[] = [
+  `CREATE TABLE remote_config (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+   CREATE TABLE seeded_defaults (key TEXT PRIMARY KEY);
+   CREATE TABLE events (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     installation_id TEXT NOT NULL,
+     client_id TEXT,
+     name TEXT NOT NULL,
+     at TEXT NOT NULL,
+     received_at TEXT NOT NULL
+   );
+   CREATE UNIQUE INDEX events_client ON events (installation_id, client_id) WHERE client_id IS NOT NULL;
+   CREATE TABLE registrations (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     name TEXT NOT NULL,
+     email TEXT NOT NULL,
+     app_name TEXT NOT NULL,
+     app_category TEXT NOT NULL,
+     registration_date TEXT NOT NULL,
+     received_at TEXT NOT NULL
+   );
+   CREATE TABLE devices (token TEXT PRIMARY KEY, created_at TEXT NOT NULL);
+   CREATE TABLE messages (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     token TEXT NOT NULL REFERENCES devices (token),
+     payload TEXT NOT NULL,
+     created_at TEXT NOT NULL,
+     delivered_at TEXT
+   );
+   CREATE INDEX messages_token ON messages (token, id);`,
+  `CREATE TABLE accounts (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+     name TEXT NOT NULL,
+     password_hash TEXT NOT NULL,
+     banner_id TEXT NOT NULL,
+     created_at TEXT NOT NULL
+   );
+   CREATE TABLE sessions (
+     token_hash TEXT PRIMARY KEY,
+     account_id INTEGER NOT NULL REFERENCES accounts (id),
+     site TEXT NOT NULL,
+     expires_at INTEGER NOT NULL
+   );
+   CREATE TABLE payment_tickets (
+     ticket_hash TEXT PRIMARY KEY,
+     account_id INTEGER NOT NULL REFERENCES accounts (id),
+     expires_at INTEGER NOT NULL
+   );
+   CREATE TABLE billing (
+     account_id INTEGER PRIMARY KEY REFERENCES accounts (id),
+     card_name TEXT NOT NULL,
+     card_last4 TEXT NOT NULL,
+     expiry TEXT NOT NULL,
+     added_at TEXT NOT NULL
+   );
+   CREATE TABLE chats (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     account_id INTEGER NOT NULL REFERENCES accounts (id),
+     expert_id INTEGER NOT NULL,
+     started_at TEXT NOT NULL,
+     ended_at TEXT
+   );
+   CREATE TABLE chat_messages (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     chat_id INTEGER NOT NULL REFERENCES chats (id),
+     sender TEXT NOT NULL,
+     text TEXT NOT NULL,
+     at TEXT NOT NULL
+   );
+   CREATE TABLE support_requests (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     email TEXT NOT NULL,
+     message TEXT NOT NULL,
+     at TEXT NOT NULL
+   );`,
+];
+
+export function openDb(dataDir: string): Db {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, 'heartlore.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  const done = db.pragma('user_version', { simple: true }) as number;
+  for (let i = done; i < migrations.length; i += 1) {
+    db.transaction(() => {
+      db.exec(migrations[i]);
+      db.pragma(`user_version = ${i + 1}`);
+    })();
+  }
+  return db;
+}
+
+export const nowIso = (): string => new Date().toISOString();

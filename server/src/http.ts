@@ -1,0 +1,71 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+/** An error with the status and message the client should see. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const jsonBodyLimit = 64 * 1024;
+
+function describe(error: FastifyError): { status: number; message: string } {
+  if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
+  if (error.validation) return { status: 400, message: `Bad request: ${error.message}` };
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { status: 413, message: 'Request body is too large' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { status: 415, message: 'Unsupported content type; send application/json' };
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return { status: 400, message: 'Request body is empty; send a JSON object' };
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return { status: 400, message: 'Request body is not valid JSON' };
+  }
+  if (error instanceof SyntaxError || error.statusCode === 400) {
+    return { status: 400, message: 'Request body is not valid JSON' };
+  }
+  if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+    return { status: error.statusCode, message: error.message };
+  }
+  return { status: 500, message: 'Internal server error' };
+}
+
+export function createServer(options: { bodyLimit?: number; logRequests: boolean; html?: boolean; ownNotFound?: boolean }): FastifyInstance {
+  const app = Fastify({
+    bodyLimit: options.bodyLimit ?? jsonBodyLimit,
+    logger: options.logRequests ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    // Keep JSON types as sent (a number given for a text is an error, not a silent conversion); drop unknown fields.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
+    forceCloseConnections: true,
+  });
+  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const { status, message } = describe(error);
+    if (status >= 500) request.log.error(error);
+    if (options.html && !request.url.includes('.svc/') && request.method !== 'OPTIONS') {
+      return reply.code(status).type('text/html; charset=utf-8').send(`<!doctype html><p>${escapeHtml(message)}</p>`);
+    }
+    return reply.code(status).send({ error: message });
+  });
+  if (options.ownNotFound) return app;
+  app.setNotFoundHandler((request, reply) => {
+    const message = `Nothing here: ${request.method} ${request.url.split('?')[0]}`;
+    if (options.html) return reply.code(404).type('text/html; charset=utf-8').send(`<!doctype html><p>${escapeHtml(message)}</p>`);
+    return reply.code(404).send({ error: message });
+  });
+  return app;
+}
+
+export function escapeHtml(value: unknown): string {
+  return String(value)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,107 @@
+import path from 'node:path';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import type { FastifyInstance } from 'fastify';
+import { ensureAdminToken } from './adminToken';
+import { registerAppHost } from './appHost';
+import { MessageHub } from './backend/messaging';
+import { seedRemoteConfig } from './backend/remoteConfig';
+import { seedStorage } from './backend/storage';
+import type { Context } from './context';
+import { openDb } from './db';
+import { Faults } from './faults';
+import { createServer } from './http';
+import { registerCategoriesApi, registerExpertsApi } from './service/apis';
+import { registerMobileSite } from './service/mobileSite';
+import { registerPaymentSite } from './service/paymentSite';
+import { registerSupportSite } from './service/supportSite';
+import { defaultSettings, type Bases, type Settings } from './settings';
+
+export type { Settings } from './settings';
+
+export const defaultsDir = path.join(__dirname, '..', 'defaults');
+
+export class PortInUseError extends Error {
+  constructor(
+    readonly server: string,
+    readonly port: number,
+    readonly host: string,
+  ) {
+    super(`Port ${port} on ${host} is already in use (needed for the ${server}); stop the other program or set another port.`);
+  }
+}
+
+export interface RunningServers {
+  close(): Promise<void>;
+  addresses: Record<string, string>;
+}
+
+const formLimit = 16 * 1024;
+
+export async function startServers(overrides: Partial<Settings> = {}): Promise<RunningServers> {
+  const settings: Settings = { ...defaultSettings, ...overrides };
+  settings.dataDir = path.resolve(settings.dataDir);
+  settings.webDistDir = path.resolve(settings.webDistDir);
+
+  const { token } = ensureAdminToken(settings.adminToken, settings.dataDir);
+  const db = openDb(settings.dataDir);
+  seedRemoteConfig(db, path.join(defaultsDir, 'remote-config.json'));
+  const storageDir = path.join(settings.dataDir, 'storage');
+  seedStorage(storageDir, path.join(defaultsDir, 'storage'));
+
+  const bases: Bases = { app: '', backend: '', mobileSite: '', paymentSite: '', supportSite: '', expertsApi: '', categoriesApi: '' };
+  const ctx: Context = { settings, bases, db, faults: new Faults(settings.slowFaultMs), adminToken: token, storageDir, hub: new MessageHub(db) };
+  const log = settings.logRequests;
+
+  const site = async (register: (app: FastifyInstance, ctx: Context) => void) => {
+    const app = createServer({ logRequests: log, html: true, bodyLimit: formLimit });
+    await app.register(formbody, { bodyLimit: formLimit });
+    register(app, ctx);
+    return app;
+  };
+  const api = async (register: (app: FastifyInstance, ctx: Context) => void) => {
+    const app = createServer({ logRequests: log });
+    await app.register(cors, { origin: '*', methods: ['GET', 'OPTIONS'] });
+    register(app, ctx);
+    return app;
+  };
+
+  const appHost = createServer({ logRequests: log, ownNotFound: true });
+  await registerAppHost(appHost, ctx);
+
+  const plan: { key: keyof Bases; label: string; app: FastifyInstance; port: number; base: string }[] = [
+    { key: 'app', label: 'app host and backend', app: appHost, port: settings.appPort, base: settings.appBase },
+    { key: 'mobileSite', label: 'mobile site', app: await site(registerMobileSite), port: settings.mobileSitePort, base: settings.mobileSiteBase },
+    { key: 'paymentSite', label: 'payment site', app: await site(registerPaymentSite), port: settings.paymentSitePort, base: settings.paymentSiteBase },
+    { key: 'supportSite', label: 'support site', app: await site(registerSupportSite), port: settings.supportSitePort, base: settings.supportSiteBase },
+    { key: 'expertsApi', label: 'experts interface', app: await api(registerExpertsApi), port: settings.expertsApiPort, base: settings.expertsApiBase },
+    { key: 'categoriesApi', label: 'categories interface', app: await api(registerCategoriesApi), port: settings.categoriesApiPort, base: settings.categoriesApiBase },
+  ];
+
+  const started: FastifyInstance[] = [];
+  const closeAll = async () => {
+    ctx.hub.closeAll();
+    await Promise.allSettled(plan.map((p) => p.app.close()));
+    if (db.open) db.close();
+  };
+
+  for (const entry of plan) {
+    try {
+      await entry.app.listen({ host: settings.host, port: entry.port });
+    } catch (error) {
+      await closeAll();
+      if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new PortInUseError(entry.label, entry.port, settings.host);
+      throw error;
+    }
+    started.push(entry.app);
+    const address = entry.app.server.address();
+    const port = typeof address === 'object' && address ? address.port : entry.port;
+    bases[entry.key] = (entry.base || `http://localhost:${port}`).replace(/\/+$/, '');
+  }
+  bases.backend = `${bases.app}/backend`;
+
+  return {
+    close: closeAll,
+    addresses: { ...bases },
+  };
+}

@@ -1,0 +1,111 @@
+import path from 'node:path';
+
+/** Everything the stand-ins can be told. Ports of 0 pick free ports (tests); bases left empty follow the real ports. */
+export interface Settings {
+  host: string;
+  appPort: number;
+  mobileSitePort: number;
+  paymentSitePort: number;
+  supportSitePort: number;
+  expertsApiPort: number;
+  categoriesApiPort: number;
+  /** Public bases that pages and answers use to link to each other; empty means http://localhost:<port>. */
+  appBase: string;
+  mobileSiteBase: string;
+  paymentSiteBase: string;
+  supportSiteBase: string;
+  expertsApiBase: string;
+  categoriesApiBase: string;
+  dataDir: string;
+  webDistDir: string;
+  /** Empty: the server makes one and keeps it in the data folder. */
+  adminToken: string;
+  /** How long the `slow` fault holds an answer back. */
+  slowFaultMs: number;
+  /** Request logging to stdout (off in tests). */
+  logRequests: boolean;
+}
+
+export const defaultSettings: Settings = {
+  host: '127.0.0.1',
+  appPort: 8080,
+  mobileSitePort: 8091,
+  paymentSitePort: 8092,
+  supportSitePort: 8093,
+  expertsApiPort: 8094,
+  categoriesApiPort: 8095,
+  appBase: '',
+  mobileSiteBase: '',
+  paymentSiteBase: '',
+  supportSiteBase: '',
+  expertsApiBase: '',
+  categoriesApiBase: '',
+  dataDir: '.data',
+  webDistDir: 'dist',
+  adminToken: '',
+  slowFaultMs: 8000,
+  logRequests: false,
+};
+
+function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`${name} must be a port number from 0 to 65535, got "${raw}"`);
+  }
+  return value;
+}
+
+function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
+}
+
+function base(env: NodeJS.ProcessEnv, name: string): string {
+  const raw = text(env, name, '');
+  if (raw === '') return '';
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an http(s) address, got "${raw}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`${name} must be an http(s) address`);
+  return raw.replace(/\/+$/, '');
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  const slow = Number(text(env, 'SLOW_FAULT_MS', String(defaultSettings.slowFaultMs)));
+  return {
+    host: text(env, 'HOST', defaultSettings.host),
+    appPort: port(env, 'APP_PORT', defaultSettings.appPort),
+    mobileSitePort: port(env, 'MOBILE_SITE_PORT', defaultSettings.mobileSitePort),
+    paymentSitePort: port(env, 'PAYMENT_SITE_PORT', defaultSettings.paymentSitePort),
+    supportSitePort: port(env, 'SUPPORT_SITE_PORT', defaultSettings.supportSitePort),
+    expertsApiPort: port(env, 'EXPERTS_API_PORT', defaultSettings.expertsApiPort),
+    categoriesApiPort: port(env, 'CATEGORIES_API_PORT', defaultSettings.categoriesApiPort),
+    appBase: base(env, 'APP_BASE'),
+    mobileSiteBase: base(env, 'MOBILE_SITE_BASE'),
+    paymentSiteBase: base(env, 'PAYMENT_SITE_BASE'),
+    supportSiteBase: base(env, 'SUPPORT_SITE_BASE'),
+    expertsApiBase: base(env, 'EXPERTS_API_BASE'),
+    categoriesApiBase: base(env, 'CATEGORIES_API_BASE'),
+    dataDir: path.resolve(text(env, 'DATA_DIR', defaultSettings.dataDir)),
+    webDistDir: path.resolve(text(env, 'WEB_DIST_DIR', defaultSettings.webDistDir)),
+    adminToken: env.BACKEND_ADMIN_TOKEN?.trim() ?? '',
+    slowFaultMs: Number.isFinite(slow) && slow >= 0 ? slow : defaultSettings.slowFaultMs,
+    logRequests: text(env, 'LOG_REQUESTS', '0') === '1',
+  };
+}
+
+/** The public addresses once every server is listening (ports of 0 are known only then). */
+export interface Bases {
+  app: string;
+  backend: string;
+  mobileSite: string;
+  paymentSite: string;
+  supportSite: string;
+  expertsApi: string;
+  categoriesApi: string;
+}
