@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { routeMarker } from '@/platform/routeMarker';
 import { createAppNavigator, navigationRef } from './navigator';
 import type { RouteName } from './routeNames';
 import { routes, RouteEntry } from './routes';
@@ -54,7 +55,14 @@ function makeAppStack({ initialRouteName, initialParams, routeTable = routes }: 
 export function AppNavigation({ onReady, ...options }: AppStackOptions & { onReady?: () => void }) {
   const AppStack = useMemo(() => makeAppStack(options), [options.initialRouteName]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        routeMarker.mark(navigationRef.getCurrentRoute()?.name);
+        onReady?.();
+      }}
+      onStateChange={() => routeMarker.mark(navigationRef.getCurrentRoute()?.name)}
+    >
       <Top.Navigator screenOptions={hidden}>
         <Top.Screen name="stackNav" component={AppStack} options={hidden} />
       </Top.Navigator>

@@ -1,0 +1,54 @@
+#!/usr/bin/env node
+// Builds the browser export. Usage: node scripts/build-web.mjs [--platform android|ios] [--out DIR] [--if-stale]
+// Build settings (EXPO_PUBLIC_*) come from the environment and are inlined into the bundle.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
+};
+const platform = option('--platform', process.env.EXPO_PUBLIC_PLATFORM || 'android');
+const out = resolve(option('--out', 'dist'));
+const ifStale = args.includes('--if-stale');
+const root = resolve(new URL('..', import.meta.url).pathname);
+
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+export function isStale(outDir, stampName = 'index.html') {
+  const built = join(outDir, stampName);
+  if (!existsSync(built)) return true;
+  const builtAt = statSync(built).mtimeMs;
+  return SOURCES.some((s) => newestMtime(join(root, s)) > builtAt);
+}
+
+if (ifStale && !isStale(out)) {
+  console.log(`build:web: ${out} is up to date (${platform})`);
+  process.exit(0);
+}
+
+console.log(`build:web: exporting the ${platform} browser build into ${out}`);
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_PLATFORM: platform, CI: process.env.CI ?? '1' },
+});
+if (result.status !== 0) {
+  console.error(`build:web: expo export failed with code ${result.status}`);
+  process.exit(result.status ?? 1);
+}
+console.log(`build:web: done (${out})`);
