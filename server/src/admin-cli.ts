@@ -1,0 +1,187 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { tokenFilePath } from './adminToken';
+import { faultInterfaces, faultModes } from './faults';
+
+const usage = `Usage: npm run admin -- <command>
+
+  config get                              the remote configuration values
+  config set <key> <json-value>           e.g. config set ios_review 1   (numbers stay numbers; texts need quotes: '"2"')
+  config unset <key>
+  events [--name N] [--installation I]    analytics events, oldest first
+  registrations [--csv]                   pre-registrations, as JSON or CSV
+  push [--token T] [--title X] [--subtitle X] [--body X] [--id NOTIFICATION_ID]
+       [--type promo --banid B --rate R] [--promo-url URL] [--redirect-to TARGET] [--data key=value]...
+                                          sends a message to one device, or to all without --token
+  devices                                 device tokens issued so far
+  storage put <name> <file>               upload a storage file (e.g. Notifications.json)
+  storage list
+  faults get
+  faults set <interface> <mode> [--slow-ms N]
+                                          interfaces: ${faultInterfaces.join(', ')}
+                                          modes: ${faultModes.join(', ')}
+
+Settings: APP_BASE (default http://localhost:$APP_PORT, APP_PORT 8080), BACKEND_ADMIN_TOKEN or the token file in DATA_DIR (.data).`;
+
+class UsageError extends Error {}
+
+function parse(argv: string[]) {
+  const positional: string[] = [];
+  const flags = new Map<string, string[]>();
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg.startsWith('--')) {
+      const name = arg.slice(2);
+      if (name === 'csv') {
+        flags.set(name, ['true']);
+        continue;
+      }
+      const value = argv[i + 1];
+      if (value === undefined) throw new UsageError(`--${name} needs a value`);
+      flags.set(name, [...(flags.get(name) ?? []), value]);
+      i += 1;
+    } else positional.push(arg);
+  }
+  const one = (name: string) => flags.get(name)?.at(-1);
+  return { positional, flags, one };
+}
+
+function adminToken(): string {
+  const configured = process.env.BACKEND_ADMIN_TOKEN?.trim();
+  if (configured) return configured;
+  const file = tokenFilePath(path.resolve(process.env.DATA_DIR?.trim() || '.data'));
+  try {
+    return fs.readFileSync(file, 'utf8').trim();
+  } catch {
+    throw new Error(`No admin token: set BACKEND_ADMIN_TOKEN or start the server once so that it writes ${file}`);
+  }
+}
+
+function backendBase(): string {
+  const appBase = process.env.APP_BASE?.trim() || `http://localhost:${process.env.APP_PORT?.trim() || '8080'}`;
+  return `${appBase.replace(/\/+$/, '')}/backend/v1/admin`;
+}
+
+async function call(method: string, route: string, body?: unknown, raw?: Buffer): Promise<unknown> {
+  const headers: Record<string, string> = { authorization: `Bearer ${adminToken()}` };
+  let payload: string | Blob | undefined;
+  if (raw) {
+    headers['content-type'] = 'application/octet-stream';
+    payload = new Blob([new Uint8Array(raw)]);
+  } else if (body !== undefined) {
+    headers['content-type'] = 'application/json';
+    payload = JSON.stringify(body);
+  }
+  const url = `${backendBase()}${route}`;
+  let response: Response;
+  try {
+    response = await fetch(url, { method, headers, body: payload });
+  } catch (error) {
+    throw new Error(`Cannot reach ${url}: is the server running (npm start)? (${(error as Error).message})`);
+  }
+  const text = await response.text();
+  const type = response.headers.get('content-type') ?? '';
+  if (!response.ok) {
+    let message = text;
+    try {
+      message = (JSON.parse(text) as { error?: string }).error ?? text;
+    } catch {
+      // not JSON: show as it came
+    }
+    throw new Error(`${response.status}: ${message}`);
+  }
+  return type.includes('json') ? JSON.parse(text) : text;
+}
+
+function print(value: unknown) {
+  console.log(typeof value === 'string' ? value.trimEnd() : JSON.stringify(value, null, 2));
+}
+
+export async function run(argv: string[]): Promise<void> {
+  const { positional, flags, one } = parse(argv);
+  const [command, sub, ...rest] = positional;
+  switch (command) {
+    case 'config':
+      if (sub === 'get') return print(await call('GET', '/remote-config'));
+      if (sub === 'set') {
+        const [key, json] = rest;
+        if (!key || json === undefined) throw new UsageError('config set needs a key and a JSON value');
+        let value: unknown;
+        try {
+          value = JSON.parse(json);
+        } catch {
+          throw new UsageError(`"${json}" is not JSON; write a text with quotes, e.g. '"text"'`);
+        }
+        return print(await call('PUT', '/remote-config', { values: { [key]: value } }));
+      }
+      if (sub === 'unset' && rest[0]) return print(await call('PUT', '/remote-config', { remove: [rest[0]] }));
+      throw new UsageError('config get | config set <key> <json-value> | config unset <key>');
+    case 'events': {
+      const query = new URLSearchParams();
+      if (one('name')) query.set('name', one('name')!);
+      if (one('installation')) query.set('installation', one('installation')!);
+      const q = query.toString();
+      return print(await call('GET', `/events${q ? `?${q}` : ''}`));
+    }
+    case 'registrations':
+      return print(await call('GET', flags.has('csv') ? '/registrations?format=csv' : '/registrations'));
+    case 'devices':
+      return print(await call('GET', '/devices'));
+    case 'push': {
+      const data: Record<string, string> = {};
+      const named: [string, string][] = [
+        ['type', 'type'],
+        ['banid', 'banid'],
+        ['rate', 'rate'],
+        ['promo-url', 'promo_url'],
+        ['redirect-to', 'redirect_to'],
+      ];
+      for (const [flag, field] of named) if (one(flag) !== undefined) data[field] = one(flag)!;
+      for (const pair of flags.get('data') ?? []) {
+        const at = pair.indexOf('=');
+        if (at < 1) throw new UsageError(`--data needs key=value, got "${pair}"`);
+        data[pair.slice(0, at)] = pair.slice(at + 1);
+      }
+      const body = {
+        token: one('token'),
+        notificationId: one('id'),
+        title: one('title') ?? 'Heartlore',
+        subtitle: one('subtitle') ?? '',
+        body: one('body') ?? (data.type === 'promo' ? `${data.rate ?? ''}% off your next reading` : 'A message from Heartlore'),
+        data,
+      };
+      return print(await call('POST', '/messages', body));
+    }
+    case 'storage':
+      if (sub === 'list') return print(await call('GET', '/storage'));
+      if (sub === 'put') {
+        const [name, file] = rest;
+        if (!name || !file) throw new UsageError('storage put <name> <file>');
+        return print(await call('PUT', `/storage/${encodeURIComponent(name)}`, undefined, fs.readFileSync(file)));
+      }
+      throw new UsageError('storage put <name> <file> | storage list');
+    case 'faults':
+      if (sub === 'get') return print(await call('GET', '/faults'));
+      if (sub === 'set') {
+        const [target, mode] = rest;
+        if (!target || !mode) throw new UsageError('faults set <interface> <mode>');
+        const slow = one('slow-ms');
+        return print(await call('PUT', '/faults', { faults: { [target]: mode }, ...(slow ? { slowMs: Number(slow) } : {}) }));
+      }
+      throw new UsageError('faults get | faults set <interface> <mode>');
+    case undefined:
+    case 'help':
+    case '--help':
+      return print(usage);
+    default:
+      throw new UsageError(`Unknown command "${command}"`);
+  }
+}
+
+if (require.main === module) {
+  run(process.argv.slice(2)).catch((error) => {
+    if (error instanceof UsageError) console.error(`${error.message}\n\n${usage}`);
+    else console.error(`admin: ${(error as Error).message}`);
+    process.exit(1);
+  });
+}

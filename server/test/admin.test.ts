@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { adminToken, startTestServers } from './helpers';
+
+const adminRoutes: [string, string, unknown?][] = [
+  ['GET', '/remote-config'],
+  ['PUT', '/remote-config', { values: { ios_review: 1 } }],
+  ['GET', '/events'],
+  ['GET', '/registrations'],
+  ['GET', '/registrations?format=csv'],
+  ['POST', '/messages', { title: 'x' }],
+  ['GET', '/faults'],
+  ['PUT', '/faults', { faults: { experts: 'error500' } }],
+];
+
+describe('admin token', () => {
+  it('refuses every admin route without the token or with a wrong one, and changes nothing', async (t) => {
+    const s = await startTestServers(t);
+    for (const [method, route, body] of adminRoutes) {
+      for (const authorization of [undefined, 'Bearer wrong-token', `Bearer ${adminToken}x`, adminToken, 'Basic abc']) {
+        const response = await fetch(`${s.backend}/v1/admin${route}`, {
+          method,
+          headers: { ...(authorization ? { authorization } : {}), ...(body ? { 'content-type': 'application/json' } : {}) },
+          body: body ? JSON.stringify(body) : undefined,
+        });
+        assert.equal(response.status, 401, `${method} ${route} with ${authorization}`);
+        assert.match(((await response.json()) as { error: string }).error, /Admin token/);
+      }
+    }
+    const storage = await fetch(`${s.backend}/v1/admin/storage/Notifications.json`, { method: 'PUT', body: 'broken' });
+    assert.equal(storage.status, 401);
+    const config = (await (await s.admin('GET', '/remote-config')).json()) as { values: Record<string, unknown> };
+    assert.equal(config.values.ios_review, 2);
+    assert.equal((await (await s.admin('GET', '/faults')).json() as { faults: Record<string, string> }).faults.experts, 'none');
+    const file = await (await fetch(`${s.backend}/v1/storage/files/Notifications.json`)).json();
+    assert.ok(Array.isArray((file as { notifications: unknown[] }).notifications));
+  });
+
+  it('accepts the right token', async (t) => {
+    const s = await startTestServers(t);
+    for (const [method, route, body] of adminRoutes) {
+      const response = await s.admin(method, route, body);
+      assert.equal(response.status, 200, `${method} ${route}`);
+    }
+  });
+
+  it('makes a token when none is set, keeps it in the data folder for the owner only, and reuses it', async (t) => {
+    const first = await startTestServers(t, { adminToken: '' });
+    const file = path.join(first.dataDir, 'admin-token');
+    const token = fs.readFileSync(file, 'utf8').trim();
+    assert.ok(token.length >= 32);
+    assert.equal(fs.statSync(file).mode & 0o777, 0o600);
+    const ok = await fetch(`${first.backend}/v1/admin/faults`, { headers: { authorization: `Bearer ${token}` } });
+    assert.equal(ok.status, 200);
+    await first.close();
+    const second = await startTestServers(t, { adminToken: '', dataDir: first.dataDir });
+    const again = await fetch(`${second.backend}/v1/admin/faults`, { headers: { authorization: `Bearer ${token}` } });
+    assert.equal(again.status, 200);
+  });
+});
+
+describe('remote configuration', () => {
+  it('keeps each value in its JSON type through the admin API', async (t) => {
+    const s = await startTestServers(t);
+    const before = (await (await fetch(`${s.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> };
+    assert.deepEqual(before.values, {
+      ios_review: 2,
+      hide_facebook_button: 0,
+      hide_google_login: 0,
+      hide_gpay_button: 0,
+      category_id: null,
+      expert_count: null,
+      psychic_chat_type: 4,
+      webview_url_type: 1,
+    });
+    await s.admin('PUT', '/remote-config', { values: { ios_review: '2', category_id: 233, extra: { a: [1] } }, remove: ['expert_count'] });
+    const after = (await (await fetch(`${s.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> };
+    assert.equal(after.values.ios_review, '2');
+    assert.equal(after.values.category_id, 233);
+    assert.deepEqual(after.values.extra, { a: [1] });
+    assert.equal('expert_count' in after.values, false);
+  });
+
+  it('does not bring back a removed default after a restart', async (t) => {
+    const s = await startTestServers(t);
+    await s.admin('PUT', '/remote-config', { remove: ['hide_gpay_button'], values: { ios_review: 1 } });
+    await s.close();
+    const again = await startTestServers(t, { dataDir: s.dataDir });
+    const { values } = (await (await fetch(`${again.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> };
+    assert.equal('hide_gpay_button' in values, false);
+    assert.equal(values.ios_review, 1);
+  });
+
+  it('refuses keys that are not plain names', async (t) => {
+    const s = await startTestServers(t);
+    const response = await s.admin('PUT', '/remote-config', { values: { 'bad key': 1 } });
+    assert.equal(response.status, 400);
+    assert.match(((await response.json()) as { error: string }).error, /Bad key "bad key"/);
+  });
+});

@@ -1,0 +1,108 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { TestContext } from 'node:test';
+import { startServers, type Settings } from '../src/index';
+
+export const adminToken = 'test-admin-token-0123456789';
+
+const freePorts: Partial<Settings> = {
+  appPort: 0,
+  mobileSitePort: 0,
+  paymentSitePort: 0,
+  supportSitePort: 0,
+  expertsApiPort: 0,
+  categoriesApiPort: 0,
+};
+
+export function tempDir(prefix = 'heartlore-test-'): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+}
+
+/** Every server on free ports with its own data folder; closed when the test ends. */
+export async function startTestServers(t: TestContext, overrides: Partial<Settings> = {}) {
+  const dataDir = overrides.dataDir ?? tempDir();
+  const running = await startServers({ ...freePorts, dataDir, webDistDir: path.join(dataDir, 'no-dist'), adminToken, ...overrides });
+  let closed = false;
+  const close = async () => {
+    if (!closed) await running.close();
+    closed = true;
+  };
+  t.after(close);
+  const a = running.addresses;
+  const admin = (method: string, route: string, body?: unknown) =>
+    fetch(`${a.backend}/v1/admin${route}`, {
+      method,
+      headers: { authorization: `Bearer ${adminToken}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const postJson = (url: string, body: unknown) =>
+    fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return { ...a, addresses: a, dataDir, close, admin, postJson };
+}
+
+/** Reads server-sent events from a stream until `count` messages arrived. */
+export async function readEvents(url: string, count: number, timeoutMs = 3000): Promise<{ id: string; data: unknown }[]> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const response = await fetch(url, { signal: controller.signal });
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder();
+  const events: { id: string; data: unknown }[] = [];
+  let buffer = '';
+  try {
+    while (events.length < count) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      buffer += decoder.decode(value, { stream: true });
+      let end: number;
+      while ((end = buffer.indexOf('\n\n')) >= 0) {
+        const block = buffer.slice(0, end);
+        buffer = buffer.slice(end + 2);
+        const id = /^id: (.*)$/m.exec(block)?.[1];
+        const data = /^data: (.*)$/m.exec(block)?.[1];
+        if (id && data) events.push({ id, data: JSON.parse(data) });
+      }
+    }
+  } finally {
+    clearTimeout(timer);
+    controller.abort();
+  }
+  return events;
+}
+
+/** A tiny cookie jar for walking the sites like a browser would. */
+export class Browser {
+  private cookies = new Map<string, string>();
+  async go(url: string, init: RequestInit = {}): Promise<Response> {
+    const headers = new Headers(init.headers);
+    const host = new URL(url).hostname;
+    const jar = [...this.cookies].filter(([k]) => k.startsWith(`${host}|`)).map(([k, v]) => `${k.split('|')[1]}=${v}`);
+    if (jar.length) headers.set('cookie', jar.join('; '));
+    const response = await fetch(url, { ...init, headers, redirect: 'manual' });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const [name, ...value] = pair.split('=');
+      if (/Max-Age=0/i.test(line)) this.cookies.delete(`${host}|${name}`);
+      else this.cookies.set(`${host}|${name}`, value.join('='));
+    }
+    return response;
+  }
+  /** Follows redirects and answers the final address and page. */
+  async follow(url: string, init: RequestInit = {}): Promise<{ url: string; status: number; html: string }> {
+    let current = url;
+    let response = await this.go(current, init);
+    for (let hops = 0; response.status >= 300 && response.status < 400 && hops < 10; hops += 1) {
+      current = new URL(response.headers.get('location')!, current).toString();
+      response = await this.go(current);
+    }
+    return { url: current, status: response.status, html: await response.text() };
+  }
+  post(url: string, form: Record<string, string>) {
+    return this.follow(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form).toString(),
+    });
+  }
+}
