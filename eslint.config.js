@@ -21,7 +21,11 @@ const platformOnly = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.data/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-*/*', '.data/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    // TypeScript resolves every import in both the native and the web world (npm run typecheck).
+    rules: { 'import/no-unresolved': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

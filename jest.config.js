@@ -4,7 +4,7 @@ const ports =
 
 function project(displayName, preset) {
   // Watch plugins belong to the top level, not to a project.
-  const { watchPlugins, ...base } = preset; // eslint-disable-line @typescript-eslint/no-unused-vars
+  const { watchPlugins: _watchPlugins, ...base } = preset;
   return {
     ...base,
     displayName,

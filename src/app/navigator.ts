@@ -1,6 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 import type { ParamsOf, RouteName } from './routeNames';
 
 /** The container of the whole app; navigators act through it, so they keep working after their screen has gone. */

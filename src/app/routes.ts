@@ -30,7 +30,6 @@ import PopupScreen from '@/promo/PopupScreen';
 export interface RouteEntry {
   name: RouteName;
   // Each screen is typed for its own route; the table only needs the common shape.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<ScreenProps<any>>;
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AppNavigator } from '@/app/navigator';
 import { AboutContent } from '@/promo/AboutContent';
@@ -30,7 +30,7 @@ export function Header(props: HeaderProps) {
   const backForm = 'displayMenu' in props;
   const [drawerShown, setDrawerShown] = useState(false);
   // Never reset: the first opening slides in from -200, later ones from where the last closing left it.
-  const offset = useRef(new Animated.Value(-200)).current;
+  const offset = useState(() => new Animated.Value(-200))[0];
 
   const openDrawer = () => setDrawerShown(true);
   // Slide in once the overlay is on screen.

@@ -1,9 +1,9 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated } from 'react-native';
 
 /** Shrinks on press and grows back on release, each over `durationMs`; the caller's action runs on release. */
 export function usePressScale(durationMs: number) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const scale = useState(() => new Animated.Value(1))[0];
   const to = (toValue: number) =>
     Animated.timing(scale, { toValue, duration: durationMs, useNativeDriver: false }).start();
   return {
