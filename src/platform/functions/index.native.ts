@@ -1,6 +1,12 @@
+import { requestJson } from '@/platform/backend/http';
 import type { Functions } from './types';
-import { unavailable } from '../unavailable';
 
 export const functions: Functions = {
-  call: () => unavailable('backend functions'),
+  async call(name, data) {
+    const answer = await requestJson<{ result?: unknown }>(`/v1/functions/${encodeURIComponent(name)}`, {
+      method: 'POST',
+      body: { data },
+    });
+    return answer.result;
+  },
 };

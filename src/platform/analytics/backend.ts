@@ -1,0 +1,15 @@
+import { debugLog } from '@/common/debugLog';
+import { requestJson } from '@/platform/backend/http';
+import { getInstallationId } from '@/platform/backend/installation';
+import { store } from '@/platform/store';
+import { createAnalyticsQueue } from './queue';
+
+/** The app's analytics on the hosted backend (both platforms). */
+export function createBackendAnalytics() {
+  return createAnalyticsQueue({
+    store,
+    log: debugLog,
+    installationId: () => getInstallationId(store),
+    send: (batch) => requestJson('/v1/analytics/events', { method: 'POST', body: batch }),
+  });
+}
