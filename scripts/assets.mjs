@@ -148,29 +148,49 @@ function prepareSvg(text, defs, w, h, name) {
   return text.replace(open[0], `${tag}\n${defs}`);
 }
 
+// Largest difference, 0-255, between two renderings seen at 1/16 of their size
+// (on mid grey, so transparency counts too): catches a palette that turned a
+// soft gradient into visible patches, not the fine dither that hides the steps.
+async function patchError(sharp, a, b) {
+  const look = (buf, w) => sharp(buf).flatten({ background: '#808080' }).resize({ width: w }).raw().toBuffer();
+  const width = Math.max(8, Math.round((await sharp(a).metadata()).width / 16));
+  const [x, y] = await Promise.all([look(a, width), look(b, width)]);
+  let worst = 0;
+  for (let i = 0; i < x.length; i++) worst = Math.max(worst, Math.abs(x[i] - y[i]));
+  return worst;
+}
+
+// A 256-colour palette (fully dithered, so pale gradients do not band) is used
+// when it is smaller and looks the same; smooth gradients often compress
+// better in full colour, and tiny icons always stay in full colour.
+async function smallestFaithfulPng(sharp, raw, tiny) {
+  const full = await sharp(raw).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+  if (tiny) return full;
+  const palette = await sharp(raw).png({ palette: true, quality: 95, effort: 10, compressionLevel: 9, dither: 1 }).toBuffer();
+  if (palette.length >= full.length) return full;
+  return (await patchError(sharp, raw, palette)) <= 8 ? palette : full;
+}
+
 async function render(sharp, defs, pic) {
   const base = pic.out.split('/').pop().replace(/\.(png|jpg)$/, '');
   const srcName = pic.src ?? base;
   const file = join(src, `${srcName}.svg`);
   const svg = prepareSvg(readFileSync(file, 'utf8'), defs, pic.w, pic.h, srcName);
-  let img = sharp(Buffer.from(svg), { density: 72 });
-  const meta = await img.metadata();
+  const rendered = sharp(Buffer.from(svg), { density: 72 });
+  const meta = await rendered.metadata();
   if (meta.width !== pic.w || meta.height !== pic.h) {
     throw new Error(`${srcName}: rendered ${meta.width}x${meta.height}, wanted ${pic.w}x${pic.h}`);
   }
+  const raw = await rendered.png({ compressionLevel: 0 }).toBuffer();
+  let bytes;
   if (pic.out.endsWith('.jpg')) {
-    img = img.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' });
-  } else if (pic.w * pic.h <= 64 * 64 || pic.lossless) {
-    // Tiny icons: exact colours matter more than bytes.
-    img = img.png({ compressionLevel: 9, adaptiveFiltering: true });
+    bytes = await sharp(raw).flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer();
   } else {
-    // 256 colours are plenty for flat shapes; full dithering hides the steps
-    // of the wide, pale gradients.
-    img = img.png({ palette: true, quality: 95, effort: 10, compressionLevel: 9, dither: 1 });
+    bytes = await smallestFaithfulPng(sharp, raw, pic.w * pic.h <= 64 * 64);
   }
   const out = join(root, pic.out);
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, await img.toBuffer());
+  writeFileSync(out, bytes);
   return statSync(out).size;
 }
 
