@@ -2,7 +2,7 @@ import { PortInUseError, startServers } from './index';
 import { tokenFilePath } from './adminToken';
 import { settingsFromEnv } from './settings';
 
-async function main() {
+export async function main() {
   let settings;
   try {
     settings = settingsFromEnv();
@@ -57,7 +57,11 @@ async function main() {
   process.on('SIGTERM', () => stop('SIGTERM'));
 }
 
-main().catch((error) => {
-  console.error('Heartlore stand-ins failed to start:', error);
-  process.exit(1);
-});
+export function runMain() {
+  main().catch((error) => {
+    console.error('Heartlore stand-ins failed to start:', error);
+    process.exit(1);
+  });
+}
+
+if (require.main === module) runMain();

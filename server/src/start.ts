@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { runMain } from './main';
 import { staleReason } from './staleness';
 
 // npm start: bring the browser export up to date, then run every server in this process.
@@ -21,4 +22,4 @@ if (reason) {
   console.log('The browser export in dist is up to date.');
 }
 process.env.WEB_DIST_DIR ??= dist;
-require('./main');
+runMain();

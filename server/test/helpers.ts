@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
 import { startServers, type Settings } from '../src/index';
+import type { Bases } from '../src/settings';
 
 export const adminToken = 'test-admin-token-0123456789';
 
@@ -29,7 +30,7 @@ export async function startTestServers(t: TestContext, overrides: Partial<Settin
     closed = true;
   };
   t.after(close);
-  const a = running.addresses;
+  const a = running.addresses as unknown as Bases;
   const admin = (method: string, route: string, body?: unknown) =>
     fetch(`${a.backend}/v1/admin${route}`, {
       method,

@@ -1,9 +1,159 @@
-import type { Messaging } from './types';
-import { unavailable } from '../unavailable';
+import { buildSettings } from '@/common/config';
+import { debugLog } from '@/common/debugLog';
+import { requestJson } from '@/platform/backend/http';
+import { store as defaultStore } from '@/platform/store';
+import type { KeyValueStore } from '@/platform/store/types';
+import type { Messaging, RemoteMessage } from './types';
 
-export const messaging: Messaging = {
-  hasPermission: async () => false,
-  requestPermission: () => unavailable('cloud messaging'),
-  getToken: () => unavailable('cloud messaging'),
-  onMessage: () => () => {},
-};
+export const messagingTokenKey = '__messaging_token';
+
+interface EventSourceLike {
+  readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: string }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  close(): void;
+}
+
+interface NotificationApi {
+  permission: string;
+  requestPermission(): Promise<string>;
+}
+
+export interface WebMessagingDeps {
+  store: KeyValueStore;
+  requestToken(): Promise<string>;
+  streamUrl(token: string): string;
+  EventSource?: new (url: string) => EventSourceLike;
+  Notification?: NotificationApi;
+  reconnectDelaysMs?: number[];
+}
+
+const CLOSED = 2;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** The stream sends `{notificationId, title, subtitle, body, data}`; anything else is made to fit. */
+export function toRemoteMessage(raw: unknown): RemoteMessage | null {
+  if (!raw || typeof raw !== 'object') return null;
+  const m = raw as Record<string, unknown>;
+  const data: Record<string, string> = {};
+  if (m.data && typeof m.data === 'object') {
+    for (const [k, v] of Object.entries(m.data as Record<string, unknown>)) data[k] = text(v);
+  }
+  return { notificationId: text(m.notificationId), title: text(m.title), subtitle: text(m.subtitle), body: text(m.body), data };
+}
+
+/** Browser messaging: the Notification permission, a device token from the backend, messages from its event stream. */
+export function createWebMessaging(deps: WebMessagingDeps): Messaging {
+  const delays = deps.reconnectDelaysMs ?? [1000, 2000, 5000, 10_000, 30_000];
+  const listeners = new Set<(message: RemoteMessage) => void>();
+  let tokenPromise: Promise<string> | null = null;
+  let source: EventSourceLike | null = null;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let attempts = 0;
+
+  function getToken(): Promise<string> {
+    tokenPromise ??= (async () => {
+      const kept = await deps.store.getItem(messagingTokenKey);
+      if (kept) return kept;
+      const token = await deps.requestToken();
+      await deps.store.setItem(messagingTokenKey, token);
+      return token;
+    })().catch((error) => {
+      tokenPromise = null;
+      throw error;
+    });
+    return tokenPromise;
+  }
+
+  function retryLater() {
+    if (retryTimer !== null || listeners.size === 0) return;
+    const wait = delays[Math.min(attempts, delays.length - 1)];
+    attempts += 1;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      connect();
+    }, wait);
+  }
+
+  function connect() {
+    if (source || listeners.size === 0) return;
+    const Source = deps.EventSource;
+    if (!Source) {
+      debugLog('Messaging: this browser has no EventSource; pushed messages will not arrive');
+      return;
+    }
+    getToken().then(
+      (token) => {
+        if (source || listeners.size === 0) return;
+        const stream = new Source(deps.streamUrl(token));
+        source = stream;
+        stream.onopen = () => {
+          attempts = 0;
+        };
+        stream.onmessage = (event) => {
+          let message: RemoteMessage | null = null;
+          try {
+            message = toRemoteMessage(JSON.parse(event.data));
+          } catch (error) {
+            debugLog('Messaging: a pushed message was not JSON:', error);
+          }
+          if (message) for (const listener of [...listeners]) listener(message);
+        };
+        // The browser retries a dropped stream by itself; once it gives up (CLOSED) we open a new one.
+        stream.onerror = () => {
+          if (stream.readyState !== CLOSED) return;
+          stream.close();
+          if (source === stream) source = null;
+          retryLater();
+        };
+      },
+      (error) => {
+        debugLog('Messaging: no device token yet:', error);
+        retryLater();
+      },
+    );
+  }
+
+  return {
+    async hasPermission() {
+      return deps.Notification?.permission === 'granted';
+    },
+    async requestPermission() {
+      if (!deps.Notification) throw new Error('notifications are not supported by this browser');
+      const answer = await deps.Notification.requestPermission();
+      if (answer !== 'granted') throw new Error(`notification permission ${answer}`);
+    },
+    getToken,
+    onMessage(listener) {
+      listeners.add(listener);
+      connect();
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) {
+          source?.close();
+          source = null;
+          if (retryTimer !== null) clearTimeout(retryTimer);
+          retryTimer = null;
+        }
+      };
+    },
+  };
+}
+
+const browser = globalThis as unknown as { EventSource?: WebMessagingDeps['EventSource']; Notification?: NotificationApi };
+
+export const messaging: Messaging = createWebMessaging({
+  store: defaultStore,
+  requestToken: async () => {
+    const answer = await requestJson<{ token?: unknown }>('/v1/messaging/tokens', { method: 'POST', body: {} });
+    if (typeof answer.token !== 'string' || !answer.token) throw new Error('backend gave no device token');
+    return answer.token;
+  },
+  streamUrl: (token) => `${buildSettings.backendUrl}/v1/messaging/stream?token=${encodeURIComponent(token)}`,
+  EventSource: browser.EventSource,
+  Notification: browser.Notification,
+});

@@ -1,0 +1,143 @@
+import { FakeStore } from '@/platform/store/fake';
+import type { RemoteMessage } from './types';
+import { createWebMessaging, messagingTokenKey, type WebMessagingDeps } from './index.web';
+
+/** Stands in for the browser's EventSource; tests push messages and errors through it. */
+class FakeEventSource {
+  static opened: FakeEventSource[] = [];
+  readyState = 0;
+  onopen: ((event: unknown) => void) | null = null;
+  onmessage: ((event: { data: string }) => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+  closed = false;
+  constructor(readonly url: string) {
+    FakeEventSource.opened.push(this);
+  }
+  open() {
+    this.readyState = 1;
+    this.onopen?.({});
+  }
+  emit(data: unknown) {
+    this.onmessage?.({ data: typeof data === 'string' ? data : JSON.stringify(data) });
+  }
+  fail(readyState: 0 | 2) {
+    this.readyState = readyState;
+    this.onerror?.({});
+  }
+  close() {
+    this.closed = true;
+    this.readyState = 2;
+  }
+}
+
+function setup(overrides: Partial<WebMessagingDeps> = {}) {
+  const store = new FakeStore();
+  const requestToken = jest.fn(async () => 'token-from-backend-0001');
+  const messaging = createWebMessaging({
+    store,
+    requestToken,
+    streamUrl: (token) => `http://backend/v1/messaging/stream?token=${token}`,
+    EventSource: FakeEventSource,
+    reconnectDelaysMs: [1000, 5000],
+    ...overrides,
+  });
+  return { store, requestToken, messaging };
+}
+
+const flush = () => jest.advanceTimersByTimeAsync(0);
+
+describe('browser messaging', () => {
+  beforeEach(() => {
+    FakeEventSource.opened = [];
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('gets a device token once from the backend and keeps it in the store', async () => {
+    const { store, requestToken, messaging } = setup();
+    const [a, b] = await Promise.all([messaging.getToken(), messaging.getToken()]);
+    expect(a).toBe('token-from-backend-0001');
+    expect(b).toBe(a);
+    expect(requestToken).toHaveBeenCalledTimes(1);
+    expect(store.data.get(messagingTokenKey)).toBe(a);
+
+    const again = setup();
+    again.store.data.set(messagingTokenKey, 'kept-token-000000001');
+    await expect(again.messaging.getToken()).resolves.toBe('kept-token-000000001');
+    expect(again.requestToken).not.toHaveBeenCalled();
+  });
+
+  it('asks the backend again after a failed token request', async () => {
+    const requestToken = jest.fn().mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValue('second-try-token-0001');
+    const { messaging } = setup({ requestToken });
+    await expect(messaging.getToken()).rejects.toThrow('Network request failed');
+    await expect(messaging.getToken()).resolves.toBe('second-try-token-0001');
+  });
+
+  it('hands every pushed message to the listeners in the app’s message shape', async () => {
+    const { messaging } = setup();
+    const received: RemoteMessage[] = [];
+    messaging.onMessage((m) => received.push(m));
+    await flush();
+    const [stream] = FakeEventSource.opened;
+    expect(stream.url).toBe('http://backend/v1/messaging/stream?token=token-from-backend-0001');
+    stream.open();
+    stream.emit({ notificationId: 'push_1', title: 'Heartlore', subtitle: '', body: '70% off', data: { type: 'promo', banid: '2218765', rate: '70' } });
+    stream.emit({ notificationId: 'push_2', title: 'x', data: { rate: 5 } });
+    stream.emit('not json');
+    expect(received).toEqual([
+      { notificationId: 'push_1', title: 'Heartlore', subtitle: '', body: '70% off', data: { type: 'promo', banid: '2218765', rate: '70' } },
+      { notificationId: 'push_2', title: 'x', subtitle: '', body: '', data: { rate: '5' } },
+    ]);
+  });
+
+  it('opens a new stream after the browser gives up on a dropped one, with growing waits', async () => {
+    const { messaging } = setup();
+    const received: string[] = [];
+    messaging.onMessage((m) => received.push(m.notificationId));
+    await flush();
+    FakeEventSource.opened[0].fail(0);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(FakeEventSource.opened).toHaveLength(1);
+
+    FakeEventSource.opened[0].fail(2);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(FakeEventSource.opened).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(FakeEventSource.opened).toHaveLength(2);
+    FakeEventSource.opened[1].fail(2);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(FakeEventSource.opened).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    const third = FakeEventSource.opened[2];
+    third.open();
+    third.emit({ notificationId: 'after-reconnect', data: {} });
+    expect(received).toEqual(['after-reconnect']);
+  });
+
+  it('closes the stream when the last listener leaves', async () => {
+    const { messaging } = setup();
+    const stop = messaging.onMessage(() => {});
+    await flush();
+    stop();
+    expect(FakeEventSource.opened[0].closed).toBe(true);
+  });
+
+  it.each([
+    ['granted', true],
+    ['default', false],
+    ['denied', false],
+  ])('reports the %s browser permission', async (permission, permitted) => {
+    const { messaging } = setup({ Notification: { permission, requestPermission: async () => permission } });
+    await expect(messaging.hasPermission()).resolves.toBe(permitted);
+    const request = messaging.requestPermission();
+    if (permitted) await expect(request).resolves.toBeUndefined();
+    else await expect(request).rejects.toThrow(`notification permission ${permission}`);
+  });
+
+  it('reports no permission where the browser has no notifications', async () => {
+    const { messaging } = setup({ Notification: undefined });
+    await expect(messaging.hasPermission()).resolves.toBe(false);
+    await expect(messaging.requestPermission()).rejects.toThrow('not supported');
+  });
+});
