@@ -181,7 +181,9 @@ async function render(sharp, defs, pic) {
   if (meta.width !== pic.w || meta.height !== pic.h) {
     throw new Error(`${srcName}: rendered ${meta.width}x${meta.height}, wanted ${pic.w}x${pic.h}`);
   }
-  const raw = await rendered.png({ compressionLevel: 0 }).toBuffer();
+  let raw = await rendered.png({ compressionLevel: 0 }).toBuffer();
+  // Opaque pictures carry no alpha channel: smaller, and the iOS app icon must have none.
+  if ((await sharp(raw).stats()).isOpaque) raw = await sharp(raw).removeAlpha().png({ compressionLevel: 0 }).toBuffer();
   let bytes;
   if (pic.out.endsWith('.jpg')) {
     bytes = await sharp(raw).flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer();
