@@ -1,4 +1,52 @@
-import { temporaryScreen } from '@/app/TemporaryScreen';
+import React, { useEffect, useRef } from 'react';
+import type { ScreenProps } from '@/app/screenTypes';
+import { debugLog } from '@/common/debugLog';
+import { images } from '@/common/images';
+import { refreshRemoteParams } from '@/common/remoteConfigService';
+import { storeItem } from '@/common/storage';
+import { isIOS } from '@/platform/os';
+import { cheatingDestination } from './questionnaireRoutes';
+import type { CachedRemoteParams } from './resultLevels';
+import { AnswerButton, QuestionnaireLayout } from './QuestionnaireLayout';
+import { retrieveRemoteParams } from './storedReads';
 
-// Temporary: this route's screen is built by a later issue.
-export default temporaryScreen('CheatingStep2');
+const READ_DELAY_MS = 500;
+
+export default function CheatingStep2Screen({ navigator }: ScreenProps<'CheatingStep2'>) {
+  // iOS only; absent until read.
+  const params = useRef<CachedRemoteParams | undefined>(undefined);
+
+  useEffect(() => {
+    refreshRemoteParams();
+    setTimeout(() => {
+      if (!isIOS) return;
+      retrieveRemoteParams().then(
+        (map) => {
+          params.current = map;
+        },
+        (error: unknown) => debugLog(`Failed to retrieve iosRemoteParams: ${String(error)}`),
+      );
+    }, READ_DELAY_MS);
+  }, []);
+
+  // Both answers lead on the same way; neither is logged.
+  const gotoNextScreen = () => {
+    const go = () => {
+      const next = cheatingDestination(isIOS, params.current);
+      if (next?.route === 'ArticlesScreen') navigator.navigate('ArticlesScreen', next.params);
+      else if (next?.route === 'FindMyAdvisor') navigator.navigate('FindMyAdvisor');
+    };
+    void storeItem('source', 'Cheating').then(go, go);
+  };
+  return (
+    <QuestionnaireLayout
+      navigator={navigator}
+      heading="OK, Have You Ever Talked About This with Someone Before?"
+      picture={images.db_step2}
+      pictureHeight={33}
+    >
+      <AnswerButton title="Yes" onPress={gotoNextScreen} />
+      <AnswerButton title="No" onPress={gotoNextScreen} />
+    </QuestionnaireLayout>
+  );
+}

@@ -1,4 +1,33 @@
-import { temporaryScreen } from '@/app/TemporaryScreen';
+import React from 'react';
+import type { ScreenProps } from '@/app/screenTypes';
+import { logEvent } from '@/common/analytics';
+import { images } from '@/common/images';
+import { AnswerButton, QuestionnaireLayout } from './QuestionnaireLayout';
 
-// Temporary: this route's screen is built by a later issue.
-export default temporaryScreen('DBStep1');
+type DivorceAnswer = 'During' | 'After' | 'Before';
+
+const EVENTS: Record<DivorceAnswer, string> = {
+  During: 'During_Divorce',
+  After: 'After_Divorce',
+  Before: 'Before_Divorce',
+};
+
+export default function DBStep1Screen({ navigator }: ScreenProps<'DBStep1'>) {
+  const gotoNextScreen = (answer: DivorceAnswer) => {
+    logEvent(EVENTS[answer]);
+    navigator.navigate('DBStep2');
+  };
+  return (
+    <QuestionnaireLayout
+      navigator={navigator}
+      heading="Divorce & Breakups Are a Sensitive Situation"
+      line="Are you DURING / AFTER / BEFORE a breakup or divorce?"
+      picture={images.db_step1}
+      pictureHeight={30}
+    >
+      {(['During', 'After', 'Before'] as const).map((answer) => (
+        <AnswerButton key={answer} title={answer} onPress={() => gotoNextScreen(answer)} />
+      ))}
+    </QuestionnaireLayout>
+  );
+}

@@ -1,4 +1,24 @@
-import { temporaryScreen } from '@/app/TemporaryScreen';
+import React, { useEffect } from 'react';
+import type { ScreenProps } from '@/app/screenTypes';
+import { images } from '@/common/images';
+import { refreshRemoteParams } from '@/common/remoteConfigService';
+import { storeItem } from '@/common/storage';
+import { AnswerButton, QuestionnaireLayout } from './QuestionnaireLayout';
 
-// Temporary: this route's screen is built by a later issue.
-export default temporaryScreen('DBStep2');
+export default function DBStep2Screen({ navigator }: ScreenProps<'DBStep2'>) {
+  useEffect(() => {
+    refreshRemoteParams();
+  }, []);
+
+  // Both answers lead on the same way; neither is logged.
+  const gotoNextScreen = () => {
+    const go = () => navigator.navigate('FindMyAdvisor');
+    void storeItem('source', 'DivorceBreakup').then(go, go);
+  };
+  return (
+    <QuestionnaireLayout navigator={navigator} heading="OK, Have You Received Help Before?" picture={images.db_step2} pictureHeight={33}>
+      <AnswerButton title="Yes" onPress={gotoNextScreen} />
+      <AnswerButton title="No" onPress={gotoNextScreen} />
+    </QuestionnaireLayout>
+  );
+}

@@ -1,4 +1,38 @@
-import { temporaryScreen } from '@/app/TemporaryScreen';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ScreenProps } from '@/app/screenTypes';
+import { logEvent } from '@/common/analytics';
+import { TextButton } from '@/common/controls';
+import { debugLog } from '@/common/debugLog';
+import { images } from '@/common/images';
+import { hp, wp } from '@/common/layout';
+import { QuestionnaireLayout } from './QuestionnaireLayout';
+import { retrieveOrFail } from './storedReads';
 
-// Temporary: this route's screen is built by a later issue.
-export default temporaryScreen('GetTips');
+export default function GetTipsScreen({ navigator }: ScreenProps<'GetTips'>) {
+  // The topic that brought the user here, as read when the screen was first shown.
+  const source = useRef<unknown>(undefined);
+
+  useEffect(() => {
+    retrieveOrFail<unknown>('source').then(
+      (value) => {
+        source.current = value;
+      },
+      (error: unknown) => debugLog(`GetTips: Failed to retrieve getTips_source: ${String(error)}`),
+    );
+  }, []);
+
+  const gotoNextScreen = () => {
+    if (source.current === 'SingleDating') logEvent('Dating_CTA');
+    navigator.navigate('FindMyAdvisor');
+  };
+  return (
+    <QuestionnaireLayout navigator={navigator} heading="Ready to Get the Best Love & Relationship Tips?" picture={images.get_tips} pictureHeight={40}>
+      <TextButton title="Take Me to a Love Psychic" style={styles.button} onPress={gotoNextScreen} />
+    </QuestionnaireLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: wp(90), height: hp(7) },
+});

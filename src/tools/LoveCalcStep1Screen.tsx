@@ -1,4 +1,86 @@
-import { temporaryScreen } from '@/app/TemporaryScreen';
+import React, { useRef, useState } from 'react';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import type { ScreenProps } from '@/app/screenTypes';
+import { logEvent } from '@/common/analytics';
+import { appConstants } from '@/common/constants';
+import { TextButton } from '@/common/controls';
+import { images } from '@/common/images';
+import { hp, responsiveFont, wp } from '@/common/layout';
+import { storeItem } from '@/common/storage';
+import { colors, fonts, regularFont } from '@/common/theme';
+import { alert } from '@/platform/alert';
+import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
+import { UnderlinedTextInput } from './UnderlinedTextInput';
 
-// Temporary: this route's screen is built by a later issue.
-export default temporaryScreen('LoveCalc_Step1');
+export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc_Step1'>) {
+  const [userName, setUserName] = useState('');
+  const [partnerName, setPartnerName] = useState('');
+  const userNameField = useRef<TextInput>(null);
+  const partnerNameField = useRef<TextInput>(null);
+
+  const gotoNextScreen = () => {
+    // Only an empty field is refused; a name of spaces is a name. The first empty field is reported.
+    if (userName.length === 0) {
+      alert.show(appConstants.appTitle, 'Please enter your name.');
+      userNameField.current?.focus();
+      return;
+    }
+    if (partnerName.length === 0) {
+      alert.show(appConstants.appTitle, "Please enter your loved one's name.");
+      partnerNameField.current?.focus();
+      return;
+    }
+    // A new run: the record without any earlier score.
+    void storeItem('user', { userName, partnerName });
+    const go = () => {
+      logEvent('Start_Tool');
+      navigator.navigate('LoveCalc_Step2');
+    };
+    void storeItem('questionsDisplayed', []).then(go, go);
+  };
+
+  return (
+    <ToolPage navigator={navigator} title={LOVE_CALCULATOR_TITLE}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.body}>
+          <View style={styles.texts}>
+            <Text style={styles.title} accessibilityRole="header">
+              Hi! Let&apos;s Get Started!
+            </Text>
+            <Text style={styles.subtitle}>What is your + your loved one&apos;s name?</Text>
+          </View>
+          <UnderlinedTextInput
+            inputRef={userNameField}
+            placeholder="Your name"
+            value={userName}
+            onChangeText={setUserName}
+            placeholderTextColor={colors.grey}
+            style={styles.field}
+            testID="user-name"
+          />
+          <UnderlinedTextInput
+            inputRef={partnerNameField}
+            placeholder="Your loved one's name"
+            value={partnerName}
+            onChangeText={setPartnerName}
+            placeholderTextColor={colors.grey}
+            style={styles.field}
+            testID="partner-name"
+          />
+          <Image source={images.lc_step1} style={styles.picture} resizeMode="contain" accessibilityElementsHidden importantForAccessibility="no" />
+          <TextButton title="Next" style={styles.button} onPress={gotoNextScreen} />
+        </View>
+      </TouchableWithoutFeedback>
+    </ToolPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  texts: { alignItems: 'center', paddingHorizontal: wp(5) },
+  title: { fontFamily: fonts.bold, fontSize: responsiveFont(3.4), color: colors.black, textAlign: 'center' },
+  subtitle: { fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center', marginTop: hp(1) },
+  field: { width: wp(90) },
+  picture: { width: wp(100), height: hp(40) },
+  button: { width: wp(90), height: hp(7) },
+});

@@ -1,4 +1,46 @@
-import { temporaryScreen } from '@/app/TemporaryScreen';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '@/app/screenTypes';
+import { TextButton } from '@/common/controls';
+import { debugLog } from '@/common/debugLog';
+import { images } from '@/common/images';
+import { hp, responsiveFont, wp } from '@/common/layout';
+import { retrieveItem } from '@/common/storage';
+import { colors, fonts } from '@/common/theme';
+import { isRecord, nameOf } from './storedReads';
+import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 
-// Temporary: this route's screen is built by a later issue.
-export default temporaryScreen('LoveCalc_Step3');
+export default function LoveCalcStep3Screen({ navigator }: ScreenProps<'LoveCalc_Step3'>) {
+  const [title, setTitle] = useState('');
+
+  useEffect(() => {
+    void retrieveItem('user').then((user) => {
+      if (!isRecord(user)) {
+        debugLog('LCStep3: Failed to retrieve user');
+        return;
+      }
+      setTitle(`${nameOf(user.userName)}, It's Time to Reveal Your Match!`);
+    });
+  }, []);
+
+  const gotoNextScreen = () => navigator.navigate('LCResult');
+
+  return (
+    <ToolPage navigator={navigator} title={LOVE_CALCULATOR_TITLE}>
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header" testID="lc-reveal-title">
+          {title}
+        </Text>
+        <Image source={images.lc_step3} style={styles.picture} resizeMode="contain" accessibilityElementsHidden importantForAccessibility="no" />
+        <TextButton title="Take Me to the Results" style={styles.button} onPress={gotoNextScreen} />
+      </View>
+    </ToolPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  title: { fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.black, textAlign: 'center', paddingHorizontal: wp(6), minHeight: hp(10) },
+  picture: { width: wp(100), height: hp(40) },
+  button: { width: wp(90), height: hp(7) },
+});

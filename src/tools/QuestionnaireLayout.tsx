@@ -1,0 +1,56 @@
+import React from 'react';
+import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import type { AppNavigator } from '@/app/navigator';
+import { GradientTextButton } from '@/common/controls';
+import { hp, wp } from '@/common/layout';
+import { colors, fonts, regularFont } from '@/common/theme';
+import { ToolPage } from './ToolPage';
+
+interface QuestionnaireLayoutProps {
+  navigator: AppNavigator;
+  heading: string;
+  line?: string;
+  picture: ImageSourcePropType;
+  /** Share of the window height, in percent. */
+  pictureHeight: number;
+  children: React.ReactNode;
+}
+
+/** The situation questionnaires' common screen: heading, optional line, a full-width picture, buttons below. */
+export function QuestionnaireLayout({ navigator, heading, line, picture, pictureHeight, children }: QuestionnaireLayoutProps) {
+  return (
+    <ToolPage navigator={navigator}>
+      <View style={styles.body}>
+        <View style={styles.texts}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {heading}
+          </Text>
+          {line ? <Text style={styles.line}>{line}</Text> : null}
+        </View>
+        <Image
+          source={picture}
+          style={[styles.picture, { height: hp(pictureHeight) }]}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <View style={styles.buttons}>{children}</View>
+      </View>
+    </ToolPage>
+  );
+}
+
+/** One answer of a questionnaire: the white button with the gradient title. */
+export function AnswerButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return <GradientTextButton title={title} style={styles.answer} onPress={onPress} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  texts: { alignItems: 'center', paddingHorizontal: wp(5), marginTop: hp(2) },
+  heading: { fontFamily: fonts.bold, fontSize: 27, color: colors.black, textAlign: 'center' },
+  line: { fontFamily: regularFont, fontSize: 16, color: colors.black, textAlign: 'center', marginTop: hp(1.5) },
+  picture: { width: wp(100) },
+  buttons: { alignItems: 'center', marginBottom: hp(4) },
+  answer: { width: wp(85), marginTop: hp(2) },
+});
