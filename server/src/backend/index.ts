@@ -21,7 +21,8 @@ function registerFaultsAdmin(app: FastifyInstance, ctx: Context) {
             faults: {
               type: 'object',
               properties: Object.fromEntries(faultInterfaces.map((name) => [name, { type: 'string', enum: faultModes }])),
-              additionalProperties: false,
+              // A misspelt interface is an error, not a field to drop.
+              propertyNames: { enum: faultInterfaces },
             },
             slowMs: { type: 'integer', minimum: 0, maximum: 120000 },
           },

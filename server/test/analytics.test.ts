@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { createAnalyticsQueue, type QueuedEvent } from '../../src/platform/analytics/queue';
+import { delay } from '../src/http';
+import { startTestServers } from './helpers';
+
+class MemoryStore {
+  data = new Map<string, string>();
+  async getItem(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.data.delete(key);
+  }
+}
+
+type Events = { events: { name: string; clientId: string | null; installationId: string; at: string }[] };
+
+describe('analytics events', () => {
+  it('stores a resent batch once and keeps the order of logging', async (t) => {
+    const s = await startTestServers(t);
+    const batch = {
+      installationId: 'inst-a',
+      events: [
+        { id: 'e1', name: 'OnBoarding_Start', at: '2026-01-01T10:00:00.000Z' },
+        { id: 'e2', name: 'Start_Tool', at: 1767261601000 },
+      ],
+    };
+    const first = await (await s.postJson(`${s.backend}/v1/analytics/events`, batch)).json();
+    assert.deepEqual(first, { accepted: 2, duplicates: 0 });
+    await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'inst-b', events: [{ id: 'e1', name: 'Cheating' }] });
+    const again = await (
+      await s.postJson(`${s.backend}/v1/analytics/events`, { ...batch, events: [...batch.events, { id: 'e3', name: 'Purchase' }] })
+    ).json();
+    assert.deepEqual(again, { accepted: 1, duplicates: 2 });
+
+    const all = (await (await s.admin('GET', '/events')).json()) as Events;
+    assert.deepEqual(
+      all.events.map((e) => [e.installationId, e.name, e.at]),
+      [
+        ['inst-a', 'OnBoarding_Start', '2026-01-01T10:00:00.000Z'],
+        ['inst-a', 'Start_Tool', '2026-01-01T10:00:01.000Z'],
+        ['inst-b', 'Cheating', all.events[2].at],
+        ['inst-a', 'Purchase', all.events[3].at],
+      ],
+    );
+    const byInstallation = (await (await s.admin('GET', '/events?installation=inst-b')).json()) as Events;
+    assert.deepEqual(byInstallation.events.map((e) => e.name), ['Cheating']);
+    const byName = (await (await s.admin('GET', '/events?name=Start_Tool')).json()) as Events;
+    assert.deepEqual(byName.events.map((e) => e.clientId), ['e2']);
+  });
+
+  it('gets every event of a failed batch from the app queue later, none lost or doubled', async (t) => {
+    const s = await startTestServers(t);
+    const store = new MemoryStore();
+    const attempts: string[] = [];
+    // First try: the network is down. Second: the batch arrives but the answer is lost. Then all is well.
+    const send = async (batch: { installationId: string; events: QueuedEvent[] }) => {
+      const attempt = attempts.length;
+      attempts.push(batch.events.map((e) => e.name).join(','));
+      if (attempt === 0) throw new TypeError('Network request failed');
+      const response = await s.postJson(`${s.backend}/v1/analytics/events`, batch);
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      if (attempt === 1) throw new TypeError('Network request failed');
+    };
+    const options = { store, send, installationId: async () => 'inst-app', log: () => {}, debounceMs: 5, retryDelaysMs: [20] };
+    const run1 = createAnalyticsQueue(options);
+    for (const name of ['OnBoarding_Start', 'Start_Tool', 'Take_Me_Results_Tool']) await run1.logEvent(name);
+    while (attempts.length < 2) await delay(5);
+
+    // The app is reloaded before the next try: the new run finds the queue in the store.
+    const run2 = createAnalyticsQueue(options);
+    await run2.logEvent('Results_High_CTA');
+    const busy = async () => (await run1.pending()).length + (await run2.pending()).length > 0;
+    for (let i = 0; i < 200 && (await busy()); i += 1) await delay(10);
+    assert.deepEqual(await run2.pending(), []);
+    assert.deepEqual(await run1.pending(), []);
+
+    const { events } = (await (await s.admin('GET', '/events?installation=inst-app')).json()) as Events;
+    assert.deepEqual(
+      events.map((e) => e.name),
+      ['OnBoarding_Start', 'Start_Tool', 'Take_Me_Results_Tool', 'Results_High_CTA'],
+    );
+    assert.ok(attempts.length >= 3);
+  });
+});
