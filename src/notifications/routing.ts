@@ -1,0 +1,71 @@
+import type { ParamsOf, RouteName } from '@/app/routeNames';
+
+/** The data fields of a notification, all texts; a missing field counts as empty. */
+export type NotificationData = Record<string, string>;
+
+/** Which of the routing cases a tapped notification falls under; the first that applies decides. */
+export type NotificationCase = 'preRegistration' | 'discount' | 'promoPage' | 'deepLink' | 'scheduled';
+
+/** The planned notification that leads to the live-session pre-registration, whatever the schedule file says. */
+export const PRE_REGISTRATION_NOTIFICATION_ID = 'notification_0';
+
+const field = (data: NotificationData | null | undefined, name: string): string => {
+  const value = data?.[name];
+  return typeof value === 'string' ? value : '';
+};
+
+export function notificationCase(notificationId: string, data: NotificationData | null | undefined): NotificationCase {
+  if (notificationId === PRE_REGISTRATION_NOTIFICATION_ID) return 'preRegistration';
+  if (field(data, 'type') === 'promo') return 'discount';
+  if (field(data, 'promo_url') !== '') return 'promoPage';
+  if (field(data, 'redirect_to') !== '') return 'deepLink';
+  return 'scheduled';
+}
+
+export const promoUrlOf = (data: NotificationData | null | undefined) => field(data, 'promo_url');
+export const redirectTargetOf = (data: NotificationData | null | undefined) => field(data, 'redirect_to');
+
+/**
+ * A decimal number at the start (after white space) and a finite number for the whole text. Number() also reads
+ * the unsigned 0x, 0o and 0b notations, which parseFloat sees as a leading 0, so those pass too.
+ */
+export function isNumeric(value: unknown): boolean {
+  if (typeof value !== 'string' && typeof value !== 'number') return false;
+  const text = String(value);
+  return !Number.isNaN(parseFloat(text)) && Number.isFinite(Number(text));
+}
+
+/** The discounted list's parameters, or null when `banid` or `rate` is missing or blank. */
+export function discountParams(data: NotificationData | null | undefined): ParamsOf<'PsychicList'> | null {
+  const banid = field(data, 'banid');
+  const rate = field(data, 'rate');
+  if (banid.trim() === '' || rate.trim() === '') return null;
+  return { banId: banid, discountRate: isNumeric(rate) ? rate : 0 };
+}
+
+/** Deep-link targets that need the launch screen's `loginComplete` flag; `psychic_grid` is checked apart. */
+const DEEP_LINK_ROUTES: Record<string, RouteName> = {
+  love_tool: 'LoveCalc_Step1',
+  single_dating: 'GetTips',
+  divorce_breakup: 'DBStep1',
+  cheating: 'CheatingStep1',
+};
+
+export const PSYCHIC_GRID_TARGET = 'psychic_grid';
+
+/** The route of a deep-link target other than `psychic_grid`, or null for a target the app does not know. */
+export function deepLinkRoute(target: string): RouteName | null {
+  return Object.prototype.hasOwnProperty.call(DEEP_LINK_ROUTES, target) ? DEEP_LINK_ROUTES[target] : null;
+}
+
+/**
+ * The link viewer opens only web addresses: http or https and a host name, with no user part (an address like
+ * https://trusted@elsewhere hides where it leads) and no white space or control characters. Promotional addresses
+ * come from outside the app, so `javascript:`, `file:`, `intent:` and the like never load.
+ */
+export function isOpenableAddress(address: unknown): boolean {
+  if (typeof address !== 'string') return false;
+  // eslint-disable-next-line no-control-regex
+  if (/[\s\u0000-\u001f\u007f\\]/.test(address)) return false;
+  return /^https?:\/\/[^/?#@:]+(:\d{1,5})?([/?#].*)?$/i.test(address);
+}
