@@ -65,6 +65,9 @@ export async function readEvents(url: string, count: number, timeoutMs = 3000): 
         if (id && data) events.push({ id, data: JSON.parse(data) });
       }
     }
+  } catch (error) {
+    // Running out of time just ends the reading; what came so far is the answer.
+    if (!controller.signal.aborted) throw error;
   } finally {
     clearTimeout(timer);
     controller.abort();

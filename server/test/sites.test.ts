@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import { Browser, startTestServers } from './helpers';
+
+const account = { name: 'Ada', email: 'ada@example.com', password: 'velvet-moon' };
+const card = { cardName: 'Ada L', cardNumber: '4242 4242 4242 4242', expiry: '12/39', cvv: '123' };
+
+describe('web pages of the service', () => {
+  it('carries the site header, the login elements the app hides and the bridge script', async (t) => {
+    const s = await startTestServers(t);
+    const pages: [string, string[]][] = [
+      [`${s.mobileSite}/pages/registration/sign-up.aspx?BanID=2200167`, ['id="facebookHolder"', 'id="facebook-privacy"', 'id="GoogleConnect"', 'class="or-container"']],
+      [`${s.mobileSite}/pages/registration/online-registration.aspx`, ['id="facebookHolder"', 'id="facebook-privacy"', 'id="GoogleConnect"', 'class="or-container"']],
+      [`${s.mobileSite}/pages/sign-in.aspx?BanID=2200167`, ['id="facebookHolder"', 'id="GoogleConnect"', 'class="or-container"']],
+      [`${s.supportSite}/support/home`, ['<form']],
+      [`${s.mobileSite}/pages/session-selector.aspx?ExpID=210002&banid=2200167&isPhone=True&CatID=210`, ['/pages/session/online/session.aspx?ExpID=210002']],
+    ];
+    for (const [url, marks] of pages) {
+      const response = await fetch(url);
+      assert.equal(response.status, 200, url);
+      const html = await response.text();
+      assert.ok(html.includes('id="ctl00_CpContent_header1_headerWrap"'), url);
+      assert.ok(html.includes(`<script src="${s.app}/webview-bridge.js"></script>`), url);
+      for (const mark of marks) assert.ok(html.includes(mark), `${mark} on ${url}`);
+    }
+  });
+
+  it('signs up, lands on the registration page, and signs in again to the advisors page', async (t) => {
+    const s = await startTestServers(t);
+    const browser = new Browser();
+    const joined = await browser.post(`${s.mobileSite}/pages/registration/sign-up.aspx?BanID=2200167`, account);
+    assert.equal(joined.url, `${s.mobileSite}/pages/Default.aspx?BanID=2200167`);
+    assert.match(joined.html, /Welcome, Ada!/);
+
+    const twice = await new Browser().post(`${s.mobileSite}/pages/registration/sign-up.aspx`, account);
+    assert.match(twice.html, /already exists/);
+
+    const wrong = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx`, { email: account.email, password: 'nope-nope' });
+    assert.match(wrong.url, /\/pages\/sign-in\.aspx$/);
+    assert.match(wrong.html, /The e-mail or password is not right/);
+
+    const back = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx?BanID=2200167`, { email: 'ADA@example.com', password: account.password });
+    assert.equal(back.url, `${s.mobileSite}/pages/MyExperts.aspx?BanID=2200167`);
+    assert.match(back.html, /Your advisors/);
+
+    const db = new Database(path.join(s.dataDir, 'heartlore.sqlite'), { readonly: true });
+    t.after(() => db.close());
+    const stored = db.prepare('SELECT password_hash AS hash FROM accounts').all() as { hash: string }[];
+    assert.equal(stored.length, 1);
+    assert.match(stored[0].hash, /^scrypt\$/);
+    assert.ok(!stored[0].hash.includes(account.password));
+  });
+
+  it('walks a live session: registration, billing on the payment site, the chat, and its end', async (t) => {
+    const s = await startTestServers(t);
+    const { experts } = (await (await fetch(`${s.expertsApi}/experts.svc/1.1/categories/210/json?banner=2200167&count=5`)).json()) as {
+      experts: { contactLive: string }[];
+    };
+    const chatLink = `${experts.find((e) => e.contactLive.trim())!.contactLive}&utm_source=Apps&utm_medium=Webview&utm_campaign=Heartlore&utm_content=Heartlore_Android`;
+    const browser = new Browser();
+
+    const first = await browser.follow(chatLink);
+    assert.ok(first.url.startsWith(`${s.mobileSite}/pages/registration/online-registration.aspx?`), first.url);
+    const registered = await browser.post(first.url, account);
+    assert.ok(registered.url.startsWith(`${s.paymentSite}/billing/add-card.aspx`), registered.url);
+    assert.ok(!registered.url.includes('ticket='), 'the one-use ticket leaves the address');
+    assert.ok(registered.html.includes('class="gpay off"'));
+
+    const refused = await browser.post(registered.url, { ...card, cardNumber: '4242 4242 4242 4241' });
+    assert.match(refused.html, /valid card number/);
+    const billed = await browser.post(registered.url, card);
+    assert.equal(billed.url, chatLink);
+    assert.match(billed.html, /id="startChat"/);
+
+    const chat = await browser.post(billed.url, {});
+    assert.match(chat.url, new RegExp(`^${s.mobileSite}/pages/session/online/chat\\.aspx\\?ChatID=\\d+$`));
+    assert.match(chat.html, /location\.replace\('about:blank'\)/);
+    const answered = await browser.post(chat.url, { text: 'Will he call me?' });
+    assert.match(answered.html, /Will he call me\?/);
+    assert.equal((answered.html.match(/class="bubble advisor"/g) ?? []).length, 2);
+
+    const chatId = new URL(chat.url).searchParams.get('ChatID');
+    const stranger = new Browser();
+    await stranger.post(`${s.mobileSite}/pages/registration/sign-up.aspx`, { ...account, email: 'eve@example.com' });
+    assert.equal((await stranger.go(chat.url)).status, 404);
+    assert.equal((await stranger.go(`${s.mobileSite}/pages/session/online/end-chat.aspx?ChatID=${chatId}`, { method: 'POST' })).status, 404);
+
+    const ended = await browser.go(`${s.mobileSite}/pages/session/online/end-chat.aspx?ChatID=${chatId}`, { method: 'POST' });
+    assert.equal(ended.status, 204);
+    assert.match((await browser.follow(chat.url)).html, /This chat has ended/);
+
+    const db = new Database(path.join(s.dataDir, 'heartlore.sqlite'), { readonly: true });
+    t.after(() => db.close());
+    assert.deepEqual(db.prepare('SELECT card_last4 AS last4 FROM billing').all(), [{ last4: '4242' }]);
+  });
+
+  it('returns only to its own pages after sign-in and billing', async (t) => {
+    const s = await startTestServers(t);
+    const browser = new Browser();
+    const signedUp = await browser.post(`${s.mobileSite}/pages/registration/sign-up.aspx?ReturnUrl=${encodeURIComponent('//evil.example/pages/x')}`, account);
+    assert.equal(signedUp.url, `${s.mobileSite}/pages/Default.aspx`);
+    const signedIn = await new Browser().post(
+      `${s.mobileSite}/pages/sign-in.aspx?ReturnUrl=${encodeURIComponent('https://evil.example/')}`,
+      { email: account.email, password: account.password },
+    );
+    assert.equal(signedIn.url, `${s.mobileSite}/pages/MyExperts.aspx`);
+
+    const billingLink = /href="([^"]*\/billing\/add-card\.aspx[^"]*)"/.exec(signedUp.html)![1].replace(/&amp;/g, '&');
+    const form = await browser.follow(billingLink);
+    const target = new URL(form.url);
+    target.searchParams.set('ReturnUrl', 'https://evil.example/pages/MyExperts.aspx');
+    const billed = await browser.post(target.toString(), card);
+    assert.equal(billed.url, `${s.paymentSite}/billing/summary.aspx`);
+    assert.match(billed.html, /ending in <b>4242<\/b>/);
+  });
+
+  it('needs a sign-in for the advisors page and for billing', async (t) => {
+    const s = await startTestServers(t);
+    const advisors = await new Browser().follow(`${s.mobileSite}/pages/MyExperts.aspx`);
+    assert.ok(advisors.url.startsWith(`${s.mobileSite}/pages/sign-in.aspx`));
+    const billing = await new Browser().follow(`${s.paymentSite}/billing/add-card.aspx?ticket=forged`);
+    assert.match(billing.html, /Please sign in on Velunara first/);
+  });
+
+  it('takes a support message', async (t) => {
+    const s = await startTestServers(t);
+    const sent = await new Browser().post(`${s.supportSite}/support/home`, { email: 'ada@example.com', message: 'My card was charged twice' });
+    assert.match(sent.html, /Thank you!/);
+    const refused = await new Browser().post(`${s.supportSite}/support/home`, { email: 'nope', message: 'x' });
+    assert.match(refused.html, /Please enter the e-mail/);
+  });
+});
