@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { startServers } from '../src/index';
+import { staleReason } from '../src/staleness';
+import { adminToken, startTestServers, tempDir } from './helpers';
+
+const root = path.resolve(__dirname, '..', '..');
+
+function busyPort(): Promise<net.Server> {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+function run(args: string[], env: Record<string, string>, timeoutMs = 20_000) {
+  return new Promise<{ code: number | null; stdout: string; stderr: string }>((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: root, env: { ...process.env, ...env } });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (d) => (stdout += d));
+    child.stderr.on('data', (d) => (stderr += d));
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      resolve({ code, stdout, stderr });
+    });
+  });
+}
+
+describe('app host', () => {
+  it('serves the browser build, falls back to index.html for app routes, and serves the bridge script', async (t) => {
+    const dist = tempDir('heartlore-dist-');
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    fs.mkdirSync(path.join(dist, '_expo'));
+    fs.writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+    const s = await startTestServers(t, { webDistDir: dist });
+    assert.match(await (await fetch(`${s.app}/`)).text(), /id="root"/);
+    const route = await fetch(`${s.app}/PsychicList`);
+    assert.equal(route.status, 200);
+    assert.match(await route.text(), /id="root"/);
+    assert.equal(await (await fetch(`${s.app}/_expo/app.js`)).text(), 'console.log(1)');
+    assert.equal((await fetch(`${s.app}/_expo/missing.js`)).status, 404);
+    const bridge = await fetch(`${s.app}/webview-bridge.js`);
+    assert.equal(bridge.status, 200);
+    assert.match(bridge.headers.get('content-type') ?? '', /javascript/);
+    const backend404 = await fetch(`${s.backend}/v1/nothing`);
+    assert.equal(backend404.status, 404);
+    assert.match(((await backend404.json()) as { error: string }).error, /Nothing here/);
+  });
+
+  it('says so when the browser build is missing', async (t) => {
+    const s = await startTestServers(t);
+    const response = await fetch(`${s.app}/`);
+    assert.equal(response.status, 503);
+    assert.match(await response.text(), /browser build is missing/);
+    assert.deepEqual(await (await fetch(`${s.backend}/health`)).json(), { ok: true });
+  });
+
+  it('reports a port in use by name and leaves nothing listening', async (t) => {
+    const blocker = await busyPort();
+    t.after(() => blocker.close());
+    const port = (blocker.address() as net.AddressInfo).port;
+    const probe = await busyPort();
+    const appPort = (probe.address() as net.AddressInfo).port;
+    await new Promise((resolve) => probe.close(resolve));
+    await assert.rejects(
+      startServers({ appPort, mobileSitePort: 0, paymentSitePort: port, supportSitePort: 0, expertsApiPort: 0, categoriesApiPort: 0, dataDir: tempDir(), adminToken }),
+      (error: Error) => error.message.includes(`Port ${port}`) && error.message.includes('payment site'),
+    );
+    // The app host had started before the payment site failed; its port is free again.
+    const again = net.createServer();
+    await new Promise<void>((resolve, reject) => again.once('error', reject).listen(appPort, '127.0.0.1', resolve));
+    again.close();
+  });
+});
+
+describe('main', () => {
+  it('prints one clear line and exits 1 when a port is taken', async (t) => {
+    const blocker = await busyPort();
+    t.after(() => blocker.close());
+    const port = String((blocker.address() as net.AddressInfo).port);
+    const result = await run(['server/src/main.ts'], { APP_PORT: port, DATA_DIR: tempDir(), BACKEND_ADMIN_TOKEN: adminToken });
+    assert.equal(result.code, 1);
+    assert.equal(result.stderr.trim().split('\n').length, 1);
+    assert.match(result.stderr, new RegExp(`Port ${port} .* already in use`));
+  });
+
+  it('starts on the given ports, prints the addresses without the token, and stops cleanly on SIGTERM', async () => {
+    const dataDir = tempDir();
+    const ports = await Promise.all(Array.from({ length: 6 }, busyPort));
+    const numbers = ports.map((p) => String((p.address() as net.AddressInfo).port));
+    await Promise.all(ports.map((p) => new Promise((resolve) => p.close(resolve))));
+    const [app, mobile, payment, support, experts, categories] = numbers;
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: root,
+      env: {
+        ...process.env,
+        APP_PORT: app,
+        MOBILE_SITE_PORT: mobile,
+        PAYMENT_SITE_PORT: payment,
+        SUPPORT_SITE_PORT: support,
+        EXPERTS_API_PORT: experts,
+        CATEGORIES_API_PORT: categories,
+        DATA_DIR: dataDir,
+        WEB_DIST_DIR: path.join(dataDir, 'dist'),
+      },
+    });
+    let stdout = '';
+    child.stdout.on('data', (d) => (stdout += d));
+    for (let i = 0; i < 100 && !stdout.includes('Ctrl-C'); i += 1) await new Promise((r) => setTimeout(r, 100));
+    assert.equal((await fetch(`http://localhost:${app}/backend/health`)).status, 200);
+    assert.equal((await fetch(`http://localhost:${categories}/categories.svc/1.1/json`)).status, 200);
+    for (const port of numbers) assert.ok(stdout.includes(`http://localhost:${port}`), `${port} printed`);
+    const token = fs.readFileSync(path.join(dataDir, 'admin-token'), 'utf8').trim();
+    assert.ok(!stdout.includes(token));
+    const exit = new Promise<number | null>((resolve) => child.on('exit', resolve));
+    child.kill('SIGTERM');
+    assert.equal(await exit, 0);
+    assert.match(stdout, /Stopped\./);
+  });
+});
+
+describe('admin tool', () => {
+  it('sets a value and pushes a discount message through the running server', async (t) => {
+    const s = await startTestServers(t);
+    const env = { APP_BASE: s.app, BACKEND_ADMIN_TOKEN: adminToken };
+    const set = await run(['server/src/admin-cli.ts', 'config', 'set', 'ios_review', '1'], env);
+    assert.equal(set.code, 0, set.stderr);
+    const { values } = (await (await fetch(`${s.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> };
+    assert.equal(values.ios_review, 1);
+
+    const token = ((await (await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }).token;
+    const push = await run(['server/src/admin-cli.ts', 'push', '--type', 'promo', '--banid', '2218765', '--rate', '70', '--token', token], env);
+    assert.equal(push.code, 0, push.stderr);
+    assert.equal((JSON.parse(push.stdout) as { sent: number }).sent, 1);
+
+    const wrong = await run(['server/src/admin-cli.ts', 'faults', 'get'], { ...env, BACKEND_ADMIN_TOKEN: 'wrong' });
+    assert.equal(wrong.code, 1);
+    assert.match(wrong.stderr, /401: Admin token missing or wrong/);
+  });
+});
+
+describe('browser export staleness', () => {
+  it('asks for a build when index.html is missing or older than a source, and not otherwise', () => {
+    const project = tempDir('heartlore-project-');
+    const dist = path.join(project, 'dist');
+    fs.mkdirSync(path.join(project, 'src', 'deep'), { recursive: true });
+    fs.writeFileSync(path.join(project, 'src', 'deep', 'a.ts'), '1');
+    fs.writeFileSync(path.join(project, 'app.json'), '{}');
+    assert.match(staleReason(project, dist) ?? '', /index\.html is missing/);
+
+    fs.mkdirSync(dist);
+    fs.writeFileSync(path.join(dist, 'index.html'), '');
+    const built = new Date(Date.now() + 60_000);
+    fs.utimesSync(path.join(dist, 'index.html'), built, built);
+    assert.equal(staleReason(project, dist), null);
+
+    const later = new Date(built.getTime() + 1000);
+    fs.utimesSync(path.join(project, 'src', 'deep', 'a.ts'), later, later);
+    assert.match(staleReason(project, dist) ?? '', /src changed/);
+  });
+});
