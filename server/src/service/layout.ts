@@ -31,7 +31,8 @@ textarea{min-height:90px}
 .bubble{padding:8px 12px;border-radius:14px;margin:6px 0;max-width:85%}
 .bubble.me{background:#fde3ef;margin-left:auto}
 .bubble.advisor{background:#efe6ff}
-.gpay{background:#000;color:#fff;border-radius:24px;padding:12px;text-align:center;margin-top:12px}
+.gpay{margin:0 0 4px}
+.gpay .gpay-button{background:#000;margin-top:0}
 footer{text-align:center;font-size:12px;color:#8a6f96;padding:10px 0 24px}
 `;
 
