@@ -17,8 +17,8 @@ class FakeEventSource {
     this.readyState = 1;
     this.onopen?.({});
   }
-  emit(data: unknown) {
-    this.onmessage?.({ data: typeof data === 'string' ? data : JSON.stringify(data) });
+  emit(data: unknown, lastEventId?: string) {
+    this.onmessage?.({ data: typeof data === 'string' ? data : JSON.stringify(data), lastEventId });
   }
   fail(readyState: 0 | 2) {
     this.readyState = readyState;
@@ -36,7 +36,7 @@ function setup(overrides: Partial<WebMessagingDeps> = {}) {
   const messaging = createWebMessaging({
     store,
     requestToken,
-    streamUrl: (token) => `http://backend/v1/messaging/stream?token=${token}`,
+    streamUrl: (token, lastEventId) => `http://backend/v1/messaging/stream?token=${token}${lastEventId ? `&lastEventId=${lastEventId}` : ''}`,
     EventSource: FakeEventSource,
     reconnectDelaysMs: [1000, 5000],
     ...overrides,
@@ -96,6 +96,7 @@ describe('browser messaging', () => {
     const received: string[] = [];
     messaging.onMessage((m) => received.push(m.notificationId));
     await flush();
+    FakeEventSource.opened[0].emit({ notificationId: 'before-drop', data: {} }, '41');
     FakeEventSource.opened[0].fail(0);
     await jest.advanceTimersByTimeAsync(5000);
     expect(FakeEventSource.opened).toHaveLength(1);
@@ -110,9 +111,10 @@ describe('browser messaging', () => {
     expect(FakeEventSource.opened).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);
     const third = FakeEventSource.opened[2];
+    expect(third.url).toBe('http://backend/v1/messaging/stream?token=token-from-backend-0001&lastEventId=41');
     third.open();
     third.emit({ notificationId: 'after-reconnect', data: {} });
-    expect(received).toEqual(['after-reconnect']);
+    expect(received).toEqual(['before-drop', 'after-reconnect']);
   });
 
   it('closes the stream when the last listener leaves', async () => {

@@ -10,7 +10,7 @@ export const messagingTokenKey = '__messaging_token';
 interface EventSourceLike {
   readyState: number;
   onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: string }) => void) | null;
+  onmessage: ((event: { data: string; lastEventId?: string }) => void) | null;
   onerror: ((event: unknown) => void) | null;
   close(): void;
 }
@@ -23,7 +23,8 @@ interface NotificationApi {
 export interface WebMessagingDeps {
   store: KeyValueStore;
   requestToken(): Promise<string>;
-  streamUrl(token: string): string;
+  /** The stream address; after a reconnect it names the last message seen, so none is missed in between. */
+  streamUrl(token: string, lastEventId: string | null): string;
   EventSource?: new (url: string) => EventSourceLike;
   Notification?: NotificationApi;
   reconnectDelaysMs?: number[];
@@ -54,6 +55,7 @@ export function createWebMessaging(deps: WebMessagingDeps): Messaging {
   let source: EventSourceLike | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let attempts = 0;
+  let lastEventId: string | null = null;
 
   function getToken(): Promise<string> {
     tokenPromise ??= (async () => {
@@ -89,12 +91,13 @@ export function createWebMessaging(deps: WebMessagingDeps): Messaging {
     getToken().then(
       (token) => {
         if (source || listeners.size === 0) return;
-        const stream = new Source(deps.streamUrl(token));
+        const stream = new Source(deps.streamUrl(token, lastEventId));
         source = stream;
         stream.onopen = () => {
           attempts = 0;
         };
         stream.onmessage = (event) => {
+          if (event.lastEventId) lastEventId = event.lastEventId;
           let message: RemoteMessage | null = null;
           try {
             message = toRemoteMessage(JSON.parse(event.data));
@@ -153,7 +156,8 @@ export const messaging: Messaging = createWebMessaging({
     if (typeof answer.token !== 'string' || !answer.token) throw new Error('backend gave no device token');
     return answer.token;
   },
-  streamUrl: (token) => `${buildSettings.backendUrl}/v1/messaging/stream?token=${encodeURIComponent(token)}`,
+  streamUrl: (token, lastEventId) =>
+    `${buildSettings.backendUrl}/v1/messaging/stream?token=${encodeURIComponent(token)}${lastEventId ? `&lastEventId=${encodeURIComponent(lastEventId)}` : ''}`,
   EventSource: browser.EventSource,
   Notification: browser.Notification,
 });
