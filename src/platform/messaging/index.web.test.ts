@@ -7,7 +7,7 @@ class FakeEventSource {
   static opened: FakeEventSource[] = [];
   readyState = 0;
   onopen: ((event: unknown) => void) | null = null;
-  onmessage: ((event: { data: string }) => void) | null = null;
+  onmessage: ((event: { data: string; lastEventId?: string }) => void) | null = null;
   onerror: ((event: unknown) => void) | null = null;
   closed = false;
   constructor(readonly url: string) {
