@@ -78,7 +78,7 @@ export interface ExpertLinks {
 
 // The first rows of every category hold the cases the app's list must cope with: name lengths around its
 // 19-character rule, odd spacing and case, review counts at 0, small, 300 and past 600, and every status.
-const specialNames = [
+const edgeNames = [
   'Ann',
   'Madame Rosalind',
   'Psychic Seraphina',
@@ -90,8 +90,8 @@ const specialNames = [
   'DESTINY LOVE',
   'Tarot by Elena',
 ];
-const specialReviewCounts = [0, 57, 650, 300, 301, 1, 612, 10, 290, 0];
-const specialStatuses = [1, 4, 5, 2, 3, 0, 1, 4, 5, 1];
+const edgeReviewCounts = [0, 57, 650, 300, 301, 1, 612, 10, 290, 0];
+const edgeStatuses = [1, 4, 5, 2, 3, 0, 1, 4, 5, 1];
 
 const titles = ['Psychic', 'Madame', 'Mystic', 'Oracle', 'Lady', 'Master', 'Angel', 'Intuitive', 'Tarot by', 'Love Coach', ''];
 const firstNames = [
@@ -135,14 +135,14 @@ export function decodeExpertId(id: number): { categoryId: number; index: number 
 export function buildExpert(categoryId: number, index: number, links: ExpertLinks): Expert {
   const next = seeded(`expert:${categoryId}:${index}`);
   const id = expertId(categoryId, index);
-  const special = index < specialNames.length;
-  const name = special
-    ? specialNames[index]
+  const edge = index < edgeNames.length;
+  const name = edge
+    ? edgeNames[index]
     : [pick(next, titles), pick(next, firstNames), pick(next, surnames)].filter(Boolean).join(' ');
-  const reviewsCount = special ? specialReviewCounts[index] : Math.floor(next() ** 2 * 700);
+  const reviewsCount = edge ? edgeReviewCounts[index] : Math.floor(next() ** 2 * 700);
   const averageRating = reviewsCount === 0 ? 0 : Math.round((3.2 + next() * 1.8) * 100) / 100;
   const roll = next();
-  const status = special ? specialStatuses[index] : roll < 0.45 ? 1 : roll < 0.65 ? 4 : roll < 0.8 ? 5 : roll < 0.9 ? 2 : roll < 0.97 ? 3 : 0;
+  const status = edge ? edgeStatuses[index] : roll < 0.45 ? 1 : roll < 0.65 ? 4 : roll < 0.8 ? 5 : roll < 0.9 ? 2 : roll < 0.97 ? 3 : 0;
   const banner = encodeURIComponent(links.banner);
   let contactLive = `${links.mobileSite}/pages/session/online/session.aspx?ExpID=${id}&BanID=${banner}`;
   // A few advisors have no live chat at the moment: empty or only spaces, as the real service sends them.
@@ -151,11 +151,11 @@ export function buildExpert(categoryId: number, index: number, links: ExpertLink
   return {
     id,
     name,
-    description: `Specialist in ${pick(next, strengths)}. ${pick(next, styles)} ${between(next, 2, 30)} years of experience.`,
+    description: `Expert in ${pick(next, strengths)}. ${pick(next, styles)} ${between(next, 2, 30)} years of experience.`,
     picture: `${links.expertsApi}/experts.svc/1.1/experts/${id}/picture.png`,
     averageRating,
     reviewsCount,
-    fee: special && index === 0 ? 2.99 : pick(next, fees),
+    fee: edge && index === 0 ? 2.99 : pick(next, fees),
     contactLive,
     contactLiveVoice: `${links.mobileSite}/pages/session/phone/session.aspx?ExpID=${id}&BanID=${banner}`,
     contactOffline: `${links.mobileSite}/pages/expert-profile.aspx?ExpID=${id}&contact=email`,
