@@ -34,7 +34,15 @@ function describe(error: FastifyError): { status: number; message: string } {
   return { status: 500, message: 'Internal server error' };
 }
 
-export function createServer(options: { bodyLimit?: number; logRequests: boolean; html?: boolean; ownNotFound?: boolean }): FastifyInstance {
+export interface ServerOptions {
+  bodyLimit?: number;
+  logRequests: boolean;
+  /** Web sites answer errors with a page drawn by this; JSON servers leave it out. */
+  errorPage?: (message: string) => string;
+  ownNotFound?: boolean;
+}
+
+export function createServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: options.bodyLimit ?? jsonBodyLimit,
     logger: options.logRequests ? { level: 'info', redact: ['req.headers.authorization'] } : false,
@@ -45,15 +53,15 @@ export function createServer(options: { bodyLimit?: number; logRequests: boolean
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const { status, message } = describe(error);
     if (status >= 500) request.log.error(error);
-    if (options.html && !request.url.includes('.svc/') && request.method !== 'OPTIONS') {
-      return reply.code(status).type('text/html; charset=utf-8').send(`<!doctype html><p>${escapeHtml(message)}</p>`);
-    }
+    if (options.errorPage) return reply.code(status).type('text/html; charset=utf-8').send(options.errorPage(message));
     return reply.code(status).send({ error: message });
   });
   if (options.ownNotFound) return app;
   app.setNotFoundHandler((request, reply) => {
     const message = `Nothing here: ${request.method} ${request.url.split('?')[0]}`;
-    if (options.html) return reply.code(404).type('text/html; charset=utf-8').send(`<!doctype html><p>${escapeHtml(message)}</p>`);
+    if (options.errorPage) {
+      return reply.code(404).type('text/html; charset=utf-8').send(options.errorPage('This page could not be found.'));
+    }
     return reply.code(404).send({ error: message });
   });
   return app;

@@ -10,8 +10,9 @@ import { seedStorage } from './backend/storage';
 import type { Context } from './context';
 import { openDb } from './db';
 import { Faults } from './faults';
-import { createServer } from './http';
+import { createServer, escapeHtml } from './http';
 import { registerCategoriesApi, registerExpertsApi } from './service/apis';
+import { renderPage } from './service/layout';
 import { registerMobileSite } from './service/mobileSite';
 import { registerPaymentSite } from './service/paymentSite';
 import { registerSupportSite } from './service/supportSite';
@@ -54,7 +55,9 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   const log = settings.logRequests;
 
   const site = async (register: (app: FastifyInstance, ctx: Context) => void) => {
-    const app = createServer({ logRequests: log, html: true, bodyLimit: formLimit });
+    const errorPage = (message: string) =>
+      renderPage({ title: 'Sorry', appBase: bases.app, body: `<h1>Sorry</h1><div class="card"><p>${escapeHtml(message)}</p><a class="button" href="/">Home</a></div>` });
+    const app = createServer({ logRequests: log, errorPage, bodyLimit: formLimit });
     await app.register(formbody, { bodyLimit: formLimit });
     register(app, ctx);
     return app;

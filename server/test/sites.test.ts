@@ -25,6 +25,12 @@ describe('web pages of the service', () => {
       assert.ok(html.includes(`<script src="${s.app}/webview-bridge.js"></script>`), url);
       for (const mark of marks) assert.ok(html.includes(mark), `${mark} on ${url}`);
     }
+    for (const url of [`${s.mobileSite}/pages/nothing.aspx`, `${s.mobileSite}/pages/expert-profile.aspx?ExpID=7`]) {
+      const missing = await fetch(url);
+      assert.equal(missing.status, 404);
+      const html = await missing.text();
+      assert.ok(html.includes(`<script src="${s.app}/webview-bridge.js"></script>`) && html.includes('headerWrap'), url);
+    }
   });
 
   it('signs up, lands on the registration page, and signs in again to the advisors page', async (t) => {
