@@ -4,6 +4,7 @@ import type { AppNavigator } from '@/app/navigator';
 import { AboutContent } from '@/promo/AboutContent';
 import { isIOS } from '@/platform/os';
 import { appConstants } from './constants';
+import { elevation } from './elevation';
 import { images } from './images';
 import { windowHeight, windowWidth } from './layout';
 import type { RemoteValue } from './remoteConfigService';
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
   balance: { width: 30, height: 30, backgroundColor: colors.white },
   drawerRow: { flexDirection: 'row', width: windowWidth, height: windowHeight, backgroundColor: colors.transparentGrey },
-  panel: { width: windowWidth * 0.8, height: windowHeight, backgroundColor: colors.white, elevation: 2 },
+  panel: { width: windowWidth * 0.8, height: windowHeight, backgroundColor: colors.white, ...elevation(2) },
   strip: { width: windowWidth * 0.2, height: windowHeight },
 });

@@ -4,6 +4,7 @@ import { isIOS } from '@/platform/os';
 import { appGradient, colors, fonts } from '../theme';
 import { GradientFill } from './GradientFill';
 import { MaskedGradientText } from './MaskedGradientText';
+import { elevation } from '../elevation';
 import { usePressScale } from './usePressScale';
 
 export interface GradientTextButtonProps {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 15, height: 40, width: '100%' },
   shadow: isIOS
     ? { shadowColor: colors.shadow, shadowOpacity: 0.4, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } }
-    : { elevation: 3 },
+    : elevation(3),
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   image: { width: 20, height: 20, marginRight: 8 },
   titleSlot: { alignItems: 'center', justifyContent: 'center' },

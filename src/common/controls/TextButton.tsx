@@ -4,6 +4,7 @@ import { images } from '../images';
 import { hp, responsiveFont } from '../layout';
 import { colors, fonts } from '../theme';
 import { isIOS } from '@/platform/os';
+import { elevation } from '../elevation';
 import { usePressScale } from './usePressScale';
 
 export interface TextButtonProps {
@@ -43,7 +44,7 @@ export function TextButton({ title, style, onPress }: TextButtonProps) {
 const styles = StyleSheet.create({
   shadow: isIOS
     ? { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } }
-    : { elevation: 3 },
+    : elevation(3),
   fill: { flex: 1, justifyContent: 'center' },
   picture: { width: '100%', height: hp(5), justifyContent: 'center', alignItems: 'center', borderRadius: 15, overflow: 'hidden' },
   pictureCorners: { borderRadius: 15 },

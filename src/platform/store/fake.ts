@@ -23,8 +23,13 @@ export class FakeStore implements KeyValueStore {
     this.throwAtOnce.clear();
     this.latency = () => 0;
   }
+  /** Puts values in as the app would find them: texts are stored raw (as `fcmToken` is), everything else as JSON. */
   seed(values: Record<string, unknown>) {
     for (const [k, v] of Object.entries(values)) this.data.set(k, typeof v === 'string' ? v : JSON.stringify(v));
+  }
+  /** Puts values in as `storeItem` writes them: always JSON, so a text reads back as that text. */
+  seedJson(values: Record<string, unknown>) {
+    for (const [k, v] of Object.entries(values)) this.data.set(k, JSON.stringify(v));
   }
   /** The stored value, JSON-decoded when possible. */
   value(key: string): unknown {
