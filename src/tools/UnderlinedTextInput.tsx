@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleProp, StyleSheet, TextInput, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, TextInput, TextStyle } from 'react-native';
 import { colors, regularFont } from '@/common/theme';
 
 export interface UnderlinedTextInputProps {
@@ -7,7 +7,7 @@ export interface UnderlinedTextInputProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholderTextColor?: string;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
   /** Lets the screen put the cursor into this field. */
   inputRef?: React.Ref<TextInput>;
   testID?: string;
