@@ -160,13 +160,17 @@ async function patchError(sharp, a, b) {
   return worst;
 }
 
-// A 256-colour palette (fully dithered, so pale gradients do not band) is used
-// when it is smaller and looks the same; smooth gradients often compress
-// better in full colour, and tiny icons always stay in full colour.
-async function smallestFaithfulPng(sharp, raw, tiny) {
+// A 256-colour palette is used when it is smaller and looks the same; smooth
+// gradients often compress better in full colour, and tiny icons always stay
+// in full colour. Opaque backgrounds are dithered (their pale gradients would
+// band otherwise); drawings on transparent are not (dithering translucent
+// blobs leaves a grainy texture).
+async function smallestFaithfulPng(sharp, raw, tiny, opaque) {
   const full = await sharp(raw).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
   if (tiny) return full;
-  const palette = await sharp(raw).png({ palette: true, quality: 95, effort: 10, compressionLevel: 9, dither: 1 }).toBuffer();
+  const palette = await sharp(raw)
+    .png({ palette: true, quality: 95, effort: 10, compressionLevel: 9, dither: opaque ? 1 : 0 })
+    .toBuffer();
   if (palette.length >= full.length) return full;
   return (await patchError(sharp, raw, palette)) <= 8 ? palette : full;
 }
@@ -183,12 +187,13 @@ async function render(sharp, defs, pic) {
   }
   let raw = await rendered.png({ compressionLevel: 0 }).toBuffer();
   // Opaque pictures carry no alpha channel: smaller, and the iOS app icon must have none.
-  if ((await sharp(raw).stats()).isOpaque) raw = await sharp(raw).removeAlpha().png({ compressionLevel: 0 }).toBuffer();
+  const opaque = (await sharp(raw).stats()).isOpaque;
+  if (opaque) raw = await sharp(raw).removeAlpha().png({ compressionLevel: 0 }).toBuffer();
   let bytes;
   if (pic.out.endsWith('.jpg')) {
     bytes = await sharp(raw).flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer();
   } else {
-    bytes = await smallestFaithfulPng(sharp, raw, pic.w * pic.h <= 64 * 64);
+    bytes = await smallestFaithfulPng(sharp, raw, pic.w * pic.h <= 64 * 64, opaque);
   }
   const out = join(root, pic.out);
   mkdirSync(dirname(out), { recursive: true });
