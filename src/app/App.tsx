@@ -5,6 +5,7 @@ import { useFonts } from 'expo-font';
 import { fontFiles } from '@/common/fontFiles';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
 import { launchImage } from '@/platform/launchImage';
+import { NotificationBannerHost } from '@/platform/notifications';
 import { ToastHost } from '@/platform/toast';
 import { AppNavigation } from './AppNavigation';
 
@@ -32,6 +33,7 @@ function Root() {
       <View style={styles.root}>
         <AppNavigation />
         <ToastHost />
+        <NotificationBannerHost />
       </View>
     </SafeAreaProvider>
   );

@@ -54,3 +54,8 @@ export class FakeNotifications implements Notifications {
 }
 
 export const notifications = new FakeNotifications();
+
+/** Phones and tests draw no in-app banner. */
+export function NotificationBannerHost() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** Phones draw notifications themselves: nothing to mount. */
+export function NotificationBannerHost() {
+  return null;
+}
