@@ -137,4 +137,17 @@ describe('web pages of the service', () => {
     const refused = await new Browser().post(`${s.supportSite}/support/home`, { email: 'nope', message: 'x' });
     assert.match(refused.html, /Please enter the e-mail/);
   });
+
+  it('refuses an oversize form with a page saying so, and creates no account', async (t) => {
+    const s = await startTestServers(t);
+    const response = await fetch(`${s.mobileSite}/pages/registration/sign-up.aspx`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ ...account, name: 'x'.repeat(20_000) }).toString(),
+    });
+    assert.equal(response.status, 413);
+    assert.match(await response.text(), /too large/);
+    const signIn = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx`, { email: account.email, password: account.password });
+    assert.match(signIn.html, /not right/);
+  });
 });

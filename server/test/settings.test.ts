@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { defaultSettings, settingsFromEnv } from '../src/settings';
+
+describe('settings from the environment', () => {
+  it('uses the documented defaults when nothing is set', () => {
+    const settings = settingsFromEnv({});
+    assert.deepEqual(
+      { ...settings, dataDir: path.relative(process.cwd(), settings.dataDir), webDistDir: path.relative(process.cwd(), settings.webDistDir) },
+      { ...defaultSettings },
+    );
+    assert.deepEqual(
+      [settings.appPort, settings.mobileSitePort, settings.paymentSitePort, settings.supportSitePort, settings.expertsApiPort, settings.categoriesApiPort],
+      [8080, 8091, 8092, 8093, 8094, 8095],
+    );
+  });
+
+  it('takes ports, bases and folders, trimming a trailing slash from a base', () => {
+    const settings = settingsFromEnv({
+      APP_PORT: '18080',
+      MOBILE_SITE_BASE: 'http://phone.test:18091/',
+      DATA_DIR: '/tmp/x',
+      BACKEND_ADMIN_TOKEN: ' secret ',
+    });
+    assert.equal(settings.appPort, 18080);
+    assert.equal(settings.mobileSiteBase, 'http://phone.test:18091');
+    assert.equal(settings.dataDir, '/tmp/x');
+    assert.equal(settings.adminToken, 'secret');
+  });
+
+  for (const [name, value, message] of [
+    ['APP_PORT', 'eighty', /APP_PORT must be a port number/],
+    ['EXPERTS_API_PORT', '70000', /EXPERTS_API_PORT must be a port number/],
+    ['PAYMENT_SITE_BASE', 'ftp://pay.test', /PAYMENT_SITE_BASE must be an http\(s\) address/],
+    ['APP_BASE', 'not a url', /APP_BASE must be an http\(s\) address/],
+  ] as const) {
+    it(`refuses ${name}=${value} with a message naming the setting`, () => {
+      assert.throws(() => settingsFromEnv({ [name]: value }), message);
+    });
+  }
+});
