@@ -16,8 +16,16 @@ const freePorts: Partial<Settings> = {
   categoriesApiPort: 0,
 };
 
+const made: string[] = [];
+process.on('exit', () => {
+  for (const dir of made) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** A fresh folder, removed when the test file's process ends. */
 export function tempDir(prefix = 'heartlore-test-'): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  made.push(dir);
+  return dir;
 }
 
 /** Every server on free ports with its own data folder; closed when the test ends. */
