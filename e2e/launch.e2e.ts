@@ -142,4 +142,26 @@ test.describe('notification taps', () => {
     await page.getByTestId('notification-banner').click();
     await expectRoute(page, 'PsychicList');
   });
+
+  test('a tap that opened the app from the service worker is routed as its starting notification', async ({ page }) => {
+    await openApp(page);
+    await expectRoute(page, 'OnBoarding');
+    // The notification service worker is installed with the app.
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL)).toMatch(/\/notification-sw\.js$/);
+    // What the worker leaves when a click finds no open page, before it opens one.
+    const promoUrl = `${e2eUrls.mobileSite}/pages/MyExperts.aspx`;
+    await page.evaluate(async (url) => {
+      const cache = await caches.open('heartlore-notification-launch');
+      const record = { tapped: { notificationId: 'push_launch', data: { promo_url: url } }, at: Date.now() };
+      await cache.put('/__notification-launch', new Response(JSON.stringify(record), { headers: { 'content-type': 'application/json' } }));
+    }, promoUrl);
+    await page.reload();
+    await expectRoute(page, 'WebViewScreen');
+    expect(await storedValue(page, 'redirectTo')).toBe(promoUrl);
+    // Taken once: the next opening starts on the launch screen again.
+    await page.reload();
+    await expectRoute(page, 'OnBoarding');
+    await page.waitForTimeout(1000);
+    await expectRoute(page, 'OnBoarding');
+  });
 });
