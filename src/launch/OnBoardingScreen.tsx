@@ -39,6 +39,8 @@ const POPUP_DELAY_MS = 90_000;
 /** Progress pictures are drawn at their own shape, 14 points high on a 844-point window. */
 const PROGRESS_HEIGHT = hp(1.7);
 const progressWidth = (fullSet: boolean) => PROGRESS_HEIGHT * (fullSet ? 174 / 42 : 108 / 42);
+/** The panel's picture is 500 high; its bell takes the top 30%, the texts sit below it. */
+const PANEL_HEIGHT = 500;
 
 type StartKind = 'Signup' | 'Signin';
 
@@ -239,12 +241,12 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(2), gap: wp(10) },
   button: { width: wp(33), height: hp(7) },
   panelLayer: { flex: 1, justifyContent: 'center' },
-  panel: { width: '100%', height: 500 },
-  close: { position: 'absolute', top: 28, right: 28, padding: 6, zIndex: 1 },
+  panel: { width: '100%', height: PANEL_HEIGHT },
+  close: { position: 'absolute', top: wp(7), right: wp(7), padding: wp(1.5), zIndex: 1 },
   closePicture: { width: 20, height: 20 },
-  panelBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 150, paddingHorizontal: wp(10) },
-  panelTitle: { fontFamily: regularFont, fontSize: 30, color: colors.modalHead, marginBottom: 16 },
-  panelText: { fontFamily: regularFont, fontSize: 18, color: colors.black, textAlign: 'center', marginBottom: 28 },
+  panelBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: PANEL_HEIGHT * 0.3, paddingHorizontal: wp(10) },
+  panelTitle: { fontFamily: regularFont, fontSize: 30, color: colors.modalHead, marginBottom: hp(2) },
+  panelText: { fontFamily: regularFont, fontSize: 18, color: colors.black, textAlign: 'center', marginBottom: hp(3.3) },
   panelButton: { width: 250, height: 58, alignItems: 'center', justifyContent: 'center' },
   panelButtonText: { fontFamily: regularFont, fontSize: 18, color: colors.white },
 });
