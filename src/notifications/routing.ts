@@ -65,7 +65,6 @@ export function deepLinkRoute(target: string): RouteName | null {
  */
 export function isOpenableAddress(address: unknown): boolean {
   if (typeof address !== 'string') return false;
-  // eslint-disable-next-line no-control-regex
   if (/[\s\u0000-\u001f\u007f\\]/.test(address)) return false;
   return /^https?:\/\/[^/?#@:]+(:\d{1,5})?([/?#].*)?$/i.test(address);
 }
