@@ -5,6 +5,8 @@ test.describe('app shell', () => {
   test('starts on the launch route and opens the About content from the header menu', async ({ page }) => {
     await openApp(page);
     await expectRoute(page, 'OnBoarding');
+    // A first start asks for the notification permission over the pager; close that panel first.
+    await page.getByTestId('notification-panel-close').click({ timeout: 20_000 });
     const menu = page.getByRole('button', { name: 'Menu' });
     await expect(menu).toBeVisible({ timeout: 20_000 });
     await menu.click();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, ImageBackground, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { Animated, ImageBackground, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { images } from '../images';
 import { hp, responsiveFont } from '../layout';
 import { colors, fonts } from '../theme';
@@ -13,11 +13,11 @@ export interface TextButtonProps {
   onPress?: () => void;
 }
 
-/** The picture button on `button_bg.png`. */
+/** The picture button on `button_bg.png`: the picture is 5% of the window high, whatever box the caller gives. */
 export function TextButton({ title, style, onPress }: TextButtonProps) {
   const press = usePressScale(1);
   return (
-    <Animated.View style={[styles.shadow, style, { transform: [{ scale: press.scale }] }]}>
+    <Animated.View style={[style, { transform: [{ scale: press.scale }] }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -26,16 +26,14 @@ export function TextButton({ title, style, onPress }: TextButtonProps) {
         onPress={onPress}
         style={styles.fill}
       >
-        <ImageBackground
-          source={images.button_bg}
-          style={styles.picture}
-          imageStyle={styles.pictureCorners}
-          resizeMode="stretch"
-        >
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-        </ImageBackground>
+        {/* The lift belongs to the picture, not to the caller's taller box. */}
+        <View style={[styles.lift, styles.shadow]}>
+          <ImageBackground source={images.button_bg} style={styles.picture} imageStyle={styles.corners} resizeMode="stretch">
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+          </ImageBackground>
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -46,7 +44,8 @@ const styles = StyleSheet.create({
     ? { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } }
     : elevation(3),
   fill: { flex: 1, justifyContent: 'center' },
-  picture: { width: '100%', height: hp(5), justifyContent: 'center', alignItems: 'center', borderRadius: 15, overflow: 'hidden' },
-  pictureCorners: { borderRadius: 15 },
+  lift: { width: '100%', height: hp(5), borderRadius: 15, backgroundColor: colors.gradientEnd },
+  picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: 15, overflow: 'hidden' },
+  corners: { borderRadius: 15 },
   title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: responsiveFont(2.2), textAlign: 'center' },
 });
