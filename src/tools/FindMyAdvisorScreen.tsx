@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { LargeTextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { Header } from '@/common/Header';
-import { images } from '@/common/images';
 import { hp, responsiveFont, wp } from '@/common/layout';
 import { colors, fonts, regularFont } from '@/common/theme';
 import { isRecord, nameOf, retrieveOrFail } from './storedReads';
+import { HomeBackground } from './HomeBackground';
 
 const panelGradient = [colors.white, colors.transparentWhite] as const;
 
@@ -41,13 +41,7 @@ export default function FindMyAdvisorScreen({ navigator }: ScreenProps<'FindMyAd
 
   return (
     <View style={styles.page}>
-      <ImageBackground
-        source={images.homeBg}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <HomeBackground />
       <SafeAreaView style={styles.safe}>
         <Header navigation={navigator} displayMenu={false} />
         <View style={styles.column}>

@@ -14,6 +14,7 @@ import { colors, fonts } from '@/common/theme';
 import { checkAppStateAndDisplayPopup } from '@/notifications/preRegistrationTrigger';
 import { isIOS } from '@/platform/os';
 import { singleDatingDestination } from './questionnaireRoutes';
+import { HomeBackground } from './HomeBackground';
 
 const PRE_REGISTRATION_DELAY_MS = 60_000;
 
@@ -91,13 +92,7 @@ export function HomeContent({ navigator }: { navigator: AppNavigator }) {
 
   return (
     <View style={styles.page}>
-      <ImageBackground
-        source={images.homeBg}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <HomeBackground />
       <SafeAreaView style={styles.safe}>
         <Header navigation={navigator} ios_review={iosReview} />
         <View style={styles.column}>

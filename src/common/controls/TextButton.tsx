@@ -1,11 +1,11 @@
 import React from 'react';
-import { Animated, ImageBackground, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { ImageBackground, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { isIOS } from '@/platform/os';
+import { elevation } from '../elevation';
 import { images } from '../images';
 import { hp, responsiveFont } from '../layout';
 import { colors, fonts } from '../theme';
-import { isIOS } from '@/platform/os';
-import { elevation } from '../elevation';
-import { usePressScale } from './usePressScale';
+import { PressScale } from './PressScale';
 
 export interface TextButtonProps {
   title: string;
@@ -15,27 +15,17 @@ export interface TextButtonProps {
 
 /** The picture button on `button_bg.png`: the picture is 5% of the window high, whatever box the caller gives. */
 export function TextButton({ title, style, onPress }: TextButtonProps) {
-  const press = usePressScale(1);
   return (
-    <Animated.View style={[style, { transform: [{ scale: press.scale }] }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPressIn={press.onPressIn}
-        onPressOut={press.onPressOut}
-        onPress={onPress}
-        style={styles.fill}
-      >
-        {/* The lift belongs to the picture, not to the caller's taller box. */}
-        <View style={[styles.lift, styles.shadow]}>
-          <ImageBackground source={images.button_bg} style={styles.picture} imageStyle={styles.corners} resizeMode="stretch">
-            <Text style={styles.title} numberOfLines={1}>
-              {title}
-            </Text>
-          </ImageBackground>
-        </View>
-      </Pressable>
-    </Animated.View>
+    <PressScale durationMs={1} label={title} style={style} contentStyle={styles.centre} onPress={onPress}>
+      {/* The lift belongs to the picture, not to the caller's taller box. */}
+      <View style={[styles.lift, styles.shadow]}>
+        <ImageBackground source={images.button_bg} style={styles.picture} imageStyle={styles.corners} resizeMode="stretch">
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </ImageBackground>
+      </View>
+    </PressScale>
   );
 }
 
@@ -43,7 +33,7 @@ const styles = StyleSheet.create({
   shadow: isIOS
     ? { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } }
     : elevation(3),
-  fill: { flex: 1, justifyContent: 'center' },
+  centre: { justifyContent: 'center' },
   lift: { width: '100%', height: hp(5), borderRadius: 15, backgroundColor: colors.gradientEnd },
   picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: 15, overflow: 'hidden' },
   corners: { borderRadius: 15 },

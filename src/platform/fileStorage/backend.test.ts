@@ -1,6 +1,6 @@
 import { buildSettings } from '@/common/config';
 import { mockFetch } from '@/platform/backend/mockFetch';
-import { fileStorage } from './index.web';
+import { fileStorage } from './backend';
 
 describe('file storage download address', () => {
   it('asks for the named file and gives the address back', async () => {

@@ -1,6 +1,6 @@
 import { buildSettings } from '@/common/config';
 import { failFetch, mockFetch } from '@/platform/backend/mockFetch';
-import { functions } from './index.web';
+import { functions } from './backend';
 
 describe('callable functions', () => {
   it('posts the argument as data and resolves with the result', async () => {
