@@ -21,3 +21,24 @@ test.describe('app shell', () => {
     await expectRoute(page, 'OnBoarding');
   });
 });
+
+test.describe('pictures in the browser build', () => {
+  test('a background picture fills its box instead of showing at its intrinsic size', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => window.localStorage.setItem('loginComplete', JSON.stringify('true')));
+    await page.reload();
+    await expectRoute(page, 'Home', 20_000);
+    const tile = page.getByTestId('tile-single-dating');
+    await expect(tile).toBeVisible();
+    const sizes = await tile.evaluate((el) => {
+      const img = el.querySelector('img');
+      const box = el.getBoundingClientRect();
+      const pictureBox = img?.parentElement?.getBoundingClientRect();
+      return { box: [box.width, box.height], picture: pictureBox ? [pictureBox.width, pictureBox.height] : null };
+    });
+    expect(sizes.picture).not.toBeNull();
+    // The tile has a 2-point frame; the picture fills what is inside it.
+    expect(Math.abs(sizes.picture![0] - (sizes.box[0] - 4))).toBeLessThan(2);
+    expect(Math.abs(sizes.picture![1] - (sizes.box[1] - 4))).toBeLessThan(2);
+  });
+});

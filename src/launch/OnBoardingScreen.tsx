@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Modal,
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -14,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/analytics';
-import { TextButton } from '@/common/controls';
+import { TextButton, FilledImageBackground } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { signInAddress, signUpAddress } from '@/common/endpoints';
 import { Header } from '@/common/Header';
@@ -209,7 +208,7 @@ function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.panelLayer}>
-        <ImageBackground source={images.notificationModalBg} style={styles.panel} resizeMode="contain" testID="notification-panel">
+        <FilledImageBackground source={images.notificationModalBg} style={styles.panel} resizeMode="contain" testID="notification-panel">
           <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="notification-panel-close">
             <Image source={images.blueClose} style={styles.closePicture} />
           </TouchableOpacity>
@@ -219,12 +218,12 @@ function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelProps) {
             </Text>
             <Text style={styles.panelText}>about exciting BIG psychic chat reading sales so that you get the insights you deserve!</Text>
             <TouchableOpacity onPress={onAccept} accessibilityRole="button" accessibilityLabel="I want to get notified!" testID="notification-panel-accept">
-              <ImageBackground source={images.notificationButtonBackground} style={styles.panelButton} resizeMode="stretch">
+              <FilledImageBackground source={images.notificationButtonBackground} style={styles.panelButton} resizeMode="stretch">
                 <Text style={styles.panelButtonText}>I want to get notified!</Text>
-              </ImageBackground>
+              </FilledImageBackground>
             </TouchableOpacity>
           </View>
-        </ImageBackground>
+        </FilledImageBackground>
       </View>
     </Modal>
   );

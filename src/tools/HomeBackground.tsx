@@ -1,11 +1,12 @@
 import React from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { FilledImageBackground } from '@/common/controls';
 import { images } from '@/common/images';
 
 /** `homeBg.png` over the whole window, behind the hub and the screens drawn like it. */
 export function HomeBackground() {
   return (
-    <ImageBackground
+    <FilledImageBackground
       source={images.homeBg}
       style={StyleSheet.absoluteFill}
       resizeMode="cover"

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ImageBackground, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigator } from '@/app/navigator';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/analytics';
-import { LargeTextButton, TextButton } from '@/common/controls';
+import { LargeTextButton, TextButton, FilledImageBackground } from '@/common/controls';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
 import { hp, responsiveFont, wp } from '@/common/layout';
@@ -29,13 +29,13 @@ interface TileProps {
 function Tile({ picture, lines, label, testID, onPress }: TileProps) {
   return (
     <TouchableOpacity style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <ImageBackground source={picture} style={styles.tilePicture} resizeMode="cover">
+      <FilledImageBackground source={picture} style={styles.tilePicture} resizeMode="cover">
         {lines.map((line, i) => (
           <Text key={i} style={styles.tileLine}>
             {line}
           </Text>
         ))}
-      </ImageBackground>
+      </FilledImageBackground>
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ImageBackground, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { FilledImageBackground } from './FilledImageBackground';
 import { isIOS } from '@/platform/os';
 import { images } from '../images';
 import { hp, responsiveFont, wp } from '../layout';
@@ -16,11 +17,11 @@ export interface LargeTextButtonProps {
 export function LargeTextButton({ title, style, onPress }: LargeTextButtonProps) {
   return (
     <PressScale durationMs={1} label={title} style={[styles.shadow, styles.box, style]} onPress={onPress}>
-      <ImageBackground source={images.homeButton} style={styles.picture} imageStyle={styles.corners} resizeMode="stretch">
+      <FilledImageBackground source={images.homeButton} style={styles.picture} imageStyle={styles.corners} resizeMode="stretch">
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-      </ImageBackground>
+      </FilledImageBackground>
     </PressScale>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ImageBackground, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { FilledImageBackground } from './FilledImageBackground';
 import { isIOS } from '@/platform/os';
 import { elevation } from '../elevation';
 import { images } from '../images';
@@ -19,11 +20,11 @@ export function TextButton({ title, style, onPress }: TextButtonProps) {
     <PressScale durationMs={1} label={title} style={style} contentStyle={styles.centre} onPress={onPress}>
       {/* The lift belongs to the picture, not to the caller's taller box. */}
       <View style={[styles.lift, styles.shadow]}>
-        <ImageBackground source={images.button_bg} style={styles.picture} imageStyle={styles.corners} resizeMode="stretch">
+        <FilledImageBackground source={images.button_bg} style={styles.picture} imageStyle={styles.corners} resizeMode="stretch">
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-        </ImageBackground>
+        </FilledImageBackground>
       </View>
     </PressScale>
   );

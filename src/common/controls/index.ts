@@ -2,3 +2,4 @@ export { TextButton } from './TextButton';
 export { LargeTextButton } from './LargeTextButton';
 export { GradientTextButton } from './GradientTextButton';
 export { MaskedGradientText } from './MaskedGradientText';
+export { FilledImageBackground } from './FilledImageBackground';
