@@ -28,7 +28,8 @@ export function LargeTextButton({ title, style, onPress }: LargeTextButtonProps)
 
 const styles = StyleSheet.create({
   shadow: isIOS ? { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } } : {},
-  box: { height: hp(10) },
+  // The shadow follows the pill's outline.
+  box: { height: hp(10), borderRadius: wp(15) },
   picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: wp(15), overflow: 'hidden' },
   corners: { borderRadius: wp(15) },
   title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: responsiveFont(2.4), textAlign: 'center' },
