@@ -1,25 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { topicCategoryIds } from '../src/service/catalogue';
+import { topicCategoryIds, type Category, type Expert } from '../src/service/catalogue';
 import { startTestServers } from './helpers';
-
-interface Expert {
-  id: number;
-  name: string;
-  picture: string;
-  averageRating: number;
-  reviewsCount: number;
-  fee: number;
-  contactLive: string;
-  contactLiveVoice: string;
-  reviews: string;
-  status: number;
-}
-interface Category {
-  id: number | string;
-  name: string;
-  subCategories?: Category[];
-}
 
 const experts = async (base: string, category: number | string, query = '?banner=2200167&count=300') =>
   fetch(`${base}/experts.svc/1.1/categories/${category}/json${query}`);

@@ -5,15 +5,12 @@ import { Header } from '@/common/Header';
 import { colors, fonts } from '@/common/theme';
 import type { ScreenProps } from './screenTypes';
 
-// The bottom screens of the app carry the menu form of the header; the rest a back arrow.
-const MENU_FORM = ['OnBoarding', 'Home'];
-
 /** A plain stand-in for a route whose screen is not built yet: it names the route and can be left. */
 export function temporaryScreen(routeName: string) {
   function Temporary({ navigator }: ScreenProps) {
     return (
       <SafeAreaView style={styles.page}>
-        {MENU_FORM.includes(routeName) ? <Header navigation={navigator} /> : <Header navigation={navigator} displayMenu={false} />}
+        <Header navigation={navigator} displayMenu={false} />
         <View style={styles.body}>
           <Text style={styles.name} testID="temporary-route">
             {routeName}
