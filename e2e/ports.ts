@@ -1,12 +1,15 @@
-// The end-to-end run uses its own ports, so it can run beside `npm start`.
+// The end-to-end run uses its own ports, so it can run beside `npm start`; E2E_PORT_OFFSET moves the whole set so
+// that two checkouts can run their journeys at once.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+
 export const E2E = {
-  appPort: 18080,
-  iosAppPort: 18081,
-  mobileSitePort: 18091,
-  paymentSitePort: 18092,
-  supportSitePort: 18093,
-  expertsApiPort: 18094,
-  categoriesApiPort: 18095,
+  appPort: 18080 + offset,
+  iosAppPort: 18081 + offset,
+  mobileSitePort: 18091 + offset,
+  paymentSitePort: 18092 + offset,
+  supportSitePort: 18093 + offset,
+  expertsApiPort: 18094 + offset,
+  categoriesApiPort: 18095 + offset,
 } as const;
 
 export const e2eUrls = {
