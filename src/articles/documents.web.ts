@@ -1,3 +1,7 @@
+// Expo's runtime installs the loader of split chunks, which import() needs in the browser build. An entry made with
+// Expo's registerRootComponent brings it; this app's entry registers the root itself, so the module that splits
+// chunks brings it along.
+import 'expo';
 import type { ArticleLink } from './catalogue';
 
 // Browser build: one literal import() per document, so the bundler splits each into a chunk of its own; none of the article
