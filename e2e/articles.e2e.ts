@@ -41,7 +41,6 @@ test.describe('articles', () => {
     await expect(page.getByText('General articles', { exact: true })).toBeAttached();
     expect(await cardNames(page, 'latest-articles')).toEqual(LATEST);
     expect(await cardNames(page, 'general-articles')).toEqual(GENERAL);
-    await page.screenshot({ path: 'test-results/articles-catalogue.png' });
 
     await page.getByRole('button', { name: 'Cutting the cord', exact: true }).click();
     await expectRoute(page, 'ArticleDetailScreen');
@@ -52,7 +51,6 @@ test.describe('articles', () => {
     await expect(article.locator('h1')).toHaveText('Cutting the cord');
     // The document's own script ran: its reading-time line is filled in.
     await expect(article.locator('#reading-time')).toHaveText(/^About \d+ minutes of reading$/);
-    await page.screenshot({ path: 'test-results/articles-reader.png' });
 
     // Read on, then jump through the contents list to a later sub-heading.
     await article.locator('p').nth(3).scrollIntoViewIfNeeded();
@@ -61,7 +59,6 @@ test.describe('articles', () => {
     await article.locator('nav.contents a[href="#a-small-ritual-of-letting-go"]').click();
     await expect(heading).toBeInViewport();
     await expect(article.locator('h1')).toHaveText('Cutting the cord');
-    await page.screenshot({ path: 'test-results/articles-contents-link.png' });
 
     await page.getByTestId('header-back').click();
     await expectRoute(page, 'ArticlesScreen');
