@@ -121,7 +121,7 @@ strong { color: var(--accent-dark); }
 <p>If you find you are stuck for a long time, unable to function well or overwhelmed by sadness, talking to a counsellor can help you understand what keeps pulling you back.</p>
 <h2 id="what-remains-when-the-cord-is-cut">What remains when the cord is cut</h2>
 <p>Cutting the cord does not mean you will never think of them again, or that the relationship meant nothing. You may always feel a flicker of warmth or sadness at certain memories. The difference is that those memories no longer run your life. They become part of your story, not the whole of it.</p>
-<p>One day you will realise that a whole morning passed without your thinking of them. Then a whole week. That is not forgetting. It is freedom, and it makes room for a future that belongs fully to you.</p>
+<p>Many people notice, one day, that a whole morning has passed without their thinking of the other person. Then a whole week. That is not forgetting. It is freedom, and it makes room for a future that belongs fully to you.</p>
 </article>
 <script>
 (function () {

@@ -121,7 +121,7 @@ strong { color: var(--accent-dark); }
 <p>It is normal to miss them, even when you know leaving was right. You are not only grieving a person; you are grieving the version of them you met at the start, and the future you imagined together.</p>
 <h2 id="finding-yourself-again">Finding yourself again</h2>
 <p>Recovery usually comes in small, ordinary steps. You begin to notice your own preferences again: the music you like, the food you choose, the way you want to spend a Sunday. You notice that you no longer brace yourself when your phone lights up. You laugh more easily.</p>
-<p>Be patient with yourself. Go gently with the voice that asks how you didn't see it sooner. People who care deeply, who are loyal and who look for the best in others are exactly the people who stay longest in these relationships. Those qualities are not flaws. With good boundaries beside them, they are what will make your next relationship a safe and happy one.</p>
+<p>Be patient with yourself. Go gently with the voice that asks how you didn't see it sooner. People who care deeply, who are loyal and who look for the best in others are exactly the people who stay longest in these relationships. Those qualities are not flaws. With good boundaries beside them, they are a fine foundation for a safe and happy relationship in the future.</p>
 </article>
 <script>
 (function () {
