@@ -84,7 +84,8 @@ export interface StoreValues {
   redirectTo: string;
   loginComplete: string;
   appInstalled: string;
-  popupDisplayed: boolean;
+  /** The app writes true; only true counts as shown, any other plain value reads as not shown yet. */
+  popupDisplayed: JsonPrimitive;
   preregistrationPopupDisplayed: boolean;
   userDetails: StoredUserDetails;
   notificationDetails: StoredScheduleEntry[];
@@ -193,7 +194,7 @@ export const storeSchema: { readonly [K in StoreKey]: Check } = {
   redirectTo: text,
   loginComplete: text,
   appInstalled: text,
-  popupDisplayed: boolean,
+  popupDisplayed: primitive,
   preregistrationPopupDisplayed: boolean,
   userDetails: record({
     name: { check: text },
@@ -254,12 +255,25 @@ export async function readValue<K extends StoreKey>(key: K): Promise<StoreValues
 }
 
 /**
- * For readers with a failure branch: the value, null when missing, and an error (carrying the reason) when the
- * stored value is unreadable.
+ * The error of an unreadable key. Its message is the one the screens' failure lines have always shown; the
+ * reason (already in the debug log by then) travels with it.
+ */
+export class UnreadableKeyError extends Error {
+  constructor(
+    readonly key: StoreKey,
+    readonly reason: string,
+  ) {
+    super(`${key} could not be read from the store`);
+  }
+}
+
+/**
+ * For readers with a failure branch: the value, null when missing, and an `UnreadableKeyError` (carrying the
+ * reason) when the stored value is unreadable.
  */
 export async function readOrFail<K extends StoreKey>(key: K): Promise<StoreValues[K] | null> {
   const result = await readKey(key);
-  if (result.kind === 'unreadable') throw new Error(result.reason);
+  if (result.kind === 'unreadable') throw new UnreadableKeyError(key, result.reason);
   return result.kind === 'value' ? result.value : null;
 }
 
