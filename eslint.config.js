@@ -85,6 +85,10 @@ module.exports = defineConfig([
     ignores: ['**/*.json', 'dist/*', 'dist-*/*', '.data/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // TypeScript resolves every import in both the native and the web world (npm run typecheck).
     rules: { 'import/no-unresolved': 'off' },
   },

@@ -1,6 +1,9 @@
-// Every suite runs twice: once as iOS and once as Android.
-const ports =
-  'os|store|remoteConfig|analytics|messaging|notifications|fileStorage|functions|toast|alert|appState|launchImage|urlOpener|clock|random|http|routeMarker|webView';
+const { portFolders, syncFakesModule } = require('./scripts/platform-ports');
+
+// Every suite runs twice: once as iOS and once as Android. The ports come from the folders of src/platform (a
+// port without its fake.ts stops the run here), and the render helper's fakes are written from the same list.
+const ports = portFolders().join('|');
+syncFakesModule();
 
 function project(displayName, preset) {
   // Watch plugins belong to the top level, not to a project.
