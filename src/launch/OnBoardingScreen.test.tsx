@@ -9,7 +9,7 @@ jest.useFakeTimers();
 
 async function start() {
   const app = renderApp();
-  await flush(10);
+  await flush();
   return app;
 }
 
