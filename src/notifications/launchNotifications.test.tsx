@@ -116,6 +116,9 @@ describe('notification permission and schedule', () => {
       'Enable to retrieve item all_user_notification_status: Error: all_user_notification_status could not be read from the store',
     );
     expect(fakes.notifications.scheduled).toEqual([]);
+    expect(fakes.store.data.get('all_user_notification_status')).toBe('sent');
+    expect(fakes.store.value('notificationDetails')).toBeUndefined();
+    expect(fakes.store.value('app_launch_date')).toBeUndefined();
   });
 
   it('keeps what was planned before a broken entry and stores nothing', async () => {
