@@ -17,8 +17,9 @@ import { routeMarker } from '@/platform/routeMarker/fake';
 import { store } from '@/platform/store/fake';
 import { toast } from '@/platform/toast/fake';
 import { urlOpener } from '@/platform/urlOpener/fake';
+import { webView } from '@/platform/webView/fake';
 
-export const fakes = { alert, analytics, appState, clock, fileStorage, functions, http, launchImage, messaging, notifications, os, random, remoteConfig, routeMarker, store, toast, urlOpener };
+export const fakes = { alert, analytics, appState, clock, fileStorage, functions, http, launchImage, messaging, notifications, os, random, remoteConfig, routeMarker, store, toast, urlOpener, webView };
 
 export function resetFakes() {
   for (const fake of Object.values(fakes)) if ('reset' in fake) fake.reset();

@@ -69,6 +69,8 @@ export class FakeWebViews {
 }
 
 export const webViews = new FakeWebViews();
+/** Under the port's name too, so the render helper hands it back and resets it with the other fakes. */
+export const webView = webViews;
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function FakeWebView(props, ref) {
   const instance = useRef<FakeWebViewInstance | null>(null);
