@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     paddingBottom: heightShare(2.5),
   },
   upperPicture: { width: '100%', height: '100%' },
-  heading: { marginBottom: heightShare(2) },
+  heading: { fontSize: textSize(2.6), marginBottom: heightShare(1.5) },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
   },
   label: { color: palette.white, fontWeight: 'bold', fontSize: textSize(1.8) },
   divider: { width: 1, height: '55%', backgroundColor: palette.white, marginRight: widthShare(2.5) },
-  input: { flex: 1, color: palette.white, fontSize: textSize(1.8), paddingVertical: 0, height: '100%' },
+  // The caret shows the focus; the browser's own outline would spill out of the pink band.
+  input: { flex: 1, color: palette.white, fontSize: textSize(1.8), paddingVertical: 0, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
   lower: {
     flex: 4,
     justifyContent: 'space-evenly',
