@@ -15,9 +15,14 @@ import { colors, fonts, regularFont } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/platform/toast';
 import { AdvisorRow, ROW_HEIGHT } from './AdvisorRow';
+import { BareAdvisorList } from './BareAdvisorList';
 import { AdvisorRecord, buildPsychicList, ScreenRemoteParams, searchAdvisors, startingRemoteParams } from './directory';
 import { LoadingDialog } from './LoadingDialog';
 import { DiscountInput, hasDiscount } from './pricing';
+
+// Bench builds only: the same screen with plain text rows, the baseline the benchmark measures the list against.
+// Written out in full so the bundler inlines the setting; in every other build the branch is dead code.
+const BARE_ROWS_BENCH = process.env.EXPO_PUBLIC_ADVISOR_LIST_BENCH === 'bare';
 
 /** The list is asked for this long after the screen is first shown. */
 export const LIST_DELAY_MS = 2000;
@@ -129,20 +134,24 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
           />
         </View>
       )}
-      <FlatList
-        style={styles.list}
-        data={psychicList}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={discounted ? <Banner discountRate={discountRate} /> : null}
-        ListEmptyComponent={<Text style={styles.empty}>No advisors found!</Text>}
-        initialNumToRender={9}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        testID="advisor-list"
-      />
+      {BARE_ROWS_BENCH ? (
+        <BareAdvisorList list={psychicList} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={psychicList}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={discounted ? <Banner discountRate={discountRate} /> : null}
+          ListEmptyComponent={<Text style={styles.empty}>No advisors found!</Text>}
+          initialNumToRender={9}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          keyboardShouldPersistTaps="handled"
+          testID="advisor-list"
+        />
+      )}
       <LoadingDialog visible={isLoading} message="Finding Advisors..." />
     </SafeAreaView>
   );
