@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { admin, expectRoute, openApp, seedStore, storedValue } from './harness';
+import { admin, e2eUrls, expectRoute, openApp, seedStore, storedValue } from './harness';
 
 interface Registration {
   name: string;
@@ -23,6 +23,18 @@ async function openHome(page: Page, seed: Record<string, unknown> = {}) {
   await page.reload();
   await expectRoute(page, 'Home', 30_000);
   await expect(button(page, 'Start The Love Test')).toBeVisible();
+}
+
+/** The banner ids of the advisor requests the page sends to the experts interface. */
+function advisorBanners(page: Page): string[] {
+  const banners: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.url().startsWith(e2eUrls.expertsApi) && url.pathname.includes('/categories/')) {
+      banners.push(url.searchParams.get('banner') ?? '');
+    }
+  });
+  return banners;
 }
 
 /** After the splash the permission panel is up (headless Chromium reports the permission as denied); close it. */
@@ -105,9 +117,15 @@ test.describe('live-session pre-registration', () => {
     });
     expect(kept).toMatchObject({ name: 'Cleo Marsh', appName: 'Heartlore', appCategory: 'Heartlore', registrationDate: today });
 
+    const banners = advisorBanners(page);
     await button(page, 'CLAIM MY OFFER').click();
     await expectRoute(page, 'PsychicList');
     expect(await storedValue(page, 'source')).toBe('LoveRelationships');
+    await expect(page.getByText('33% OFF')).toBeVisible();
+    await expect.poll(() => banners).toEqual(['2221580']);
+    // Back from the list skips the pre-registration.
+    await page.getByTestId('header-back').click();
+    await expectRoute(page, 'Home');
   });
 
   test('shows the confirmation when the backend fails the registration', async ({ page }) => {
@@ -145,9 +163,14 @@ test.describe('discount pop-up', () => {
     await expect(page.getByText('RELATIONSHIP MISTAKES!')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('popup.png') });
 
+    const banners = advisorBanners(page);
     await button(page, 'Gain Calrity About Love').click();
     await expectRoute(page, 'PsychicList');
     expect(await storedValue(page, 'source')).toBe('LoveRelationships');
+    await expect(page.getByText('70% OFF')).toBeVisible();
+    await expect.poll(() => banners).toEqual(['2218765']);
+    await page.getByTestId('header-back').click();
+    await expectRoute(page, 'OnBoarding');
 
     // The next run of the app does not open it again.
     await page.reload();
