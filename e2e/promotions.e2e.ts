@@ -94,13 +94,20 @@ test.describe('live-session pre-registration', () => {
     await expect.poll(() => dialogs).toEqual(['Error!\n\nPlease enter your name.']);
     await expect(nameField(page)).toBeFocused();
 
-    await nameField(page).fill('Cleo Marsh');
+    // Typed as a user does: the tap that focuses a field must leave it focused.
+    await nameField(page).click();
+    await page.keyboard.type('Cleo Marsh');
+    await expect(nameField(page)).toHaveValue('Cleo Marsh');
     // A one-letter last label. (A space around the address cannot be typed here: the browser's e-mail input drops it.)
-    await emailField(page).fill('cleo@heart-mail2.c');
+    await emailField(page).click();
+    await page.keyboard.type('cleo@heart-mail2.c');
     await button(page, 'SIGN ME UP').click();
     await expect.poll(() => dialogs.at(-1)).toBe('Error!\n\nPlease enter valid email address.');
     await expect(emailField(page)).toBeFocused();
     await page.screenshot({ path: test.info().outputPath('form-after-error.png') });
+    // A tap outside the fields puts the keyboard away.
+    await page.getByText('By registering you shall also get:').click();
+    await expect(emailField(page)).not.toBeFocused();
 
     const email = `cleo.${Date.now()}@heart-mail2.com`;
     await emailField(page).fill(email);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { firstTouch } from './firstTouch';
+import { firstTouch } from './touch';
 import { pictures } from './pictures';
 import { sharedStyles } from './styles';
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { GestureResponderEvent, ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { alert } from '@/platform/alert';
 import { clock } from '@/platform/clock';
 import { random } from '@/platform/random';
@@ -45,6 +45,14 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
 
   const closeScreen = () => onExitCallback();
 
+  // In the browser the tap that focuses an input also reaches the page around it; it must not blur the input again.
+  // (On phones the input keeps its own taps, so this is only ever a tap outside the inputs.)
+  const dismissKeyboard = (event: GestureResponderEvent) => {
+    const target: unknown = event.target;
+    if (target === nameInput.current || target === emailInput.current) return;
+    Keyboard.dismiss();
+  };
+
   const gotoNextScreen = () => {
     const failed = firstFailedCheck(details.name, details.email);
     if (failed) {
@@ -66,7 +74,7 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
   };
 
   return (
-    <Pressable style={sharedStyles.page} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+    <Pressable style={sharedStyles.page} onPress={dismissKeyboard} accessible={false} focusable={false} tabIndex={-1}>
       <View style={styles.box}>
         <ImageBackground source={pictures.popup1} style={styles.upper} imageStyle={styles.upperPicture} resizeMode="stretch">
           <Text style={[sharedStyles.messageText, styles.heading]} accessibilityRole="header">
