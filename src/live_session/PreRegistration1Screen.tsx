@@ -31,6 +31,8 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
   const [details, setDetails] = useState<UserDetails>(empty);
   const nameInput = useRef<TextInput>(null);
   const emailInput = useRef<TextInput>(null);
+  // The form is left once it is sent; a second tap during the screen change must not register the user twice.
+  const sent = useRef(false);
 
   useEffect(() => {
     let shown = true;
@@ -54,6 +56,7 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
   };
 
   const gotoNextScreen = () => {
+    if (sent.current) return;
     const failed = firstFailedCheck(details.name, details.email);
     if (failed) {
       alert.show('Error!', failed.message);
@@ -69,6 +72,7 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
       registrationDate: registrationDate(now),
       requestId: makeRequestId(now, () => random.next()),
     };
+    sent.current = true;
     void storePreregistrationDetails(record);
     navigation.navigate('PreRegistration_2');
   };

@@ -144,6 +144,18 @@ describe('pre-registration form', () => {
     expect(fakes.alert.shown).toEqual([]);
   });
 
+  it('sends once when "SIGN ME UP" is tapped again while the confirmation comes in', async () => {
+    const app = await openOverHome(fromTrigger);
+    fireEvent.changeText(app.getByTestId('pre-registration-name'), 'Ann');
+    fireEvent.changeText(app.getByTestId('pre-registration-email'), 'ann@x.io');
+    const signUp = app.getByRole('button', { name: 'SIGN ME UP' });
+    fireEvent.press(signUp);
+    fireEvent.press(signUp);
+    await flush(10);
+    expect(fakes.functions.calls).toHaveLength(1);
+    expect(app.getByText(CONFIRMATION)).toBeTruthy();
+  });
+
   it('makes a new request id for each sending', async () => {
     const first = await openOverHome(fromTrigger);
     await fillAndSend(first, 'Ann', 'ann@x.io');
