@@ -8,7 +8,7 @@ const DIVORCE_CATEGORY = '233';
 const LOVE_CATEGORY = '210';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const rows = (page: Page) => page.getByTestId(/^advisor-row-\d+$/);
+const rows = (page: Page) => page.getByTestId('advisor-row');
 
 /**
  * A returning user on the home screen, the timed pop-ups already seen. The first start draws the onboarding pager,
@@ -141,7 +141,7 @@ test.describe('advisor directory', () => {
     await expect(first).toContainText('$0.90');
     await expect(first.getByText('$2.99')).toHaveCSS('text-decoration-line', 'line-through');
     await page.screenshot({ path: test.info().outputPath('discounted-list.png') });
-    await first.getByTestId('advisor-start-0').click();
+    await first.getByTestId('advisor-start').click();
     await expectRoute(page, 'PsychicDetails');
     await expect(page.getByTestId('advisor-price')).toHaveText('$0.90');
     await expect(page.getByTestId('advisor-old-price')).toHaveText('$2.99');
