@@ -193,6 +193,8 @@ test.describe('advisor directory', () => {
       await expect(rows(page).nth(1)).toHaveAccessibleName('Destiny Love');
       await rows(page).first().click();
       await expectRoute(page, 'PsychicDetails');
+      await expect(page.getByTestId('advisor-name')).toHaveText('Psychic Seraphina');
+      await page.screenshot({ path: test.info().outputPath('ios-profile.png') });
       const chosen = (await storedValue(page, 'selectedPsychic')) as { contactLive: string };
       expect(chosen.contactLive).toContain('/pages/session/phone/session.aspx');
       expect(await storedValue(page, 'iosRemoteParams')).toMatchObject({ original_category_id: DIVORCE_CATEGORY });

@@ -27,9 +27,8 @@ function AdvisorRowView({ advisor, discounted, onChoose }: AdvisorRowProps) {
     <Pressable style={styles.row} onPress={choose} accessibilityRole="button" accessibilityLabel={name} testID="advisor-row">
       <AdvisorPicture uri={advisor.userImage} style={styles.picture} testID="advisor-picture" />
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
+        {/* No line limit: a one-line limit on the web collapses the double spaces some names carry. */}
+        <Text style={styles.name}>{name}</Text>
         <Text style={styles.secondary}>{`(${advisor.totalReviews}) reviews`}</Text>
         <View style={styles.rating}>
           <Image source={images.star} style={styles.star} />
