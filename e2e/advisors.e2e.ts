@@ -57,6 +57,7 @@ test.describe('advisor directory', () => {
     await openHome(page);
     await divorceRoadToList(page);
     await expect(page.getByText('Finding Advisors...')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('finding-advisors.png') });
     await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Finding Advisors...')).toBeHidden();
     expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${DIVORCE_CATEGORY}/json?banner=2200167&count=300`);
