@@ -70,23 +70,26 @@ function expertsAnswer() {
   return JSON.stringify({ experts });
 }
 
-/** Measures in the page: the answer is taken when the app has read the experts body, the paint after the frame. */
-function instrument() {
-  const bench = { answerAt: 0, paintedAt: 0, keys: [] as number[] };
-  (window as unknown as { __bench: typeof bench }).__bench = bench;
-  const afterPaint = (done: (t: number) => void) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(0);
-    });
+/**
+ * Measures in the page: the answer is taken when the app has read the experts body, the paint after the frame that
+ * follows the first screen of rows. Plain JavaScript text: a function would be serialised with the helpers the
+ * TypeScript runner adds to it, which do not exist in the page.
+ */
+const INSTRUMENT = `(() => {
+  const bench = { answerAt: 0, paintedAt: 0, keys: [] };
+  window.__bench = bench;
+  const afterPaint = (done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(0);
+  });
   const rowsFillScreen = () => {
-    const rows = document.querySelectorAll('[data-testid^="advisor-row-"], [data-testid^="bare-row-"]');
+    const rows = document.querySelectorAll('[data-testid="advisor-row"], [data-testid^="bare-row-"]');
     if (rows.length === 0) return false;
-    return rows.length >= 300 || rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight;
+    return rows.length >= ${ADVISORS} || rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight;
   };
   const originalFetch = window.fetch.bind(window);
-  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+  window.fetch = async (input, init) => {
     const response = await originalFetch(input, init);
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (url.includes('/experts.svc/1.1/categories/')) {
@@ -98,7 +101,7 @@ function instrument() {
         const observer = new MutationObserver(() => {
           if (!rowsFillScreen()) return;
           observer.disconnect();
-          afterPaint((t) => (bench.paintedAt = t));
+          afterPaint((t) => { bench.paintedAt = t; });
         });
         observer.observe(document.body, { childList: true, subtree: true });
         return body;
@@ -108,24 +111,16 @@ function instrument() {
   };
   // A keystroke: from the input event to the screen's update laid out (React commits before this microtask runs).
   let inputAt = 0;
-  window.addEventListener('input', () => (inputAt = performance.now()), true);
-  window.addEventListener('input', () =>
-    queueMicrotask(() => {
-      document.body.getBoundingClientRect();
-      bench.keys.push(performance.now() - inputAt);
-    }),
-  );
+  window.addEventListener('input', () => { inputAt = performance.now(); }, true);
+  window.addEventListener('input', () => queueMicrotask(() => {
+    document.body.getBoundingClientRect();
+    bench.keys.push(performance.now() - inputAt);
+  }));
   if (!localStorage.getItem('loginComplete')) {
-    const seed: Record<string, unknown> = {
-      loginComplete: 'true',
-      popupDisplayed: true,
-      preregistrationPopupDisplayed: true,
-      all_user_notification_status: 'sent',
-      DivorceBreakup: '233',
-    };
+    const seed = { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true, all_user_notification_status: 'sent', DivorceBreakup: '233' };
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, JSON.stringify(value));
   }
-}
+})();`;
 
 async function answer(route: Route, experts: string, picture: Buffer) {
   const url = route.request().url();
@@ -135,18 +130,21 @@ async function answer(route: Route, experts: string, picture: Buffer) {
   return route.fulfill({ status: 404, contentType: 'application/json', body: '{}' });
 }
 
+const waitForRoute = (page: Page, route: string, timeout = 15_000) =>
+  page.waitForFunction(`document.body.getAttribute('data-route') === ${JSON.stringify(route)}`, undefined, { timeout });
+
 async function openPage(browser: Browser, origin: string, experts: string, picture: Buffer): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(instrument);
+  await context.addInitScript(INSTRUMENT);
   await context.route((url) => !url.href.startsWith(origin), (route) => answer(route, experts, picture));
   const page = await context.newPage();
   await page.goto(origin);
-  await page.waitForFunction(() => document.body.getAttribute('data-route') === 'Home', undefined, { timeout: 60_000 });
+  await waitForRoute(page, 'Home', 60_000);
   const press = (name: string) => page.getByRole('button', { name, exact: true }).click();
   await press('Divorce & Breakup');
   await press('After');
   await press('Yes');
-  await page.waitForFunction(() => document.body.getAttribute('data-route') === 'FindMyAdvisor');
+  await waitForRoute(page, 'FindMyAdvisor');
   return page;
 }
 
@@ -157,26 +155,21 @@ interface Sample {
 
 /** Opens the list from find-my-advisor, waits for its first screen, types the keys, and goes back. */
 async function sample(page: Page): Promise<Sample> {
-  await page.evaluate(() => {
-    const bench = (window as unknown as { __bench: { paintedAt: number; keys: number[] } }).__bench;
-    bench.paintedAt = 0;
-    bench.keys = [];
-  });
+  await page.evaluate('window.__bench.paintedAt = 0; window.__bench.keys = [];');
   await page.getByRole('button', { name: 'Find My Love Expert', exact: true }).click();
-  await page.waitForFunction(() => (window as unknown as { __bench: { paintedAt: number } }).__bench.paintedAt > 0, undefined, { timeout: 30_000 });
+  await page.waitForFunction('window.__bench.paintedAt > 0', undefined, { timeout: 30_000 });
   const search = page.getByPlaceholder('Search');
   await search.click();
   for (let i = 0; i < KEYS.length; i += 1) {
     await page.keyboard.press(KEYS[i]);
-    await page.waitForFunction((n) => (window as unknown as { __bench: { keys: number[] } }).__bench.keys.length >= n, i + 1);
+    await page.waitForFunction(`window.__bench.keys.length >= ${i + 1}`);
     await page.waitForTimeout(40);
   }
-  const result = await page.evaluate(() => {
-    const bench = (window as unknown as { __bench: { answerAt: number; paintedAt: number; keys: number[] } }).__bench;
-    return { firstScreen: bench.paintedAt - bench.answerAt, keys: [...bench.keys] };
-  });
+  const result = (await page.evaluate(
+    '({ firstScreen: window.__bench.paintedAt - window.__bench.answerAt, keys: [...window.__bench.keys] })',
+  )) as Sample;
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
-  await page.waitForFunction(() => document.body.getAttribute('data-route') === 'FindMyAdvisor');
+  await waitForRoute(page, 'FindMyAdvisor');
   return result;
 }
 

@@ -8,7 +8,7 @@ const DIVORCE_CATEGORY = '233';
 const LOVE_CATEGORY = '210';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const rows = (page: Page) => page.getByTestId(/^advisor-row-\d+$/);
+const rows = (page: Page) => page.getByTestId('advisor-row');
 
 /**
  * A returning user on the home screen, the timed pop-ups already seen. The first start draws the onboarding pager,
@@ -57,6 +57,7 @@ test.describe('advisor directory', () => {
     await openHome(page);
     await divorceRoadToList(page);
     await expect(page.getByText('Finding Advisors...')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('finding-advisors.png') });
     await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Finding Advisors...')).toBeHidden();
     expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${DIVORCE_CATEGORY}/json?banner=2200167&count=300`);
@@ -141,7 +142,7 @@ test.describe('advisor directory', () => {
     await expect(first).toContainText('$0.90');
     await expect(first.getByText('$2.99')).toHaveCSS('text-decoration-line', 'line-through');
     await page.screenshot({ path: test.info().outputPath('discounted-list.png') });
-    await first.getByTestId('advisor-start-0').click();
+    await first.getByTestId('advisor-start').click();
     await expectRoute(page, 'PsychicDetails');
     await expect(page.getByTestId('advisor-price')).toHaveText('$0.90');
     await expect(page.getByTestId('advisor-old-price')).toHaveText('$2.99');
@@ -193,6 +194,8 @@ test.describe('advisor directory', () => {
       await expect(rows(page).nth(1)).toHaveAccessibleName('Destiny Love');
       await rows(page).first().click();
       await expectRoute(page, 'PsychicDetails');
+      await expect(page.getByTestId('advisor-name')).toHaveText('Psychic Seraphina');
+      await page.screenshot({ path: test.info().outputPath('ios-profile.png') });
       const chosen = (await storedValue(page, 'selectedPsychic')) as { contactLive: string };
       expect(chosen.contactLive).toContain('/pages/session/phone/session.aspx');
       expect(await storedValue(page, 'iosRemoteParams')).toMatchObject({ original_category_id: DIVORCE_CATEGORY });

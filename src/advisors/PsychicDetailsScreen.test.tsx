@@ -5,6 +5,8 @@ import { flush, renderApp } from '@/test/render';
 
 // The list's own batching timers stay still, so nothing renders outside the test's steps.
 jest.useFakeTimers();
+// A paging run is thirty presses through the real stack; under a full parallel run that takes more than 5 s.
+jest.setTimeout(20_000);
 
 afterEach(() => {
   jest.clearAllTimers();
@@ -49,10 +51,13 @@ async function openProfile(record: object | null = advisor()) {
   return app;
 }
 
+/** Presses "Get More Reviews"; a press that shows more from what is in hand renders at once, a fetch needs the answer. */
 async function pressMore(app: App, times = 1) {
   for (let i = 0; i < times; i += 1) {
+    const asked = fakes.http.requests.length;
     fireEvent.press(app.getByRole('button', { name: 'Get More Reviews' }));
-    await flush(6);
+    await flush(1);
+    if (fakes.http.requests.length > asked) await flush(8);
   }
 }
 

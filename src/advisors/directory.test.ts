@@ -1,4 +1,4 @@
-import { readValue } from '@/common/storeSchema';
+import { checkStored, readValue } from '@/common/storeSchema';
 import { fakes } from '@/test/fakes';
 import {
   advisorsFromAnswer,
@@ -116,6 +116,14 @@ describe('advisor records from an answer', () => {
   it('gives an expert listed without a link an empty chat link', () => {
     const [record] = advisorsFromAnswer({ experts: [expert({ contactLive: undefined })] }, true, ios({ ios_review: 0 }), 0);
     expect(record.contactLive).toBe('');
+  });
+
+  it.each([
+    ['a listed expert', false, startingRemoteParams(), expert()],
+    ['an iOS expert listed without a link', true, ios({ ios_review: 0 }), expert({ contactLive: undefined, contactOffline: undefined })],
+  ])('builds a record the profile can read back from the store: %s', (_label, onIOS, params, listed) => {
+    const [record] = advisorsFromAnswer({ experts: [listed] }, onIOS, params, '70');
+    expect(checkStored('selectedPsychic', JSON.parse(JSON.stringify(record))).kind).toBe('value');
   });
 
   it.each([
