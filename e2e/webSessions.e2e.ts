@@ -1,5 +1,5 @@
 import { expect, FrameLocator, Page, test } from '@playwright/test';
-import { admin, e2eUrls, expectRoute, openApp, storedValue } from './harness';
+import { admin, e2eUrls, expectRoute, openApp, seedStore, storedValue } from './harness';
 
 /** After the splash the permission panel is up (headless Chromium reports the permission as denied); close it. */
 async function closePermissionPanel(page: Page) {
@@ -58,5 +58,92 @@ test.describe('sign-up web view', () => {
     // Facebook is hidden on iOS only; this is the Android-mode build.
     await expect(site.locator('#facebookHolder')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('signin-google-hidden.png') });
+  });
+});
+
+interface BackendEvent {
+  name: string;
+}
+
+const PAGE_EVENTS = new Set(['Complete_Login', 'Complete_Registration', 'Add_Payment_Info', 'Add_Billing_Info', 'Purchase', 'App_Installs']);
+
+async function pageEventsOf(page: Page): Promise<string[]> {
+  const installation = await storedValue(page, '__installation_id');
+  const { events } = await admin<{ events: BackendEvent[] }>(`/events?installation=${encodeURIComponent(String(installation))}`);
+  return events.map((e) => e.name).filter((name) => PAGE_EVENTS.has(name));
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test.describe('chat session web view', () => {
+  test.afterEach(async () => {
+    await setConfig({ hide_gpay_button: 0 });
+  });
+
+  test('an advisor\'s "Talk to a Love Psychic" through sign-up, billing and the chat to its end, back on the profile', async ({ page }) => {
+    await setConfig({ hide_gpay_button: 1 });
+    // A returning user of the app (the launch screen's sign-up done earlier), new to the service's site.
+    await openApp(page);
+    await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true });
+    await page.reload();
+    await expectRoute(page, 'Home', 30_000);
+    await button(page, 'Divorce & Breakup').click();
+    await button(page, 'After').click();
+    await button(page, 'Yes').click();
+    await expectRoute(page, 'FindMyAdvisor');
+    await button(page, 'Find My Love Expert').click();
+    await expectRoute(page, 'PsychicList');
+    await page.getByTestId('advisor-row-0').click({ timeout: 20_000 });
+    await expectRoute(page, 'PsychicDetails');
+    await button(page, 'Talk to a Love Psychic').click();
+    await expectRoute(page, 'StartChat');
+
+    const advisor = (await storedValue(page, 'selectedPsychic')) as { contactLive: string };
+    expect(advisor.contactLive).toContain(`${e2eUrls.mobileSite}/pages/session/online/session.aspx`);
+    const site = frame(page);
+    await expect(site.locator('h1')).toHaveText('Sign up to start your reading');
+    // The service's own header is hidden in the chat view.
+    await expect(site.locator('#ctl00_CpContent_header1_headerWrap')).toBeHidden();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('chat-registration.png') });
+    await register(site, uniqueEmail('chat'));
+
+    // Billing on the payment site, with the pay button hidden by its flag.
+    await expect(site.locator('#saveCard')).toBeVisible({ timeout: 20_000 });
+    await expect(site.locator('.gpay.off')).toBeHidden();
+    await expect(site.locator('#ctl00_CpContent_header1_headerWrap')).toBeHidden();
+    await page.screenshot({ path: test.info().outputPath('chat-billing.png') });
+    await site.locator('#cardName').fill('Robin Example');
+    await site.locator('#cardNumber').fill('4242 4242 4242 4242');
+    await site.locator('#expiry').fill('12/39');
+    await site.locator('#cvv').fill('123');
+    await site.locator('#saveCard').click();
+
+    await site.locator('#startChat').click({ timeout: 20_000 });
+    await expect(site.locator('#chatLog')).toContainText('Hello Robin');
+    await site.locator('#text').fill('Will we meet again?');
+    await site.locator('#sendMessage').click();
+    await expect(site.locator('#chatLog')).toContainText('Will we meet again?');
+    await expect(site.locator('#ctl00_CpContent_header1_headerWrap')).toBeHidden();
+    await page.screenshot({ path: test.info().outputPath('chat-session.png') });
+    expect(await storedValue(page, 'loginComplete')).toBe('true');
+    expect(await storedValue(page, 'appInstalled')).toBe('true');
+
+    // Ending the chat leaves the page blank: the screen closes and the profile shows again.
+    await site.locator('#endChat').click();
+    await expectRoute(page, 'PsychicDetails', 20_000);
+    await expect(button(page, 'Talk to a Love Psychic')).toBeVisible();
+
+    // The backend holds the pages' events in the order the pages produced them: the chat link itself is an online
+    // session address (a login), then the payment page, then the chat page.
+    await expect
+      .poll(async () => [...new Set(await pageEventsOf(page))], { timeout: 30_000, intervals: [500, 1000, 2000] })
+      .toEqual(['App_Installs', 'Complete_Login', 'Complete_Registration', 'Add_Payment_Info', 'Purchase']);
+    const events = await pageEventsOf(page);
+    events.forEach((name, i) => {
+      // Each payment page report logs the pair; each chat page report logs a purchase, then the login.
+      if (name === 'Add_Payment_Info') expect(events[i - 1]).toBe('Complete_Registration');
+      if (name === 'Purchase') expect(events[i + 1]).toBe('Complete_Login');
+    });
   });
 });
