@@ -75,6 +75,50 @@ async function pageEventsOf(page: Page): Promise<string[]> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+test.describe('sign-up web view, other cases', () => {
+  test.afterEach(async () => {
+    await setConfig({ hide_google_login: 0, hide_facebook_button: 0 });
+  });
+
+  test('on the iOS build, with hide_facebook_button 1 the Facebook elements are hidden as well', async ({ page }) => {
+    await setConfig({ hide_facebook_button: 1, hide_google_login: 1 });
+    await openApp(page, { platform: 'ios' });
+    await closePermissionPanel(page);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expectRoute(page, 'SignupScreen');
+    const site = frame(page);
+    await expect(site.locator('h1')).toHaveText('Create your free account');
+    for (const hidden of ['#GoogleConnect', '#facebookHolder', '#facebook-privacy', '.or-container']) {
+      await expect(site.locator(hidden)).toBeHidden();
+    }
+    await expect(site.locator('#signUpButton')).toBeVisible();
+  });
+
+  test('a page that cannot be loaded shows the toast and closes the dialog', async ({ page }) => {
+    await openApp(page);
+    await closePermissionPanel(page);
+    await page.route('**/pages/registration/sign-up.aspx*', (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expectRoute(page, 'SignupScreen');
+    await expect(page.getByText('Network request failed. Please check you network.')).toBeVisible();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  });
+
+  test('the loading dialog shows while the page loads', async ({ page }) => {
+    await openApp(page);
+    await closePermissionPanel(page);
+    await page.route('**/pages/registration/sign-up.aspx*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('signup-loading.png') });
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 20_000 });
+    await expect(frame(page).locator('h1')).toHaveText('Create your free account');
+  });
+});
+
 test.describe('chat session web view', () => {
   test.afterEach(async () => {
     await setConfig({ hide_gpay_button: 0 });
