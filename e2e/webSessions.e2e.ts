@@ -191,3 +191,28 @@ test.describe('chat session web view', () => {
     });
   });
 });
+
+test.describe('promotional link viewer', () => {
+  test.beforeEach(async ({ context }) => {
+    // The schedule file's own plan counts as made in an earlier run, so that only the pushed message shows.
+    await context.addInitScript(() => window.localStorage.setItem('all_user_notification_status', JSON.stringify('sent')));
+  });
+
+  test('a tapped promotional message opens its page under the app header, untouched; the back arrow returns', async ({ page }) => {
+    await openApp(page);
+    await closePermissionPanel(page);
+    await expect.poll(() => storedValue(page, '__messaging_token'), { timeout: 20_000 }).toEqual(expect.any(String));
+    const token = String(await storedValue(page, '__messaging_token'));
+    const promoUrl = `${e2eUrls.supportSite}/support/home`;
+    await admin('/messages', { method: 'POST', body: { token, title: 'Spring offer', body: 'Read more', data: { promo_url: promoUrl } } });
+    await page.getByTestId('notification-banner').click();
+    await expectRoute(page, 'WebViewScreen');
+    const site = frame(page);
+    // No scripts run here: the site's own header stays.
+    await expect(site.locator('#ctl00_CpContent_header1_headerWrap')).toBeVisible();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('link-viewer.png') });
+    await page.getByTestId('web-back').click();
+    await expectRoute(page, 'OnBoarding');
+  });
+});
