@@ -119,26 +119,43 @@ test.describe('sign-up web view, other cases', () => {
   });
 });
 
+/** A returning user of the app (the launch screen's sign-up done earlier) goes from Home to an advisor's profile. */
+async function openProfile(page: Page, platform: 'android' | 'ios' = 'android') {
+  await openApp(page, { platform });
+  await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true });
+  await page.reload();
+  await expectRoute(page, 'Home', 30_000);
+  await button(page, 'Divorce & Breakup').click();
+  await button(page, 'After').click();
+  await button(page, 'Yes').click();
+  await expectRoute(page, 'FindMyAdvisor');
+  await button(page, 'Find My Love Expert').click();
+  await expectRoute(page, 'PsychicList');
+  await page.getByTestId('advisor-row-0').click({ timeout: 20_000 });
+  await expectRoute(page, 'PsychicDetails');
+}
+
 test.describe('chat session web view', () => {
   test.afterEach(async () => {
-    await setConfig({ hide_gpay_button: 0 });
+    await setConfig({ hide_gpay_button: 0, webview_url_type: 1 });
+  });
+
+  test('on the iOS build with webview_url_type "2" the chat opens the session selector of the advisor', async ({ page }) => {
+    await setConfig({ webview_url_type: '2' });
+    await openProfile(page, 'ios');
+    await button(page, 'Talk to a Love Psychic').click();
+    await expectRoute(page, 'StartChat');
+    const site = frame(page);
+    await expect(site.locator('h1')).toHaveText('How would you like to connect?');
+    await expect(site.locator('#ctl00_CpContent_header1_headerWrap')).toBeHidden();
+    const advisor = (await storedValue(page, 'selectedPsychic')) as { id: number };
+    await expect(site.locator('#chatSession')).toHaveAttribute('href', new RegExp(`ExpID=${advisor.id}&BanID=2200167`));
   });
 
   test('an advisor\'s "Talk to a Love Psychic" through sign-up, billing and the chat to its end, back on the profile', async ({ page }) => {
     await setConfig({ hide_gpay_button: 1 });
-    // A returning user of the app (the launch screen's sign-up done earlier), new to the service's site.
-    await openApp(page);
-    await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true });
-    await page.reload();
-    await expectRoute(page, 'Home', 30_000);
-    await button(page, 'Divorce & Breakup').click();
-    await button(page, 'After').click();
-    await button(page, 'Yes').click();
-    await expectRoute(page, 'FindMyAdvisor');
-    await button(page, 'Find My Love Expert').click();
-    await expectRoute(page, 'PsychicList');
-    await page.getByTestId('advisor-row-0').click({ timeout: 20_000 });
-    await expectRoute(page, 'PsychicDetails');
+    // New to the service's site.
+    await openProfile(page);
     await button(page, 'Talk to a Love Psychic').click();
     await expectRoute(page, 'StartChat');
 
