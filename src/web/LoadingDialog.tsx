@@ -3,10 +3,17 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { responsiveFont, wp } from '@/common/layout';
 import { colors, fonts } from '@/common/theme';
 
+interface LoadingDialogProps {
+  visible: boolean;
+  message: string;
+  /** The system back action while the dialog is up: the screen's own way out, as without the dialog. */
+  onSystemBack: () => void;
+}
+
 /** The waiting dialog: an empty title and one line. */
-export function LoadingDialog({ visible, message }: { visible: boolean; message: string }) {
+export function LoadingDialog({ visible, message, onSystemBack }: LoadingDialogProps) {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={() => undefined}>
+    <Modal transparent animationType="none" visible={visible} onRequestClose={onSystemBack}>
       <View style={styles.backdrop} testID="loading-dialog">
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={message}>
           <Text style={styles.title} />

@@ -54,7 +54,7 @@ export default function SignupScreen({ navigator }: ScreenProps<'SignupScreen'>)
 
   return (
     <SafeAreaView style={styles.page}>
-      <LoadingDialog visible={isLoading} message="Loading..." />
+      <LoadingDialog visible={isLoading} message="Loading..." onSystemBack={() => navigator.pop()} />
       <WebHeader onLogo={gotoHome} />
       <View style={styles.body}>
         <WebView

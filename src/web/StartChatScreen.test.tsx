@@ -1,3 +1,4 @@
+import { Modal } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { navigateInStack } from '@/app/navigator';
 import { mobileSiteBase, paymentSiteBase } from '@/common/endpoints';
@@ -153,6 +154,13 @@ describe('chat session web view', () => {
     app.page.visit(pages.session);
     await flush();
     expect(dialogShown(app)).toBe(false);
+  });
+
+  it('leaves with the system back action while the dialog is up, back on the profile', async () => {
+    const app = await openChat();
+    act(() => app.UNSAFE_getByType(Modal).props.onRequestClose());
+    await flush();
+    expect(app.stack()).toEqual(['PsychicDetails']);
   });
 
   it.each([

@@ -97,7 +97,7 @@ export default function StartChatScreen({ navigator }: ScreenProps<'StartChat'>)
 
   return (
     <SafeAreaView style={styles.page}>
-      <LoadingDialog visible={isLoading} message="Loading..." />
+      <LoadingDialog visible={isLoading} message="Loading..." onSystemBack={goBack} />
       <WebHeader onBack={goBack} onLogo={gotoHome} />
       <View style={styles.body}>
         <WebView

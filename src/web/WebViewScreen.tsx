@@ -30,7 +30,7 @@ export default function WebViewScreen({ navigator }: ScreenProps<'WebViewScreen'
 
   return (
     <SafeAreaView style={styles.page}>
-      <LoadingDialog visible={isLoading} message="Loading..." />
+      <LoadingDialog visible={isLoading} message="Loading..." onSystemBack={() => navigator.pop()} />
       <WebHeader onBack={() => navigator.pop()} onLogo={() => navigator.navigate('Home')} />
       <View style={styles.body}>
         <WebView
