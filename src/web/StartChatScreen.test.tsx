@@ -146,6 +146,8 @@ describe('chat session web view', () => {
 
   it('shows the toast on a failed load and keeps the dialog until a later load completes', async () => {
     const app = await openChat();
+    // The profile beneath has its own failures to show (its review fetch gets no answer here).
+    app.fakes.toast.reset();
     app.page.start(pages.session);
     app.page.fail();
     await flush();
@@ -158,7 +160,8 @@ describe('chat session web view', () => {
 
   it('leaves with the system back action while the dialog is up, back on the profile', async () => {
     const app = await openChat();
-    act(() => app.UNSAFE_getByType(Modal).props.onRequestClose());
+    // The chat's dialog is the one on top (the profile beneath has its own).
+    act(() => app.UNSAFE_getAllByType(Modal).at(-1)!.props.onRequestClose());
     await flush();
     expect(app.stack()).toEqual(['PsychicDetails']);
   });
