@@ -19,6 +19,18 @@ async function register(site: FrameLocator, email: string) {
   await site.locator('#signUpButton').click();
 }
 
+interface BackendEvent {
+  name: string;
+}
+
+const PAGE_EVENTS = new Set(['Complete_Login', 'Complete_Registration', 'Add_Payment_Info', 'Add_Billing_Info', 'Purchase', 'App_Installs']);
+
+async function pageEventsOf(page: Page): Promise<string[]> {
+  const installation = await storedValue(page, '__installation_id');
+  const { events } = await admin<{ events: BackendEvent[] }>(`/events?installation=${encodeURIComponent(String(installation))}`);
+  return events.map((e) => e.name).filter((name) => PAGE_EVENTS.has(name));
+}
+
 test.describe('sign-up web view', () => {
   test.afterEach(async () => {
     await setConfig({ hide_google_login: 0, hide_gpay_button: 0, hide_facebook_button: 0 });
@@ -46,6 +58,30 @@ test.describe('sign-up web view', () => {
     await expect(page.getByText('Start The Love Test')).toBeVisible();
   });
 
+  test('"Log In" with an account of the service lands on Home after the advisors page, logging Complete_Login only', async ({ page }) => {
+    const email = uniqueEmail('signin');
+    // The account exists already, made on the service's own sign-up form.
+    const made = await fetch(`${e2eUrls.mobileSite}/pages/registration/sign-up.aspx`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ name: 'Sam', email, password: 'secret-words' }),
+      redirect: 'manual',
+    });
+    expect(made.status).toBe(303);
+    await openApp(page);
+    await closePermissionPanel(page);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expectRoute(page, 'SignupScreen');
+    const site = frame(page);
+    await site.locator('#email').fill(email);
+    await site.locator('#password').fill('secret-words');
+    await site.locator('#signInButton').click();
+    await expectRoute(page, 'Home', 20_000);
+    expect(await storedValue(page, 'loginComplete')).toBe('true');
+    await expect.poll(() => pageEventsOf(page), { timeout: 30_000, intervals: [500, 1000, 2000] }).toContain('Complete_Login');
+    expect(await pageEventsOf(page)).not.toContain('Complete_Registration');
+  });
+
   test('with hide_google_login 1 set through the admin API the Google element is hidden in the page', async ({ page }) => {
     await setConfig({ hide_google_login: 1 });
     await openApp(page);
@@ -60,18 +96,6 @@ test.describe('sign-up web view', () => {
     await page.screenshot({ path: test.info().outputPath('signin-google-hidden.png') });
   });
 });
-
-interface BackendEvent {
-  name: string;
-}
-
-const PAGE_EVENTS = new Set(['Complete_Login', 'Complete_Registration', 'Add_Payment_Info', 'Add_Billing_Info', 'Purchase', 'App_Installs']);
-
-async function pageEventsOf(page: Page): Promise<string[]> {
-  const installation = await storedValue(page, '__installation_id');
-  const { events } = await admin<{ events: BackendEvent[] }>(`/events?installation=${encodeURIComponent(String(installation))}`);
-  return events.map((e) => e.name).filter((name) => PAGE_EVENTS.has(name));
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
