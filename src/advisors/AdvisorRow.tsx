@@ -12,21 +12,23 @@ export const ROW_HEIGHT = hp(13);
 
 interface AdvisorRowProps {
   advisor: AdvisorRecord;
-  index: number;
   discounted: boolean;
-  onChoose: (index: number) => void;
+  onChoose: (advisor: AdvisorRecord) => void;
 }
 
-function AdvisorRowView({ advisor, index, discounted, onChoose }: AdvisorRowProps) {
-  const choose = () => onChoose(index);
+/**
+ * One advisor. The whole row is one touchable area, "Start Now" included, so both lead to the same advisor; a row
+ * is drawn again only when its own props change, which keeps a search keystroke to the rows that come and go.
+ */
+function AdvisorRowView({ advisor, discounted, onChoose }: AdvisorRowProps) {
+  const choose = () => onChoose(advisor);
   const name = getDisplayTitle(advisor.title);
   return (
-    <Pressable style={styles.row} onPress={choose} accessibilityRole="button" accessibilityLabel={name} testID={`advisor-row-${index}`}>
-      <AdvisorPicture uri={advisor.userImage} style={styles.picture} testID={`advisor-picture-${index}`} />
+    <Pressable style={styles.row} onPress={choose} accessibilityRole="button" accessibilityLabel={name} testID="advisor-row">
+      <AdvisorPicture uri={advisor.userImage} style={styles.picture} testID="advisor-picture" />
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
+        {/* No line limit: a one-line limit on the web collapses the double spaces some names carry. */}
+        <Text style={styles.name}>{name}</Text>
         <Text style={styles.secondary}>{`(${advisor.totalReviews}) reviews`}</Text>
         <View style={styles.rating}>
           <Image source={images.star} style={styles.star} />
@@ -37,9 +39,9 @@ function AdvisorRowView({ advisor, index, discounted, onChoose }: AdvisorRowProp
         {discounted ? <Text style={styles.oldPrice}>{`$${advisor.rate}`}</Text> : null}
         <Text style={styles.price}>{`$${advisor.discountedRate}`}</Text>
         <Text style={styles.perMinute}>per minute</Text>
-        <Pressable onPress={choose} accessibilityRole="button" hitSlop={6} testID={`advisor-start-${index}`}>
-          <Text style={styles.startNow}>Start Now</Text>
-        </Pressable>
+        <Text style={styles.startNow} testID="advisor-start">
+          Start Now
+        </Text>
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { elevation } from '@/common/elevation';
 import { wp } from '@/common/layout';
@@ -10,7 +10,7 @@ export const dialogStyles = StyleSheet.create({
 });
 
 /** A modal dialog with an empty title and one line, shown while the screen waits for the service. */
-export function LoadingDialog({ visible, message }: { visible: boolean; message: string }) {
+function LoadingDialogView({ visible, message }: { visible: boolean; message: string }) {
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
@@ -23,6 +23,8 @@ export function LoadingDialog({ visible, message }: { visible: boolean; message:
     </Modal>
   );
 }
+
+export const LoadingDialog = memo(LoadingDialogView);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparentGrey },

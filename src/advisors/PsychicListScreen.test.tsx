@@ -39,7 +39,7 @@ const ANSWER = {
 };
 
 type App = ReturnType<typeof renderApp>;
-const rowNames = (app: App) => app.queryAllByTestId(/^advisor-row-/).map((row) => row.props.accessibilityLabel);
+const rowNames = (app: App) => app.queryAllByTestId('advisor-row').map((row) => row.props.accessibilityLabel);
 
 async function openList(params?: object) {
   // The standard filter on both platforms: iOS in full mode.
@@ -117,15 +117,15 @@ describe('advisor list', () => {
   });
 
   it.each([
-    ['the row', 'advisor-row-0'],
-    ['"Start Now"', 'advisor-start-0'],
+    ['the row', 'advisor-row'],
+    ['"Start Now"', 'advisor-start'],
   ])('a tap on %s of a searched row stores that advisor, then logs and opens the profile', async (_label, testID) => {
     fakes.http.json(/* the profile's reviews */ 'http://localhost:8094/experts.svc/1.1/experts/', { reviews: [] });
     const app = await openList();
     await advance(2000);
     await flush(10);
     fireEvent.changeText(app.getByPlaceholderText('Search'), 'zora');
-    fireEvent.press(app.getByTestId(testID));
+    fireEvent.press(app.getAllByTestId(testID)[0]);
     await flush();
     expect(fakes.store.value('selectedPsychic')).toMatchObject({ id: 2, title: 'mADAME zORA', discountedRate: '2.99', discount: 0 });
     expect(fakes.analytics.events).toEqual(['Choose_Psychic']);
@@ -177,10 +177,11 @@ describe('advisor list', () => {
     const app = await openList();
     await advance(2000);
     await flush(10);
-    const picture = app.getByTestId('advisor-picture-1');
+    const pictures = () => app.getAllByTestId('advisor-picture');
+    const picture = pictures()[1];
     expect(picture.props.source).toEqual({ uri: 'http://localhost:8094/experts.svc/1.1/experts/2/picture.png' });
     fireEvent(picture, 'error');
-    expect(app.getByTestId('advisor-picture-1').props.source).toBe(images.advisor_placeholder);
-    expect(app.getByTestId('advisor-picture-0').props.source).toEqual({ uri: 'http://localhost:8094/experts.svc/1.1/experts/1/picture.png' });
+    expect(pictures()[1].props.source).toBe(images.advisor_placeholder);
+    expect(pictures()[0].props.source).toEqual({ uri: 'http://localhost:8094/experts.svc/1.1/experts/1/picture.png' });
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -15,14 +15,21 @@ import { colors, fonts, regularFont } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/platform/toast';
 import { AdvisorRow, ROW_HEIGHT } from './AdvisorRow';
+import { BareAdvisorList } from './BareAdvisorList';
 import { AdvisorRecord, buildPsychicList, ScreenRemoteParams, searchAdvisors, startingRemoteParams } from './directory';
 import { LoadingDialog } from './LoadingDialog';
 import { DiscountInput, hasDiscount } from './pricing';
+
+// Bench builds only: the same screen with plain text rows, the baseline the benchmark measures the list against.
+// Written out in full so the bundler inlines the setting; in every other build the branch is dead code.
+const BARE_ROWS_BENCH = process.env.EXPO_PUBLIC_ADVISOR_LIST_BENCH === 'bare';
 
 /** The list is asked for this long after the screen is first shown. */
 export const LIST_DELAY_MS = 2000;
 
 const BANNER_HEIGHT = hp(30);
+// Enough rows to fill the first screen below the header and the search box.
+const INITIAL_ROWS = Math.ceil(hp(85) / ROW_HEIGHT);
 
 function Banner({ discountRate }: { discountRate: DiscountInput }) {
   return (
@@ -37,7 +44,25 @@ function Banner({ discountRate }: { discountRate: DiscountInput }) {
   );
 }
 
-const keyOf = (_advisor: AdvisorRecord, index: number) => String(index);
+// Rows are keyed by record, not by position, so a search keeps the cells of the advisors that stay. Two records
+// with one advisor id are still two records.
+const rowKeys = new WeakMap<AdvisorRecord, string>();
+let nextRowKey = 0;
+const keyOf = (advisor: AdvisorRecord) => {
+  let key = rowKeys.get(advisor);
+  if (key === undefined) {
+    key = String((nextRowKey += 1));
+    rowKeys.set(advisor, key);
+  }
+  return key;
+};
+
+function EmptyList() {
+  return <Text style={styles.empty}>No advisors found!</Text>;
+}
+
+// The header's props never change here; without this every search keystroke would draw it (and its drawer) again.
+const StillHeader = memo(Header);
 
 export default function PsychicListScreen({ navigator, params }: ScreenProps<'PsychicList'>) {
   // Taken once, when the screen is first shown; a later return to this list with other parameters keeps these.
@@ -101,10 +126,13 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
     showList(searchAdvisors(originalList.current, text));
   };
 
+  // A row knows its record; its position in the shown list is looked up when it is tapped.
+  const chooseAdvisor = useCallback((advisor: AdvisorRecord) => startChat(shownList.current.indexOf(advisor)), [startChat]);
   const renderItem: ListRenderItem<AdvisorRecord> = useCallback(
-    ({ item, index }) => <AdvisorRow advisor={item} index={index} discounted={discounted} onChoose={startChat} />,
-    [discounted, startChat],
+    ({ item }) => <AdvisorRow advisor={item} discounted={discounted} onChoose={chooseAdvisor} />,
+    [discounted, chooseAdvisor],
   );
+  const banner = useMemo(() => (discounted ? <Banner discountRate={discountRate} /> : null), [discounted, discountRate]);
   const headerHeight = discounted ? BANNER_HEIGHT : 0;
   const getItemLayout = useCallback(
     (_data: ArrayLike<AdvisorRecord> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: headerHeight + ROW_HEIGHT * index, index }),
@@ -113,7 +141,7 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
 
   return (
     <SafeAreaView style={styles.page}>
-      <Header navigation={navigator} displayMenu={false} />
+      <StillHeader navigation={navigator} displayMenu={false} />
       {discounted ? null : (
         <View style={styles.searchRow}>
           <TextInput
@@ -129,20 +157,24 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
           />
         </View>
       )}
-      <FlatList
-        style={styles.list}
-        data={psychicList}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={discounted ? <Banner discountRate={discountRate} /> : null}
-        ListEmptyComponent={<Text style={styles.empty}>No advisors found!</Text>}
-        initialNumToRender={9}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        testID="advisor-list"
-      />
+      {BARE_ROWS_BENCH ? (
+        <BareAdvisorList list={psychicList} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={psychicList}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={banner}
+          ListEmptyComponent={EmptyList}
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={INITIAL_ROWS}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          testID="advisor-list"
+        />
+      )}
       <LoadingDialog visible={isLoading} message="Finding Advisors..." />
     </SafeAreaView>
   );
