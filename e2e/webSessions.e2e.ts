@@ -155,7 +155,7 @@ async function openProfile(page: Page, platform: 'android' | 'ios' = 'android') 
   await expectRoute(page, 'FindMyAdvisor');
   await button(page, 'Find My Love Expert').click();
   await expectRoute(page, 'PsychicList');
-  await page.getByTestId('advisor-row-0').click({ timeout: 20_000 });
+  await page.getByTestId('advisor-row').first().click({ timeout: 20_000 });
   await expectRoute(page, 'PsychicDetails');
 }
 
