@@ -161,6 +161,8 @@ describe('advisor profile', () => {
   it('"Talk to a Love Psychic" logs Start_Now_Personal, then Open_App, and opens the chat', async () => {
     serveReviews(3);
     const app = await openProfile();
+    // An opening after the first: the chat's own first-use event stays out of this comparison.
+    fakes.store.seedJson({ appInstalled: 'true' });
     fireEvent.press(app.getByRole('button', { name: 'Talk to a Love Psychic' }));
     await flush();
     expect(fakes.analytics.events).toEqual(['Start_Now_Personal', 'Open_App']);
