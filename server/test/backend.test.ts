@@ -192,6 +192,25 @@ describe('file storage', () => {
     assert.deepEqual(await (await fetch(`${s.backend}/v1/storage/files/Notifications.json`)).json(), { notifications: [] });
   });
 
+  it('keeps one whole upload when many of the same name arrive at once', async (t) => {
+    const s = await startTestServers(t);
+    const bodies = Array.from({ length: 24 }, (_, i) => String.fromCharCode(97 + i).repeat(256 * 1024));
+    const answers = await Promise.all(
+      bodies.map((body) =>
+        fetch(`${s.backend}/v1/admin/storage/Shared.txt`, {
+          method: 'PUT',
+          headers: { authorization: 'Bearer test-admin-token-0123456789', 'content-type': 'text/plain' },
+          body,
+        }),
+      ),
+    );
+    assert.deepEqual(answers.map((a) => a.status), bodies.map(() => 200));
+    const stored = await (await fetch(`${s.backend}/v1/storage/files/Shared.txt`)).text();
+    assert.ok(bodies.includes(stored), `the stored file is one upload whole (${stored.length} bytes, starts ${stored[0]}, ends ${stored.at(-1)})`);
+    const { files } = (await (await s.admin('GET', '/storage')).json()) as { files: { name: string }[] };
+    assert.deepEqual(files.map((f) => f.name), ['Notifications.json', 'Shared.txt']);
+  });
+
   it('answers 404 for a name that is not in storage', async (t) => {
     const s = await startTestServers(t);
     const response = await fetch(`${s.backend}/v1/storage/download-url?name=Missing.json`);

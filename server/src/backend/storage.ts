@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -77,11 +78,17 @@ export function registerStorageAdmin(app: FastifyInstance, ctx: Context) {
     const name = checkFileName(request.params.name);
     const body = request.body;
     if (!Buffer.isBuffer(body)) throw new HttpError(400, 'Send the file content as the request body');
-    // Write beside the target, then rename, so a reader never sees half a file.
+    // Each upload writes its own file beside the target, then renames it over the target: a reader never sees half
+    // a file or a mix of two uploads, and of parallel uploads the last one to finish wins.
     const target = path.join(ctx.storageDir, name);
-    const temporary = `${target}.${process.pid}.upload`;
-    await fs.promises.writeFile(temporary, body);
-    await fs.promises.rename(temporary, target);
+    const temporary = `${target}.${crypto.randomUUID()}.upload`;
+    try {
+      await fs.promises.writeFile(temporary, body, { flag: 'wx', mode: 0o600 });
+      await fs.promises.rename(temporary, target);
+    } catch (error) {
+      await fs.promises.rm(temporary, { force: true });
+      throw error;
+    }
     return { name, size: body.length, url: fileUrl(ctx, name) };
   });
 
