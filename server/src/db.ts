@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { ensurePrivateDir } from './privateDir';
 
 export type Db = Database.Database;
 
@@ -84,8 +85,14 @@ const migrations: string[] = [
 ];
 
 export function openDb(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'heartlore.sqlite'));
+  ensurePrivateDir(dataDir);
+  const file = path.join(dataDir, 'heartlore.sqlite');
+  // SQLite gives its -wal and -shm files the mode of the database file, so setting that first covers all three.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(name)) fs.chmodSync(name, 0o600);
+  }
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const done = db.pragma('user_version', { simple: true }) as number;

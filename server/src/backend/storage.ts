@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
+import { ensurePrivateDir } from '../privateDir';
 import { applyFault } from '../faults';
 import { HttpError } from '../http';
 
@@ -29,7 +30,7 @@ const contentTypes: Record<string, string> = {
 
 /** Copies the shipped files into a new data folder; files already there (uploads) are kept. */
 export function seedStorage(storageDir: string, defaultsDir: string) {
-  fs.mkdirSync(storageDir, { recursive: true });
+  ensurePrivateDir(storageDir);
   for (const name of fs.readdirSync(defaultsDir)) {
     const target = path.join(storageDir, name);
     if (!fs.existsSync(target)) fs.copyFileSync(path.join(defaultsDir, name), target);
