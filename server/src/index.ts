@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { ensureAdminToken } from './adminToken';
 import { registerAppHost } from './appHost';
 import { MessageHub } from './backend/messaging';
-import { seedRemoteConfig } from './backend/remoteConfig';
+import { RemoteConfig, seedRemoteConfig } from './backend/remoteConfig';
 import { seedStorage } from './backend/storage';
 import type { Context } from './context';
 import { openDb } from './db';
@@ -51,7 +51,16 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   seedStorage(storageDir, path.join(defaultsDir, 'storage'));
 
   const bases: Bases = { app: '', backend: '', mobileSite: '', paymentSite: '', supportSite: '', expertsApi: '', categoriesApi: '' };
-  const ctx: Context = { settings, bases, db, faults: new Faults(settings.slowFaultMs), adminToken: token, storageDir, hub: new MessageHub(db) };
+  const ctx: Context = {
+    settings,
+    bases,
+    db,
+    faults: new Faults(settings.slowFaultMs),
+    adminToken: token,
+    storageDir,
+    hub: new MessageHub(db),
+    remoteConfig: new RemoteConfig(db),
+  };
   const log = settings.logRequests;
 
   const site = async (register: (app: FastifyInstance, ctx: Context) => void) => {

@@ -123,6 +123,27 @@ describe('remote configuration', () => {
     assert.equal(values.ios_review, 1);
   });
 
+  it('refuses a value nested too deeply with a 400 and keeps the values as they were', async (t) => {
+    const s = await startTestServers(t);
+    // Written as text: the test's own JSON.stringify would overflow on the deepest one.
+    const nested = (depth: number) => `${'['.repeat(depth - 1)}{"a":1}${']'.repeat(depth - 1)}`;
+    const put = (values: string) =>
+      fetch(`${s.backend}/v1/admin/remote-config`, {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' },
+        body: `{"values": ${values}}`,
+      });
+    for (const depth of [33, 30_000]) {
+      const response = await put(`{"ios_review": 1, "deep": ${nested(depth)}}`);
+      assert.equal(response.status, 400, `depth ${depth}`);
+      assert.match(((await response.json()) as { error: string }).error, /"deep" nests too deeply/);
+    }
+    const { values } = (await (await fetch(`${s.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> };
+    assert.equal(values.ios_review, 2);
+    assert.equal('deep' in values, false);
+    assert.equal((await put(`{"deep": ${nested(32)}}`)).status, 200);
+  });
+
   it('refuses keys that are not plain names', async (t) => {
     const s = await startTestServers(t);
     const response = await s.admin('PUT', '/remote-config', { values: { 'bad key': 1 } });
