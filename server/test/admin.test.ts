@@ -38,6 +38,32 @@ describe('admin token', () => {
     assert.ok(Array.isArray((file as { notifications: unknown[] }).notifications));
   });
 
+  it('refuses unknown admin paths and methods without the token before saying they do not exist', async (t) => {
+    const s = await startTestServers(t);
+    const probes: [string, string][] = [
+      ['GET', '/nothing'],
+      ['GET', ''],
+      ['GET', '/'],
+      ['DELETE', '/faults'],
+      ['GET', '/storage/Notifications.json'],
+      ['POST', '/remote-config/extra?x=1'],
+    ];
+    for (const [method, route] of probes) {
+      for (const authorization of [undefined, 'bearer wrong-token', 'Basic abc']) {
+        const response = await fetch(`${s.backend}/v1/admin${route}`, { method, headers: authorization ? { authorization } : {} });
+        assert.equal(response.status, 401, `${method} ${route} with ${authorization}`);
+        assert.equal(response.headers.get('www-authenticate'), 'Bearer');
+      }
+      for (const scheme of ['Bearer', 'bearer', 'BEARER']) {
+        const response = await fetch(`${s.backend}/v1/admin${route}`, { method, headers: { authorization: `${scheme} ${adminToken}` } });
+        assert.equal(response.status, 404, `${method} ${route} with ${scheme} and the token`);
+        assert.match(((await response.json()) as { error: string }).error, /Nothing here/);
+      }
+    }
+    const lower = await fetch(`${s.backend}/v1/admin/faults`, { headers: { authorization: `bearer ${adminToken}` } });
+    assert.equal(lower.status, 200);
+  });
+
   it('accepts the right token', async (t) => {
     const s = await startTestServers(t);
     for (const [method, route, body] of adminRoutes) {

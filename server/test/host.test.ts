@@ -32,6 +32,44 @@ function run(args: string[], env: Record<string, string>, timeoutMs = 20_000) {
   });
 }
 
+/** main.ts in a child process on free ports of its own, with a fresh data folder. */
+async function startMain(env: Record<string, string>) {
+  const dataDir = tempDir();
+  const probes = await Promise.all(Array.from({ length: 6 }, busyPort));
+  const numbers = probes.map((p) => String((p.address() as net.AddressInfo).port));
+  await Promise.all(probes.map((p) => new Promise((resolve) => p.close(resolve))));
+  const [app, mobile, payment, support, experts, categories] = numbers;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      APP_PORT: app,
+      MOBILE_SITE_PORT: mobile,
+      PAYMENT_SITE_PORT: payment,
+      SUPPORT_SITE_PORT: support,
+      EXPERTS_API_PORT: experts,
+      CATEGORIES_API_PORT: categories,
+      DATA_DIR: dataDir,
+      WEB_DIST_DIR: path.join(dataDir, 'dist'),
+      BACKEND_ADMIN_TOKEN: '',
+      ...env,
+    },
+  });
+  let stdout = '';
+  child.stdout.on('data', (d) => (stdout += d));
+  const exit = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  for (let i = 0; i < 100 && !stdout.includes('Ctrl-C'); i += 1) await new Promise((r) => setTimeout(r, 100));
+  return {
+    dataDir,
+    ports: { app, mobile, payment, support, experts, categories },
+    stdout: () => stdout,
+    stop: () => {
+      child.kill('SIGTERM');
+      return exit;
+    },
+  };
+}
+
 describe('app host', () => {
   it('serves the browser build, falls back to index.html for app routes, and serves the bridge script', async (t) => {
     const dist = tempDir('heartlore-dist-');
@@ -91,37 +129,35 @@ describe('main', () => {
   });
 
   it('starts on the given ports, prints the addresses without the token, and stops cleanly on SIGTERM', async () => {
-    const dataDir = tempDir();
-    const ports = await Promise.all(Array.from({ length: 6 }, busyPort));
-    const numbers = ports.map((p) => String((p.address() as net.AddressInfo).port));
-    await Promise.all(ports.map((p) => new Promise((resolve) => p.close(resolve))));
-    const [app, mobile, payment, support, experts, categories] = numbers;
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      cwd: root,
-      env: {
-        ...process.env,
-        APP_PORT: app,
-        MOBILE_SITE_PORT: mobile,
-        PAYMENT_SITE_PORT: payment,
-        SUPPORT_SITE_PORT: support,
-        EXPERTS_API_PORT: experts,
-        CATEGORIES_API_PORT: categories,
-        DATA_DIR: dataDir,
-        WEB_DIST_DIR: path.join(dataDir, 'dist'),
-      },
-    });
-    let stdout = '';
-    child.stdout.on('data', (d) => (stdout += d));
-    for (let i = 0; i < 100 && !stdout.includes('Ctrl-C'); i += 1) await new Promise((r) => setTimeout(r, 100));
+    const main = await startMain({});
+    const { app, categories } = main.ports;
     assert.equal((await fetch(`http://localhost:${app}/backend/health`)).status, 200);
     assert.equal((await fetch(`http://localhost:${categories}/categories.svc/1.1/json`)).status, 200);
-    for (const port of numbers) assert.ok(stdout.includes(`http://localhost:${port}`), `${port} printed`);
-    const token = fs.readFileSync(path.join(dataDir, 'admin-token'), 'utf8').trim();
-    assert.ok(!stdout.includes(token));
-    const exit = new Promise<number | null>((resolve) => child.on('exit', resolve));
-    child.kill('SIGTERM');
-    assert.equal(await exit, 0);
-    assert.match(stdout, /Stopped\./);
+    for (const port of Object.values(main.ports)) assert.ok(main.stdout().includes(`http://localhost:${port}`), `${port} printed`);
+    const token = fs.readFileSync(path.join(main.dataDir, 'admin-token'), 'utf8').trim();
+    assert.ok(!main.stdout().includes(token));
+    assert.equal(await main.stop(), 0);
+    assert.match(main.stdout(), /Stopped\./);
+  });
+
+  it('logs requests without the admin token, payment tickets or device tokens', async () => {
+    const main = await startMain({ LOG_REQUESTS: '1', BACKEND_ADMIN_TOKEN: adminToken });
+    const backend = `http://localhost:${main.ports.app}/backend`;
+    const device = ((await (await fetch(`${backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }).token;
+    const stream = await fetch(`${backend}/v1/messaging/stream?lastEventId=0&token=${device}`);
+    assert.equal(stream.status, 200);
+    await stream.body!.cancel();
+    const ticket = 'Ticket-9f8e7d6c5b4a39281706';
+    await fetch(`http://localhost:${main.ports.payment}/billing/add-card.aspx?ReturnUrl=%2Fpages%2FX.aspx&Ticket=${ticket}`, { redirect: 'manual' });
+    await fetch(`http://localhost:${main.ports.payment}/billing/add-card.aspx?ticket=${ticket}`, { redirect: 'manual' });
+    await fetch(`${backend}/v1/admin/devices`, { headers: { authorization: `Bearer ${adminToken}` } });
+    await main.stop();
+    const log = main.stdout();
+    for (const secret of [device, ticket, adminToken]) assert.ok(!log.includes(secret), `${secret} is not in the log`);
+    assert.ok(log.includes('/v1/messaging/stream?lastEventId=0&token=[Redacted]'), 'the stream request is logged');
+    assert.ok(log.includes('/billing/add-card.aspx?ticket=[Redacted]'));
+    assert.ok(log.includes('/billing/add-card.aspx?ReturnUrl=%2Fpages%2FX.aspx&Ticket=[Redacted]'));
+    assert.ok(log.includes('/v1/admin/devices'));
   });
 });
 
