@@ -181,6 +181,27 @@ describe('admin tool', () => {
   });
 });
 
+describe('admin tool events', () => {
+  it('follows every page of the event list and prints one JSON answer', async (t) => {
+    const s = await startTestServers(t);
+    const env = { APP_BASE: s.app, BACKEND_ADMIN_TOKEN: adminToken };
+    const none = await run(['server/src/admin-cli.ts', 'events', '--installation', 'inst-x'], env);
+    assert.equal(none.code, 0, none.stderr);
+    assert.equal(none.stdout, `${JSON.stringify({ events: [] }, null, 2)}\n`);
+    for (let from = 0; from < 2100; from += 500) {
+      const events = Array.from({ length: Math.min(500, 2100 - from) }, (_, i) => ({ id: `e${from + i}`, name: 'Start_Tool' }));
+      await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'inst-x', events });
+    }
+    await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'inst-y', events: [{ name: 'Purchase' }] });
+    const listed = await run(['server/src/admin-cli.ts', 'events', '--installation', 'inst-x'], env);
+    assert.equal(listed.code, 0, listed.stderr);
+    const { events } = JSON.parse(listed.stdout) as { events: { id: number; clientId: string }[] };
+    assert.deepEqual(events.map((e) => e.clientId), Array.from({ length: 2100 }, (_, i) => `e${i}`));
+    const exported = (await (await s.admin('GET', '/events?installation=inst-x&format=ndjson')).text()).trimEnd().split('\n');
+    assert.equal(listed.stdout, `${JSON.stringify({ events: exported.map((line) => JSON.parse(line)) }, null, 2)}\n`);
+  });
+});
+
 describe('browser export staleness', () => {
   it('asks for a build when index.html is missing or older than a source, and not otherwise', () => {
     const project = tempDir('heartlore-project-');
