@@ -82,6 +82,9 @@ const migrations: string[] = [
      message TEXT NOT NULL,
      at TEXT NOT NULL
    );`,
+  // A retried pre-registration carries the same request id and is stored once.
+  `ALTER TABLE registrations ADD COLUMN request_id TEXT;
+   CREATE UNIQUE INDEX registrations_request ON registrations (request_id) WHERE request_id IS NOT NULL;`,
 ];
 
 export function openDb(dataDir: string): Db {

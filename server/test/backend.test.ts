@@ -127,6 +127,32 @@ describe('writeToSheet', () => {
     assert.ok(lines[2].startsWith(`${second.result.id},"'=HYPERLINK(""x""), ""quoted""","""odd local""@[999.1.1.1]",,,05/03/2021,`));
   });
 
+  it('stores a call once per request id and answers a retry with the first id', async (t) => {
+    const s = await startTestServers(t);
+    const call = (body: object) => s.postJson(`${s.backend}/v1/functions/writeToSheet`, body);
+    const idOf = async (response: Response) => {
+      assert.equal(response.status, 200);
+      return ((await response.json()) as { result: { id: number } }).result.id;
+    };
+    const first = await idOf(await call({ data: registration, requestId: 'req-1' }));
+    // Retries in parallel, one with a changed record: the first call's record stays.
+    const retries = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => call({ data: { ...registration, name: i === 3 ? 'Changed' : registration.name }, requestId: 'req-1' })),
+    );
+    for (const retry of retries) assert.equal(await idOf(retry), first);
+    const other = await idOf(await call({ data: registration, requestId: 'req-2' }));
+    const plain = [await idOf(await call({ data: registration })), await idOf(await call({ data: registration }))];
+    assert.equal(new Set([first, other, ...plain]).size, 4);
+
+    for (const requestId of ['', 'x'.repeat(101), 12]) {
+      const refused = await call({ data: registration, requestId });
+      assert.equal(refused.status, 400, JSON.stringify(requestId));
+      assert.match(await errorOf(refused), /requestId/);
+    }
+    const { registrations } = (await (await s.admin('GET', '/registrations')).json()) as { registrations: { id: number; name: string }[] };
+    assert.deepEqual(registrations.map((r) => [r.id, r.name]), [first, other, ...plain].map((id) => [id, 'Ada']));
+  });
+
   const emails: [string, boolean][] = [
     ['a@b.co', true],
     ['a@b.c', false],

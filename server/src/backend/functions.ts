@@ -45,25 +45,38 @@ export function checkRegistration(data: unknown): Registration {
   return { name, email, appName, appCategory, registrationDate };
 }
 
-type Callable = (data: unknown, ctx: Context) => unknown;
+type Callable = (data: unknown, ctx: Context, requestId: string | null) => unknown;
 
 const callables: Record<string, Callable> = {
-  writeToSheet(data, ctx) {
+  writeToSheet(data, ctx, requestId) {
     const r = checkRegistration(data);
     const info = ctx.db
       .prepare(
-        `INSERT INTO registrations (name, email, app_name, app_category, registration_date, received_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+        `INSERT OR IGNORE INTO registrations (name, email, app_name, app_category, registration_date, received_at, request_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(r.name, r.email, r.appName, r.appCategory, r.registrationDate, nowIso());
+      .run(r.name, r.email, r.appName, r.appCategory, r.registrationDate, nowIso(), requestId);
+    if (info.changes === 0) {
+      // A retry of a call that was stored already: the first one's id, nothing stored again.
+      const first = ctx.db.prepare('SELECT id FROM registrations WHERE request_id = ?').get(requestId) as { id: number };
+      return { id: first.id };
+    }
     return { id: Number(info.lastInsertRowid) };
   },
 };
 
 export function registerFunctions(app: FastifyInstance, ctx: Context) {
-  app.post<{ Params: { name: string }; Body: { data: unknown } }>(
+  app.post<{ Params: { name: string }; Body: { data: unknown; requestId?: string } }>(
     '/v1/functions/:name',
-    { schema: { body: { type: 'object', required: ['data'], properties: { data: {} } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['data'],
+          properties: { data: {}, requestId: { type: 'string', minLength: 1, maxLength: 100 } },
+        },
+      },
+    },
     async (request, reply) => {
       const { name } = request.params;
       const callable = Object.prototype.hasOwnProperty.call(callables, name) ? callables[name] : undefined;
@@ -71,7 +84,7 @@ export function registerFunctions(app: FastifyInstance, ctx: Context) {
       const outcome = await applyFault(ctx.faults, 'functions', reply);
       if (outcome === 'handled') return reply;
       if (outcome === 'empty') return { result: null };
-      return { result: callable(request.body.data, ctx) };
+      return { result: callable(request.body.data, ctx, request.body.requestId ?? null) };
     },
   );
 }
