@@ -164,9 +164,15 @@ describe('writeToSheet', () => {
     ['a@[1.2.3.999]', true],
     [' a@example.com', false],
     ['josé@example.com', true],
+    ['"a@b"@example.com', true],
+    ['a@example.', false],
+    ['a@-x.example.com', true],
+    [`${'a'.repeat(242)}@example.com`, true],
+    [`${'a'.repeat(243)}@example.com`, false],
+    [`a@${'.'.repeat(200)}@`, false],
   ];
   for (const [email, accepted] of emails) {
-    it(`${accepted ? 'accepts' : 'refuses'} the e-mail ${JSON.stringify(email)}`, async (t) => {
+    it(`${accepted ? 'accepts' : 'refuses'} the e-mail ${JSON.stringify(email.length > 40 ? `${email.slice(0, 20)}… (${email.length})` : email)}`, async (t) => {
       const s = await startTestServers(t);
       const response = await s.postJson(`${s.backend}/v1/functions/writeToSheet`, { data: { ...registration, email } });
       assert.equal(response.status, accepted ? 200 : 400);

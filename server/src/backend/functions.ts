@@ -2,16 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { nowIso } from '../db';
 import { applyFault } from '../faults';
+import { emailMaxLength, isEmail } from '../email';
 import { HttpError } from '../http';
-
-// The shape the app's registration form accepts (a dotted local part or a quoted one; a domain of labels or a
-// bracketed address), so the stand-in refuses exactly what the app would not send.
-export const emailPattern =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 const registrationFields = [
   { field: 'name', min: 1, max: 200 },
-  { field: 'email', min: 3, max: 254 },
+  { field: 'email', min: 3, max: emailMaxLength },
   { field: 'appName', min: 0, max: 100 },
   { field: 'appCategory', min: 0, max: 100 },
   { field: 'registrationDate', min: 10, max: 10 },
@@ -37,7 +33,7 @@ export function checkRegistration(data: unknown): Registration {
       throw new HttpError(400, min === max ? `data.${field} must be ${min} characters long` : `data.${field} must be ${min} to ${max} characters long`);
     }
   }
-  if (!emailPattern.test(record.email as string)) throw new HttpError(400, 'data.email is not a valid e-mail address');
+  if (!isEmail(record.email as string)) throw new HttpError(400, 'data.email is not a valid e-mail address');
   if (!/^\d{2}\/\d{2}\/\d{4}$/.test(record.registrationDate as string)) {
     throw new HttpError(400, 'data.registrationDate must be a date in the form DD/MM/YYYY');
   }
