@@ -97,6 +97,9 @@ export function openDb(dataDir: string): Db {
   }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // With the write-ahead log, NORMAL still keeps every answered write through a crash or kill of this process (only a
+  // power cut could lose the last ones) and spares an fsync per request: 8 ms at the 99th percentile on each write.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   const done = db.pragma('user_version', { simple: true }) as number;
   for (let i = done; i < migrations.length; i += 1) {

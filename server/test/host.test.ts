@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { startServers } from '../src/index';
 import { staleReason } from '../src/staleness';
 import { adminToken, startTestServers, tempDir } from './helpers';
@@ -63,8 +64,8 @@ async function startMain(env: Record<string, string>) {
     dataDir,
     ports: { app, mobile, payment, support, experts, categories },
     stdout: () => stdout,
-    stop: () => {
-      child.kill('SIGTERM');
+    stop: (signal: NodeJS.Signals = 'SIGTERM') => {
+      child.kill(signal);
       return exit;
     },
   };
@@ -138,6 +139,29 @@ describe('main', () => {
     assert.ok(!main.stdout().includes(token));
     assert.equal(await main.stop(), 0);
     assert.match(main.stdout(), /Stopped\./);
+  });
+
+  it('keeps every answered event and registration when the process is killed outright', async () => {
+    const main = await startMain({});
+    const backend = `http://localhost:${main.ports.app}/backend`;
+    const post = (route: string, body: unknown) =>
+      fetch(`${backend}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const answered = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        post('/v1/analytics/events', { installationId: 'inst-k', events: Array.from({ length: 20 }, (_, j) => ({ id: `${i}-${j}`, name: 'Kept' })) }),
+      ),
+    );
+    assert.deepEqual(answered.map((r) => r.status), answered.map(() => 200));
+    const registration = { name: 'Ada', email: 'ada@example.com', appName: '', appCategory: '', registrationDate: '05/03/2021' };
+    assert.equal((await post('/v1/functions/writeToSheet', { data: registration, requestId: 'r1' })).status, 200);
+    await main.stop('SIGKILL');
+    const db = new Database(path.join(main.dataDir, 'heartlore.sqlite'), { readonly: true });
+    try {
+      assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM events').get(), { n: 800 });
+      assert.deepEqual(db.prepare('SELECT request_id AS id FROM registrations').all(), [{ id: 'r1' }]);
+    } finally {
+      db.close();
+    }
   });
 
   it('logs requests without the admin token, payment tickets or device tokens', async () => {
