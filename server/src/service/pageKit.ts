@@ -33,7 +33,7 @@ export function withQuery(path: string, query: Record<string, string | undefined
  * Each site adds its own rule of where it may return to; anything refused falls back to the site's own page.
  */
 export function fitsHeader(raw: string): boolean {
-  return raw.length <= 600 && /^[\x20-\x7e\xa0-\xff]*$/.test(raw);
+  return /^[\x20-\x7e\xa0-\xff]*$/.test(raw);
 }
 
 /** One of the three web sites: forms up to 16 KiB, errors as a page, the favicon answered. */

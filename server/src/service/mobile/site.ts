@@ -19,7 +19,7 @@ export interface MobileSite {
 
 /** Only paths of this site may be returned to, never another host. */
 export function safeReturn(raw: string | undefined): string | null {
-  if (!raw || !fitsHeader(raw)) return null;
+  if (!raw || raw.length > 600 || !fitsHeader(raw)) return null;
   return /^\/pages\/[^/\\]/.test(raw) ? raw : null;
 }
 
