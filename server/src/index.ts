@@ -7,7 +7,7 @@ import { MessageHub } from './backend/messaging';
 import { RemoteConfig, seedRemoteConfig } from './backend/remoteConfig';
 import { seedStorage } from './backend/storage';
 import type { Context } from './context';
-import { openDb } from './db';
+import { openDb, startCheckpointer } from './db';
 import { Faults } from './faults';
 import { createServer } from './http';
 import { registerCategoriesApi, registerExpertsApi } from './service/apis';
@@ -43,6 +43,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
 
   const { token } = ensureAdminToken(settings.adminToken, settings.dataDir);
   const db = openDb(settings.dataDir);
+  const checkpointer = startCheckpointer(db);
   seedRemoteConfig(db, path.join(defaultsDir, 'remote-config.json'));
   const storageDir = path.join(settings.dataDir, 'storage');
   seedStorage(storageDir, path.join(defaultsDir, 'storage'));
@@ -83,6 +84,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   const closeAll = async () => {
     ctx.hub.closeAll();
     await Promise.allSettled(plan.map((p) => p.app.close()));
+    await checkpointer.stop();
     if (db.open) db.close();
   };
 

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createAnalyticsQueue, type QueuedEvent } from '../../src/platform/analytics/queue';
+import fs from 'node:fs';
+import path from 'node:path';
+import { walSizeLimit } from '../src/db';
 import { delay } from '../src/http';
 import { startTestServers } from './helpers';
 
@@ -94,6 +97,29 @@ describe('analytics events', () => {
     for (const query of ['limit=0', 'limit=10001', 'limit=ten', 'cursor=-1', 'cursor=abc', 'format=xml']) {
       assert.equal((await s.admin('GET', `/events?${query}`)).status, 400, query);
     }
+  });
+
+  it('has the write-ahead log checkpointed beside the server, so it shrinks back after a burst', async (t) => {
+    const s = await startTestServers(t);
+    const wal = path.join(s.dataDir, 'heartlore.sqlite-wal');
+    const post = (installationId: string, count: number) =>
+      s.postJson(`${s.backend}/v1/analytics/events`, {
+        installationId,
+        events: Array.from({ length: count }, (_, i) => ({ id: `e${i}`, name: 'Burst_Event_With_A_Long_Name' })),
+      });
+    let largest = 0;
+    for (let i = 0; i < 100; i += 1) {
+      assert.equal((await post(`burst-${i}`, 500)).status, 200);
+      largest = Math.max(largest, fs.statSync(wal).size);
+    }
+    assert.ok(largest > walSizeLimit, `the log grew to ${largest} bytes`);
+    let size = fs.statSync(wal).size;
+    for (let i = 0; i < 100 && size > walSizeLimit; i += 1) {
+      await delay(100);
+      await post(`after-${i}`, 1);
+      size = fs.statSync(wal).size;
+    }
+    assert.ok(size <= walSizeLimit, `the log is still ${size} bytes`);
   });
 
   it('gets every event of a failed batch from the app queue later, none lost or doubled', async (t) => {
