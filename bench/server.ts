@@ -25,6 +25,16 @@ const connectionsPerProcess = 16;
 // ---------------------------------------------------------------------------------------------------------------
 // The servers
 
+/** Between targets the coordinator has both servers collect their garbage, so that one target's leftovers do not
+ * fall into the next one's figures. */
+function answerCollect() {
+  process.on('message', (message: { collect?: boolean }) => {
+    if (!message.collect) return;
+    (globalThis as { gc?: () => void }).gc?.();
+    process.send!({ collected: true });
+  });
+}
+
 async function serveStandIns() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'heartlore-bench-'));
   const running = await startServers({
@@ -39,6 +49,7 @@ async function serveStandIns() {
     adminToken,
   });
   process.send!({ ready: { addresses: running.addresses, dataDir } });
+  answerCollect();
   process.on('disconnect', () => {
     void running.close().finally(() => {
       fs.rmSync(dataDir, { recursive: true, force: true });
@@ -54,6 +65,7 @@ async function serveBare() {
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address() as { port: number };
   process.send!({ ready: { url: `http://127.0.0.1:${address.port}/bare` } });
+  answerCollect();
   process.on('disconnect', () => void app.close().finally(() => process.exit(0)));
 }
 
@@ -137,9 +149,18 @@ function makeRequester(target: Target, installation: string, sockets: number) {
   };
 }
 
+// Connections stay open from one slice of a target to the next, as a client's would.
+const requesters = new Map<string, ReturnType<typeof makeRequester>>();
+
 async function runJob(job: Job): Promise<JobResult> {
   const result: JobResult = { latencies: [], done: 0, failed: 0, eventsSent: 0, eventsAccepted: 0, eventsInFailed: 0, seconds: 0 };
-  const requester = makeRequester(job.target, job.installation, job.mode === 'rate' ? 64 : job.amount);
+  const key = `${job.target.label}|${job.mode}`;
+  let requester = requesters.get(key);
+  if (!requester) {
+    requester = makeRequester(job.target, job.installation, job.mode === 'rate' ? 64 : job.amount);
+    requesters.set(key, requester);
+  }
+  const { send } = requester;
   const count = (outcome: { status: number; accepted: number }) => {
     if (outcome.status >= 200 && outcome.status < 300) {
       result.done += 1;
@@ -170,7 +191,7 @@ async function runJob(job: Job): Promise<JobResult> {
           for (; sent < due; sent += 1) {
             const planned = from + sent * interval;
             pending.push(
-              requester.send().then((outcome) => {
+              send().then((outcome) => {
                 if (record) result.latencies.push(performance.now() - planned);
                 count(outcome);
               }),
@@ -191,7 +212,7 @@ async function runJob(job: Job): Promise<JobResult> {
     const loops = Array.from({ length: job.amount }, async () => {
       while (performance.now() < end) {
         const at = performance.now();
-        const outcome = await requester.send();
+        const outcome = await send();
         result.latencies.push(performance.now() - at);
         count(outcome);
       }
@@ -199,7 +220,6 @@ async function runJob(job: Job): Promise<JobResult> {
     await Promise.all(loops);
   }
   result.seconds = (performance.now() - started) / 1000;
-  requester.agent.destroy();
   return result;
 }
 
@@ -216,11 +236,18 @@ function serveLoad() {
 
 function start(role: string): Promise<{ child: ChildProcess; ready: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
-    const child = fork(__filename, [role], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    const child = fork(__filename, [role], { execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
     child.once('message', (message: { ready?: Record<string, unknown> }) => {
       if (message.ready) resolve({ child, ready: message.ready });
     });
     child.once('exit', (code) => reject(new Error(`${role} stopped early with code ${code}`)));
+  });
+}
+
+function collect(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    child.once('message', () => resolve());
+    child.send({ collect: true });
   });
 }
 
@@ -237,32 +264,63 @@ function percentile(sorted: number[], p: number): number {
 }
 
 interface Figures {
-  label: string;
   p50: number;
   p99: number;
   rate: number;
   failed: number;
 }
 
-async function measure(loaders: ChildProcess[], target: Target, totals: JobResult): Promise<Figures> {
+/**
+ * The target and its bare route in turns of one second, so that both meet the same moments of the machine (other
+ * programs' load moves the figures from one second to the next far more than from one route to the other).
+ */
+async function measure(loaders: ChildProcess[], target: Target, bare: Target, totals: JobResult): Promise<{ route: Figures; bare: Figures }> {
   const tag = target.label.replace(/\W+/g, '_');
-  const add = (result: JobResult) => {
+  const sides = [
+    { target, figures: { latencies: [] as number[], done: 0, seconds: 0, failed: 0 }, counts: true },
+    { target: bare, figures: { latencies: [] as number[], done: 0, seconds: 0, failed: 0 }, counts: false },
+  ];
+  const add = (side: (typeof sides)[number], result: JobResult) => {
+    side.figures.failed += result.failed;
+    if (!side.counts) return;
     totals.eventsSent += result.eventsSent;
     totals.eventsAccepted += result.eventsAccepted;
     totals.eventsInFailed += result.eventsInFailed;
-    totals.failed += result.failed;
   };
-  const fixed = await ask(loaders[0], { target, mode: 'rate', warmSeconds, seconds: rateSeconds, amount: fixedRate, installation: `rate-${tag}` });
-  add(fixed);
-  const full = await Promise.all(
-    loaders.map((loader, i) =>
-      ask(loader, { target, mode: 'full', warmSeconds: 0, seconds: fullSeconds, amount: connectionsPerProcess, installation: `full-${tag}-${i}` }),
-    ),
-  );
-  full.forEach(add);
-  const sorted = [...fixed.latencies].sort((a, b) => a - b);
-  const rate = full.reduce((sum, r) => sum + r.done / r.seconds, 0);
-  return { label: target.label, p50: percentile(sorted, 50), p99: percentile(sorted, 99), rate, failed: fixed.failed + full.reduce((s, r) => s + r.failed, 0) };
+  for (let slice = 0; slice < rateSeconds; slice += 1) {
+    for (const side of sides) {
+      const installation = `rate-${tag}-${side.counts ? 'route' : 'bare'}`;
+      const result = await ask(loaders[0], { target: side.target, mode: 'rate', warmSeconds: slice === 0 ? warmSeconds : 0, seconds: 1, amount: fixedRate, installation });
+      side.figures.latencies.push(...result.latencies);
+      add(side, result);
+    }
+  }
+  for (let slice = 0; slice < fullSeconds; slice += 1) {
+    for (const side of sides) {
+      const results = await Promise.all(
+        loaders.map((loader, i) =>
+          ask(loader, {
+            target: side.target,
+            mode: 'full',
+            warmSeconds: 0,
+            seconds: 1,
+            amount: connectionsPerProcess,
+            installation: `full-${tag}-${side.counts ? 'route' : 'bare'}-${i}`,
+          }),
+        ),
+      );
+      for (const result of results) {
+        side.figures.done += result.done / result.seconds;
+        add(side, result);
+      }
+      side.figures.seconds += 1;
+    }
+  }
+  const [route, base] = sides.map(({ figures }) => {
+    const sorted = [...figures.latencies].sort((a, b) => a - b);
+    return { p50: percentile(sorted, 50), p99: percentile(sorted, 99), rate: figures.done / figures.seconds, failed: figures.failed };
+  });
+  return { route, bare: base };
 }
 
 function storedEvents(dataDir: string) {
@@ -298,53 +356,49 @@ async function main() {
 
     console.log(
       `Heartlore stand-ins benchmark: node ${process.version}, ${os.cpus().length} cores (load average ${os.loadavg()[0].toFixed(1)}); ` +
-        `${fixedRate} req/s for ${rateSeconds} s (after ${warmSeconds} s warm-up), then full speed for ${fullSeconds} s ` +
-        `over ${loadProcesses} x ${connectionsPerProcess} connections`,
+        `each route and its bare route in turns of 1 s: ${fixedRate} req/s for ${rateSeconds} s (after ${warmSeconds} s warm-up), ` +
+        `then full speed for ${fullSeconds} s over ${loadProcesses} x ${connectionsPerProcess} connections`,
     );
     const totals: JobResult = { latencies: [], done: 0, failed: 0, eventsSent: 0, eventsAccepted: 0, eventsInFailed: 0, seconds: 0 };
-    const bareGet = await measure(loaders.map((l) => l.child), { label: 'bare Fastify GET', method: 'GET', url: bareUrl }, totals);
-    const barePost = await measure(
-      loaders.map((l) => l.child),
-      { label: `bare Fastify POST (${eventsPerBatch} events)`, method: 'POST', url: bareUrl, events: true },
-      { ...totals },
-    );
-    const config = await measure(loaders.map((l) => l.child), { label: 'GET /v1/remote-config', method: 'GET', url: `${addresses.backend}/v1/remote-config` }, totals);
-    const events = await measure(
-      loaders.map((l) => l.child),
-      { label: `POST /v1/analytics/events (${eventsPerBatch})`, method: 'POST', url: `${addresses.backend}/v1/analytics/events`, events: true },
-      totals,
-    );
-    const experts = await measure(
-      loaders.map((l) => l.child),
-      { label: 'GET experts, 300 advisors', method: 'GET', url: `${addresses.expertsApi}/experts.svc/1.1/categories/210/json?banner=2200167&count=300` },
-      totals,
-    );
-
-    const rows: [Figures, Figures, { p99?: number; rate: number }][] = [
-      [bareGet, bareGet, { rate: 0 }],
-      [config, bareGet, { p99: 1.5, rate: 0.5 }],
-      [barePost, barePost, { rate: 0 }],
-      [events, barePost, { p99: 1.5, rate: 0 }],
-      [experts, bareGet, { rate: 0.25 }],
+    const bareGet: Target = { label: 'bare GET', method: 'GET', url: bareUrl };
+    const barePost: Target = { label: 'bare POST', method: 'POST', url: bareUrl, events: true };
+    const plan: { target: Target; bare: Target; aim: { p99?: number; rate?: number } }[] = [
+      { target: { label: 'GET /v1/remote-config', method: 'GET', url: `${addresses.backend}/v1/remote-config` }, bare: bareGet, aim: { p99: 1.5, rate: 0.5 } },
+      {
+        target: { label: `POST /v1/analytics/events (${eventsPerBatch})`, method: 'POST', url: `${addresses.backend}/v1/analytics/events`, events: true },
+        bare: barePost,
+        aim: { p99: 1.5 },
+      },
+      {
+        target: { label: 'GET experts, 300 advisors', method: 'GET', url: `${addresses.expertsApi}/experts.svc/1.1/categories/210/json?banner=2200167&count=300` },
+        bare: bareGet,
+        aim: { rate: 0.25 },
+      },
     ];
-    const ratio = (value: number, base: number) => (base > 0 ? value / base : NaN);
+
     const cell = (value: string, width: number) => value.padStart(width);
+    const three = (value: number, base: number, digits: number) =>
+      `${cell(value.toFixed(digits), 9)}${cell(base.toFixed(digits), 9)}${cell((value / base).toFixed(2), 7)}`;
     console.log('');
-    console.log(`${'route'.padEnd(34)}${cell('p50 ms', 9)}${cell('x bare', 8)}${cell('p99 ms', 9)}${cell('x bare', 8)}${cell('req/s', 9)}${cell('x bare', 8)}  aim`);
-    for (const [row, base, aim] of rows) {
-      const p50x = ratio(row.p50, base.p50);
-      const p99x = ratio(row.p99, base.p99);
-      const ratex = ratio(row.rate, base.rate);
-      const aims: string[] = [];
-      if (aim.p99) aims.push(`p99 <= ${aim.p99}x ${p99x <= aim.p99 ? 'met' : 'MISSED'}`);
-      if (aim.rate) aims.push(`rate >= ${aim.rate}x ${ratex >= aim.rate ? 'met' : 'MISSED'}`);
-      if (row.failed) aims.push(`${row.failed} requests failed`);
-      console.log(
-        `${row.label.padEnd(34)}${cell(row.p50.toFixed(2), 9)}${cell(p50x.toFixed(2), 8)}${cell(row.p99.toFixed(2), 9)}${cell(p99x.toFixed(2), 8)}` +
-          `${cell(Math.round(row.rate).toString(), 9)}${cell(ratex.toFixed(2), 8)}  ${aims.join(', ')}`,
+    console.log(
+      `${''.padEnd(30)}${cell('p50 ms', 9)}${cell('bare', 9)}${cell('x', 7)}${cell('p99 ms', 9)}${cell('bare', 9)}${cell('x', 7)}` +
+        `${cell('req/s', 9)}${cell('bare', 9)}${cell('x', 7)}  aim`,
+    );
+    for (const { target, bare: base, aim } of plan) {
+      await Promise.all([collect(standIns.child), collect(bare.child)]);
+      const { route, bare: b } = await measure(
+        loaders.map((l) => l.child),
+        target,
+        base,
+        totals,
       );
+      const aims: string[] = [];
+      if (aim.p99) aims.push(`p99 <= ${aim.p99}x ${route.p99 / b.p99 <= aim.p99 ? 'met' : 'MISSED'}`);
+      if (aim.rate) aims.push(`rate >= ${aim.rate}x ${route.rate / b.rate >= aim.rate ? 'met' : 'MISSED'}`);
+      if (route.failed || b.failed) aims.push(`${route.failed + b.failed} requests failed`);
+      console.log(`${target.label.padEnd(30)}${three(route.p50, b.p50, 2)}${three(route.p99, b.p99, 2)}${three(route.rate, b.rate, 0)}  ${aims.join(', ')}`);
     }
-    console.log('(remote configuration and the experts answer are compared with the bare GET, the events with the bare POST)');
+    console.log(`(bare: a bare Fastify route in its own process, measured in turns with the route; a bare POST takes the same event batches)`);
 
     const { stored, distinctIds } = storedEvents(standIns.ready.dataDir as string);
     const once = stored === totals.eventsSent && distinctIds === stored && totals.eventsAccepted === stored && totals.eventsInFailed === 0;
