@@ -103,8 +103,8 @@ export function openDb(dataDir: string): Db {
   // With the write-ahead log, NORMAL still keeps every answered write through a crash or kill of this process (only a
   // power cut could lose the last ones) and spares an fsync per request: 8 ms at the 99th percentile on each write.
   db.pragma('synchronous = NORMAL');
-  // Checkpoints copy the log into the database and sync it: tens of milliseconds that, run inside a write, held every
-  // server still. The checkpointer below does them on a thread of its own instead.
+  // Checkpoints copy the log into the database and sync it: up to tens of milliseconds that, run inside a write, held
+  // every server still. The checkpointer below does them on a thread of its own instead.
   db.pragma('wal_autocheckpoint = 0');
   // Once a checkpoint has caught up, the next write starts the log again and cuts a grown one back to this size.
   db.pragma(`journal_size_limit = ${walSizeLimit}`);
@@ -119,7 +119,7 @@ export function openDb(dataDir: string): Db {
   return db;
 }
 
-// Plain JavaScript, so the worker needs no TypeScript loader. PASSIVE never waits for (nor holds up) a writer; the log
+// Plain JavaScript, so the worker needs no TypeScript loader. A PASSIVE checkpoint never waits for the writer; the log
 // starts again from the top at the first write after a checkpoint that caught up.
 const checkpointerSource = `
 const { parentPort, workerData } = require('node:worker_threads');
