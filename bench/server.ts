@@ -384,7 +384,9 @@ async function main() {
       `${''.padEnd(30)}${cell('p50 ms', 9)}${cell('bare', 9)}${cell('x', 7)}${cell('p99 ms', 9)}${cell('bare', 9)}${cell('x', 7)}` +
         `${cell('req/s', 9)}${cell('bare', 9)}${cell('x', 7)}  aim`,
     );
-    for (const { target, bare: base, aim } of plan) {
+    // `npm run bench:server -- events` measures only the routes whose label holds one of the words given.
+    const only = process.argv.slice(2);
+    for (const { target, bare: base, aim } of plan.filter((p) => only.length === 0 || only.some((word) => p.target.label.includes(word)))) {
       await Promise.all([collect(standIns.child), collect(bare.child)]);
       const { route, bare: b } = await measure(
         loaders.map((l) => l.child),

@@ -141,7 +141,7 @@ parentPort.once('message', () => {
 `;
 
 /** Checkpoints the database's write-ahead log off the main thread every `intervalMs`, until stopped. */
-export function startCheckpointer(db: Db, intervalMs = 1000): { stop(): Promise<void> } {
+export function startCheckpointer(db: Db, intervalMs: number): { stop(): Promise<void> } {
   const worker = new Worker(checkpointerSource, {
     eval: true,
     workerData: { driver: require.resolve('better-sqlite3'), file: db.name, intervalMs },

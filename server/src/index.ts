@@ -43,7 +43,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
 
   const { token } = ensureAdminToken(settings.adminToken, settings.dataDir);
   const db = openDb(settings.dataDir);
-  const checkpointer = startCheckpointer(db);
+  const checkpointer = startCheckpointer(db, settings.checkpointMs);
   seedRemoteConfig(db, path.join(defaultsDir, 'remote-config.json'));
   const storageDir = path.join(settings.dataDir, 'storage');
   seedStorage(storageDir, path.join(defaultsDir, 'storage'));

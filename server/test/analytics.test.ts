@@ -100,7 +100,7 @@ describe('analytics events', () => {
   });
 
   it('has the write-ahead log checkpointed beside the server, so it shrinks back after a burst', async (t) => {
-    const s = await startTestServers(t);
+    const s = await startTestServers(t, { checkpointMs: 200 });
     const wal = path.join(s.dataDir, 'heartlore.sqlite-wal');
     const post = (installationId: string, count: number) =>
       s.postJson(`${s.backend}/v1/analytics/events`, {
