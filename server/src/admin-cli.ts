@@ -148,7 +148,7 @@ export async function run(argv: string[]): Promise<void> {
     case 'devices':
       return print(await call('GET', '/devices'));
     case 'funnel':
-      return funnelCommand({ from: one('from'), to: one('to'), json: flags.has('json') }, () => call('GET', '/events'), print);
+      return funnelCommand({ from: one('from'), to: one('to'), json: flags.has('json') }, (cursor) => call('GET', `/events?limit=10000${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`), print);
     case 'push': {
       const data: Record<string, string> = {};
       const named: [string, string][] = [

@@ -86,6 +86,8 @@ const migrations: string[] = [
   // A retried pre-registration carries the same request id and is stored once.
   `ALTER TABLE registrations ADD COLUMN request_id TEXT;
    CREATE UNIQUE INDEX registrations_request ON registrations (request_id) WHERE request_id IS NOT NULL;`,
+  // The phone platform a batch says it came from, so the funnel can tell Android from iOS.
+  `ALTER TABLE events ADD COLUMN platform TEXT;`,
 ];
 
 export const walSizeLimit = 4 * 1024 * 1024;

@@ -23,10 +23,10 @@ function eventTime(at: string | number | undefined, index: number): string {
 
 export function registerAnalytics(app: FastifyInstance, ctx: Context) {
   const insert = ctx.db.prepare(
-    'INSERT OR IGNORE INTO events (installation_id, client_id, name, at, received_at) VALUES (?, ?, ?, ?, ?)',
+    'INSERT OR IGNORE INTO events (installation_id, client_id, name, at, received_at, platform) VALUES (?, ?, ?, ?, ?, ?)',
   );
 
-  app.post<{ Body: { installationId: string; events: IncomingEvent[] } }>(
+  app.post<{ Body: { installationId: string; platform?: 'android' | 'ios'; events: IncomingEvent[] } }>(
     '/v1/analytics/events',
     {
       schema: {
@@ -35,6 +35,7 @@ export function registerAnalytics(app: FastifyInstance, ctx: Context) {
           required: ['installationId', 'events'],
           properties: {
             installationId: { type: 'string', minLength: 1, maxLength: 100 },
+            platform: { type: 'string', enum: ['android', 'ios'] },
             events: {
               type: 'array',
               maxItems: 500,
@@ -53,7 +54,7 @@ export function registerAnalytics(app: FastifyInstance, ctx: Context) {
       },
     },
     async (request) => {
-      const { installationId, events } = request.body;
+      const { installationId, platform, events } = request.body;
       // Check the whole batch first: a refused batch stores nothing, so the client can send it again as it is.
       const rows = events.map((event, index) => {
         if (!eventNamePattern.test(event.name)) {
@@ -67,7 +68,7 @@ export function registerAnalytics(app: FastifyInstance, ctx: Context) {
       const received = nowIso();
       let accepted = 0;
       ctx.db.transaction(() => {
-        for (const [id, name, at] of rows) accepted += insert.run(installationId, id, name, at, received).changes;
+        for (const [id, name, at] of rows) accepted += insert.run(installationId, id, name, at, received, platform ?? null).changes;
       })();
       return { accepted, duplicates: rows.length - accepted };
     },
@@ -92,7 +93,7 @@ interface EventsQuery {
  */
 export function registerAnalyticsAdmin(app: FastifyInstance, ctx: Context) {
   const page = ctx.db.prepare(
-    `SELECT id, installation_id AS installationId, client_id AS clientId, name, at, received_at AS receivedAt
+    `SELECT id, installation_id AS installationId, client_id AS clientId, name, at, received_at AS receivedAt, platform
      FROM events WHERE id > @after AND (@name IS NULL OR name = @name) AND (@installation IS NULL OR installation_id = @installation)
      ORDER BY id LIMIT @limit`,
   );
