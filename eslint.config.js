@@ -11,8 +11,8 @@ const platformOnly = {
     { name: 'react-native-webview', message: 'Use the web view port (@/platform/webView).' },
     {
       name: 'react-native',
-      importNames: ['Platform', 'Alert', 'ToastAndroid', 'Linking', 'AppState'],
-      message: 'Use the ports in src/platform (os, alert, toast, urlOpener, appState).',
+      importNames: ['Platform', 'Alert', 'ToastAndroid', 'Linking', 'AppState', 'BackHandler'],
+      message: 'Use the ports in src/platform (os, alert, toast, urlOpener, appState, systemBack).',
     },
   ],
   patterns: [{ group: ['**/platform/*/index.*', '**/platform/*/fake', '**/platform/*/fake.*'], message: 'Import the port itself (@/platform/<port>); tests read fakes through src/test/fakes.' }],

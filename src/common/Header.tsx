@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDrawerBackButton } from '@/app/backButton';
 import type { AppNavigator } from '@/app/navigator';
 import { AboutContent } from '@/promo/AboutContent';
 import { isIOS } from '@/platform/os';
@@ -30,16 +31,24 @@ export function Header(props: HeaderProps) {
   const { navigation, title, onBackPress, ios_review } = props;
   const backForm = 'displayMenu' in props;
   const [drawerShown, setDrawerShown] = useState(false);
+  // Open from the menu tap until closing starts: while open, the system back button closes it.
+  const [drawerOpen, setDrawerOpen] = useState(false);
   // Never reset: the first opening slides in from -200, later ones from where the last closing left it.
   const offset = useState(() => new Animated.Value(-200))[0];
 
-  const openDrawer = () => setDrawerShown(true);
+  const openDrawer = () => {
+    setDrawerShown(true);
+    setDrawerOpen(true);
+  };
   // Slide in once the overlay is on screen.
   useEffect(() => {
     if (drawerShown) Animated.timing(offset, { toValue: 0, duration: 500, useNativeDriver: false }).start();
   }, [drawerShown, offset]);
-  const closeDrawer = () =>
+  const closeDrawer = () => {
+    setDrawerOpen(false);
     Animated.timing(offset, { toValue: -400, duration: 600, useNativeDriver: false }).start(() => setDrawerShown(false));
+  };
+  useDrawerBackButton(drawerOpen, closeDrawer);
 
   const goBack = () => (onBackPress ? onBackPress() : navigation.pop());
   const withSides = showsLeftButton(navigation.routeName, ios_review, isIOS);

@@ -11,6 +11,7 @@ import { notifications } from '@/platform/notifications/fake';
 import { random } from '@/platform/random/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
 import { store } from '@/platform/store/fake';
+import { systemBack } from '@/platform/systemBack/fake';
 import { toast } from '@/platform/toast/fake';
 import { urlOpener } from '@/platform/urlOpener/fake';
 
@@ -27,6 +28,7 @@ export const fakes = {
   random,
   remoteConfig,
   store,
+  systemBack,
   toast,
   urlOpener,
 };
