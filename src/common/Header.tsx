@@ -20,6 +20,11 @@ export interface HeaderProps {
   ios_review?: RemoteValue;
 }
 
+const ROW_PADDING = 8;
+const BUTTON_SIZE = 30;
+/** The row keeps one height whether or not it draws its side buttons, so content below it never jumps. */
+const ROW_HEIGHT = BUTTON_SIZE + 2 * ROW_PADDING;
+
 /** Where the iOS header shows the title alone unless the app runs in full mode. */
 const TITLE_ONLY_ROUTES = ['Home', 'OnBoarding'];
 
@@ -54,7 +59,7 @@ export function Header(props: HeaderProps) {
   const withSides = showsLeftButton(navigation.routeName, ios_review, isIOS);
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="header-row">
       {withSides ? (
         backForm ? (
           <TouchableOpacity onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" testID="header-back">
@@ -83,11 +88,11 @@ export function Header(props: HeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 8 },
-  menu: { width: 30, height: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: ROW_PADDING, height: ROW_HEIGHT },
+  menu: { width: BUTTON_SIZE, height: BUTTON_SIZE },
   back: { width: 25, height: 25, marginRight: 5 },
   title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
-  balance: { width: 30, height: 30, backgroundColor: colors.white },
+  balance: { width: BUTTON_SIZE, height: BUTTON_SIZE, backgroundColor: colors.white },
   drawerRow: { flexDirection: 'row', width: windowWidth, height: windowHeight, backgroundColor: colors.transparentGrey },
   panel: { width: windowWidth * 0.8, height: windowHeight, backgroundColor: colors.white, ...elevation(2) },
   strip: { width: windowWidth * 0.2, height: windowHeight },
