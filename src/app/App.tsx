@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { fontFiles } from '@/common/fontFiles';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
+import { colors } from '@/common/theme';
+import { focusRing } from '@/platform/focusRing';
 import { launchImage } from '@/platform/launchImage';
 import { NotificationBannerHost } from '@/platform/notifications';
 import { ToastHost } from '@/platform/toast';
@@ -11,6 +13,8 @@ import { AppNavigation } from './AppNavigation';
 
 // The launch image stays up until the launch screen's splash timer hides it.
 launchImage.holdAtStart();
+// Keyboard users see where the focus is, in the app's colour; taps and panels opening show no ring.
+focusRing.install(colors.appColor);
 
 // The regular face is named by its family on iOS.
 const faces = { ...fontFiles, Raleway: fontFiles['Raleway-Regular'] };

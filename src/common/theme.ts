@@ -1,3 +1,4 @@
+import type { TextStyle } from 'react-native';
 import { isIOS } from '@/platform/os';
 
 /** The app's named colours; eight-digit values carry the alpha last. */
@@ -39,6 +40,12 @@ export const fonts = {
 
 /** The regular face is named by its file on Android and by its family on iOS. */
 export const regularFont = isIOS ? 'Raleway' : fonts.regular;
+
+/**
+ * Raleway draws old-style figures by default (a "3" drops below the line); text that carries digits asks for lining
+ * ones. The browser build sets them for the whole page as well.
+ */
+export const liningFigures = { fontVariant: ['lining-nums'] } satisfies TextStyle;
 
 /** Titles are heavier on Android than on iOS. */
 export const titleWeight = (isIOS ? '200' : '900') as '200' | '900';

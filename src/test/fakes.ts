@@ -3,6 +3,7 @@ import { alert } from '@/platform/alert/fake';
 import { analytics } from '@/platform/analytics/fake';
 import { appState } from '@/platform/appState/fake';
 import { fileStorage } from '@/platform/fileStorage/fake';
+import { focusRing } from '@/platform/focusRing/fake';
 import { functions } from '@/platform/functions/fake';
 import { http } from '@/platform/http/fake';
 import { launchImage } from '@/platform/launchImage/fake';
@@ -20,6 +21,7 @@ export const fakes = {
   analytics,
   appState,
   fileStorage,
+  focusRing,
   functions,
   http,
   launchImage,

@@ -1,22 +1,22 @@
 import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
 import { NotificationBannerHost, showBanner } from './banner';
 
 jest.useFakeTimers();
 
 describe('in-page notification banner', () => {
   it.each([
-    // title, texts shown in order
+    // title, lines shown top to bottom
     ['Heartlore', ['Heartlore', 'Half price readings']],
     ['Tonight only', ['Heartlore', 'Tonight only', 'Half price readings']],
     ['', ['Heartlore', 'Half price readings']],
-  ])('with the title %p shows %p', (title, texts) => {
+  ])('with the title %p shows %p', (title, lines) => {
     const { getByTestId } = render(<NotificationBannerHost />);
     act(() => showBanner({ notificationId: 'n1', title, body: 'Half price readings' }, () => undefined));
-    const shown = getByTestId('notification-banner')
-      .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
+    const shown = within(getByTestId('notification-banner'))
+      .getAllByText(/./)
       .map((node) => node.props.children);
-    expect(shown).toEqual(texts);
+    expect(shown).toEqual(lines);
   });
 
   it('hands a tap on to the notification and goes away', () => {
