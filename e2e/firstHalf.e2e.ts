@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { e2eUrls, expectRoute, iosAppUrl, appUrl, seedStore } from './harness';
+import sharp from 'sharp';
+import { admin, appUrl, e2eUrls, expectRoute, iosAppUrl, seedStore, storedValue } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -110,5 +111,142 @@ test.describe('focus rings', () => {
     await page.keyboard.press('Tab');
     expect(await outlineOf(page)).toMatchObject({ style: 'solid', color: 'rgb(254, 56, 139)' });
     await page.screenshot({ path: test.info().outputPath('field-keyboard.png') });
+  });
+});
+
+/** Mean difference per channel, 0-255, between two screenshots of the same size. */
+async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
+  const [x, y] = await Promise.all([a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer()));
+  let sum = 0;
+  for (let i = 0; i < x.length; i += 1) sum += Math.abs(x[i] - y[i]);
+  return sum / x.length;
+}
+
+test.describe('launch cover', () => {
+  for (const [platform, address] of [
+    ['android', appUrl],
+    ['ios', iosAppUrl],
+  ] as const) {
+    test(`draws the splash art itself, so nothing changes when it goes (${platform} mode)`, async ({ page }) => {
+      await page.goto(address);
+      const cover = page.locator('#launch-cover');
+      await expect(cover).toBeAttached();
+      expect(await cover.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('/launch-splash.png');
+      await expect(page.getByTestId('splash')).toBeAttached();
+      // Both pictures loaded: the cover's and the launch screen's own.
+      await page.waitForFunction(() => {
+        const picture = document.querySelector('[data-testid="splash"] img') as HTMLImageElement | null;
+        return !!picture && picture.complete && picture.naturalWidth > 0;
+      });
+      await page.evaluate(async () => {
+        const image = new Image();
+        image.src = '/launch-splash.png';
+        await image.decode();
+      });
+      const withCover = await page.screenshot();
+      await cover.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+      const underCover = await page.screenshot();
+      await cover.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
+      await page.screenshot({ path: test.info().outputPath('cover.png') });
+      expect(await meanDifference(withCover, underCover)).toBeLessThan(2);
+      // And the cover goes with the splash.
+      await expect(cover).toHaveCount(0, { timeout: 15_000 });
+    });
+  }
+});
+
+test.describe('a message during the splash', () => {
+  test.beforeEach(async ({ context }) => {
+    // Should the browser grant notifications, the schedule file's plan counts as made in an earlier run.
+    await context.addInitScript(() => window.localStorage.setItem('all_user_notification_status', JSON.stringify('sent')));
+  });
+
+  test('shows its banner over the launch cover, the app name once, and a tap then routes it', async ({ page }) => {
+    await page.goto(appUrl);
+    await expect.poll(() => storedValue(page, '__messaging_token'), { timeout: 20_000 }).toEqual(expect.any(String));
+    const token = String(await storedValue(page, '__messaging_token'));
+    // The page is closed when the message is sent; it arrives when the next start connects, during its splash.
+    await page.goto('about:blank');
+    const promoUrl = `${e2eUrls.mobileSite}/pages/MyExperts.aspx`;
+    await admin('/messages', { method: 'POST', body: { token, title: 'Heartlore', body: 'Half price readings tonight', data: { promo_url: promoUrl } } });
+    await page.goto(appUrl);
+
+    const banner = page.getByTestId('notification-banner');
+    await expect(banner).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('#launch-cover')).toBeAttached();
+    expect(await banner.innerText()).toBe('Heartlore\nHalf price readings tonight');
+    await page.screenshot({ path: test.info().outputPath('banner-over-cover.png') });
+    // What a tap at the banner's centre reaches is the banner, not the cover.
+    const box = (await banner.boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="notification-banner"]'), [
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    ]);
+    expect(hit).toBe(true);
+    await banner.click();
+    await expectRoute(page, 'WebViewScreen');
+    await expect(page.locator('#launch-cover')).toHaveCount(0);
+    expect(await storedValue(page, 'redirectTo')).toBe(promoUrl);
+  });
+});
+
+test.describe('finish', () => {
+  test('the header row keeps one height with and without its side buttons', async ({ page }) => {
+    const { values } = await admin<{ values: Record<string, unknown> }>('/remote-config');
+    const heights: number[] = [];
+    try {
+      for (const [review, address] of [
+        [2, appUrl],
+        [2, iosAppUrl],
+        [1, iosAppUrl],
+      ] as const) {
+        await admin('/remote-config', { method: 'PUT', body: { values: { ios_review: review } } });
+        await openHomeFrom(page, address);
+        const row = page.getByTestId('header-row').first();
+        await expect(row.getByRole('button', { name: 'Menu' })).toHaveCount(review === 2 ? 1 : 0);
+        heights.push((await row.boundingBox())!.height);
+      }
+    } finally {
+      await admin('/remote-config', {
+        method: 'PUT',
+        body: 'ios_review' in values ? { values: { ios_review: values.ios_review } } : { remove: ['ios_review'] },
+      });
+    }
+    expect(heights).toEqual([46, 46, 46]);
+  });
+
+  test('the support address breaks only after a slash, and digits stand on the line', async ({ page }) => {
+    await openHomeFrom(page, appUrl);
+    await button(page, 'Menu').click();
+    const drawer = page.getByTestId('drawer');
+    const link = drawer.getByRole('link', { name: `${e2eUrls.supportSite}/support/home` });
+    await expect(link).toBeVisible();
+    // The characters that end each drawn line of the address.
+    const lineEnds = await link.evaluate((el) => {
+      const text = el.querySelector('div, span')?.firstChild ?? el.firstChild?.firstChild;
+      const node = text && text.nodeType === Node.TEXT_NODE ? text : document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
+      if (!node) return null;
+      const content = node.textContent ?? '';
+      const ends: string[] = [];
+      let lastTop: number | null = null;
+      for (let i = 0; i < content.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getClientRects()[0];
+        if (!rect) continue;
+        if (lastTop !== null && rect.top > lastTop + 2) ends.push(content.slice(0, i).replace(/\u200B/g, '').slice(-1));
+        lastTop = rect.top;
+      }
+      return ends;
+    });
+    // The address is wider than the column, so it does break somewhere.
+    expect(lineEnds!.length).toBeGreaterThan(0);
+    for (const end of lineEnds!) expect(end).toBe('/');
+    const figures = await drawer.getByText(/^• Your first 3 minutes/).evaluate((el) => getComputedStyle(el).fontVariantNumeric);
+    expect(figures).toBe('lining-nums');
+    await link.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: test.info().outputPath('about.png') });
   });
 });
