@@ -63,6 +63,19 @@ for (const [platform, address] of [
       await page.goBack();
       await expect.poll(() => page.url()).toBe(cameFrom);
     });
+
+    test('a screen closed by its own back arrow is not reopened by forward, and back then leaves', async ({ page }) => {
+      const cameFrom = await openHomeFrom(page, address);
+      await button(page, 'Start The Love Test').click();
+      await expectRoute(page, 'LoveCalc_Step1');
+      await button(page, 'Back').click();
+      await expectRoute(page, 'Home');
+      await page.goForward();
+      await page.waitForTimeout(500);
+      await expectRoute(page, 'Home');
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe(cameFrom);
+    });
   });
 }
 
@@ -161,14 +174,20 @@ test.describe('a message during the splash', () => {
     await context.addInitScript(() => window.localStorage.setItem('all_user_notification_status', JSON.stringify('sent')));
   });
 
-  test('shows its banner over the launch cover, the app name once, and a tap then routes it', async ({ page }) => {
+  const promoUrl = `${e2eUrls.mobileSite}/pages/MyExperts.aspx`;
+  for (const [kind, data, route] of [
+    ['promotional page', { promo_url: promoUrl }, 'WebViewScreen'],
+    ['discount', { type: 'promo', banid: '2218765', rate: '70' }, 'PsychicList'],
+  ] as const) {
+  test(`shows its banner over the launch cover, the app name once, and a tap then routes it (${kind})`, async ({ page }) => {
     await page.goto(appUrl);
     await expect.poll(() => storedValue(page, '__messaging_token'), { timeout: 20_000 }).toEqual(expect.any(String));
     const token = String(await storedValue(page, '__messaging_token'));
+    // A discount opens the list for a signed-in user only.
+    await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true });
     // The page is closed when the message is sent; it arrives when the next start connects, during its splash.
     await page.goto('about:blank');
-    const promoUrl = `${e2eUrls.mobileSite}/pages/MyExperts.aspx`;
-    await admin('/messages', { method: 'POST', body: { token, title: 'Heartlore', body: 'Half price readings tonight', data: { promo_url: promoUrl } } });
+    await admin('/messages', { method: 'POST', body: { token, title: 'Heartlore', body: 'Half price readings tonight', data } });
     await page.goto(appUrl);
 
     const banner = page.getByTestId('notification-banner');
@@ -184,10 +203,14 @@ test.describe('a message during the splash', () => {
     ]);
     expect(hit).toBe(true);
     await banner.click();
-    await expectRoute(page, 'WebViewScreen');
+    await expectRoute(page, route);
     await expect(page.locator('#launch-cover')).toHaveCount(0);
-    expect(await storedValue(page, 'redirectTo')).toBe(promoUrl);
+    if (route === 'WebViewScreen') expect(await storedValue(page, 'redirectTo')).toBe(promoUrl);
+    // When the splash timer fires later, the returning user's Home does not take the routed screen's place.
+    await page.waitForTimeout(3500);
+    await expectRoute(page, route);
   });
+  }
 });
 
 test.describe('finish', () => {
