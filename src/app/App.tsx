@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { fontFiles } from '@/common/fontFiles';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
+import { migrateStore } from '@/common/storeSchema';
 import { colors } from '@/common/theme';
 import { focusRing } from '@/platform/focusRing';
 import { launchImage } from '@/platform/launchImage';
@@ -13,6 +14,8 @@ import { AppNavigation } from './AppNavigation';
 
 // The launch image stays up until the launch screen's splash timer hides it.
 launchImage.holdAtStart();
+// First in the store's queue: every read of this run waits for the stored shapes to be brought up to date.
+void migrateStore();
 // Keyboard users see where the focus is, in the app's colour; taps and panels opening show no ring.
 focusRing.install(colors.appColor);
 

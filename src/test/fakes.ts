@@ -1,7 +1,9 @@
-// Every port's fake, in one place, for tests to arrange and to read back.
+// Written by scripts/platform-ports.js from the folders of src/platform; jest rewrites it when a port is added.
+// Every port's fake (exported under the port's name from its fake.ts), for tests to arrange and to read back.
 import { alert } from '@/platform/alert/fake';
 import { analytics } from '@/platform/analytics/fake';
 import { appState } from '@/platform/appState/fake';
+import { clock } from '@/platform/clock/fake';
 import { fileStorage } from '@/platform/fileStorage/fake';
 import { focusRing } from '@/platform/focusRing/fake';
 import { functions } from '@/platform/functions/fake';
@@ -9,32 +11,18 @@ import { http } from '@/platform/http/fake';
 import { launchImage } from '@/platform/launchImage/fake';
 import { messaging } from '@/platform/messaging/fake';
 import { notifications } from '@/platform/notifications/fake';
+import { os } from '@/platform/os/fake';
 import { random } from '@/platform/random/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
+import { routeMarker } from '@/platform/routeMarker/fake';
 import { store } from '@/platform/store/fake';
 import { systemBack } from '@/platform/systemBack/fake';
 import { toast } from '@/platform/toast/fake';
 import { urlOpener } from '@/platform/urlOpener/fake';
+import { webView } from '@/platform/webView/fake';
 
-export const fakes = {
-  alert,
-  analytics,
-  appState,
-  fileStorage,
-  focusRing,
-  functions,
-  http,
-  launchImage,
-  messaging,
-  notifications,
-  random,
-  remoteConfig,
-  store,
-  systemBack,
-  toast,
-  urlOpener,
-};
+export const fakes = { alert, analytics, appState, clock, fileStorage, focusRing, functions, http, launchImage, messaging, notifications, os, random, remoteConfig, routeMarker, store, systemBack, toast, urlOpener, webView };
 
 export function resetFakes() {
-  for (const fake of Object.values(fakes)) fake.reset();
+  for (const fake of Object.values(fakes)) if ('reset' in fake) fake.reset();
 }

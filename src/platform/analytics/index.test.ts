@@ -1,7 +1,7 @@
 import { buildSettings } from '@/common/config';
 import { mockFetch } from '@/platform/backend/mockFetch';
 import { store } from '@/platform/store/fake';
-import { analytics } from './index.web';
+import { analytics } from './index';
 
 describe('analytics adapter on the backend', () => {
   beforeEach(() => jest.useFakeTimers());
