@@ -24,6 +24,8 @@ export const colors = {
   // Not named by the product palette but needed by the shared controls.
   link: '#1a5fd0',
   shadow: '#000',
+  /** Dims a screen behind a modal panel, so what lies beneath does not look live. */
+  backdrop: '#00000073',
 } as const;
 
 /** The app's horizontal gradient, left to right. */

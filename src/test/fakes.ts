@@ -10,6 +10,7 @@ import { functions } from '@/platform/functions/fake';
 import { http } from '@/platform/http/fake';
 import { launchImage } from '@/platform/launchImage/fake';
 import { messaging } from '@/platform/messaging/fake';
+import { mousePaging } from '@/platform/mousePaging/fake';
 import { notifications } from '@/platform/notifications/fake';
 import { os } from '@/platform/os/fake';
 import { random } from '@/platform/random/fake';
@@ -21,7 +22,7 @@ import { toast } from '@/platform/toast/fake';
 import { urlOpener } from '@/platform/urlOpener/fake';
 import { webView } from '@/platform/webView/fake';
 
-export const fakes = { alert, analytics, appState, clock, fileStorage, focusRing, functions, http, launchImage, messaging, notifications, os, random, remoteConfig, routeMarker, store, systemBack, toast, urlOpener, webView };
+export const fakes = { alert, analytics, appState, clock, fileStorage, focusRing, functions, http, launchImage, messaging, mousePaging, notifications, os, random, remoteConfig, routeMarker, store, systemBack, toast, urlOpener, webView };
 
 export function resetFakes() {
   for (const fake of Object.values(fakes)) if ('reset' in fake) fake.reset();
