@@ -238,6 +238,16 @@ test.describe('finish', () => {
     expect(heights).toEqual([46, 46, 46]);
   });
 
+  test('a production build prints no debug lines, not even about a start full of stored values', async ({ page }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'log') printed.push(message.text());
+    });
+    await openHomeFrom(page, appUrl);
+    await page.waitForTimeout(1000);
+    expect(printed).toEqual([]);
+  });
+
   test('the support address breaks only after a slash, and digits stand on the line', async ({ page }) => {
     await openHomeFrom(page, appUrl);
     await button(page, 'Menu').click();
