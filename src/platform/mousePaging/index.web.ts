@@ -2,11 +2,11 @@ import type { MousePaging } from './types';
 
 // A desktop browser scrolls a horizontal pager only with a trackpad or shift+wheel, and not at all with a mouse drag.
 // This drives the scroll view's own element: a drag follows the mouse and, on release, turns one page in its
-// direction once it has gone a fifth of a page (or was a quick flick), else springs back; a wheel turn, vertical or
-// horizontal, turns one page. The pager's scroll events then report the page as for a swipe.
+// direction once it has gone a fifth of a page (or was a quick flick), else springs back; a turn of the vertical
+// wheel turns one page. The pager's scroll events then report the page as for a swipe.
 const TURN_FRACTION = 0.2;
 const FLICK_PX_PER_MS = 0.5;
-const WHEEL_PAUSE_MS = 450;
+const WHEEL_GAP_MS = 150;
 
 interface Scrollable {
   getScrollableNode?: () => HTMLElement | null;
@@ -60,15 +60,15 @@ export const mousePaging: MousePaging = {
       }, 500);
     };
 
-    let wheelPausedUntil = 0;
+    // A vertical wheel turns one page per gesture (a stream of events with short gaps, as a trackpad sends);
+    // a horizontal one is left to the browser, which scrolls and snaps the pager by itself.
+    let lastWheelAt = -Infinity;
     const onWheel = (event: WheelEvent) => {
-      const delta = Math.abs(event.deltaY) >= Math.abs(event.deltaX) ? event.deltaY : event.deltaX;
-      if (delta === 0) return;
+      if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
       event.preventDefault();
-      // One turn per wheel gesture: a trackpad sends a stream of small deltas.
-      if (event.timeStamp < wheelPausedUntil) return;
-      wheelPausedUntil = event.timeStamp + WHEEL_PAUSE_MS;
-      turnTo(Math.round(node.scrollLeft / pageWidth) + Math.sign(delta));
+      const newGesture = event.timeStamp - lastWheelAt > WHEEL_GAP_MS;
+      lastWheelAt = event.timeStamp;
+      if (newGesture) turnTo(Math.round(node.scrollLeft / pageWidth) + Math.sign(event.deltaY));
     };
 
     node.addEventListener('mousedown', onMouseDown);
