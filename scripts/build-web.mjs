@@ -2,6 +2,7 @@
 // Builds the browser export. Usage: node scripts/build-web.mjs [--platform android|ios] [--out DIR] [--if-stale]
 // Build settings (EXPO_PUBLIC_*) come from the environment and are inlined into the bundle.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -42,16 +43,15 @@ if (ifStale && !isStale(out)) {
 }
 
 console.log(`build:web: exporting the ${platform} browser build into ${out}`);
-// Metro keeps its transform cache under the system's temporary folder, shared by every checkout on the machine, and
-// its keys do not include the EXPO_PUBLIC_* values inlined into the code: a build running at the same time in another
-// checkout could hand this one its transforms (an iOS-mode bundle in an Android-mode export). Each checkout and
-// platform gets a temporary folder of its own.
-const tmp = join(root, '.expo', 'build-web-tmp', platform);
-mkdirSync(tmp, { recursive: true });
+// The bundler caches transformed files with the EXPO_PUBLIC_* values inlined, under TMPDIR: a build running at the
+// same time elsewhere (another checkout, another output) with other settings could hand us its modules. Each output
+// gets a cache folder of its own.
+const cache = join(root, '.expo', 'build-tmp', createHash('sha256').update(`${out}\n${platform}`).digest('hex').slice(0, 16));
+mkdirSync(cache, { recursive: true });
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_PLATFORM: platform, CI: process.env.CI ?? '1', TMPDIR: tmp },
+  env: { ...process.env, EXPO_PUBLIC_PLATFORM: platform, CI: process.env.CI ?? '1', TMPDIR: cache },
 });
 if (result.status !== 0) {
   console.error(`build:web: expo export failed with code ${result.status}`);

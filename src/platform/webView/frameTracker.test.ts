@@ -67,19 +67,19 @@ describe('browser frame loads', () => {
     ]);
   });
 
-  it('takes a document that came without a word from the bridge for the blank page', () => {
+  it('reports a document that came without a word from anyone as a load at no known address', () => {
     const { tracker, shortly } = track();
     tracker.bridgeStart(CHAT);
     tracker.bridgeFinish(CHAT);
     tracker.frameLoaded();
     shortly();
     expect(tracker.frameLoaded()).toBeNull();
-    expect(shortly().map((r) => r.slice(0, 2))).toEqual([
-      ['start', 'about:blank'],
-      ['navigation', 'about:blank'],
-      ['success', 'about:blank'],
-      ['end', 'about:blank'],
-      ['navigation', 'about:blank'],
+    expect(shortly()).toEqual([
+      ['start', ''],
+      ['navigation', '', true],
+      ['success', ''],
+      ['end', '', false],
+      ['navigation', '', false],
     ]);
   });
 

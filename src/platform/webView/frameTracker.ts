@@ -11,6 +11,8 @@ export type FrameReport =
   | { kind: 'end'; url: string; failed: boolean };
 
 export const BLANK = 'about:blank';
+/** The address of a document that neither the bridge nor the adapter can name. */
+export const UNKNOWN = '';
 
 export class FrameTracker {
   /** The address of the load reported as started and not yet ended. */
@@ -93,7 +95,9 @@ export class FrameTracker {
       this.announced = false;
       return null;
     }
-    const target = this.expected ?? this.open ?? BLANK;
+    // Nothing said where the frame went (a browser without the Navigation API, or pages without the bridge): a
+    // completed load at no known address, never taken for the blank page that would end a chat.
+    const target = this.expected ?? this.open ?? UNKNOWN;
     this.expected = null;
     this.current = null;
     if (!/^https?:/i.test(target)) {
