@@ -18,7 +18,7 @@ export interface PermissionPanelProps {
 export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.panelLayer}>
+      <View style={styles.panelLayer} testID="notification-panel-backdrop">
         <FilledImageBackground source={images.notificationModalBg} style={styles.panel} resizeMode="contain" testID="notification-panel">
           <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="notification-panel-close">
             <Image source={images.blueClose} style={styles.closePicture} />
@@ -41,7 +41,8 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
 }
 
 const styles = StyleSheet.create({
-  panelLayer: { flex: 1, justifyContent: 'center' },
+  // The pager and its buttons stay visible but dimmed: they take no taps while the panel shows.
+  panelLayer: { flex: 1, justifyContent: 'center', backgroundColor: colors.backdrop },
   panel: { width: '100%', height: PANEL_HEIGHT },
   close: { position: 'absolute', top: wp(7), right: wp(7), padding: wp(1.5), zIndex: 1 },
   closePicture: { width: 20, height: 20 },
