@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { NETWORK_FAILED_TOAST } from '@/common/constants';
+import { LoadingDialog } from '@/common/controls';
 import { configReadMessages, getConfigValue, type RemoteValue } from '@/common/remoteConfigService';
 import { readValue } from '@/common/storeSchema';
 import { colors } from '@/common/theme';
@@ -10,7 +11,6 @@ import { isIOS } from '@/platform/os';
 import { toast } from '@/platform/toast';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import { watchSignupAddress } from './addressWatch';
-import { LoadingDialog } from './LoadingDialog';
 import { performWatch } from './watchActions';
 import { WebHeader } from './WebHeader';
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/analytics';
 import { NETWORK_FAILED_TOAST } from '@/common/constants';
+import { LoadingDialog } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { configReadMessages, getConfigValue, type RemoteValue } from '@/common/remoteConfigService';
 import { readKey, readOrFail, writeKey, type StoredRemoteParams } from '@/common/storeSchema';
@@ -14,7 +15,6 @@ import { WebView, type WebViewHandle } from '@/platform/webView';
 import { watchChatAddress } from './addressWatch';
 import { chatStartAddress, currentFacebookFlag, takeFacebookFlag } from './chatStart';
 import { initialChatLoadState, nextChatLoadState, type LoadReport } from './loadState';
-import { LoadingDialog } from './LoadingDialog';
 import { performWatch } from './watchActions';
 import { WebHeader } from './WebHeader';
 

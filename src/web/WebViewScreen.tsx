@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { NETWORK_FAILED_TOAST } from '@/common/constants';
+import { LoadingDialog } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { readValue } from '@/common/storeSchema';
 import { colors } from '@/common/theme';
 import { isOpenableAddress } from '@/notifications/routing';
 import { toast } from '@/platform/toast';
 import { WebView } from '@/platform/webView';
-import { LoadingDialog } from './LoadingDialog';
 import { WebHeader } from './WebHeader';
 
 export default function WebViewScreen({ navigator }: ScreenProps<'WebViewScreen'>) {
