@@ -3,7 +3,7 @@
 import { articlePage } from './articlePage';
 
 export const CuttingTheCord = articlePage({
-  title: "Cutting the cord",
+  title: 'Cutting the cord',
   tone: 'rose',
   body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="Two hearts joined by a cord that has been gently cut" xmlns="http://www.w3.org/2000/svg">

@@ -3,7 +3,7 @@
 import { articlePage } from './articlePage';
 
 export const DatingANarcissist = articlePage({
-  title: "Dating a narcissist",
+  title: 'Dating a narcissist',
   tone: 'lilac',
   body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="A hand mirror reflecting a single heart" xmlns="http://www.w3.org/2000/svg">

@@ -3,7 +3,7 @@
 import { articlePage } from './articlePage';
 
 export const DoseEveryoneHave = articlePage({
-  title: "Dose everyone have a soulmate?",
+  title: 'Dose everyone have a soulmate?',
   tone: 'plum',
   body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="Two puzzle pieces about to fit together" xmlns="http://www.w3.org/2000/svg">

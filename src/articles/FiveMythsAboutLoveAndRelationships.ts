@@ -3,7 +3,7 @@
 import { articlePage } from './articlePage';
 
 export const FiveMythsAboutLoveAndRelationships = articlePage({
-  title: "5 myths about love & relationships",
+  title: '5 myths about love & relationships',
   tone: 'rose',
   body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="Two overlapping hearts on a soft background" xmlns="http://www.w3.org/2000/svg">

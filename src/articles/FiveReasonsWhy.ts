@@ -3,7 +3,7 @@
 import { articlePage } from './articlePage';
 
 export const FiveReasonsWhy = articlePage({
-  title: "5 reasons why he is not committing",
+  title: '5 reasons why he is not committing',
   tone: 'lilac',
   body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="An hourglass with sand running through it" xmlns="http://www.w3.org/2000/svg">

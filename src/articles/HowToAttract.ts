@@ -3,7 +3,7 @@
 import { articlePage } from './articlePage';
 
 export const HowToAttract = articlePage({
-  title: "7 steps to attract your soulmate",
+  title: '7 steps to attract your soulmate',
   tone: 'rose',
   body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="Two people leaning towards each other under a small heart" xmlns="http://www.w3.org/2000/svg">

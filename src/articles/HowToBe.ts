@@ -3,7 +3,7 @@
 import { articlePage } from './articlePage';
 
 export const HowToBe = articlePage({
-  title: "How to be more optimistic",
+  title: 'How to be more optimistic',
   tone: 'sunrise',
   body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="A seedling with two leaves growing from the earth" xmlns="http://www.w3.org/2000/svg">

@@ -3,7 +3,7 @@
 import { articlePage } from './articlePage';
 
 export const HowToDevelop = articlePage({
-  title: "Turn negative to positive",
+  title: 'Turn negative to positive',
   tone: 'sunrise',
   body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="A sun rising over soft hills" xmlns="http://www.w3.org/2000/svg">

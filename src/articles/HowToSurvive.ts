@@ -3,7 +3,7 @@
 import { articlePage } from './articlePage';
 
 export const HowToSurvive = articlePage({
-  title: "How to survive the silence",
+  title: 'How to survive the silence',
   tone: 'lilac',
   body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="A crescent moon and stars over a quiet night" xmlns="http://www.w3.org/2000/svg">

@@ -3,7 +3,7 @@
 import { articlePage } from './articlePage';
 
 export const SevenSignsThatIts = articlePage({
-  title: "Should I stay or go?",
+  title: 'Should I stay or go?',
   tone: 'lilac',
   body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="A winding path that forks in two directions" xmlns="http://www.w3.org/2000/svg">

@@ -3,7 +3,7 @@
 import { articlePage } from './articlePage';
 
 export const WaitingInThe = articlePage({
-  title: "Being the other woman",
+  title: 'Being the other woman',
   tone: 'plum',
   body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="An hourglass with sand running through it" xmlns="http://www.w3.org/2000/svg">
