@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { categoriesAddress, signInAddress, signUpAddress } from '@/common/endpoints';
 import { windowWidth } from '@/common/layout';
+import { migrateStore } from '@/common/storeSchema';
 import { isIOS } from '@/platform/os';
 import { advance, flush, renderApp } from '@/test/render';
 import { fakes } from '@/test/fakes';
@@ -74,6 +75,29 @@ describe('launch screen start-up', () => {
     await advance(5000);
     expect(app.stack()).toEqual(['OnBoarding']);
     expect(screen.getByText('Sign Up')).toBeTruthy();
+  });
+
+  it('ends the splash on time while a store migration still holds the store, and reads the store after it', async () => {
+    fakes.store.seed({ loginComplete: JSON.stringify('true') });
+    // A later release's migration that takes longer than the splash.
+    let migrated = false;
+    const slow = () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          migrated = true;
+          resolve();
+        }, 10_000),
+      );
+    void migrateStore([{ to: 2, run: slow }], 2);
+    const app = await startPastSplash();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(fakes.launchImage.hideCount).toBe(1);
+    expect(migrated).toBe(false);
+    // The loginComplete read waited for the migration, so this run stays on the pager.
+    expect(app.stack()).toEqual(['OnBoarding']);
+    await advance(10_000);
+    expect(fakes.store.value('storeSchemaVersion')).toBe(2);
+    expect(app.stack()).toEqual(['OnBoarding']);
   });
 
   it('logs a loginComplete that cannot be read and keeps the pager', async () => {
