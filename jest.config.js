@@ -1,6 +1,6 @@
 // Every suite runs twice: once as iOS and once as Android.
 const ports =
-  'os|store|remoteConfig|analytics|messaging|notifications|fileStorage|functions|toast|alert|appState|launchImage|urlOpener|clock|random|http|routeMarker|webView';
+  'os|store|remoteConfig|analytics|messaging|notifications|fileStorage|functions|toast|alert|appState|launchImage|urlOpener|clock|random|http|routeMarker|webView|preload';
 
 function project(displayName, preset) {
   // Watch plugins belong to the top level, not to a project.

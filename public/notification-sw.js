@@ -1,5 +1,8 @@
 // Heartlore's notification service worker: it shows the app's system notifications and turns a click on one
-// into a tap for the app. It handles no fetches, so it never changes how the app loads.
+// into a tap for the app. It also keeps the app's files for starts without network (app-cache.js).
+/* global importScripts */
+importScripts('/app-cache.js');
+
 const LAUNCH_CACHE = 'heartlore-notification-launch';
 const LAUNCH_PATH = '/__notification-launch';
 const TAP_MESSAGE = 'heartlore-notification-tap';

@@ -4,6 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { writeAppBuild } from './appBuild.mjs';
+import { writeWebFonts } from './webFonts.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -41,6 +43,7 @@ if (ifStale && !isStale(out)) {
   process.exit(0);
 }
 
+for (const line of writeWebFonts(root)) console.log(`build:web: font ${line}`);
 console.log(`build:web: exporting the ${platform} browser build into ${out}`);
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   cwd: root,
@@ -51,4 +54,6 @@ if (result.status !== 0) {
   console.error(`build:web: expo export failed with code ${result.status}`);
   process.exit(result.status ?? 1);
 }
+const build = writeAppBuild(root, out);
+console.log(`build:web: build ${build.version}, ${build.files.length} files kept for offline starts (${build.bytes} bytes)`);
 console.log(`build:web: done (${out})`);

@@ -16,6 +16,7 @@ import { logEvent } from '@/common/analytics';
 import { TextButton, FilledImageBackground } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { signInAddress, signUpAddress } from '@/common/endpoints';
+import { fontFaceNames } from '@/common/fontFiles';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
 import { hp, windowHeight, windowWidth, wp } from '@/common/layout';
@@ -26,11 +27,13 @@ import { LaunchNotifications } from '@/notifications/launchNotifications';
 import { retrieveOrFail } from '@/notifications/storedRead';
 import { launchImage } from '@/platform/launchImage';
 import { isIOS } from '@/platform/os';
+import { preload } from '@/platform/preload';
 import { HomeContent } from '@/tools/HomeScreen';
 import OnBoarding1Screen from './OnBoarding1Screen';
 import OnBoarding2Screen from './OnBoarding2Screen';
 import OnBoarding3Screen from './OnBoarding3Screen';
 import { progressPicture, usesFullSet } from './progressPicture';
+import { picturesAfterSplash } from './startupPictures';
 
 const SPLASH_MS = 3000;
 const POPUP_DELAY_MS = 90_000;
@@ -73,7 +76,8 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
     };
 
     const start = async () => {
-      setIosReview(await getConfigValue('ios_review', configReadMessages.launch));
+      const iosReviewAtStart = await getConfigValue('ios_review', configReadMessages.launch);
+      setIosReview(iosReviewAtStart);
       void storeRemoteConfigValue('hide_gpay_button');
       void storeRemoteConfigValue('hide_google_login');
       void storeRemoteConfigValue('hide_facebook_button');
@@ -99,6 +103,9 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
         loginComplete.current = false;
         debugLog(`OnboardingFailed to retrieve loginComplete: ${String(error)}`);
       }
+      // The splash has most of its 3 seconds left: load what the next screen draws, so it paints at once.
+      void preload.pictures(picturesAfterSplash(loginComplete.current, isIOS, iosReviewAtStart).map((name) => images[name]));
+      void preload.fonts(fontFaceNames);
     };
     void start();
   }, [handler, navigator]);

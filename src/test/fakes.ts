@@ -8,6 +8,7 @@ import { http } from '@/platform/http/fake';
 import { launchImage } from '@/platform/launchImage/fake';
 import { messaging } from '@/platform/messaging/fake';
 import { notifications } from '@/platform/notifications/fake';
+import { preload } from '@/platform/preload/fake';
 import { random } from '@/platform/random/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
 import { store } from '@/platform/store/fake';
@@ -24,6 +25,7 @@ export const fakes = {
   launchImage,
   messaging,
   notifications,
+  preload,
   random,
   remoteConfig,
   store,
