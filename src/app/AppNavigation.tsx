@@ -4,7 +4,10 @@ import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navig
 import { routeMarker } from '@/platform/routeMarker';
 import { createAppNavigator, navigationRef } from './navigator';
 import type { RouteName } from './routeNames';
+import { installRouteOpener } from './routeOpener';
 import { routes, RouteEntry } from './routes';
+
+installRouteOpener();
 
 type StackParams = Record<string, object | undefined>;
 const Top = createNativeStackNavigator<{ stackNav: undefined }>();

@@ -26,6 +26,9 @@ export function showsLeftButton(routeName: string, iosReview: RemoteValue, onIOS
   return !(onIOS && TITLE_ONLY_ROUTES.includes(routeName) && iosReview !== 2);
 }
 
+/** The name a reader gives the modal's dialog (the browser build's Modal passes it on to the dialog element). */
+const dialogName = (name: string) => ({ 'aria-label': name }) as object;
+
 export function Header(props: HeaderProps) {
   const { navigation, title, onBackPress, ios_review } = props;
   const backForm = 'displayMenu' in props;
@@ -61,7 +64,8 @@ export function Header(props: HeaderProps) {
         {title ?? appConstants.appTitle}
       </Text>
       {withSides ? <View style={styles.balance} /> : null}
-      <Modal transparent animationType="none" visible={drawerShown} onRequestClose={closeDrawer}>
+      {/* The browser build draws the modal as a dialog: it keeps the focus inside and Escape closes it. */}
+      <Modal transparent animationType="none" visible={drawerShown} onRequestClose={closeDrawer} {...dialogName('Menu')}>
         <Animated.View style={[styles.drawerRow, { transform: [{ translateX: offset }] }]} testID="drawer">
           <View style={styles.panel}>
             <AboutContent />

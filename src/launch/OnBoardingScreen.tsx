@@ -191,6 +191,8 @@ function Pager({ threePages, onPageShown }: PagerProps) {
   return (
     <ScrollView
       horizontal
+      // Reachable with Tab, so the arrow keys move the pages.
+      focusable
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
@@ -213,7 +215,7 @@ interface PermissionPanelProps {
 
 function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} {...({ 'aria-label': 'Get notified' } as object)}>
       <View style={styles.panelLayer}>
         <FilledImageBackground source={images.notificationModalBg} style={styles.panel} resizeMode="contain" testID="notification-panel">
           <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="notification-panel-close">
