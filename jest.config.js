@@ -1,6 +1,13 @@
-// Every suite runs twice: once as iOS and once as Android.
-const ports =
-  'os|store|remoteConfig|analytics|messaging|notifications|fileStorage|functions|toast|alert|appState|launchImage|urlOpener|clock|random|http|routeMarker|webView|preload';
+const { portFolders, syncFakesModule } = require('./scripts/platform-ports');
+
+// The suites run in a zone with daylight-saving changes, so a clock-time rule (the notification scheduler's)
+// that adds elapsed hours instead fails its test on every machine.
+process.env.TZ = 'Europe/Berlin';
+
+// Every suite runs twice: once as iOS and once as Android. The ports come from the folders of src/platform (a
+// port without its fake.ts stops the run here), and the render helper's fakes are written from the same list.
+const ports = portFolders().join('|');
+syncFakesModule();
 
 function project(displayName, preset) {
   // Watch plugins belong to the top level, not to a project.

@@ -106,7 +106,6 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (ok: boolean) => (ok ? 'within aim' : 'OVER AIM');
 
 export default async function run(): Promise<void> {
-  console.log('\n== start-up (browser build) ==');
   exec('node', ['scripts/build-web.mjs', '--platform', 'android', '--out', join(out, 'app')], root);
   exec('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(out, 'blank'), '--clear'], join(root, 'bench', 'blank-app'));
 

@@ -1,11 +1,10 @@
 // Heartlore's notification service worker: it shows the app's system notifications and turns a click on one
 // into a tap for the app. It also keeps the app's files for starts without network (app-cache.js).
-/* global importScripts */
-importScripts('/app-cache.js');
-
-const LAUNCH_CACHE = 'heartlore-notification-launch';
-const LAUNCH_PATH = '/__notification-launch';
-const TAP_MESSAGE = 'heartlore-notification-tap';
+/* global importScripts, heartloreNotificationNames */
+importScripts('notification-sw-names.js', 'app-cache.js');
+const LAUNCH_CACHE = heartloreNotificationNames.launchCache;
+const LAUNCH_PATH = heartloreNotificationNames.launchPath;
+const TAP_MESSAGE = heartloreNotificationNames.tapMessage;
 
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));

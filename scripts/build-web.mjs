@@ -2,7 +2,8 @@
 // Builds the browser export. Usage: node scripts/build-web.mjs [--platform android|ios] [--out DIR] [--if-stale]
 // Build settings (EXPO_PUBLIC_*) come from the environment and are inlined into the bundle.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { writeAppBuild } from './appBuild.mjs';
 import { writeWebFonts } from './webFonts.mjs';
@@ -45,10 +46,15 @@ if (ifStale && !isStale(out)) {
 
 for (const line of writeWebFonts(root)) console.log(`build:web: font ${line}`);
 console.log(`build:web: exporting the ${platform} browser build into ${out}`);
+// The bundler caches transformed files with the EXPO_PUBLIC_* values inlined, under TMPDIR: a build running at the
+// same time elsewhere (another checkout, another output) with other settings could hand us its modules. Each output
+// gets a cache folder of its own.
+const cache = join(root, '.expo', 'build-tmp', createHash('sha256').update(`${out}\n${platform}`).digest('hex').slice(0, 16));
+mkdirSync(cache, { recursive: true });
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_PLATFORM: platform, CI: process.env.CI ?? '1' },
+  env: { ...process.env, EXPO_PUBLIC_PLATFORM: platform, CI: process.env.CI ?? '1', TMPDIR: cache },
 });
 if (result.status !== 0) {
   console.error(`build:web: expo export failed with code ${result.status}`);

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { tokenFilePath } from './adminToken';
 import { faultInterfaces, faultModes } from './faults';
+import { funnelCommand } from './funnel';
 
 const usage = `Usage: npm run admin -- <command>
 
@@ -10,6 +11,8 @@ const usage = `Usage: npm run admin -- <command>
   config unset <key>
   events [--name N] [--installation I]    analytics events, oldest first
   registrations [--csv]                   pre-registrations, as JSON or CSV
+  funnel [--from YYYY-MM-DD] [--to YYYY-MM-DD] [--json]
+                                          installations reaching each step, first start to purchase
   push [--token T] [--title X] [--subtitle X] [--body X] [--id NOTIFICATION_ID]
        [--type promo --banid B --rate R] [--promo-url URL] [--redirect-to TARGET] [--data key=value]...
                                           sends a message to one device, or to all without --token
@@ -32,7 +35,7 @@ function parse(argv: string[]) {
     const arg = argv[i];
     if (arg.startsWith('--')) {
       const name = arg.slice(2);
-      if (name === 'csv') {
+      if (name === 'csv' || name === 'json') {
         flags.set(name, ['true']);
         continue;
       }
@@ -127,6 +130,8 @@ export async function run(argv: string[]): Promise<void> {
       return print(await call('GET', flags.has('csv') ? '/registrations?format=csv' : '/registrations'));
     case 'devices':
       return print(await call('GET', '/devices'));
+    case 'funnel':
+      return funnelCommand({ from: one('from'), to: one('to'), json: flags.has('json') }, () => call('GET', '/events'), print);
     case 'push': {
       const data: Record<string, string> = {};
       const named: [string, string][] = [

@@ -1,4 +1,203 @@
-import { temporaryScreen } from '@/app/TemporaryScreen';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ScreenProps } from '@/app/screenTypes';
+import { logEvent } from '@/common/analytics';
+import { appConstants, NETWORK_FAILED_TOAST } from '@/common/constants';
+import { FilledImageBackground } from '@/common/controls';
+import { debugLog } from '@/common/debugLog';
+import { Header } from '@/common/Header';
+import { images } from '@/common/images';
+import { hp, responsiveFont, wp } from '@/common/layout';
+import { refreshRemoteParams } from '@/common/remoteConfigService';
+import { readValue, writeKey } from '@/common/storeSchema';
+import { colors, fonts, regularFont } from '@/common/theme';
+import { isIOS } from '@/platform/os';
+import { toast } from '@/platform/toast';
+import { AdvisorRow, ROW_HEIGHT } from './AdvisorRow';
+import { BareAdvisorList } from './BareAdvisorList';
+import { AdvisorRecord, buildPsychicList, ScreenRemoteParams, searchAdvisors, startingRemoteParams } from './directory';
+import { LoadingDialog } from './LoadingDialog';
+import { DiscountInput, hasDiscount } from './pricing';
 
-// Temporary: this route's screen is built by a later issue.
-export default temporaryScreen('PsychicList');
+// Bench builds only: the same screen with plain text rows, the baseline the benchmark measures the list against.
+// Written out in full so the bundler inlines the setting; in every other build the branch is dead code.
+const BARE_ROWS_BENCH = process.env.EXPO_PUBLIC_ADVISOR_LIST_BENCH === 'bare';
+
+/** The list is asked for this long after the screen is first shown. */
+export const LIST_DELAY_MS = 2000;
+
+const BANNER_HEIGHT = hp(30);
+// Enough rows to fill the first screen below the header and the search box.
+const INITIAL_ROWS = Math.ceil(hp(85) / ROW_HEIGHT);
+
+function Banner({ discountRate }: { discountRate: DiscountInput }) {
+  return (
+    <FilledImageBackground source={images.banner} style={styles.banner} resizeMode="stretch" testID="discount-banner">
+      <View style={styles.band}>
+        <View style={styles.bandShade} />
+        <Text style={styles.bannerTitle}>Find Your Way to Happiness</Text>
+        <Text style={styles.bannerLine}>3 FREE minutes + 50% off your first session</Text>
+        <Text style={styles.bannerDiscount}>{`${discountRate}% OFF`}</Text>
+      </View>
+    </FilledImageBackground>
+  );
+}
+
+// Rows are keyed by record, not by position, so a search keeps the cells of the advisors that stay. Two records
+// with one advisor id are still two records.
+const rowKeys = new WeakMap<AdvisorRecord, string>();
+let nextRowKey = 0;
+const keyOf = (advisor: AdvisorRecord) => {
+  let key = rowKeys.get(advisor);
+  if (key === undefined) {
+    key = String((nextRowKey += 1));
+    rowKeys.set(advisor, key);
+  }
+  return key;
+};
+
+function EmptyList() {
+  return <Text style={styles.empty}>No advisors found!</Text>;
+}
+
+// The header's props never change here; without this every search keystroke would draw it (and its drawer) again.
+const StillHeader = memo(Header);
+
+export default function PsychicListScreen({ navigator, params }: ScreenProps<'PsychicList'>) {
+  // Taken once, when the screen is first shown; a later return to this list with other parameters keeps these.
+  const [{ bannerId, discountRate }] = useState(() => ({
+    bannerId: params?.banId ?? appConstants.bannerID,
+    discountRate: (params?.discountRate ?? 0) as DiscountInput,
+  }));
+  const discounted = hasDiscount(discountRate);
+  const [isLoading, setIsLoading] = useState(true);
+  const [psychicList, setPsychicList] = useState<AdvisorRecord[]>([]);
+  const [searchStr, setSearchStr] = useState('');
+  const originalList = useRef<AdvisorRecord[]>([]);
+  const shownList = useRef<AdvisorRecord[]>([]);
+  const iosRemoteParams = useRef<ScreenRemoteParams>(startingRemoteParams());
+
+  const showList = (list: AdvisorRecord[]) => {
+    shownList.current = list;
+    setPsychicList(list);
+  };
+
+  useEffect(() => {
+    refreshRemoteParams();
+    const getRemoteConfigs = async (source: unknown) => {
+      const outcome = await buildPsychicList({ source, bannerId, discountRate, onIOS: isIOS });
+      iosRemoteParams.current = outcome.remoteParams;
+      if (outcome.kind === 'stopped') {
+        debugLog('PsychicList: Failed to fetch categoryID', outcome.error);
+        return;
+      }
+      if (outcome.kind === 'failed') {
+        debugLog('PsychicList: Error fetching psychic list:', outcome.error);
+        toast.showShortCentered(NETWORK_FAILED_TOAST);
+      } else {
+        originalList.current = [...outcome.list];
+        showList([...outcome.list]);
+      }
+      setIsLoading(false);
+    };
+    const timer = setTimeout(() => {
+      void readValue('source').then(getRemoteConfigs);
+    }, LIST_DELAY_MS);
+    // A list that has gone no longer needs its advisors.
+    return () => clearTimeout(timer);
+  }, [bannerId, discountRate]);
+
+  const startChat = useCallback(
+    (index: number) => {
+      const advisor = shownList.current[index];
+      if (!advisor) return;
+      void writeKey('selectedPsychic', advisor).then((done) => {
+        if (!done) return;
+        logEvent('Choose_Psychic');
+        navigator.navigate('PsychicDetails');
+      });
+    },
+    [navigator],
+  );
+
+  const setSearchString = (text: string) => {
+    setSearchStr(text);
+    showList(searchAdvisors(originalList.current, text));
+  };
+
+  // A row knows its record; its position in the shown list is looked up when it is tapped.
+  const chooseAdvisor = useCallback((advisor: AdvisorRecord) => startChat(shownList.current.indexOf(advisor)), [startChat]);
+  const renderItem: ListRenderItem<AdvisorRecord> = useCallback(
+    ({ item }) => <AdvisorRow advisor={item} discounted={discounted} onChoose={chooseAdvisor} />,
+    [discounted, chooseAdvisor],
+  );
+  const banner = useMemo(() => (discounted ? <Banner discountRate={discountRate} /> : null), [discounted, discountRate]);
+  const headerHeight = discounted ? BANNER_HEIGHT : 0;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<AdvisorRecord> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: headerHeight + ROW_HEIGHT * index, index }),
+    [headerHeight],
+  );
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <StillHeader navigation={navigator} displayMenu={false} />
+      {discounted ? null : (
+        <View style={styles.searchRow}>
+          <TextInput
+            style={styles.search}
+            placeholder="Search"
+            placeholderTextColor={colors.grey}
+            value={searchStr}
+            onChangeText={setSearchString}
+            autoCorrect={false}
+            autoCapitalize="none"
+            accessibilityLabel="Search"
+            testID="advisor-search"
+          />
+        </View>
+      )}
+      {BARE_ROWS_BENCH ? (
+        <BareAdvisorList list={psychicList} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={psychicList}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={banner}
+          ListEmptyComponent={EmptyList}
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={INITIAL_ROWS}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          testID="advisor-list"
+        />
+      )}
+      <LoadingDialog visible={isLoading} message="Finding Advisors..." />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGrey },
+  searchRow: { paddingHorizontal: wp(4), paddingVertical: hp(1), backgroundColor: colors.white },
+  search: {
+    height: hp(5),
+    borderRadius: hp(2.5),
+    paddingHorizontal: wp(4),
+    backgroundColor: colors.searchGrey,
+    fontFamily: regularFont,
+    fontSize: responsiveFont(2),
+    color: colors.black,
+  },
+  list: { flex: 1 },
+  banner: { width: wp(100), height: BANNER_HEIGHT, justifyContent: 'center' },
+  band: { paddingVertical: hp(1.5), paddingHorizontal: wp(5) },
+  bandShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white, opacity: 0.6 },
+  bannerTitle: { fontFamily: fonts.bold, fontSize: responsiveFont(2.6), color: colors.bannerTitle, textAlign: 'left' },
+  bannerLine: { fontFamily: fonts.semiBold, fontSize: responsiveFont(1.9), color: colors.black, textAlign: 'left', marginVertical: hp(0.5) },
+  bannerDiscount: { fontFamily: fonts.bold, fontSize: responsiveFont(4), color: colors.bannerTitle, textAlign: 'left' },
+  empty: { fontFamily: regularFont, fontSize: responsiveFont(2.2), color: colors.grey, textAlign: 'center', marginTop: hp(4) },
+});

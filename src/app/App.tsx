@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { fontFiles } from '@/common/fontFiles';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
+import { migrateStore } from '@/common/storeSchema';
 import { launchImage } from '@/platform/launchImage';
 import { NotificationBannerHost } from '@/platform/notifications';
 import { ToastHost } from '@/platform/toast';
@@ -11,6 +12,8 @@ import { AppNavigation } from './AppNavigation';
 
 // The launch image stays up until the launch screen's splash timer hides it.
 launchImage.holdAtStart();
+// First in the store's queue: every read of this run waits for the stored shapes to be brought up to date.
+void migrateStore();
 
 // The regular face is named by its family on iOS.
 const faces = { ...fontFiles, Raleway: fontFiles['Raleway-Regular'] };

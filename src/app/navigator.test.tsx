@@ -113,4 +113,33 @@ describe('the navigator a screen receives', () => {
     await run(() => articles.pop());
     expect(names()).toEqual(['OnBoarding']);
   });
+
+  it('pops its own entry when it is not on top, and leaves the top one shown', async () => {
+    const { getByText } = await start();
+    await run(() => last('OnBoarding').navigate('ArticlesScreen', { category: 'Cheating' }));
+    const articles = last('ArticlesScreen');
+    await run(() => articles.navigate('ArticleDetailScreen', { html: '<p>a</p>', name: 'a' }));
+    await run(() => articles.pop());
+    expect(names()).toEqual(['OnBoarding', 'ArticleDetailScreen']);
+    expect(appStackState()?.index).toBe(1);
+    expect(mounted.has('ArticlesScreen')).toBe(false);
+    expect(getByText('ArticleDetailScreen {"html":"<p>a</p>","name":"a"}')).toBeTruthy();
+  });
+
+  it('never pops the last entry of the stack', async () => {
+    const { getByText } = await start();
+    await run(() => last('OnBoarding').replace('Home'));
+    const home = last('Home');
+    // An empty stack is refused by the container with an error, not by an exception.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await run(() => home.pop());
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    expect(names()).toEqual(['Home']);
+    expect(mounted.has('Home')).toBe(true);
+    expect(getByText('Home {}')).toBeTruthy();
+    // It still works as the only entry.
+    await run(() => home.navigate('AboutUs'));
+    expect(names()).toEqual(['Home', 'AboutUs']);
+  });
 });

@@ -1,4 +1,102 @@
-import { temporaryScreen } from '@/app/TemporaryScreen';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ScreenProps } from '@/app/screenTypes';
+import { FilledImageBackground } from '@/common/controls';
+import { debugLog } from '@/common/debugLog';
+import { Header } from '@/common/Header';
+import { images } from '@/common/images';
+import { hp, responsiveFont, wp } from '@/common/layout';
+import { colors, fonts } from '@/common/theme';
+import { ArticleCard } from './ArticleCard';
+import type { Article } from './catalogue';
+import { loadArticle } from './documents';
+import { getGeneralArticles, getLatestArticles, gridRows } from './sections';
 
-// Temporary: this route's screen is built by a later issue.
-export default temporaryScreen('ArticlesScreen');
+interface SectionProps {
+  title: string;
+  titleStyle: TextStyle;
+  items: Article[];
+  testID: string;
+  renderItem: (item: Article) => React.ReactElement;
+}
+
+/** A heading and its entries in two columns, filled row by row. */
+function Section({ title, titleStyle, items, testID, renderItem }: SectionProps) {
+  return (
+    <View testID={testID}>
+      <Text style={titleStyle} accessibilityRole="header">
+        {title}
+      </Text>
+      {gridRows(items).map(([left, right], row) => (
+        <View key={String(row)} style={styles.row} testID={`${testID}-row`}>
+          {renderItem(left)}
+          {right ? renderItem(right) : <View style={styles.emptyCell} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export default function ArticlesScreen({ navigator, params }: ScreenProps<'ArticlesScreen'>) {
+  const { category } = params;
+
+  const gotoNextScreen = (html: string, name: string) => {
+    navigator.navigate('ArticleDetailScreen', { html, name });
+  };
+
+  const openArticle = (item: Article) => {
+    // The document is fetched on the tap (a chunk of its own in the browser build); a failed fetch leaves the page.
+    loadArticle(item.link).then(
+      (html) => gotoNextScreen(html, item.name),
+      (error: unknown) => debugLog('ArticlesScreen: Error loading article:', item.link, error),
+    );
+  };
+
+  const renderItem = (item: Article) => (
+    <TouchableOpacity
+      style={styles.cell}
+      onPress={() => openArticle(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      testID={`article-card-${item.id}`}
+    >
+      <ArticleCard image={item.imageSrc} text={item.name} />
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.page}>
+      <FilledImageBackground source={images.homeBg} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityElementsHidden importantForAccessibility="no" />
+      <SafeAreaView style={styles.safe}>
+        <Header navigation={navigator} />
+        <View style={styles.content}>
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <Section
+              title="Our latest articles"
+              titleStyle={styles.latestTitle}
+              items={getLatestArticles(category)}
+              testID="latest-articles"
+              renderItem={renderItem}
+            />
+            <Section title="General articles" titleStyle={styles.generalTitle} items={getGeneralArticles()} testID="general-articles" renderItem={renderItem} />
+          </ScrollView>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const CELL_MARGIN = 8;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  safe: { flex: 1 },
+  content: { height: hp(87) },
+  scroll: { paddingBottom: hp(2) },
+  latestTitle: { fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black, textAlign: 'center', marginVertical: hp(1.5) },
+  generalTitle: { fontFamily: fonts.semiBold, fontSize: responsiveFont(2.4), color: colors.black, textAlign: 'center', marginVertical: hp(1.5) },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  cell: { marginHorizontal: CELL_MARGIN, marginBottom: 10 },
+  emptyCell: { width: wp(42), marginHorizontal: CELL_MARGIN },
+});

@@ -2,7 +2,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import type { RemoteValue } from '@/platform/remoteConfig/types';
 import { isIOS } from '@/platform/os';
 import { debugLog } from './debugLog';
-import { storeItem } from './storage';
+import { writeChecked } from './storeSchema';
 
 export type { RemoteValue };
 
@@ -54,7 +54,8 @@ export async function getRemoteConfig(key: RemoteParamsKey): Promise<void> {
   try {
     await fetchAndActivate();
     runParams[key] = valueOf(key);
-    await storeItem('iosRemoteParams', { ...runParams });
+    // Checked as it is written: a value that is not a plain one leaves the stored record as it was.
+    await writeChecked('iosRemoteParams', { ...runParams });
   } catch (error) {
     debugLog(`RemoteConfigManager: Error getting remote config${key}: ${String(error)}`);
   }
@@ -80,10 +81,10 @@ export async function getConfigValue(key: string, failureMessage: string): Promi
 }
 
 /** The launch screen's read that stores the value under the key's own name. */
-export async function storeRemoteConfigValue(key: string): Promise<void> {
+export async function storeRemoteConfigValue(key: 'hide_gpay_button' | 'hide_google_login' | 'hide_facebook_button'): Promise<void> {
   try {
     await fetchAndActivate();
-    await storeItem(key, valueOf(key));
+    await writeChecked(key, valueOf(key));
   } catch (error) {
     debugLog(`Error getting remote config${key}: ${String(error)}`);
   }

@@ -19,6 +19,20 @@ export function queuedGetItem(key: string): Promise<string | null> {
   return enqueue(() => store.getItem(key));
 }
 
+/** Direct access to the store for a task that holds the queue. */
+export interface StoreAccess {
+  get(key: string): Promise<string | null>;
+  set(key: string, text: string): Promise<void>;
+}
+
+/**
+ * Runs a task alone on the store: every operation issued after it waits until the task is done, so a start-up
+ * step (the schema migration) finishes before the first screen reads anything.
+ */
+export function queuedTask<T>(task: (access: StoreAccess) => Promise<T>): Promise<T> {
+  return enqueue(() => task({ get: (key) => store.getItem(key), set: (key, text) => store.setItem(key, text) }));
+}
+
 /** Encodes the value as JSON and hands the write over; completes with true without waiting for the write itself. */
 export async function storeItem(key: string, value: unknown): Promise<true | undefined> {
   try {

@@ -1,10 +1,12 @@
 import { debugLog } from './debugLog';
-import { queuedGetItem, queuedSetItem, retrieveRawItem, storeItem, storeRawItem } from './storage';
+import { queuedGetItem, queuedTask, retrieveRawItem, StoreAccess, storeItem, storeRawItem } from './storage';
 
 /**
  * Every key of the app's local store, with the shape of its value and a check of the decoded JSON. Screens read and
  * write through `readKey` and `writeKey`, so a value of the wrong shape (an old format, a text where a record
- * belongs) is reported as unreadable instead of being cast and used.
+ * belongs) is reported as unreadable instead of being cast and used. The ports keep their own state under keys
+ * that start with "__" (the analytics queue, the browser's planned notifications, token and installation id),
+ * each owned by its adapter and outside this table.
  */
 
 export type ReadResult<T> =
@@ -84,7 +86,8 @@ export interface StoreValues {
   redirectTo: string;
   loginComplete: string;
   appInstalled: string;
-  popupDisplayed: boolean;
+  /** The app writes true; only true counts as shown, any other plain value reads as not shown yet. */
+  popupDisplayed: JsonPrimitive;
   preregistrationPopupDisplayed: boolean;
   userDetails: StoredUserDetails;
   notificationDetails: StoredScheduleEntry[];
@@ -193,7 +196,7 @@ export const storeSchema: { readonly [K in StoreKey]: Check } = {
   redirectTo: text,
   loginComplete: text,
   appInstalled: text,
-  popupDisplayed: boolean,
+  popupDisplayed: primitive,
   preregistrationPopupDisplayed: boolean,
   userDetails: record({
     name: { check: text },
@@ -254,17 +257,54 @@ export async function readValue<K extends StoreKey>(key: K): Promise<StoreValues
 }
 
 /**
- * For readers with a failure branch: the value, null when missing, and an error (carrying the reason) when the
- * stored value is unreadable.
+ * The error of an unreadable key. Its message is the one the screens' failure lines have always shown; the
+ * reason (already in the debug log by then) travels with it.
+ */
+export class UnreadableKeyError extends Error {
+  constructor(
+    readonly key: StoreKey,
+    readonly reason: string,
+  ) {
+    super(`${key} could not be read from the store`);
+  }
+}
+
+/**
+ * For readers with a failure branch: the value, null when missing, and an `UnreadableKeyError` (carrying the
+ * reason) when the stored value is unreadable.
  */
 export async function readOrFail<K extends StoreKey>(key: K): Promise<StoreValues[K] | null> {
   const result = await readKey(key);
-  if (result.kind === 'unreadable') throw new Error(result.reason);
+  if (result.kind === 'unreadable') throw new UnreadableKeyError(key, result.reason);
   return result.kind === 'value' ? result.value : null;
 }
 
-/** Writes a key with `storeItem`'s meaning: completes with true once the write is queued, nothing on a failure. */
+/** The keys whose values are records (not lists, not plain values). */
+export type RecordKey = { [K in StoreKey]: StoreValues[K] extends unknown[] ? never : StoreValues[K] extends object ? K : never }[StoreKey];
+
+/** For readers where a missing record is a failure too: the record, or an error saying which one is not there. */
+export async function readRecord<K extends RecordKey>(key: K): Promise<StoreValues[K]> {
+  const value = await readOrFail(key);
+  if (value === null) throw new Error(`no ${key} record is stored`);
+  return value;
+}
+
+/**
+ * Writes a key with `storeItem`'s meaning: completes with true once the write is queued, nothing on a failure.
+ * A value that its key's check refuses is a failure too (logged, never stored), so nothing is written that the
+ * next read would find unreadable.
+ */
 export function writeKey<K extends StoreKey>(key: K, value: StoreValues[K]): Promise<true | undefined> {
+  return writeChecked(key, value);
+}
+
+/** As `writeKey`, for a value whose shape is known only at run time (a remote value, a file's entry). */
+export function writeChecked(key: StoreKey, value: unknown): Promise<true | undefined> {
+  const reason = storeSchema[key](value);
+  if (reason !== null) {
+    debugLog(`${key} was not stored: ${reason}`);
+    return Promise.resolve(undefined);
+  }
   return storeItem(key, value);
 }
 
@@ -285,7 +325,7 @@ export const STORE_SCHEMA_VERSION = 1;
 export interface Migration {
   /** The version this migration brings the store to. */
   to: number;
-  run(store: { get(key: string): Promise<string | null>; set(key: string, text: string): Promise<void> }): Promise<void>;
+  run(store: StoreAccess): Promise<void>;
 }
 
 export const migrations: readonly Migration[] = [];
@@ -293,24 +333,26 @@ export const migrations: readonly Migration[] = [];
 /**
  * Runs at start-up before anything reads the store: brings a store kept by an older release up to the current
  * shapes, one migration at a time, and records the version reached after each, so an interrupted run resumes.
- * A store with no version is either new or from the first release: both are version 1.
+ * A store with no version is either new or from the first release: both are version 1. The whole step holds the
+ * store's queue, so reads issued meanwhile wait for it.
  */
-export async function migrateStore(list: readonly Migration[] = migrations, target = STORE_SCHEMA_VERSION): Promise<number> {
-  const io = { get: queuedGetItem, set: queuedSetItem };
-  let version = 1;
-  try {
-    const kept = decodeStored('storeSchemaVersion', await queuedGetItem('storeSchemaVersion'));
-    if (kept.kind === 'value') version = kept.value;
-    else if (kept.kind === 'unreadable') debugLog(kept.reason);
-    for (const migration of [...list].sort((a, b) => a.to - b.to)) {
-      if (migration.to <= version || migration.to > target) continue;
-      await migration.run(io);
-      version = migration.to;
-      await queuedSetItem('storeSchemaVersion', JSON.stringify(version));
+export function migrateStore(list: readonly Migration[] = migrations, target = STORE_SCHEMA_VERSION): Promise<number> {
+  return queuedTask(async (io) => {
+    let version = 1;
+    try {
+      const kept = decodeStored('storeSchemaVersion', await io.get('storeSchemaVersion'));
+      if (kept.kind === 'value') version = kept.value;
+      else if (kept.kind === 'unreadable') debugLog(kept.reason);
+      for (const migration of [...list].sort((a, b) => a.to - b.to)) {
+        if (migration.to <= version || migration.to > target) continue;
+        await migration.run(io);
+        version = migration.to;
+        await io.set('storeSchemaVersion', JSON.stringify(version));
+      }
+      if (kept.kind !== 'value' || kept.value !== version) await io.set('storeSchemaVersion', JSON.stringify(version));
+    } catch (error) {
+      debugLog(`The store could not be migrated: ${error instanceof Error ? error.message : String(error)}`);
     }
-    if (kept.kind !== 'value' || kept.value !== version) await queuedSetItem('storeSchemaVersion', JSON.stringify(version));
-  } catch (error) {
-    debugLog(`The store could not be migrated: ${error instanceof Error ? error.message : String(error)}`);
-  }
-  return version;
+    return version;
+  });
 }

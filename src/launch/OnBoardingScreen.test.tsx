@@ -10,7 +10,7 @@ jest.useFakeTimers();
 
 async function start() {
   const app = renderApp();
-  await flush(10);
+  await flush();
   return app;
 }
 
@@ -170,14 +170,19 @@ describe('notification permission panel', () => {
     expect(fakes.messaging.permissionRequests).toBe(0);
   });
 
-  it('asks for the permission and hides at once, whatever the answer', async () => {
-    fakes.messaging.grantOnRequest = false;
+  it.each([
+    ['refused', false],
+    ['granted', true],
+  ])('asks for the permission and hides at once, whatever the answer (%s)', async (_case, granted) => {
+    fakes.messaging.grantOnRequest = granted;
     const app = await startPastSplash();
     fireEvent.press(screen.getByTestId('notification-panel-accept'));
     expect(screen.queryByText('Get notified')).toBeNull();
     await flush();
     expect(fakes.messaging.permissionRequests).toBe(1);
-    expect(app.debugLines()).toContain('permission rejected');
+    expect(app.debugLines().includes('permission rejected')).toBe(!granted);
+    expect(fakes.messaging.tokenRequests).toBe(granted ? 1 : 0);
+    expect(screen.queryByText('Get notified')).toBeNull();
   });
 });
 

@@ -25,7 +25,7 @@ function serveScheduleFile(body: unknown = scheduleFile) {
 
 async function start() {
   const app = renderApp();
-  await flush(12);
+  await flush();
   return app;
 }
 
@@ -79,7 +79,7 @@ describe('notification permission and schedule', () => {
     await start();
     await advance(3000);
     fireEvent.press(screen.getByTestId('notification-panel-accept'));
-    await flush(10);
+    await flush();
     expect(fakes.messaging.tokenRequests).toBe(1);
     expect(scheduledIds()).toEqual(['notification_0', 'notification_1.5', 'notification_24']);
   });
@@ -116,6 +116,9 @@ describe('notification permission and schedule', () => {
       'Enable to retrieve item all_user_notification_status: Error: all_user_notification_status could not be read from the store',
     );
     expect(fakes.notifications.scheduled).toEqual([]);
+    expect(fakes.store.data.get('all_user_notification_status')).toBe('sent');
+    expect(fakes.store.value('notificationDetails')).toBeUndefined();
+    expect(fakes.store.value('app_launch_date')).toBeUndefined();
   });
 
   it('keeps what was planned before a broken entry and stores nothing', async () => {
@@ -130,10 +133,14 @@ describe('notification permission and schedule', () => {
 });
 
 describe('notification listeners', () => {
-  it('creates the channel and shows a pushed message with the platform fields', async () => {
+  it('creates the channel once and shows a pushed message with the platform fields', async () => {
     await start();
-    expect(fakes.notifications.channels[0]).toEqual({ id: 'Heartlore001', name: 'Heartlore', description: 'Heartlore Notification Channel', importance: 'high' });
+    const channel = { id: 'Heartlore001', name: 'Heartlore', description: 'Heartlore Notification Channel', importance: 'high' };
+    expect(fakes.notifications.channels).toEqual([channel]);
     fakes.messaging.deliver({ notificationId: 'push_1', title: 'Heartlore', subtitle: 'Sale', body: '70% off', data: { type: 'promo' }, badge: 3 });
+    fakes.notifications.deliver({ notificationId: 'notification_24', title: 'Heartlore', body: 'Tomorrow' });
+    await advance(3000);
+    expect(fakes.notifications.channels).toEqual([channel]);
     expect(fakes.notifications.displayed).toEqual([
       {
         notificationId: 'push_1',
@@ -143,6 +150,7 @@ describe('notification listeners', () => {
         data: { type: 'promo' },
         ...(isIOS ? { ios: { badge: 3 } } : { android: { channelId: 'Heartlore001', autoCancel: true, priority: 'high' } }),
       },
+      expect.objectContaining({ notificationId: 'notification_24' }),
     ]);
   });
 
@@ -175,7 +183,7 @@ describe('notification listeners', () => {
 describe('routing a tapped notification', () => {
   const tap = async (notificationId: string, data: Record<string, string> = {}) => {
     fakes.notifications.tap({ notificationId, data });
-    await flush(10);
+    await flush();
   };
 
   it('opens the pre-registration for "notification_0" whatever its data and the file say', async () => {

@@ -1,29 +1,25 @@
 import type { AppNavigator } from '@/app/navigator';
 import type { UserDetailsParam } from '@/app/routeNames';
 import { appConstants } from '@/common/constants';
-import { retrieveItem } from '@/common/storage';
+import { isRecord, readValue } from '@/common/storeSchema';
 import { appState } from '@/platform/appState';
 import { scheduleFirebaseNotification } from './scheduler';
 
-interface StoredUser {
-  userName?: unknown;
-}
-
 // The host sets the flag the first time it is shown; until then every trigger may open it.
 async function wasShownBefore(): Promise<boolean> {
-  return Boolean(await retrieveItem('preregistrationPopupDisplayed'));
+  return (await readValue('preregistrationPopupDisplayed')) === true;
 }
 
 /** The stored user's name when it is not blank (passed as typed, untrimmed), else the empty text. */
 export function preRegistrationName(user: unknown): string {
-  const userName = (user as StoredUser | null | undefined)?.userName;
+  const userName = isRecord(user) ? user.userName : undefined;
   return typeof userName === 'string' && userName.trim() !== '' ? userName : '';
 }
 
 /** Opens the live-session pre-registration unless it was shown before. */
 export async function showPreRegistrationPopup(navigator: AppNavigator): Promise<void> {
   if (await wasShownBefore()) return;
-  const user = await retrieveItem('user');
+  const user = await readValue('user');
   const userDetails: UserDetailsParam = { name: preRegistrationName(user), email: '', appName: appConstants.appName };
   navigator.navigate('PreRegistrationLauncher', { userDetails });
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '@/common/storeSchema';
+
 /** One entry of "Notifications.json", as far as the app reads it. */
 export interface ScheduleEntry {
   duration?: unknown;
@@ -28,10 +30,6 @@ export function hoursOf(duration: unknown): number | null {
   if (!digits) return null;
   const hours = Number(digits[0]);
   return Number.isSafeInteger(hours) ? hours : null;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** What to plan for one entry, or null when it has no valid fire time. An entry that is not a record is a fault. */

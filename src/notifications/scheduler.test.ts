@@ -45,6 +45,24 @@ describe('notification scheduler', () => {
     expect(fireTimeAfterHours(now.getTime(), hours)).toBe(expected.getTime());
   });
 
+  describe('across a daylight-saving change', () => {
+    const HOUR = 3_600_000;
+
+    it('runs where the clocks change, so the cases below are real', () => {
+      expect(new Date(2026, 0, 15).getTimezoneOffset()).not.toBe(new Date(2026, 6, 15).getTimezoneOffset());
+    });
+
+    it.each([
+      ['the spring change, 23 hours later', new Date(2026, 2, 28, 10, 15, 30), 24, new Date(2026, 2, 29, 10, 15, 30), 23],
+      ['the autumn change, 25 hours later', new Date(2026, 9, 24, 10, 15, 30), 24, new Date(2026, 9, 25, 10, 15, 30), 25],
+      ['a week over the spring change', new Date(2026, 2, 25, 20, 0, 0), 168, new Date(2026, 3, 1, 20, 0, 0), 167],
+    ])('keeps the clock time over %s', (_case, now, hours, expected, elapsedHours) => {
+      const fireAt = fireTimeAfterHours(now.getTime(), hours);
+      expect(fireAt).toBe(expected.getTime());
+      expect((fireAt - now.getTime()) / HOUR).toBe(elapsedHours);
+    });
+  });
+
   it('does not pass on a failed schedule request', async () => {
     jest.spyOn(fakes.notifications, 'scheduleAt').mockRejectedValueOnce(new Error('service down'));
     await expect(scheduleFirebaseNotification('notification_1', 1, 'Hi')).resolves.toBeUndefined();

@@ -1,38 +1,27 @@
-// Every port's fake, in one place, for tests to arrange and to read back.
+// Written by scripts/platform-ports.js from the folders of src/platform; jest rewrites it when a port is added.
+// Every port's fake (exported under the port's name from its fake.ts), for tests to arrange and to read back.
 import { alert } from '@/platform/alert/fake';
 import { analytics } from '@/platform/analytics/fake';
 import { appState } from '@/platform/appState/fake';
+import { clock } from '@/platform/clock/fake';
 import { fileStorage } from '@/platform/fileStorage/fake';
 import { functions } from '@/platform/functions/fake';
 import { http } from '@/platform/http/fake';
 import { launchImage } from '@/platform/launchImage/fake';
 import { messaging } from '@/platform/messaging/fake';
 import { notifications } from '@/platform/notifications/fake';
+import { os } from '@/platform/os/fake';
 import { preload } from '@/platform/preload/fake';
 import { random } from '@/platform/random/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
+import { routeMarker } from '@/platform/routeMarker/fake';
 import { store } from '@/platform/store/fake';
 import { toast } from '@/platform/toast/fake';
 import { urlOpener } from '@/platform/urlOpener/fake';
+import { webView } from '@/platform/webView/fake';
 
-export const fakes = {
-  alert,
-  analytics,
-  appState,
-  fileStorage,
-  functions,
-  http,
-  launchImage,
-  messaging,
-  notifications,
-  preload,
-  random,
-  remoteConfig,
-  store,
-  toast,
-  urlOpener,
-};
+export const fakes = { alert, analytics, appState, clock, fileStorage, functions, http, launchImage, messaging, notifications, os, preload, random, remoteConfig, routeMarker, store, toast, urlOpener, webView };
 
 export function resetFakes() {
-  for (const fake of Object.values(fakes)) fake.reset();
+  for (const fake of Object.values(fakes)) if ('reset' in fake) fake.reset();
 }

@@ -35,11 +35,22 @@ export function renderApp({ initialRoute, params }: RenderAppOptions = {}) {
   };
 }
 
-/** Lets pending promises (store queue, fakes) settle inside act. */
-export async function flush(times = 5) {
-  for (let i = 0; i < times; i += 1) {
+// A real macrotask (fake timers replace the global one): every promise chain that waits on no timer has run to
+// its end by then, however many turns it takes.
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+const macrotask = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+/** Renders start effects that start more work; this many rounds is far more than any screen chains. */
+const ROUNDS = 10;
+
+/**
+ * Lets all pending work settle inside act: the store queue, the fakes, the renders that follow and the effects
+ * they start. Only timers stay where they are, for `advance` to move. The count of an older call is not needed.
+ */
+export async function flush(_times?: number) {
+  for (let i = 0; i < ROUNDS; i += 1) {
     await act(async () => {
-      await Promise.resolve();
+      await macrotask();
     });
   }
 }

@@ -3,12 +3,11 @@ import type { ScreenProps } from '@/app/screenTypes';
 import { debugLog } from '@/common/debugLog';
 import { images } from '@/common/images';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
-import { storeItem } from '@/common/storage';
+import { readRecord, writeKey } from '@/common/storeSchema';
 import { isIOS } from '@/platform/os';
 import { cheatingDestination } from './questionnaireRoutes';
 import type { CachedRemoteParams } from './resultLevels';
 import { AnswerButton, QuestionnaireLayout } from './QuestionnaireLayout';
-import { retrieveRemoteParams } from './storedReads';
 
 const READ_DELAY_MS = 500;
 
@@ -20,7 +19,7 @@ export default function CheatingStep2Screen({ navigator }: ScreenProps<'Cheating
     refreshRemoteParams();
     setTimeout(() => {
       if (!isIOS) return;
-      retrieveRemoteParams().then(
+      readRecord('iosRemoteParams').then(
         (map) => {
           params.current = map;
         },
@@ -36,7 +35,7 @@ export default function CheatingStep2Screen({ navigator }: ScreenProps<'Cheating
       if (next?.route === 'ArticlesScreen') navigator.navigate('ArticlesScreen', next.params);
       else if (next?.route === 'FindMyAdvisor') navigator.navigate('FindMyAdvisor');
     };
-    void storeItem('source', 'Cheating').then(go, go);
+    void writeKey('source', 'Cheating').then(go, go);
   };
   return (
     <QuestionnaireLayout

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
 import { images } from '@/common/images';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
-import { storeItem } from '@/common/storage';
+import { writeKey } from '@/common/storeSchema';
 import { AnswerButton, QuestionnaireLayout } from './QuestionnaireLayout';
 
 export default function DBStep2Screen({ navigator }: ScreenProps<'DBStep2'>) {
@@ -13,7 +13,7 @@ export default function DBStep2Screen({ navigator }: ScreenProps<'DBStep2'>) {
   // Both answers lead on the same way; neither is logged.
   const gotoNextScreen = () => {
     const go = () => navigator.navigate('FindMyAdvisor');
-    void storeItem('source', 'DivorceBreakup').then(go, go);
+    void writeKey('source', 'DivorceBreakup').then(go, go);
   };
   return (
     <QuestionnaireLayout navigator={navigator} heading="OK, Have You Received Help Before?" picture={images.db_step2} pictureHeight={33}>

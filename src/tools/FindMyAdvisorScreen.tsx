@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { LargeTextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
+import { readOrFail } from '@/common/storeSchema';
 import { Header } from '@/common/Header';
 import { hp, responsiveFont, wp } from '@/common/layout';
 import { colors, fonts, regularFont } from '@/common/theme';
-import { isRecord, nameOf, retrieveOrFail } from './storedReads';
 import { HomeBackground } from './HomeBackground';
 
 const panelGradient = [colors.white, colors.transparentWhite] as const;
@@ -29,9 +29,9 @@ export default function FindMyAdvisorScreen({ navigator }: ScreenProps<'FindMyAd
   const [userName, setUserName] = useState('');
 
   useEffect(() => {
-    retrieveOrFail<unknown>('user').then(
+    readOrFail('user').then(
       (user) => {
-        if (isRecord(user)) setUserName(nameOf(user.userName));
+        if (user) setUserName(user.userName);
       },
       (error: unknown) => debugLog(`FindMyAdvisors: Failed to retrieve user: ${String(error)}`),
     );

@@ -4,17 +4,17 @@ import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/analytics';
 import { TextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
+import { readOrFail } from '@/common/storeSchema';
 import { images } from '@/common/images';
 import { hp, wp } from '@/common/layout';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
-import { retrieveOrFail } from './storedReads';
 
 export default function GetTipsScreen({ navigator }: ScreenProps<'GetTips'>) {
   // The topic that brought the user here, as read when the screen was first shown.
-  const source = useRef<unknown>(undefined);
+  const source = useRef<string | null | undefined>(undefined);
 
   useEffect(() => {
-    retrieveOrFail<unknown>('source').then(
+    readOrFail('source').then(
       (value) => {
         source.current = value;
       },

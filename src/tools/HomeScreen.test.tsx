@@ -108,7 +108,7 @@ describe('home screen', () => {
     const server = { hide_facebook_button: 1, category_id: '77', expert_count: 20, psychic_chat_type: 3, webview_url_type: 2, ios_review: 2 };
     fakes.remoteConfig.server = server;
     const app = renderApp({ initialRoute: 'Home' });
-    await flush(20);
+    await flush();
     expect(app.fakes.remoteConfig.fetchCount).toBe(isIOS ? 7 : 1);
     expect(app.fakes.store.value('iosRemoteParams')).toEqual(isIOS ? server : undefined);
   });

@@ -9,7 +9,7 @@ import { Header } from '@/common/Header';
 import { images } from '@/common/images';
 import { hp, responsiveFont, wp } from '@/common/layout';
 import { configReadMessages, getConfigValue, refreshRemoteParams, RemoteValue } from '@/common/remoteConfigService';
-import { storeItem } from '@/common/storage';
+import { writeKey } from '@/common/storeSchema';
 import { colors, fonts } from '@/common/theme';
 import { checkAppStateAndDisplayPopup } from '@/notifications/preRegistrationTrigger';
 import { isIOS } from '@/platform/os';
@@ -73,7 +73,7 @@ export function HomeContent({ navigator }: { navigator: AppNavigator }) {
       if (next.route === 'ArticlesScreen') navigator.navigate('ArticlesScreen', next.params);
       else navigator.navigate('GetTips');
     };
-    void storeItem('source', 'SingleDating').then(go, go);
+    void writeKey('source', 'SingleDating').then(go, go);
   };
 
   const gotoDivorceBreakup = () => {

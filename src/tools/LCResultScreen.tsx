@@ -7,7 +7,7 @@ import { debugLog } from '@/common/debugLog';
 import { images } from '@/common/images';
 import { hp, responsiveFont, wp } from '@/common/layout';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
-import { storeItem } from '@/common/storage';
+import { readRecord, writeKey } from '@/common/storeSchema';
 import { colors, fonts, regularFont } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 import {
@@ -21,7 +21,6 @@ import {
   resultText,
   showsOfferLine,
 } from './resultLevels';
-import { nameOf, retrieveRecord, retrieveRemoteParams } from './storedReads';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 
 const READ_DELAY_MS = 500;
@@ -44,7 +43,7 @@ export default function LCResultScreen({ navigator }: ScreenProps<'LCResult'>) {
     setTimeout(() => {
       // Asked for first: the store answers in issue order, so the map is in hand when the result is computed.
       const paramsRead = isIOS
-        ? retrieveRemoteParams().then(
+        ? readRecord('iosRemoteParams').then(
             (map) => {
               shown.current.params = map;
               setParams(map);
@@ -56,12 +55,11 @@ export default function LCResultScreen({ navigator }: ScreenProps<'LCResult'>) {
             },
           )
         : Promise.resolve(undefined);
-      const userRead = retrieveRecord<Record<string, unknown>>('user');
+      const userRead = readRecord('user');
       void Promise.all([paramsRead, userRead.catch(() => null)]).then(async ([map]) => {
         try {
           const user = await userRead;
-          const userName = nameOf(user.userName);
-          const partnerName = nameOf(user.partnerName);
+          const { userName, partnerName } = user;
           const level = levelForScore(Number(user.score));
           shown.current.level = level;
           setResult({ title: matchTitle(userName, partnerName), level, text: resultText(level, userName, partnerName, isIOS, map) });
@@ -81,7 +79,7 @@ export default function LCResultScreen({ navigator }: ScreenProps<'LCResult'>) {
       const next = resultDestination(isIOS, map);
       if (next) navigator.navigate(next);
     };
-    void storeItem('source', 'LoveRelationships').then(go, go);
+    void writeKey('source', 'LoveRelationships').then(go, go);
   };
 
   const content = result ? resultLevels[result.level] : null;

@@ -6,7 +6,7 @@ import { appConstants } from '@/common/constants';
 import { TextButton } from '@/common/controls';
 import { images } from '@/common/images';
 import { hp, responsiveFont, wp } from '@/common/layout';
-import { storeItem } from '@/common/storage';
+import { writeKey } from '@/common/storeSchema';
 import { colors, fonts, regularFont } from '@/common/theme';
 import { alert } from '@/platform/alert';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
@@ -31,12 +31,12 @@ export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc
       return;
     }
     // A new run: the record without any earlier score.
-    void storeItem('user', { userName, partnerName });
+    void writeKey('user', { userName, partnerName });
     const go = () => {
       logEvent('Start_Tool');
       navigator.navigate('LoveCalc_Step2');
     };
-    void storeItem('questionsDisplayed', []).then(go, go);
+    void writeKey('questionsDisplayed', []).then(go, go);
   };
 
   return (

@@ -6,16 +6,15 @@ import { GradientTextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { images } from '@/common/images';
 import { hp, responsiveFont, wp } from '@/common/layout';
-import { retrieveItem, storeItem } from '@/common/storage';
+import { readKey, readValue, StoredUser, writeKey } from '@/common/storeSchema';
 import { colors, fonts } from '@/common/theme';
 import { random } from '@/platform/random';
 import { loveCalcQuestions } from './loveCalcQuestions';
 import { answerPoints, drawQuestionIndexes, LoveCalcAnswer, questionText as textOf, scoreOf, withAnswer } from './loveCalcScore';
-import { isRecord, nameOf } from './storedReads';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 
 interface Run {
-  user: Record<string, unknown> & { score: number };
+  user: StoredUser & { score: number };
   questionIndexList: number[];
   /** How many questions of the run have been shown: 1 while the first is on screen. */
   currentIndex: number;
@@ -35,16 +34,16 @@ export default function LoveCalcStep2Screen({ navigator }: ScreenProps<'LoveCalc
     const current = run.current;
     if (!current) return;
     const entry = loveCalcQuestions[current.questionIndexList[position]];
-    setQuestionText(textOf(entry, position, nameOf(current.user.userName), nameOf(current.user.partnerName)));
+    setQuestionText(textOf(entry, position, current.user.userName, current.user.partnerName));
     current.currentIndex = position + 1;
   };
 
   useEffect(() => {
-    void retrieveItem('questionsDisplayed').then((shown) => {
-      if (shown === undefined) debugLog('LCStep2: Failed to retrieve questionsDisplayed');
+    void readKey('questionsDisplayed').then((shown) => {
+      if (shown.kind === 'unreadable') debugLog('LCStep2: Failed to retrieve questionsDisplayed');
     });
-    void retrieveItem('user').then((user) => {
-      if (!isRecord(user)) {
+    void readValue('user').then((user) => {
+      if (!user) {
         debugLog('LCStep2: Failed to retrieve user');
         return;
       }
@@ -62,7 +61,7 @@ export default function LoveCalcStep2Screen({ navigator }: ScreenProps<'LoveCalc
     finishing.current = true;
     try {
       const { score, ...names } = current.user;
-      const stored = await storeItem('user', { ...names, score });
+      const stored = await writeKey('user', { ...names, score });
       if (stored === true) navigator.replace('LoveCalc_Step3');
       else debugLog('LCStep2: Failed to store user');
     } catch {

@@ -5,21 +5,20 @@ import { TextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { images } from '@/common/images';
 import { hp, responsiveFont, wp } from '@/common/layout';
-import { retrieveItem } from '@/common/storage';
+import { readValue } from '@/common/storeSchema';
 import { colors, fonts } from '@/common/theme';
-import { isRecord, nameOf } from './storedReads';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 
 export default function LoveCalcStep3Screen({ navigator }: ScreenProps<'LoveCalc_Step3'>) {
   const [title, setTitle] = useState('');
 
   useEffect(() => {
-    void retrieveItem('user').then((user) => {
-      if (!isRecord(user)) {
+    void readValue('user').then((user) => {
+      if (!user) {
         debugLog('LCStep3: Failed to retrieve user');
         return;
       }
-      setTitle(`${nameOf(user.userName)}, It's Time to Reveal Your Match!`);
+      setTitle(`${user.userName}, It's Time to Reveal Your Match!`);
     });
   }, []);
 

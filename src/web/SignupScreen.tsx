@@ -1,4 +1,79 @@
-import { temporaryScreen } from '@/app/TemporaryScreen';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ScreenProps } from '@/app/screenTypes';
+import { NETWORK_FAILED_TOAST } from '@/common/constants';
+import { configReadMessages, getConfigValue, type RemoteValue } from '@/common/remoteConfigService';
+import { readValue } from '@/common/storeSchema';
+import { colors } from '@/common/theme';
+import { isIOS } from '@/platform/os';
+import { toast } from '@/platform/toast';
+import { WebView, type WebViewHandle } from '@/platform/webView';
+import { watchSignupAddress } from './addressWatch';
+import { LoadingDialog } from './LoadingDialog';
+import { performWatch } from './watchActions';
+import { WebHeader } from './WebHeader';
 
-// Temporary: this route's screen is built by a later issue.
-export default temporaryScreen('SignupScreen');
+type Flag = 'hide_google_login' | 'hide_gpay_button' | 'hide_facebook_button';
+const FLAGS: Flag[] = ['hide_google_login', 'hide_gpay_button', 'hide_facebook_button'];
+
+export default function SignupScreen({ navigator }: ScreenProps<'SignupScreen'>) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [displayUrl, setDisplayUrl] = useState('');
+  const flags = useRef<Record<Flag, RemoteValue>>({ hide_google_login: 0, hide_gpay_button: 0, hide_facebook_button: 0 });
+  const view = useRef<WebViewHandle>(null);
+  const left = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    for (const flag of FLAGS) {
+      void getConfigValue(flag, configReadMessages.signup).then((value) => {
+        flags.current = { ...flags.current, [flag]: value };
+      });
+    }
+    void readValue('displayUrl').then((address) => {
+      if (address) setDisplayUrl(address);
+    });
+  }, []);
+
+  const gotoHome = () => navigator.navigate('Home');
+
+  const onNavigationChange = ({ url }: { url: string }) => {
+    // Once a completion page has replaced this screen, its web view's last reports are not watched.
+    if (left.current) return;
+    performWatch(watchSignupAddress(url, { ...flags.current, onIOS: isIOS }), {
+      runScript: (script) => view.current?.runScript(script),
+      leave: () => {
+        left.current = true;
+        navigator.replace('Home');
+      },
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <LoadingDialog visible={isLoading} message="Loading..." onSystemBack={() => navigator.pop()} />
+      <WebHeader onLogo={gotoHome} />
+      <View style={styles.body}>
+        <WebView
+          ref={view}
+          testID="signup-web-view"
+          source={{ uri: displayUrl }}
+          cacheFirst
+          onLoadStart={() => setIsLoading(true)}
+          onLoad={() => setIsLoading(false)}
+          onLoadEnd={() => setIsLoading(false)}
+          onError={() => toast.showShortCentered(NETWORK_FAILED_TOAST)}
+          onNavigationChange={onNavigationChange}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+});

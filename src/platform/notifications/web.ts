@@ -1,13 +1,14 @@
 import type { KeyValueStore } from '@/platform/store/types';
+import { serviceWorkerNames } from './serviceWorkerNames';
 import type { LocalNotification, Notifications, TappedNotification } from './types';
 
 /** Planned notifications are kept here until they are shown, so they survive a closed page. */
 export const scheduledKey = '__scheduled_notifications';
 /** Where the service worker leaves a tap that opened the app (Cache Storage, same origin). */
-export const launchTapCache = 'heartlore-notification-launch';
-export const launchTapPath = '/__notification-launch';
+export const launchTapCache = serviceWorkerNames.launchCache;
+export const launchTapPath = serviceWorkerNames.launchPath;
 /** The message the service worker posts to an open page when one of its notifications is clicked. */
-export const tapMessageType = 'heartlore-notification-tap';
+export const tapMessageType = serviceWorkerNames.tapMessage;
 /** A tap older than this when the page reads it did not open this page. */
 const LAUNCH_TAP_MAX_AGE_MS = 5 * 60_000;
 // setTimeout holds at most 2^31-1 ms; a later fire time is reached by waking up on the way.

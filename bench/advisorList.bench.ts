@@ -1,0 +1,234 @@
+// Advisor list figures on the browser build in Chromium: the time from the experts answer to the first screen of
+// rows painted, and the time per search keystroke, for 300 advisors; each beside a bare list of 300 plain text rows
+// (the same screen built with EXPO_PUBLIC_ADVISOR_LIST_BENCH=bare) measured in the same run.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { Browser, chromium, Page, Route } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer';
+
+const root = resolve(__dirname, '..');
+const ADVISORS = 300;
+const SAMPLES = 7;
+const KEYS = ['m', 'a', 'r', 'Backspace', 'Backspace', 'Backspace', 'l', 'u', 'n', 'Backspace', 'Backspace', 'Backspace'];
+
+// Every service address of the bench builds is answered by the page's request interception, never by the network.
+const SERVICE = {
+  EXPO_PUBLIC_BACKEND_URL: 'http://backend.bench.test/backend',
+  EXPO_PUBLIC_MOBILE_SITE_BASE: 'http://mobile.bench.test',
+  EXPO_PUBLIC_PAYMENT_SITE_BASE: 'http://payment.bench.test',
+  EXPO_PUBLIC_SUPPORT_SITE_BASE: 'http://support.bench.test',
+  EXPO_PUBLIC_EXPERTS_API_BASE: 'http://experts.bench.test',
+  EXPO_PUBLIC_CATEGORIES_API_BASE: 'http://categories.bench.test',
+};
+
+type Variant = 'list' | 'bare';
+
+function build(variant: Variant): string {
+  const out = join(root, 'dist-bench', variant);
+  // A bundler cache of its own: the shared one can hand back modules with another build's settings inlined.
+  const tmp = join(root, '.expo', `bench-tmp-${variant}`);
+  mkdirSync(tmp, { recursive: true });
+  const result = spawnSync('node', ['scripts/build-web.mjs', '--platform', 'android', '--out', out, '--if-stale'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...SERVICE, TMPDIR: tmp, EXPO_PUBLIC_ADVISOR_LIST_BENCH: variant === 'bare' ? 'bare' : '' },
+  });
+  if (result.status !== 0) throw new Error(`bench: the ${variant} browser build failed`);
+  const jsDir = join(out, '_expo', 'static', 'js', 'web');
+  const bundle = readdirSync(jsDir).map((f) => readFileSync(join(jsDir, f), 'utf8')).join('\n');
+  if (!bundle.includes(SERVICE.EXPO_PUBLIC_EXPERTS_API_BASE)) throw new Error(`bench: the ${variant} build does not carry the bench addresses`);
+  return out;
+}
+
+const names = ['Amara', 'Bella', 'Celine', 'Dahlia', 'Esme', 'Freya', 'Gemma', 'Hazel', 'Iris', 'Juno', 'Kira', 'Luna', 'Mira', 'Nadia', 'Opal'];
+const titles = ['Psychic', 'Madame', 'Mystic', 'Oracle', 'Lady', 'Master', 'Tarot by', 'Love Coach'];
+
+function expertsAnswer() {
+  const base = SERVICE.EXPO_PUBLIC_EXPERTS_API_BASE;
+  const experts = Array.from({ length: ADVISORS }, (_, i) => {
+    const id = 233001 + i;
+    return {
+      id,
+      name: `${titles[i % titles.length]} ${names[(i * 7) % names.length]} ${i}`,
+      description: 'Expert in love and relationship readings.',
+      picture: `${base}/experts.svc/1.1/experts/${id}/picture.png`,
+      averageRating: 4 + (i % 10) / 10,
+      reviewsCount: (i * 37) % 700,
+      fee: [0.99, 1.99, 2.99, 3.99, 4.99][i % 5],
+      contactLive: `${SERVICE.EXPO_PUBLIC_MOBILE_SITE_BASE}/pages/session/online/session.aspx?ExpID=${id}`,
+      contactLiveVoice: '',
+      contactOffline: '',
+      profile: '',
+      reviews: `${base}/experts.svc/1.1/experts/${id}/reviews/json?lang=en`,
+      status: 1,
+    };
+  });
+  return JSON.stringify({ experts });
+}
+
+/**
+ * Measures in the page: the answer is taken when the app has read the experts body, the paint after the frame that
+ * follows the first screen of rows. Plain JavaScript text: a function would be serialised with the helpers the
+ * TypeScript runner adds to it, which do not exist in the page.
+ */
+const INSTRUMENT = `(() => {
+  const bench = { answerAt: 0, paintedAt: 0, keys: [] };
+  window.__bench = bench;
+  const afterPaint = (done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(0);
+  });
+  const rowsFillScreen = () => {
+    const rows = document.querySelectorAll('[data-testid="advisor-row"], [data-testid^="bare-row-"]');
+    if (rows.length === 0) return false;
+    return rows.length >= ${ADVISORS} || rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight;
+  };
+  const originalFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await originalFetch(input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes('/experts.svc/1.1/categories/')) {
+      const read = response.text.bind(response);
+      response.text = async () => {
+        const body = await read();
+        bench.answerAt = performance.now();
+        bench.paintedAt = 0;
+        const observer = new MutationObserver(() => {
+          if (!rowsFillScreen()) return;
+          observer.disconnect();
+          afterPaint((t) => { bench.paintedAt = t; });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        return body;
+      };
+    }
+    return response;
+  };
+  // A keystroke: from the input event to the screen's update laid out (React commits before this microtask runs).
+  let inputAt = 0;
+  window.addEventListener('input', () => { inputAt = performance.now(); }, true);
+  window.addEventListener('input', () => queueMicrotask(() => {
+    document.body.getBoundingClientRect();
+    bench.keys.push(performance.now() - inputAt);
+  }));
+  if (!localStorage.getItem('loginComplete')) {
+    const seed = { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true, all_user_notification_status: 'sent', DivorceBreakup: '233' };
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, JSON.stringify(value));
+  }
+})();`;
+
+async function answer(route: Route, experts: string, picture: Buffer) {
+  const url = route.request().url();
+  if (url.includes('/experts.svc/1.1/categories/')) return route.fulfill({ contentType: 'application/json', body: experts });
+  if (url.endsWith('/picture.png')) return route.fulfill({ contentType: 'image/png', body: picture });
+  if (url.includes('/v1/remote-config')) return route.fulfill({ contentType: 'application/json', body: '{"values":{}}' });
+  return route.fulfill({ status: 404, contentType: 'application/json', body: '{}' });
+}
+
+const waitForRoute = (page: Page, route: string, timeout = 15_000) =>
+  page.waitForFunction(`document.body.getAttribute('data-route') === ${JSON.stringify(route)}`, undefined, { timeout });
+
+async function openPage(browser: Browser, origin: string, experts: string, picture: Buffer): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(INSTRUMENT);
+  await context.route((url) => !url.href.startsWith(origin), (route) => answer(route, experts, picture));
+  const page = await context.newPage();
+  await page.goto(origin);
+  await waitForRoute(page, 'Home', 60_000);
+  const press = (name: string) => page.getByRole('button', { name, exact: true }).click();
+  await press('Divorce & Breakup');
+  await press('After');
+  await press('Yes');
+  await waitForRoute(page, 'FindMyAdvisor');
+  return page;
+}
+
+interface Sample {
+  firstScreen: number;
+  keys: number[];
+}
+
+/** Opens the list from find-my-advisor, waits for its first screen, types the keys, and goes back. */
+async function sample(page: Page): Promise<Sample> {
+  await page.evaluate('window.__bench.paintedAt = 0; window.__bench.keys = [];');
+  await page.getByRole('button', { name: 'Find My Love Expert', exact: true }).click();
+  await page.waitForFunction('window.__bench.paintedAt > 0', undefined, { timeout: 30_000 });
+  const search = page.getByPlaceholder('Search');
+  await search.click();
+  for (let i = 0; i < KEYS.length; i += 1) {
+    await page.keyboard.press(KEYS[i]);
+    await page.waitForFunction(`window.__bench.keys.length >= ${i + 1}`);
+    await page.waitForTimeout(40);
+  }
+  const result = (await page.evaluate(
+    '({ firstScreen: window.__bench.paintedAt - window.__bench.answerAt, keys: [...window.__bench.keys] })',
+  )) as Sample;
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await waitForRoute(page, 'FindMyAdvisor');
+  return result;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const p90 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.9))];
+const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(9);
+
+export default async function run(): Promise<void> {
+  const dirs = { list: build('list'), bare: build('bare') };
+  const servers: Server[] = [];
+  const origins = {} as Record<Variant, string>;
+  for (const variant of ['list', 'bare'] as Variant[]) {
+    const server = await serveStatic(dirs[variant], 0);
+    servers.push(server);
+    origins[variant] = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  }
+  const chromiumFound = await findChromium();
+  const browser = await chromium.launch({ executablePath: chromiumFound.path, args: chromiumFound.args });
+  try {
+    const experts = expertsAnswer();
+    const picture = readFileSync(join(root, 'assets', 'images', 'advisor_placeholder.png'));
+    const pages = { list: await openPage(browser, origins.list, experts, picture), bare: await openPage(browser, origins.bare, experts, picture) };
+    const results: Record<Variant, Sample[]> = { list: [], bare: [] };
+    // One warm-up each, then the two alternate so that neither gets a quieter machine.
+    for (let i = 0; i <= SAMPLES; i += 1) {
+      for (const variant of ['list', 'bare'] as Variant[]) {
+        const taken = await sample(pages[variant]);
+        if (i > 0) results[variant].push(taken);
+      }
+    }
+    const first = (v: Variant) => median(results[v].map((s) => s.firstScreen));
+    const keys = (v: Variant) => results[v].flatMap((s) => s.keys);
+    const rows = [
+      ['experts answer to first screen painted', first('list'), first('bare')],
+      ['search keystroke, median', median(keys('list')), median(keys('bare'))],
+      ['search keystroke, 90th percentile', p90(keys('list')), p90(keys('bare'))],
+    ] as const;
+    console.log(`\nAdvisor list: ${ADVISORS} advisors, Chromium ${browser.version()} at 390x844, browser build (Android mode)`);
+    console.log(`${SAMPLES} openings each (after one warm-up), ${KEYS.length} keystrokes per opening; bare = 300 plain text rows, same run`);
+    console.log(`${''.padEnd(40)}${'list'.padStart(9)}${'bare'.padStart(11)}${'ratio'.padStart(9)}`);
+    for (const [label, list, bare] of rows) console.log(`${label.padEnd(40)}${ms(list)}  ${ms(bare)}${`${(list / bare).toFixed(2)}x`.padStart(9)}`);
+    const firstRatio = first('list') / first('bare');
+    const keyMedian = median(keys('list'));
+    console.log(
+      `aim: list within 1.5x the bare list (${firstRatio <= 1.5 ? 'met' : 'missed'}), keystroke under 16 ms (${keyMedian < 16 ? 'met' : 'missed'})`,
+    );
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+}
+
+if (require.main === module) {
+  run().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

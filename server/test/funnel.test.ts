@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { run } from '../src/admin-cli';
+import { buildFunnel, formatFunnel, funnelSteps, type FunnelEvent } from '../src/funnel';
+import { adminToken, startTestServers } from './helpers';
+
+// Known installations: each a list of event names, logged a minute apart from its first start.
+const roads: Record<string, { day: string; platform?: string; names: string[] }> = {
+  // The whole road: sign-up, love test, an advisor, billing and a chat.
+  full: {
+    day: '2026-03-02',
+    platform: 'android',
+    names: ['OnBoarding_Start', 'OnBoarding_Start', 'Start_Tool', 'Start_Tool', 'Take_Me_Results_Tool', 'Results_High_CTA', 'Choose_Psychic', 'Start_Now_Personal', 'Open_App', 'App_Installs', 'Complete_Login', 'Complete_Registration', 'Add_Payment_Info', 'Purchase', 'Complete_Login'],
+  },
+  // The divorce road to an advisor, stopping at billing.
+  divorce: {
+    day: '2026-03-03',
+    platform: 'android',
+    names: ['OnBoarding_Start', 'Divorce_Breakups', 'After_Divorce', 'Choose_Psychic', 'Start_Now_Personal', 'Complete_Registration', 'Add_Payment_Info'],
+  },
+  // A love test that stops at the result.
+  result: { day: '2026-03-04', platform: 'android', names: ['OnBoarding_Start', 'Start_Tool', 'Start_Tool', 'Take_Me_Results_Tool'] },
+  // Opened once, nothing else.
+  opened: { day: '2026-03-05', platform: 'android', names: ['OnBoarding_Start'] },
+  // iOS: sign-up then billing on the sign-up screen's payment page.
+  ios: { day: '2026-03-02', platform: 'ios', names: ['OnBoarding_Start', 'Complete_Registration', 'Add_Billing_Info'] },
+  // Before the range.
+  early: { day: '2026-02-20', platform: 'android', names: ['OnBoarding_Start', 'Start_Tool', 'Purchase'] },
+};
+
+function eventsOf(selected = Object.keys(roads), withPlatform = true): FunnelEvent[] {
+  return selected.flatMap((id) =>
+    roads[id].names.map((name, i) => ({
+      installationId: id,
+      name,
+      at: new Date(Date.parse(`${roads[id].day}T09:00:00Z`) + i * 60_000).toISOString(),
+      ...(withPlatform ? { platform: roads[id].platform } : {}),
+    })),
+  );
+}
+
+const counts = (rows: { installations: number }[]) => rows.map((r) => r.installations);
+
+describe('operator funnel', () => {
+  it('counts the installations that reached each step, per platform, with each share of the step before', () => {
+    const report = buildFunnel(eventsOf(), { from: '2026-03-01', to: '2026-03-31' });
+    assert.deepEqual(funnelSteps.map((s) => s.step), [
+      'first start',
+      'sign-up started',
+      'love test started',
+      'results',
+      'find-my-advisor',
+      'advisor chosen',
+      "profile's button",
+      'registration completed',
+      'billing added',
+      'purchase',
+    ]);
+    assert.deepEqual(counts(report.platforms.android), [4, 4, 2, 2, 2, 2, 2, 2, 2, 1]);
+    assert.deepEqual(counts(report.platforms.ios), [1, 1, 0, 0, 0, 0, 0, 1, 1, 0]);
+    assert.deepEqual(counts(report.platforms.unknown), [0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    assert.deepEqual(report.platforms.android.map((r) => r.shareOfPrevious), [null, 1, 0.5, 1, 1, 1, 1, 1, 1, 0.5]);
+    // After a step of 0 there is no share; a step past an empty one may hold installations again.
+    assert.deepEqual(report.platforms.ios.map((r) => r.shareOfPrevious), [null, 1, 0, null, null, null, null, null, 1, 0]);
+  });
+
+  const ranges: [string, { from?: string; to?: string }, number[]][] = [
+    ['a single day', { from: '2026-03-02', to: '2026-03-02' }, [1, 1, 1, 1, 1, 1, 1, 1, 1, 1]],
+    ['from a day on', { from: '2026-03-04' }, [2, 2, 1, 1, 0, 0, 0, 0, 0, 0]],
+    ['up to a day', { to: '2026-02-28' }, [1, 1, 1, 0, 0, 0, 0, 0, 0, 1]],
+    ['every day', {}, [5, 5, 3, 2, 2, 2, 2, 2, 2, 2]],
+  ];
+  for (const [name, range, expected] of ranges) {
+    it(`takes installations by their first start: ${name}`, () => {
+      assert.deepEqual(counts(buildFunnel(eventsOf(), range).platforms.android), expected);
+    });
+  }
+
+  it('puts installations whose events carry no platform in their own group', () => {
+    const report = buildFunnel(eventsOf(['full', 'ios'], false));
+    assert.deepEqual(counts(report.platforms.unknown), [2, 2, 1, 1, 1, 1, 1, 2, 2, 1]);
+    assert.equal(report.platforms.android[0].installations, 0);
+    assert.match(formatFunnel(report), /Platform not recorded/);
+  });
+
+  const badRanges: [{ from?: string; to?: string }, RegExp][] = [
+    [{ from: '2026-3-1' }, /--from must be a day written YYYY-MM-DD/],
+    [{ to: '2026-02-30' }, /--to must be a day written YYYY-MM-DD/],
+    [{ from: '2026-03-05', to: '2026-03-01' }, /--from must not come after --to/],
+  ];
+  for (const [range, message] of badRanges) {
+    it(`refuses the range ${JSON.stringify(range)}`, () => {
+      assert.throws(() => buildFunnel([], range), message);
+    });
+  }
+
+  it('prints the table and the JSON form from the events the backend holds', async (t) => {
+    const s = await startTestServers(t);
+    for (const id of ['full', 'result', 'opened']) {
+      const events = eventsOf([id]).map((e, i) => ({ id: `${id}-${i}`, name: e.name, at: e.at }));
+      const answer = await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: id, events });
+      assert.equal(answer.status, 200);
+    }
+    const printed: string[] = [];
+    const log = t.mock.method(console, 'log', (text: string) => printed.push(text));
+    process.env.APP_BASE = s.app;
+    process.env.BACKEND_ADMIN_TOKEN = adminToken;
+    t.after(() => {
+      delete process.env.APP_BASE;
+      delete process.env.BACKEND_ADMIN_TOKEN;
+    });
+    await run(['funnel', '--from', '2026-03-01', '--to', '2026-03-31']);
+    await run(['funnel', '--json']);
+    log.mock.restore();
+
+    const table = printed[0];
+    assert.match(table, /^Funnel of installations first started from 2026-03-01 to 2026-03-31/);
+    // The backend does not tell the platform, so every installation is in the catch-all group.
+    assert.match(table, /Platform not recorded\n {2}step +installations +share of previous\n {2}first start +3 +-\n {2}sign-up started +3 +100\.0%\n {2}love test started +2 +66\.7%/);
+    assert.match(table, / {2}find-my-advisor +1 +50\.0%\n/);
+    assert.match(table, / {2}purchase +1 +100\.0%\n\nInstallations whose events do not say their platform/);
+    const json = JSON.parse(printed[1]) as { from: null; platforms: { unknown: { step: string; installations: number }[] } };
+    assert.equal(json.from, null);
+    assert.deepEqual(counts(json.platforms.unknown), [3, 3, 2, 2, 1, 1, 1, 1, 1, 1]);
+  });
+});

@@ -1,0 +1,75 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '@/common/images';
+import { hp, responsiveFont, wp } from '@/common/layout';
+import { colors, fonts, regularFont } from '@/common/theme';
+import { AdvisorPicture } from './AdvisorPicture';
+import type { AdvisorRecord } from './directory';
+import { getDisplayTitle } from './displayTitle';
+
+/** Every row has the same height, separator included, so the list can place rows without measuring them. */
+export const ROW_HEIGHT = hp(13);
+
+interface AdvisorRowProps {
+  advisor: AdvisorRecord;
+  discounted: boolean;
+  onChoose: (advisor: AdvisorRecord) => void;
+}
+
+/**
+ * One advisor. The whole row is one touchable area, "Start Now" included, so both lead to the same advisor; a row
+ * is drawn again only when its own props change, which keeps a search keystroke to the rows that come and go.
+ */
+function AdvisorRowView({ advisor, discounted, onChoose }: AdvisorRowProps) {
+  const choose = () => onChoose(advisor);
+  const name = getDisplayTitle(advisor.title);
+  return (
+    <Pressable style={styles.row} onPress={choose} accessibilityRole="button" accessibilityLabel={name} testID="advisor-row">
+      <AdvisorPicture uri={advisor.userImage} style={styles.picture} testID="advisor-picture" />
+      <View style={styles.middle}>
+        {/* No line limit: a one-line limit on the web collapses the double spaces some names carry. */}
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.secondary}>{`(${advisor.totalReviews}) reviews`}</Text>
+        <View style={styles.rating}>
+          <Image source={images.star} style={styles.star} />
+          <Text style={styles.secondary}>{String(advisor.reviewRating)}</Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        {discounted ? <Text style={styles.oldPrice}>{`$${advisor.rate}`}</Text> : null}
+        <Text style={styles.price}>{`$${advisor.discountedRate}`}</Text>
+        <Text style={styles.perMinute}>per minute</Text>
+        <Text style={styles.startNow} testID="advisor-start">
+          Start Now
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const AdvisorRow = memo(AdvisorRowView);
+
+const PICTURE = wp(18);
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(4),
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separatorGrey,
+  },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: colors.searchGrey },
+  middle: { flex: 1, marginHorizontal: wp(3), justifyContent: 'center' },
+  name: { fontFamily: fonts.oxygenBold, fontSize: responsiveFont(2.1), color: colors.black, marginBottom: hp(0.4) },
+  secondary: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.grey },
+  rating: { flexDirection: 'row', alignItems: 'center', marginTop: hp(0.4) },
+  star: { width: responsiveFont(1.8), height: responsiveFont(1.8), marginRight: wp(1) },
+  right: { alignItems: 'flex-end', justifyContent: 'center', minWidth: wp(22) },
+  oldPrice: { fontFamily: regularFont, fontSize: responsiveFont(1.4), color: colors.grey, textDecorationLine: 'line-through' },
+  price: { fontFamily: fonts.bold, fontSize: responsiveFont(2.1), color: colors.black },
+  perMinute: { fontFamily: regularFont, fontSize: responsiveFont(1.5), color: colors.grey },
+  startNow: { fontFamily: fonts.bold, fontSize: responsiveFont(1.8), color: colors.startNow, marginTop: hp(0.4) },
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FilledImageBackground } from '@/common/controls';
+import { images } from '@/common/images';
+import { hp, wp } from '@/common/layout';
+import { colors, regularFont } from '@/common/theme';
+
+/** The panel's picture is 500 high; its bell takes the top 30%, the texts sit below it. */
+const PANEL_HEIGHT = 500;
+
+export interface PermissionPanelProps {
+  visible: boolean;
+  onClose(): void;
+  onAccept(): void;
+}
+
+/** The launch screen's notification permission panel. */
+export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelProps) {
+  return (
+    // The browser build draws the modal as a dialog that keeps the focus inside; this names it for readers.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} {...({ 'aria-label': 'Get notified' } as object)}>
+      <View style={styles.panelLayer}>
+        <FilledImageBackground source={images.notificationModalBg} style={styles.panel} resizeMode="contain" testID="notification-panel">
+          <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="notification-panel-close">
+            <Image source={images.blueClose} style={styles.closePicture} />
+          </TouchableOpacity>
+          <View style={styles.panelBody}>
+            <Text style={styles.panelTitle} accessibilityRole="header">
+              Get notified
+            </Text>
+            <Text style={styles.panelText}>about exciting BIG psychic chat reading sales so that you get the insights you deserve!</Text>
+            <TouchableOpacity onPress={onAccept} accessibilityRole="button" accessibilityLabel="I want to get notified!" testID="notification-panel-accept">
+              <FilledImageBackground source={images.notificationButtonBackground} style={styles.panelButton} resizeMode="stretch">
+                <Text style={styles.panelButtonText}>I want to get notified!</Text>
+              </FilledImageBackground>
+            </TouchableOpacity>
+          </View>
+        </FilledImageBackground>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panelLayer: { flex: 1, justifyContent: 'center' },
+  panel: { width: '100%', height: PANEL_HEIGHT },
+  close: { position: 'absolute', top: wp(7), right: wp(7), padding: wp(1.5), zIndex: 1 },
+  closePicture: { width: 20, height: 20 },
+  panelBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: PANEL_HEIGHT * 0.3, paddingHorizontal: wp(10) },
+  panelTitle: { fontFamily: regularFont, fontSize: 30, color: colors.modalHead, marginBottom: hp(2) },
+  panelText: { fontFamily: regularFont, fontSize: 18, color: colors.black, textAlign: 'center', marginBottom: hp(3.3) },
+  panelButton: { width: 250, height: 58, alignItems: 'center', justifyContent: 'center' },
+  panelButtonText: { fontFamily: regularFont, fontSize: 18, color: colors.white },
+});

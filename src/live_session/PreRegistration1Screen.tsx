@@ -1,0 +1,170 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { GestureResponderEvent, ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { alert } from '@/platform/alert';
+import { clock } from '@/platform/clock';
+import { random } from '@/platform/random';
+import { onExitCallback } from './callbacks';
+import { CloseIcon } from './CloseIcon';
+import { palette } from './palette';
+import { pictures } from './pictures';
+import { PillButton } from './PillButton';
+import { firstFailedCheck, makeRequestId, registrationDate, RegistrationRecord } from './registration';
+import { storePreregistrationDetails } from './sendRegistration';
+import { heightShare, textSize, widthShare } from './sizes';
+import type { PreRegistrationScreenProps } from './stackTypes';
+import { retrieveUserDetails, UserDetails } from './storage';
+import { sharedStyles } from './styles';
+
+const empty: UserDetails = { name: '', email: '', appName: '', appCategory: '' };
+
+export function getBulletedText(text: string) {
+  return (
+    <View style={styles.bulletRow} key={text}>
+      <View style={styles.bullet} />
+      <Text style={[sharedStyles.messageText_small, styles.bulletText]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The registration form: name and e-mail, checked, sent without waiting, then the confirmation. */
+export default function PreRegistration1Screen({ navigation }: PreRegistrationScreenProps<'PreRegistration_1'>) {
+  const [details, setDetails] = useState<UserDetails>(empty);
+  const nameInput = useRef<TextInput>(null);
+  const emailInput = useRef<TextInput>(null);
+  // The form is left once it is sent; a second tap during the screen change must not register the user twice.
+  const sent = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    // setUserDetails: the entry's write comes first in the module's store queue, so this read sees it.
+    void retrieveUserDetails().then((stored) => {
+      if (shown && stored) setDetails(stored);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const closeScreen = () => onExitCallback();
+
+  // In the browser the tap that focuses an input also reaches the page around it; it must not blur the input again.
+  // (On phones the input keeps its own taps, so this is only ever a tap outside the inputs.)
+  const dismissKeyboard = (event: GestureResponderEvent) => {
+    const target: unknown = event.target;
+    if (target === nameInput.current || target === emailInput.current) return;
+    Keyboard.dismiss();
+  };
+
+  const gotoNextScreen = () => {
+    if (sent.current) return;
+    const failed = firstFailedCheck(details.name, details.email);
+    if (failed) {
+      alert.show('Error!', failed.message);
+      (failed.field === 'name' ? nameInput : emailInput).current?.focus();
+      return;
+    }
+    const now = clock.now();
+    const record: RegistrationRecord = {
+      name: details.name,
+      email: details.email,
+      appName: details.appName,
+      appCategory: details.appCategory,
+      registrationDate: registrationDate(now),
+      requestId: makeRequestId(now, () => random.next()),
+    };
+    sent.current = true;
+    void storePreregistrationDetails(record);
+    navigation.navigate('PreRegistration_2');
+  };
+
+  return (
+    <Pressable style={sharedStyles.page} onPress={dismissKeyboard} accessible={false} focusable={false} tabIndex={-1}>
+      <View style={styles.box}>
+        <ImageBackground source={pictures.popup1} style={styles.upper} imageStyle={styles.upperPicture} resizeMode="stretch">
+          <Text style={[sharedStyles.messageText, styles.heading]} accessibilityRole="header">
+            Register for a FREE Live Psychic Session
+          </Text>
+          <View style={styles.inputRow}>
+            <Text style={styles.label}>Name: </Text>
+            <View style={styles.divider} />
+            <TextInput
+              ref={nameInput}
+              style={styles.input}
+              value={details.name}
+              placeholder="Enter your name"
+              placeholderTextColor={palette.white}
+              onChangeText={(name) => setDetails((d) => ({ ...d, name }))}
+              accessibilityLabel="Name"
+              testID="pre-registration-name"
+            />
+          </View>
+          <View style={styles.inputRow}>
+            <Text style={styles.label}>Email: </Text>
+            <View style={styles.divider} />
+            <TextInput
+              ref={emailInput}
+              style={styles.input}
+              value={details.email}
+              placeholder="Enter your email"
+              placeholderTextColor={palette.white}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              onChangeText={(email) => setDetails((d) => ({ ...d, email }))}
+              accessibilityLabel="Email"
+              testID="pre-registration-email"
+            />
+          </View>
+        </ImageBackground>
+        <View style={styles.lower}>
+          <Text style={sharedStyles.messageText_medium}>By registering you shall also get:</Text>
+          <View>
+            {getBulletedText('A reminder about upcoming live session')}
+            {getBulletedText('Receive exclusive promotions after the live session!')}
+          </View>
+          <PillButton title="SIGN ME UP" style={styles.button} onPress={gotoNextScreen} />
+        </View>
+        <CloseIcon onClose={closeScreen} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: widthShare(85), height: heightShare(80), backgroundColor: palette.white, borderRadius: 16 },
+  upper: {
+    flex: 6.5,
+    backgroundColor: palette.darkViolet,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    paddingHorizontal: widthShare(5),
+    paddingBottom: heightShare(2.5),
+  },
+  upperPicture: { width: '100%', height: '100%' },
+  heading: { fontSize: textSize(2.6), marginBottom: heightShare(1.5) },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.pink,
+    borderRadius: 24,
+    paddingHorizontal: widthShare(4),
+    height: heightShare(6),
+    marginTop: heightShare(1.2),
+  },
+  label: { color: palette.white, fontWeight: 'bold', fontSize: textSize(1.8) },
+  divider: { width: 1, height: '55%', backgroundColor: palette.white, marginRight: widthShare(2.5) },
+  // The caret shows the focus; the browser's own outline would spill out of the pink band.
+  input: { flex: 1, color: palette.white, fontSize: textSize(1.8), paddingVertical: 0, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
+  lower: {
+    flex: 4,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingHorizontal: widthShare(5),
+  },
+  bulletRow: { flexDirection: 'row', alignItems: 'center', marginVertical: heightShare(0.4) },
+  bullet: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.pink, marginRight: widthShare(2.5) },
+  bulletText: { flexShrink: 1 },
+  button: { width: widthShare(60) },
+});

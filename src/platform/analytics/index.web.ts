@@ -1,4 +1,0 @@
-import { createBackendAnalytics } from './backend';
-import type { Analytics } from './types';
-
-export const analytics: Analytics = createBackendAnalytics();

@@ -1,3 +1,0 @@
-import type { Clock } from './types';
-
-export const clock: Clock = { now: () => Date.now() };

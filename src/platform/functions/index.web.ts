@@ -1,1 +1,0 @@
-export { functions } from './backend';

@@ -1,4 +1,0 @@
-import type { HttpClient } from './types';
-import { fetchClient } from './fetchClient';
-
-export const http: HttpClient = fetchClient;

@@ -1,3 +1,0 @@
-import type { RandomSource } from './types';
-
-export const random: RandomSource = { next: () => Math.random() };

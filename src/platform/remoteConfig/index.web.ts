@@ -1,4 +1,0 @@
-import { createBackendRemoteConfig } from './backend';
-import type { RemoteConfig } from './types';
-
-export const remoteConfig: RemoteConfig = createBackendRemoteConfig();
