@@ -15,6 +15,30 @@ interface ContrastException {
 }
 const contrastList: ContrastException[] = JSON.parse(readFileSync(join(__dirname, 'accessibility-contrast.json'), 'utf8')).pairs;
 
+// Only colours of the palettes may be listed: the pairs the app's look fixes, never a colour a screen chose.
+const paletteText = ['src/common/theme.ts', 'src/live_session/palette.ts']
+  .map((file) => {
+    try {
+      return readFileSync(join(__dirname, '..', file), 'utf8');
+    } catch {
+      return '';
+    }
+  })
+  .join('\n')
+  .toLowerCase();
+const nearWhite = (hex: string) => /^#f[e-f]f[e-f]f[e-f]$/.test(hex);
+
+test('the contrast list names only palette colours, each pair once', () => {
+  for (const pair of contrastList) {
+    for (const colour of [pair.foreground, pair.background]) {
+      // A background can be the white of a gradient's end, which axe reads as a near-white.
+      if (!(colour === '#ffffff' || nearWhite(colour))) expect(paletteText).toContain(colour);
+    }
+    expect(pair.ratio).toBeLessThan(4.5);
+  }
+  expect(new Set(contrastList.map((p) => `${p.route} ${p.foreground} ${p.background}`)).size).toBe(contrastList.length);
+});
+
 // Parameters for the routes that need some, as the screens that open them pass them.
 const PARAMS: Partial<Record<RouteName, object>> = {
   ArticlesScreen: { category: 'All' },
@@ -121,3 +145,119 @@ for (const platform of ['android', 'ios'] as const) {
     }
   });
 }
+
+/** The label a reader gives the focused element, or its tag when it has none. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'body';
+    return el.getAttribute('aria-label') || el.innerText.trim().split('\n')[0] || el.getAttribute('data-testid') || el.tagName.toLowerCase();
+  });
+
+async function tabThrough(page: Page, count: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    seen.push(await focusedName(page));
+  }
+  return seen;
+}
+
+test.describe('keyboard, android build', () => {
+  test('the permission panel and the drawer keep the focus inside, close with Escape and give the focus back', async ({ page }) => {
+    await openApp(page);
+    const panel = page.getByRole('dialog', { name: 'Get notified' });
+    await expect(panel).toBeVisible({ timeout: 20_000 });
+    // Inside the panel, Tab goes round its two buttons only.
+    const inPanel = await tabThrough(page, 4);
+    expect(new Set(inPanel)).toEqual(new Set(['Close', 'I want to get notified!']));
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+
+    // The pager in screen order: the menu button, the pages, then the two start buttons.
+    await page.locator('body').focus();
+    const order = await tabThrough(page, 4);
+    expect(order[0]).toBe('Menu');
+    expect(order.slice(2)).toEqual(['Sign Up', 'Log In']);
+
+    // Space opens the drawer from the menu button; the focus stays inside; Escape closes it and the focus returns.
+    await page.locator('body').focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Menu');
+    await page.keyboard.press('Space');
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer).toBeVisible();
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    expect(await focusedName(page)).toBe('Menu');
+  });
+
+  test('Enter presses a button: Home to the love test', async ({ page }) => {
+    await openAsReturningUser(page, 'android');
+    await page.getByRole('button', { name: 'Start The Love Test', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expectRoute(page, 'LoveCalc_Step1');
+  });
+});
+
+/** Texts in buttons and headings whose words do not fit their box: cut off, or running out of the button. */
+const cutTexts = (page: Page) =>
+  page.evaluate(() => {
+    const cut: string[] = [];
+    const boxes = Array.from(document.querySelectorAll('[role="button"], button, [role="heading"], h1, h2, h3, h4, h5, h6')) as HTMLElement[];
+    for (const box of boxes) {
+      if (box.closest('[aria-hidden="true"]') || box.offsetParent === null) continue;
+      const outer = box.getBoundingClientRect();
+      const texts = [box, ...(Array.from(box.querySelectorAll('*')) as HTMLElement[])].filter((el) =>
+        Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
+      );
+      for (const text of texts) {
+        const inner = text.getBoundingClientRect();
+        const clipped = text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1;
+        const outside = inner.left < outer.left - 1 || inner.right > outer.right + 1 || inner.top < outer.top - 1 || inner.bottom > outer.bottom + 1;
+        if (clipped || outside) cut.push(`${text.innerText.trim()} (${clipped ? 'cut' : 'out of its box'})`);
+      }
+    }
+    return cut;
+  });
+
+// Twice the text size: the browser's 200% zoom, which on a 390-point phone leaves a 195-point-wide page.
+test.describe('text at twice its size', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  test('the launch screen, Home and the love calculator cut no words in their buttons and headings', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('dialog', { name: 'Get notified' })).toBeVisible({ timeout: 20_000 });
+    const found = (await cutTexts(page)).map((t) => `OnBoarding panel: ${t}`);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    found.push(...(await cutTexts(page)).map((t) => `OnBoarding: ${t}`));
+
+    await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true });
+    await page.reload();
+    await expectRoute(page, 'Home', 30_000);
+    found.push(...(await cutTexts(page)).map((t) => `Home: ${t}`));
+    await page.getByRole('button', { name: 'Start The Love Test', exact: true }).click();
+    await expectRoute(page, 'LoveCalc_Step1');
+    found.push(...(await cutTexts(page)).map((t) => `LoveCalc_Step1: ${t}`));
+    await page.getByPlaceholder('Your name', { exact: true }).fill('Ann');
+    await page.getByPlaceholder("Your loved one's name").fill('Bob');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expectRoute(page, 'LoveCalc_Step2');
+    found.push(...(await cutTexts(page)).map((t) => `LoveCalc_Step2: ${t}`));
+    for (let i = 0; i < 7; i += 1) {
+      const shown = await page.getByTestId('lc-question').innerText();
+      await page.getByRole('button', { name: 'Maybe', exact: true }).click();
+      if (i < 6) await expect(page.getByTestId('lc-question')).not.toHaveText(shown);
+    }
+    await expectRoute(page, 'LoveCalc_Step3');
+    found.push(...(await cutTexts(page)).map((t) => `LoveCalc_Step3: ${t}`));
+    await page.getByRole('button', { name: 'Take Me to the Results', exact: true }).click();
+    await expectRoute(page, 'LCResult');
+    found.push(...(await cutTexts(page)).map((t) => `LCResult: ${t}`));
+    expect(found).toEqual([]);
+  });
+});

@@ -26,7 +26,10 @@ export function writeAppBuild(root, out) {
   });
   const shell = ['/index.html', '/favicon.ico', '/manifest.json', '/launch-logo.png'];
   for (const file of shell) if (!all.includes(file)) throw new Error(`build:web: ${file} is missing in the export`);
-  const scripts = all.filter((f) => f.startsWith('/_expo/static/') && /\.(js|css)$/.test(f));
+  // Only the scripts the page loads at start; chunks loaded later (an article's text) are kept when first fetched.
+  const indexHtml = readFileSync(join(out, 'index.html'), 'utf8');
+  const scripts = all.filter((f) => f.startsWith('/_expo/static/') && /\.(js|css)$/.test(f) && indexHtml.includes(f));
+  if (scripts.length === 0) throw new Error('build:web: index.html names no script of the export');
   const fonts = all.filter((f) => f.endsWith('.woff2'));
   if (fonts.length === 0) throw new Error('build:web: the export has no WOFF2 fonts');
   const files = [...shell, ...scripts, ...fonts, ...pictures].sort();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -93,8 +93,9 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
   }, [navigator]);
 
   // The splash has ended and the pager is drawn: its pages start their work (the first page's, the category
-  // ids), then initApp sends a returning user on to Home.
-  useEffect(() => {
+  // ids), then initApp sends a returning user on to Home. Run before the browser paints, so a returning user's
+  // first frame after the splash is Home rather than a glimpse of the pager.
+  useLayoutEffect(() => {
     if (!pendingInit) return;
     if (pendingInit.pagerDrawn) {
       logEvent('OnBoarding_Start');
