@@ -181,9 +181,7 @@ test.describe('keyboard, android build', () => {
     expect(order.slice(2)).toEqual(['Sign Up', 'Log In']);
 
     // Space opens the drawer from the menu button; the focus stays inside; Escape closes it and the focus returns.
-    await page.locator('body').focus();
-    await page.keyboard.press('Tab');
-    expect(await focusedName(page)).toBe('Menu');
+    await page.getByRole('button', { name: 'Menu', exact: true }).focus();
     await page.keyboard.press('Space');
     const drawer = page.getByRole('dialog', { name: 'Menu' });
     await expect(drawer).toBeVisible();

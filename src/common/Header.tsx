@@ -60,7 +60,8 @@ export function Header(props: HeaderProps) {
           </TouchableOpacity>
         )
       ) : null}
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      {/* One line at the usual text sizes; a second one rather than cut words when the reader enlarges the text. */}
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header">
         {title ?? appConstants.appTitle}
       </Text>
       {withSides ? <View style={styles.balance} /> : null}
