@@ -14,6 +14,17 @@ function filesUnder(dir) {
   });
 }
 
+/** The article documents the browser build splits off, by module name (one literal import() each). */
+function articleDocuments(root) {
+  let loaders = '';
+  try {
+    loaders = readFileSync(join(root, 'src', 'articles', 'documents.web.ts'), 'utf8');
+  } catch {
+    return new Set();
+  }
+  return new Set([...loaders.matchAll(/import\('\.\/(\w+)'\)/g)].map((m) => m[1]));
+}
+
 export function writeAppBuild(root, out) {
   const all = filesUnder(out).map((path) => '/' + relative(out, path).split(sep).join('/'));
   const road = JSON.parse(readFileSync(join(root, 'src', 'launch', 'startupPictures.json'), 'utf8'));
@@ -26,10 +37,15 @@ export function writeAppBuild(root, out) {
   });
   const shell = ['/index.html', '/favicon.ico', '/manifest.json', '/launch-logo.png'];
   for (const file of shell) if (!all.includes(file)) throw new Error(`build:web: ${file} is missing in the export`);
-  // Only the scripts the page loads at start; chunks loaded later (an article's text) are kept when first fetched.
+  // The scripts the page loads at start, and the chunks of the screens loaded on first use (so they open offline);
+  // an article's chunk is its text, fetched only when it is read, and kept then.
   const indexHtml = readFileSync(join(out, 'index.html'), 'utf8');
-  const scripts = all.filter((f) => f.startsWith('/_expo/static/') && /\.(js|css)$/.test(f) && indexHtml.includes(f));
-  if (scripts.length === 0) throw new Error('build:web: index.html names no script of the export');
+  const code = all.filter((f) => f.startsWith('/_expo/static/') && /\.(js|css)$/.test(f));
+  const startScripts = code.filter((f) => indexHtml.includes(f));
+  if (startScripts.length === 0) throw new Error('build:web: index.html names no script of the export');
+  const articles = articleDocuments(root);
+  const chunkName = (f) => f.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '');
+  const scripts = code.filter((f) => startScripts.includes(f) || !articles.has(chunkName(f)));
   const fonts = all.filter((f) => f.endsWith('.woff2'));
   if (fonts.length === 0) throw new Error('build:web: the export has no WOFF2 fonts');
   const files = [...shell, ...scripts, ...fonts, ...pictures].sort();

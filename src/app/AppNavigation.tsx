@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { Suspense, useMemo } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { routeMarker } from '@/platform/routeMarker';
@@ -22,7 +22,12 @@ function withAppNavigator(entry: RouteEntry) {
   const Screen = entry.component;
   function Routed({ route }: NativeStackScreenProps<StackParams>) {
     const navigator = useMemo(() => createAppNavigator(route.key, route.name as RouteName), [route.key, route.name]);
-    return <Screen navigator={navigator} params={route.params} />;
+    // A screen the browser build loads on first use shows nothing for the moment its chunk takes.
+    return (
+      <Suspense fallback={null}>
+        <Screen navigator={navigator} params={route.params} />
+      </Suspense>
+    );
   }
   Routed.displayName = `Routed(${entry.name})`;
   wrapped.set(entry.component, Routed);
