@@ -12,13 +12,15 @@ import LoveCalcStep3Screen from '@/tools/LoveCalcStep3Screen';
 import LCResultScreen from '@/tools/LCResultScreen';
 import DBStep1Screen from '@/tools/DBStep1Screen';
 import DBStep2Screen from '@/tools/DBStep2Screen';
-import GetTipsScreen from '@/tools/GetTipsScreen';
 import CheatingStep1Screen from '@/tools/CheatingStep1Screen';
 import CheatingStep2Screen from '@/tools/CheatingStep2Screen';
 // Off the start-up road: the browser build loads these when their route is first opened.
 import {
+  AboutUsScreen,
   ArticleDetailScreen,
   ArticlesScreen,
+  FindMyAdvisorScreen,
+  GetTipsScreen,
   PopupScreen,
   PreRegistrationLauncherScreen,
   PsychicDetailsScreen,
@@ -27,8 +29,6 @@ import {
   StartChatScreen,
   WebViewScreen,
 } from './laterScreens';
-import AboutUsScreen from '@/promo/AboutUsScreen';
-import FindMyAdvisorScreen from '@/tools/FindMyAdvisorScreen';
 
 export interface RouteEntry {
   name: RouteName;
