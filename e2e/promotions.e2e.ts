@@ -53,6 +53,15 @@ function collectDialogs(page: Page): string[] {
   return messages;
 }
 
+/** What the page prints to its console log. */
+function printedLines(page: Page): string[] {
+  const printed: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') printed.push(message.text());
+  });
+  return printed;
+}
+
 async function registrationsFor(email: string): Promise<Registration[]> {
   const { registrations } = await admin<{ registrations: Registration[] }>('/registrations');
   return registrations.filter((r) => r.email === email);
@@ -86,6 +95,7 @@ test.describe('live-session pre-registration', () => {
 
   test('checks the form, sends the registration to the backend and offers the discounted list', async ({ page }) => {
     const dialogs = collectDialogs(page);
+    const printed = printedLines(page);
     await openHome(page);
     await page.clock.fastForward(61_000);
     await expectRoute(page, 'PreRegistrationLauncher');
@@ -133,6 +143,8 @@ test.describe('live-session pre-registration', () => {
     // Back from the list skips the pre-registration.
     await page.getByTestId('header-back').click();
     await expectRoute(page, 'Home');
+    // The module's debug lines carry the typed name and address; a production build prints none of them.
+    expect(printed).toEqual([]);
   });
 
   test('shows the confirmation when the backend fails the registration', async ({ page }) => {

@@ -78,11 +78,12 @@ const PICTURES = [
   { out: 'assets/icon.png', w: 1024, h: 1024 },
   { out: 'assets/adaptive-icon.png', w: 1024, h: 1024 },
   { out: 'assets/splash-icon.png', w: 1024, h: 1024 },
+  { out: 'assets/splash-android.png', w: 1024, h: 1024 },
   { out: 'assets/favicon.png', src: 'icon', w: 64, h: 64 },
   { out: 'public/icons/icon-192.png', src: 'icon', w: 192, h: 192 },
   { out: 'public/icons/icon-512.png', src: 'icon', w: 512, h: 512 },
-  // The browser build's stand-in for the native launch image (public/index.html).
-  { out: 'public/launch-logo.png', src: 'splash-icon', w: 600, h: 600 },
+  // The browser build's stand-in for the native launch image (public/index.html): the splash art itself.
+  { out: 'public/launch-splash.png', src: 'Splash', w: 1170, h: 2532 },
 ];
 
 // Face name -> file inside node_modules.

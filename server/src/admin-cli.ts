@@ -9,7 +9,7 @@ const usage = `Usage: npm run admin -- <command>
   config get                              the remote configuration values
   config set <key> <json-value>           e.g. config set ios_review 1   (numbers stay numbers; texts need quotes: '"2"')
   config unset <key>
-  events [--name N] [--installation I]    analytics events, oldest first
+  events [--name N] [--installation I]    analytics events, oldest first (every page)
   registrations [--csv]                   pre-registrations, as JSON or CSV
   funnel [--from YYYY-MM-DD] [--to YYYY-MM-DD] [--json]
                                           installations reaching each step, first start to purchase
@@ -100,6 +100,24 @@ function print(value: unknown) {
   console.log(typeof value === 'string' ? value.trimEnd() : JSON.stringify(value, null, 2));
 }
 
+/** Follows the pages of the event list and prints them as one JSON answer, a page in memory at a time. */
+async function printEventPages(query: URLSearchParams) {
+  type Page = { events: unknown[]; nextCursor: string | null };
+  let page = (await call('GET', `/events?${query}`)) as Page;
+  let first = true;
+  process.stdout.write('{\n  "events": [');
+  for (;;) {
+    for (const event of page.events) {
+      process.stdout.write(`${first ? '' : ','}\n${JSON.stringify(event, null, 2).replace(/^/gm, '    ')}`);
+      first = false;
+    }
+    if (!page.nextCursor) break;
+    query.set('cursor', page.nextCursor);
+    page = (await call('GET', `/events?${query}`)) as Page;
+  }
+  process.stdout.write(first ? ']\n}\n' : '\n  ]\n}\n');
+}
+
 export async function run(argv: string[]): Promise<void> {
   const { positional, flags, one } = parse(argv);
   const [command, sub, ...rest] = positional;
@@ -123,15 +141,14 @@ export async function run(argv: string[]): Promise<void> {
       const query = new URLSearchParams();
       if (one('name')) query.set('name', one('name')!);
       if (one('installation')) query.set('installation', one('installation')!);
-      const q = query.toString();
-      return print(await call('GET', `/events${q ? `?${q}` : ''}`));
+      return printEventPages(query);
     }
     case 'registrations':
       return print(await call('GET', flags.has('csv') ? '/registrations?format=csv' : '/registrations'));
     case 'devices':
       return print(await call('GET', '/devices'));
     case 'funnel':
-      return funnelCommand({ from: one('from'), to: one('to'), json: flags.has('json') }, () => call('GET', '/events'), print);
+      return funnelCommand({ from: one('from'), to: one('to'), json: flags.has('json') }, (cursor) => call('GET', `/events?limit=10000${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`), print);
     case 'push': {
       const data: Record<string, string> = {};
       const named: [string, string][] = [

@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import type { Faults } from './faults';
 import type { MessageHub } from './backend/messaging';
+import type { RemoteConfig } from './backend/remoteConfig';
 import type { Bases, Settings } from './settings';
 
 /** What every route needs; `bases` is filled in once the servers listen. */
@@ -12,4 +13,5 @@ export interface Context {
   adminToken: string;
   storageDir: string;
   hub: MessageHub;
+  remoteConfig: RemoteConfig;
 }

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
+import { ensurePrivateDir } from './privateDir';
 
 export type Db = Database.Database;
 
@@ -81,12 +83,33 @@ const migrations: string[] = [
      message TEXT NOT NULL,
      at TEXT NOT NULL
    );`,
+  // A retried pre-registration carries the same request id and is stored once.
+  `ALTER TABLE registrations ADD COLUMN request_id TEXT;
+   CREATE UNIQUE INDEX registrations_request ON registrations (request_id) WHERE request_id IS NOT NULL;`,
+  // The phone platform a batch says it came from, so the funnel can tell Android from iOS.
+  `ALTER TABLE events ADD COLUMN platform TEXT;`,
 ];
 
+export const walSizeLimit = 4 * 1024 * 1024;
+
 export function openDb(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'heartlore.sqlite'));
+  ensurePrivateDir(dataDir);
+  const file = path.join(dataDir, 'heartlore.sqlite');
+  // SQLite gives its -wal and -shm files the mode of the database file, so setting that first covers all three.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(name)) fs.chmodSync(name, 0o600);
+  }
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // With the write-ahead log, NORMAL still keeps every answered write through a crash or kill of this process (only a
+  // power cut could lose the last ones) and spares an fsync per request: 8 ms at the 99th percentile on each write.
+  db.pragma('synchronous = NORMAL');
+  // Checkpoints copy the log into the database and sync it: up to tens of milliseconds that, run inside a write, held
+  // every server still. The checkpointer below does them on a thread of its own instead.
+  db.pragma('wal_autocheckpoint = 0');
+  // Once a checkpoint has caught up, the next write starts the log again and cuts a grown one back to this size.
+  db.pragma(`journal_size_limit = ${walSizeLimit}`);
   db.pragma('foreign_keys = ON');
   const done = db.pragma('user_version', { simple: true }) as number;
   for (let i = done; i < migrations.length; i += 1) {
@@ -96,6 +119,45 @@ export function openDb(dataDir: string): Db {
     })();
   }
   return db;
+}
+
+// Plain JavaScript, so the worker needs no TypeScript loader. A PASSIVE checkpoint never waits for the writer; the log
+// starts again from the top at the first write after a checkpoint that caught up.
+const checkpointerSource = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file, { fileMustExist: true });
+const checkpoint = () => {
+  try {
+    db.pragma('wal_checkpoint(PASSIVE)');
+  } catch {
+    // busy or closing: the next round does it
+  }
+};
+const timer = setInterval(checkpoint, workerData.intervalMs);
+parentPort.once('message', () => {
+  clearInterval(timer);
+  db.close();
+  parentPort.close();
+});
+`;
+
+/** Checkpoints the database's write-ahead log off the main thread every `intervalMs`, until stopped. */
+export function startCheckpointer(db: Db, intervalMs: number): { stop(): Promise<void> } {
+  const worker = new Worker(checkpointerSource, {
+    eval: true,
+    workerData: { driver: require.resolve('better-sqlite3'), file: db.name, intervalMs },
+  });
+  worker.unref();
+  const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+  return {
+    async stop() {
+      // Held only while it stops: a running checkpointer alone does not keep the process up.
+      worker.ref();
+      worker.postMessage('stop');
+      await exited;
+    },
+  };
 }
 
 export const nowIso = (): string => new Date().toISOString();

@@ -159,21 +159,40 @@ export function formatFunnel(report: FunnelReport): string {
   return lines.join('\n');
 }
 
-/** `admin funnel [--from DAY] [--to DAY] [--json]`: reads the events through the admin API and prints the report. */
+function isFunnelEvent(e: unknown): e is FunnelEvent {
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    typeof (e as FunnelEvent).installationId === 'string' &&
+    typeof (e as FunnelEvent).name === 'string' &&
+    typeof (e as FunnelEvent).at === 'string'
+  );
+}
+
+/**
+ * `admin funnel [--from DAY] [--to DAY] [--json]`: reads the events through the admin API, following its pages
+ * (`fetchPage` is given the cursor of the page before, none for the first), and prints the report.
+ */
 export async function funnelCommand(
   options: DateRange & { json?: boolean },
-  fetchEvents: () => Promise<unknown>,
+  fetchPage: (cursor: string | null) => Promise<unknown>,
   print: (text: string) => void,
 ): Promise<void> {
   const range: DateRange = { from: options.from, to: options.to };
   // Check the days before asking the server.
   buildFunnel([], range);
-  const answer = (await fetchEvents()) as { events?: unknown };
-  if (!Array.isArray(answer.events)) throw new Error('The backend answered without an events list');
-  const events = answer.events.filter(
-    (e): e is FunnelEvent =>
-      typeof e === 'object' && e !== null && typeof (e as FunnelEvent).installationId === 'string' && typeof (e as FunnelEvent).name === 'string' && typeof (e as FunnelEvent).at === 'string',
-  );
+  const events: FunnelEvent[] = [];
+  let cursor: string | null = null;
+  for (;;) {
+    const answer = (await fetchPage(cursor)) as { events?: unknown; nextCursor?: unknown };
+    if (!Array.isArray(answer.events)) throw new Error('The backend answered without an events list');
+    // Only the fields the funnel needs are kept, so a long history stays small in memory.
+    for (const e of answer.events) {
+      if (isFunnelEvent(e)) events.push({ installationId: e.installationId, name: e.name, at: e.at, platform: e.platform ?? null });
+    }
+    if (typeof answer.nextCursor !== 'string' || answer.nextCursor === '' || answer.nextCursor === cursor) break;
+    cursor = answer.nextCursor;
+  }
   const report = buildFunnel(events, range);
   print(options.json ? JSON.stringify(report, null, 2) : formatFunnel(report));
 }

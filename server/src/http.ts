@@ -34,6 +34,29 @@ function describe(error: FastifyError): { status: number; message: string } {
   return { status: 500, message: 'Internal server error' };
 }
 
+// Query values that grant something: one-use payment tickets and device tokens.
+const secretParams = new Set(['ticket', 'token']);
+
+/** The address as logged: the values of secret query fields become [Redacted]. */
+export function redactUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const fields = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const [name] = pair.split('=', 1);
+      let key = name;
+      try {
+        key = decodeURIComponent(name.replace(/\+/g, ' '));
+      } catch {
+        // a malformed name is logged as it came
+      }
+      return secretParams.has(key.toLowerCase()) ? `${name}=[Redacted]` : pair;
+    });
+  return `${url.slice(0, at)}?${fields.join('&')}`;
+}
+
 export interface ServerOptions {
   bodyLimit?: number;
   logRequests: boolean;
@@ -45,7 +68,21 @@ export interface ServerOptions {
 export function createServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: options.bodyLimit ?? jsonBodyLimit,
-    logger: options.logRequests ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: options.logRequests
+      ? {
+          level: 'info',
+          redact: ['req.headers.authorization'],
+          serializers: {
+            req: (request: FastifyRequest) => ({
+              method: request.method,
+              url: redactUrl(request.url),
+              host: request.host,
+              remoteAddress: request.ip,
+              remotePort: request.socket?.remotePort,
+            }),
+          },
+        }
+      : false,
     // Keep JSON types as sent (a number given for a text is an error, not a silent conversion); drop unknown fields.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
     forceCloseConnections: true,

@@ -1,19 +1,18 @@
 import path from 'node:path';
 import cors from '@fastify/cors';
-import formbody from '@fastify/formbody';
 import type { FastifyInstance } from 'fastify';
 import { ensureAdminToken } from './adminToken';
 import { registerAppHost } from './appHost';
 import { MessageHub } from './backend/messaging';
-import { seedRemoteConfig } from './backend/remoteConfig';
+import { RemoteConfig, seedRemoteConfig } from './backend/remoteConfig';
 import { seedStorage } from './backend/storage';
 import type { Context } from './context';
-import { openDb } from './db';
+import { openDb, startCheckpointer } from './db';
 import { Faults } from './faults';
-import { createServer, escapeHtml } from './http';
+import { createServer } from './http';
 import { registerCategoriesApi, registerExpertsApi } from './service/apis';
-import { renderPage } from './service/layout';
 import { registerMobileSite } from './service/mobileSite';
+import { createSite } from './service/pageKit';
 import { registerPaymentSite } from './service/paymentSite';
 import { registerSupportSite } from './service/supportSite';
 import { defaultSettings, type Bases, type Settings } from './settings';
@@ -37,8 +36,6 @@ export interface RunningServers {
   addresses: Record<string, string>;
 }
 
-const formLimit = 16 * 1024;
-
 export async function startServers(overrides: Partial<Settings> = {}): Promise<RunningServers> {
   const settings: Settings = { ...defaultSettings, ...overrides };
   settings.dataDir = path.resolve(settings.dataDir);
@@ -46,22 +43,24 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
 
   const { token } = ensureAdminToken(settings.adminToken, settings.dataDir);
   const db = openDb(settings.dataDir);
+  const checkpointer = startCheckpointer(db, settings.checkpointMs);
   seedRemoteConfig(db, path.join(defaultsDir, 'remote-config.json'));
   const storageDir = path.join(settings.dataDir, 'storage');
   seedStorage(storageDir, path.join(defaultsDir, 'storage'));
 
   const bases: Bases = { app: '', backend: '', mobileSite: '', paymentSite: '', supportSite: '', expertsApi: '', categoriesApi: '' };
-  const ctx: Context = { settings, bases, db, faults: new Faults(settings.slowFaultMs), adminToken: token, storageDir, hub: new MessageHub(db) };
+  const ctx: Context = {
+    settings,
+    bases,
+    db,
+    faults: new Faults(settings.slowFaultMs),
+    adminToken: token,
+    storageDir,
+    hub: new MessageHub(db),
+    remoteConfig: new RemoteConfig(db),
+  };
   const log = settings.logRequests;
 
-  const site = async (register: (app: FastifyInstance, ctx: Context) => void) => {
-    const errorPage = (message: string) =>
-      renderPage({ title: 'Sorry', appBase: bases.app, body: `<h1>Sorry</h1><div class="card"><p>${escapeHtml(message)}</p><a class="button" href="/">Home</a></div>` });
-    const app = createServer({ logRequests: log, errorPage, bodyLimit: formLimit });
-    await app.register(formbody, { bodyLimit: formLimit });
-    register(app, ctx);
-    return app;
-  };
   const api = async (register: (app: FastifyInstance, ctx: Context) => void) => {
     const app = createServer({ logRequests: log });
     await app.register(cors, { origin: '*', methods: ['GET', 'OPTIONS'] });
@@ -74,9 +73,9 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
 
   const plan: { key: keyof Bases; label: string; app: FastifyInstance; port: number; base: string }[] = [
     { key: 'app', label: 'app host and backend', app: appHost, port: settings.appPort, base: settings.appBase },
-    { key: 'mobileSite', label: 'mobile site', app: await site(registerMobileSite), port: settings.mobileSitePort, base: settings.mobileSiteBase },
-    { key: 'paymentSite', label: 'payment site', app: await site(registerPaymentSite), port: settings.paymentSitePort, base: settings.paymentSiteBase },
-    { key: 'supportSite', label: 'support site', app: await site(registerSupportSite), port: settings.supportSitePort, base: settings.supportSiteBase },
+    { key: 'mobileSite', label: 'mobile site', app: await createSite(ctx, registerMobileSite), port: settings.mobileSitePort, base: settings.mobileSiteBase },
+    { key: 'paymentSite', label: 'payment site', app: await createSite(ctx, registerPaymentSite), port: settings.paymentSitePort, base: settings.paymentSiteBase },
+    { key: 'supportSite', label: 'support site', app: await createSite(ctx, registerSupportSite), port: settings.supportSitePort, base: settings.supportSiteBase },
     { key: 'expertsApi', label: 'experts interface', app: await api(registerExpertsApi), port: settings.expertsApiPort, base: settings.expertsApiBase },
     { key: 'categoriesApi', label: 'categories interface', app: await api(registerCategoriesApi), port: settings.categoriesApiPort, base: settings.categoriesApiBase },
   ];
@@ -85,6 +84,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   const closeAll = async () => {
     ctx.hub.closeAll();
     await Promise.allSettled(plan.map((p) => p.app.close()));
+    await checkpointer.stop();
     if (db.open) db.close();
   };
 

@@ -24,6 +24,11 @@ export interface Settings {
   slowFaultMs: number;
   /** Request logging to stdout (off in tests). */
   logRequests: boolean;
+  /**
+   * How often the write-ahead log is checkpointed, off the main thread. Each checkpoint syncs the files, which slows
+   * the writes of that moment, so rarely is better; tests that watch the log shrink ask for less.
+   */
+  checkpointMs: number;
 }
 
 export const defaultSettings: Settings = {
@@ -45,6 +50,7 @@ export const defaultSettings: Settings = {
   adminToken: '',
   slowFaultMs: 8000,
   logRequests: false,
+  checkpointMs: 10_000,
 };
 
 function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -96,6 +102,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     adminToken: env.BACKEND_ADMIN_TOKEN?.trim() ?? '',
     slowFaultMs: Number.isFinite(slow) && slow >= 0 ? slow : defaultSettings.slowFaultMs,
     logRequests: text(env, 'LOG_REQUESTS', '0') === '1',
+    checkpointMs: defaultSettings.checkpointMs,
   };
 }
 

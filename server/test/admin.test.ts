@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { adminToken, startTestServers } from './helpers';
+import { adminToken, startTestServers, tempDir } from './helpers';
 
 const adminRoutes: [string, string, unknown?][] = [
   ['GET', '/remote-config'],
@@ -38,6 +38,32 @@ describe('admin token', () => {
     assert.ok(Array.isArray((file as { notifications: unknown[] }).notifications));
   });
 
+  it('refuses unknown admin paths and methods without the token before saying they do not exist', async (t) => {
+    const s = await startTestServers(t);
+    const probes: [string, string][] = [
+      ['GET', '/nothing'],
+      ['GET', ''],
+      ['GET', '/'],
+      ['DELETE', '/faults'],
+      ['GET', '/storage/Notifications.json'],
+      ['POST', '/remote-config/extra?x=1'],
+    ];
+    for (const [method, route] of probes) {
+      for (const authorization of [undefined, 'bearer wrong-token', 'Basic abc']) {
+        const response = await fetch(`${s.backend}/v1/admin${route}`, { method, headers: authorization ? { authorization } : {} });
+        assert.equal(response.status, 401, `${method} ${route} with ${authorization}`);
+        assert.equal(response.headers.get('www-authenticate'), 'Bearer');
+      }
+      for (const scheme of ['Bearer', 'bearer', 'BEARER']) {
+        const response = await fetch(`${s.backend}/v1/admin${route}`, { method, headers: { authorization: `${scheme} ${adminToken}` } });
+        assert.equal(response.status, 404, `${method} ${route} with ${scheme} and the token`);
+        assert.match(((await response.json()) as { error: string }).error, /Nothing here/);
+      }
+    }
+    const lower = await fetch(`${s.backend}/v1/admin/faults`, { headers: { authorization: `bearer ${adminToken}` } });
+    assert.equal(lower.status, 200);
+  });
+
   it('accepts the right token', async (t) => {
     const s = await startTestServers(t);
     for (const [method, route, body] of adminRoutes) {
@@ -58,6 +84,36 @@ describe('admin token', () => {
     const second = await startTestServers(t, { adminToken: '', dataDir: first.dataDir });
     const again = await fetch(`${second.backend}/v1/admin/faults`, { headers: { authorization: `Bearer ${token}` } });
     assert.equal(again.status, 200);
+  });
+});
+
+describe('data folder', () => {
+  const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
+
+  it('keeps the folder, the database and its journal files for the owner only, new or left by an older run', async (t) => {
+    const fresh = path.join(tempDir(), 'data');
+    const old = tempDir();
+    fs.chmodSync(old, 0o755);
+    for (const dataDir of [fresh, old]) {
+      const s = await startTestServers(t, { dataDir });
+      await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'i1', events: [{ name: 'Kept' }] });
+      const db = path.join(dataDir, 'heartlore.sqlite');
+      assert.ok(fs.existsSync(`${db}-wal`));
+      assert.deepEqual(
+        [dataDir, path.join(dataDir, 'storage'), db, `${db}-wal`, `${db}-shm`].map(modeOf),
+        [0o700, 0o700, 0o600, 0o600, 0o600],
+      );
+      await s.close();
+    }
+  });
+
+  it('tightens a database file that an older run left readable by others', async (t) => {
+    const dataDir = tempDir();
+    const first = await startTestServers(t, { dataDir });
+    await first.close();
+    fs.chmodSync(path.join(dataDir, 'heartlore.sqlite'), 0o644);
+    await startTestServers(t, { dataDir });
+    assert.equal(modeOf(path.join(dataDir, 'heartlore.sqlite')), 0o600);
   });
 });
 
@@ -91,6 +147,27 @@ describe('remote configuration', () => {
     const { values } = (await (await fetch(`${again.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> };
     assert.equal('hide_gpay_button' in values, false);
     assert.equal(values.ios_review, 1);
+  });
+
+  it('refuses a value nested too deeply with a 400 and keeps the values as they were', async (t) => {
+    const s = await startTestServers(t);
+    // Written as text: the test's own JSON.stringify would overflow on the deepest one.
+    const nested = (depth: number) => `${'['.repeat(depth - 1)}{"a":1}${']'.repeat(depth - 1)}`;
+    const put = (values: string) =>
+      fetch(`${s.backend}/v1/admin/remote-config`, {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' },
+        body: `{"values": ${values}}`,
+      });
+    for (const depth of [33, 30_000]) {
+      const response = await put(`{"ios_review": 1, "deep": ${nested(depth)}}`);
+      assert.equal(response.status, 400, `depth ${depth}`);
+      assert.match(((await response.json()) as { error: string }).error, /"deep" nests too deeply/);
+    }
+    const { values } = (await (await fetch(`${s.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> };
+    assert.equal(values.ios_review, 2);
+    assert.equal('deep' in values, false);
+    assert.equal((await put(`{"deep": ${nested(32)}}`)).status, 200);
   });
 
   it('refuses keys that are not plain names', async (t) => {

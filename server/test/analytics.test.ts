@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createAnalyticsQueue, type QueuedEvent } from '../../src/platform/analytics/queue';
+import fs from 'node:fs';
+import path from 'node:path';
+import { walSizeLimit } from '../src/db';
 import { delay } from '../src/http';
 import { startTestServers } from './helpers';
 
@@ -51,6 +54,72 @@ describe('analytics events', () => {
     assert.deepEqual(byInstallation.events.map((e) => e.name), ['Cheating']);
     const byName = (await (await s.admin('GET', '/events?name=Start_Tool')).json()) as Events;
     assert.deepEqual(byName.events.map((e) => e.clientId), ['e2']);
+  });
+
+  it('answers the admin list a page at a time, oldest first, and a full export as a stream', async (t) => {
+    const s = await startTestServers(t);
+    const post = (installationId: string, from: number, count: number) =>
+      s.postJson(`${s.backend}/v1/analytics/events`, {
+        installationId,
+        events: Array.from({ length: count }, (_, i) => ({ id: `e${from + i}`, name: (from + i) % 3 === 0 ? 'Purchase' : 'Start_Tool' })),
+      });
+    for (let from = 0; from < 2300; from += 500) assert.equal((await post(from % 1000 === 0 ? 'inst-a' : 'inst-b', from, Math.min(500, 2300 - from))).status, 200);
+    type Page = Events & { nextCursor: string | null };
+    const walk = async (query: string) => {
+      const pages: Page[] = [];
+      let cursor: string | null = null;
+      do {
+        const response = await s.admin('GET', `/events?${query}${cursor ? `&cursor=${cursor}` : ''}`);
+        assert.equal(response.status, 200);
+        pages.push((await response.json()) as Page);
+        cursor = pages.at(-1)!.nextCursor;
+        // An event arriving while the pages are read shows once, at the end.
+        if (pages.length === 1) await post('inst-c', 5000, 1);
+      } while (cursor);
+      return pages;
+    };
+    const all = await walk('');
+    assert.deepEqual(all.map((p) => p.events.length), [1000, 1000, 301]);
+    const ids = all.flatMap((p) => p.events.map((e) => e.clientId));
+    assert.deepEqual(ids, [...Array.from({ length: 2300 }, (_, i) => `e${i}`), 'e5000']);
+
+    const purchases = await walk('name=Purchase&installation=inst-b&limit=200');
+    const expected = Array.from({ length: 2300 }, (_, i) => i).filter((i) => i % 3 === 0 && Math.floor(i / 500) % 2 === 1);
+    assert.deepEqual(purchases.map((p) => p.events.length), [200, 134]);
+    assert.deepEqual(purchases.flatMap((p) => p.events.map((e) => e.clientId)), expected.map((i) => `e${i}`));
+
+    const exported = await s.admin('GET', '/events?format=ndjson');
+    assert.match(exported.headers.get('content-type') ?? '', /application\/x-ndjson/);
+    const lines = (await exported.text()).trimEnd().split('\n').map((line) => JSON.parse(line) as Events['events'][number]);
+    assert.deepEqual(lines.map((e) => e.clientId), ids);
+    assert.deepEqual(lines.slice(0, 2), all[0].events.slice(0, 2));
+
+    for (const query of ['limit=0', 'limit=10001', 'limit=ten', 'cursor=-1', 'cursor=abc', 'format=xml']) {
+      assert.equal((await s.admin('GET', `/events?${query}`)).status, 400, query);
+    }
+  });
+
+  it('has the write-ahead log checkpointed beside the server, so it shrinks back after a burst', async (t) => {
+    const s = await startTestServers(t, { checkpointMs: 200 });
+    const wal = path.join(s.dataDir, 'heartlore.sqlite-wal');
+    const post = (installationId: string, count: number) =>
+      s.postJson(`${s.backend}/v1/analytics/events`, {
+        installationId,
+        events: Array.from({ length: count }, (_, i) => ({ id: `e${i}`, name: 'Burst_Event_With_A_Long_Name' })),
+      });
+    let largest = 0;
+    for (let i = 0; i < 100; i += 1) {
+      assert.equal((await post(`burst-${i}`, 500)).status, 200);
+      largest = Math.max(largest, fs.statSync(wal).size);
+    }
+    assert.ok(largest > walSizeLimit, `the log grew to ${largest} bytes`);
+    let size = fs.statSync(wal).size;
+    for (let i = 0; i < 100 && size > walSizeLimit; i += 1) {
+      await delay(100);
+      await post(`after-${i}`, 1);
+      size = fs.statSync(wal).size;
+    }
+    assert.ok(size <= walSizeLimit, `the log is still ${size} bytes`);
   });
 
   it('gets every event of a failed batch from the app queue later, none lost or doubled', async (t) => {

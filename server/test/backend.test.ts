@@ -127,6 +127,32 @@ describe('writeToSheet', () => {
     assert.ok(lines[2].startsWith(`${second.result.id},"'=HYPERLINK(""x""), ""quoted""","""odd local""@[999.1.1.1]",,,05/03/2021,`));
   });
 
+  it('stores a call once per request id and answers a retry with the first id', async (t) => {
+    const s = await startTestServers(t);
+    const call = (body: object) => s.postJson(`${s.backend}/v1/functions/writeToSheet`, body);
+    const idOf = async (response: Response) => {
+      assert.equal(response.status, 200);
+      return ((await response.json()) as { result: { id: number } }).result.id;
+    };
+    const first = await idOf(await call({ data: registration, requestId: 'req-1' }));
+    // Retries in parallel, one with a changed record: the first call's record stays.
+    const retries = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => call({ data: { ...registration, name: i === 3 ? 'Changed' : registration.name }, requestId: 'req-1' })),
+    );
+    for (const retry of retries) assert.equal(await idOf(retry), first);
+    const other = await idOf(await call({ data: registration, requestId: 'req-2' }));
+    const plain = [await idOf(await call({ data: registration })), await idOf(await call({ data: registration }))];
+    assert.equal(new Set([first, other, ...plain]).size, 4);
+
+    for (const requestId of ['', 'x'.repeat(101), 12]) {
+      const refused = await call({ data: registration, requestId });
+      assert.equal(refused.status, 400, JSON.stringify(requestId));
+      assert.match(await errorOf(refused), /requestId/);
+    }
+    const { registrations } = (await (await s.admin('GET', '/registrations')).json()) as { registrations: { id: number; name: string }[] };
+    assert.deepEqual(registrations.map((r) => [r.id, r.name]), [first, other, ...plain].map((id) => [id, 'Ada']));
+  });
+
   const emails: [string, boolean][] = [
     ['a@b.co', true],
     ['a@b.c', false],
@@ -138,9 +164,15 @@ describe('writeToSheet', () => {
     ['a@[1.2.3.999]', true],
     [' a@example.com', false],
     ['josé@example.com', true],
+    ['"a@b"@example.com', true],
+    ['a@example.', false],
+    ['a@-x.example.com', true],
+    [`${'a'.repeat(242)}@example.com`, true],
+    [`${'a'.repeat(243)}@example.com`, false],
+    [`a@${'.'.repeat(200)}@`, false],
   ];
   for (const [email, accepted] of emails) {
-    it(`${accepted ? 'accepts' : 'refuses'} the e-mail ${JSON.stringify(email)}`, async (t) => {
+    it(`${accepted ? 'accepts' : 'refuses'} the e-mail ${JSON.stringify(email.length > 40 ? `${email.slice(0, 20)}… (${email.length})` : email)}`, async (t) => {
       const s = await startTestServers(t);
       const response = await s.postJson(`${s.backend}/v1/functions/writeToSheet`, { data: { ...registration, email } });
       assert.equal(response.status, accepted ? 200 : 400);
@@ -190,6 +222,25 @@ describe('file storage', () => {
     const big = await put('x'.repeat(1024 * 1024 + 1));
     assert.equal(big.status, 413);
     assert.deepEqual(await (await fetch(`${s.backend}/v1/storage/files/Notifications.json`)).json(), { notifications: [] });
+  });
+
+  it('keeps one whole upload when many of the same name arrive at once', async (t) => {
+    const s = await startTestServers(t);
+    const bodies = Array.from({ length: 24 }, (_, i) => String.fromCharCode(97 + i).repeat(256 * 1024));
+    const answers = await Promise.all(
+      bodies.map((body) =>
+        fetch(`${s.backend}/v1/admin/storage/Shared.txt`, {
+          method: 'PUT',
+          headers: { authorization: 'Bearer test-admin-token-0123456789', 'content-type': 'text/plain' },
+          body,
+        }),
+      ),
+    );
+    assert.deepEqual(answers.map((a) => a.status), bodies.map(() => 200));
+    const stored = await (await fetch(`${s.backend}/v1/storage/files/Shared.txt`)).text();
+    assert.ok(bodies.includes(stored), `the stored file is one upload whole (${stored.length} bytes, starts ${stored[0]}, ends ${stored.at(-1)})`);
+    const { files } = (await (await s.admin('GET', '/storage')).json()) as { files: { name: string }[] };
+    assert.deepEqual(files.map((f) => f.name), ['Notifications.json', 'Shared.txt']);
   });
 
   it('answers 404 for a name that is not in storage', async (t) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { run } from '../src/admin-cli';
-import { buildFunnel, formatFunnel, funnelSteps, type FunnelEvent } from '../src/funnel';
+import { buildFunnel, formatFunnel, funnelCommand, funnelSteps, type FunnelEvent } from '../src/funnel';
 import { adminToken, startTestServers } from './helpers';
 
 // Known installations: each a list of event names, logged a minute apart from its first start.
@@ -94,13 +94,18 @@ describe('operator funnel', () => {
     });
   }
 
-  it('prints the table and the JSON form from the events the backend holds', async (t) => {
+  it('prints the table and the JSON form from the events the backend holds, per platform the batches named', async (t) => {
     const s = await startTestServers(t);
-    for (const id of ['full', 'result', 'opened']) {
+    for (const id of ['full', 'result', 'ios', 'opened']) {
       const events = eventsOf([id]).map((e, i) => ({ id: `${id}-${i}`, name: e.name, at: e.at }));
-      const answer = await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: id, events });
+      // The app names its platform with each batch; the last installation comes from a build that did not.
+      const platform = id === 'opened' ? undefined : roads[id].platform;
+      const answer = await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: id, platform, events });
       assert.equal(answer.status, 200);
     }
+    const refused = await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'x', platform: 'windows', events: [] });
+    assert.equal(refused.status, 400);
+
     const printed: string[] = [];
     const log = t.mock.method(console, 'log', (text: string) => printed.push(text));
     process.env.APP_BASE = s.app;
@@ -115,12 +120,35 @@ describe('operator funnel', () => {
 
     const table = printed[0];
     assert.match(table, /^Funnel of installations first started from 2026-03-01 to 2026-03-31/);
-    // The backend does not tell the platform, so every installation is in the catch-all group.
-    assert.match(table, /Platform not recorded\n {2}step +installations +share of previous\n {2}first start +3 +-\n {2}sign-up started +3 +100\.0%\n {2}love test started +2 +66\.7%/);
-    assert.match(table, / {2}find-my-advisor +1 +50\.0%\n/);
-    assert.match(table, / {2}purchase +1 +100\.0%\n\nInstallations whose events do not say their platform/);
-    const json = JSON.parse(printed[1]) as { from: null; platforms: { unknown: { step: string; installations: number }[] } };
+    assert.match(table, /\nAndroid\n {2}step +installations +share of previous\n {2}first start +2 +-\n {2}sign-up started +2 +100\.0%\n {2}love test started +2 +100\.0%/);
+    assert.match(table, /\niOS\n {2}step +installations +share of previous\n {2}first start +1 +-\n/);
+    assert.match(table, /\nPlatform not recorded\n {2}step +installations +share of previous\n {2}first start +1 +-\n/);
+    const json = JSON.parse(printed[1]) as {
+      from: null;
+      platforms: Record<'android' | 'ios' | 'unknown', { step: string; installations: number }[]>;
+    };
     assert.equal(json.from, null);
-    assert.deepEqual(counts(json.platforms.unknown), [3, 3, 2, 2, 1, 1, 1, 1, 1, 1]);
+    assert.deepEqual(counts(json.platforms.android), [2, 2, 2, 2, 1, 1, 1, 1, 1, 1]);
+    assert.deepEqual(counts(json.platforms.ios), [1, 1, 0, 0, 0, 0, 0, 1, 1, 0]);
+    assert.deepEqual(counts(json.platforms.unknown), [1, 1, 0, 0, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it('follows every page of the event list', async () => {
+    const all = eventsOf();
+    const pages = [all.slice(0, 5), all.slice(5, 17), all.slice(17)];
+    const asked: (string | null)[] = [];
+    const printed: string[] = [];
+    await funnelCommand(
+      { json: true },
+      async (cursor) => {
+        asked.push(cursor);
+        const at = cursor === null ? 0 : Number(cursor);
+        return { events: pages[at], nextCursor: at + 1 < pages.length ? String(at + 1) : null };
+      },
+      (text) => printed.push(text),
+    );
+    assert.deepEqual(asked, [null, '1', '2']);
+    const report = JSON.parse(printed[0]) as { platforms: Record<string, { installations: number }[]> };
+    assert.deepEqual(report, JSON.parse(JSON.stringify(buildFunnel(all))));
   });
 });

@@ -50,37 +50,93 @@ export async function startTestServers(t: TestContext, overrides: Partial<Settin
   return { ...a, addresses: a, dataDir, close, admin, postJson };
 }
 
-/** Reads server-sent events from a stream until `count` messages arrived. */
-export async function readEvents(url: string, count: number, timeoutMs = 3000): Promise<{ id: string; data: unknown }[]> {
+type StreamEvent = { id: string; data: unknown };
+
+/**
+ * An open server-sent event stream. `opened()` settles once the server's `retry:` line arrived, which it writes in
+ * the same turn as it attaches the stream, so a message sent after that can only come over this connection.
+ */
+export async function openEventStream(url: string) {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
   const response = await fetch(url, { signal: controller.signal });
   const reader = response.body!.getReader();
   const decoder = new TextDecoder();
-  const events: { id: string; data: unknown }[] = [];
+  const events: StreamEvent[] = [];
   let buffer = '';
-  try {
-    while (events.length < count) {
-      const { value, done } = await reader.read();
-      if (done) break;
-      buffer += decoder.decode(value, { stream: true });
-      let end: number;
-      while ((end = buffer.indexOf('\n\n')) >= 0) {
-        const block = buffer.slice(0, end);
-        buffer = buffer.slice(end + 2);
-        const id = /^id: (.*)$/m.exec(block)?.[1];
-        const data = /^data: (.*)$/m.exec(block)?.[1];
-        if (id && data) events.push({ id, data: JSON.parse(data) });
+  let sawRetry = false;
+  let ended = false;
+  const waiters = new Set<() => void>();
+  const wake = () => {
+    for (const waiter of waiters) waiter();
+  };
+  const pump = (async () => {
+    try {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        buffer += decoder.decode(value, { stream: true });
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          if (/^retry: /m.test(block)) sawRetry = true;
+          const id = /^id: (.*)$/m.exec(block)?.[1];
+          const data = /^data: (.*)$/m.exec(block)?.[1];
+          if (id && data) events.push({ id, data: JSON.parse(data) });
+        }
+        wake();
       }
+    } catch (error) {
+      if (!controller.signal.aborted) throw error;
+    } finally {
+      ended = true;
+      wake();
     }
-  } catch (error) {
-    // Running out of time just ends the reading; what came so far is the answer.
-    if (!controller.signal.aborted) throw error;
+  })();
+  /** Waits until `ready()` holds, the stream ends or time runs out; answers whether it holds. */
+  const until = async (ready: () => boolean, timeoutMs: number) => {
+    const deadline = Date.now() + timeoutMs;
+    while (!ready() && !ended && Date.now() < deadline) {
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          waiters.delete(done);
+          resolve();
+        };
+        const timer = setTimeout(done, deadline - Date.now());
+        waiters.add(done);
+      });
+    }
+    return ready();
+  };
+  let taken = 0;
+  return {
+    status: response.status,
+    async opened() {
+      if (!(await until(() => sawRetry, 3000))) throw new Error(`The event stream ${url} did not open`);
+    },
+    /** The next `count` messages, or fewer if the time runs out first. */
+    async next(count: number, timeoutMs = 3000): Promise<StreamEvent[]> {
+      await until(() => events.length - taken >= count, timeoutMs);
+      const batch = events.slice(taken, taken + count);
+      taken += batch.length;
+      return batch;
+    },
+    async close() {
+      controller.abort();
+      await pump;
+    },
+  };
+}
+
+/** Reads server-sent events from a new connection until `count` messages arrived or the time ran out. */
+export async function readEvents(url: string, count: number, timeoutMs = 3000): Promise<StreamEvent[]> {
+  const stream = await openEventStream(url);
+  try {
+    return await stream.next(count, timeoutMs);
   } finally {
-    clearTimeout(timer);
-    controller.abort();
+    await stream.close();
   }
-  return events;
 }
 
 /** A tiny cookie jar for walking the sites like a browser would. */

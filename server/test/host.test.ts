@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { startServers } from '../src/index';
 import { staleReason } from '../src/staleness';
 import { adminToken, startTestServers, tempDir } from './helpers';
@@ -30,6 +31,44 @@ function run(args: string[], env: Record<string, string>, timeoutMs = 20_000) {
       resolve({ code, stdout, stderr });
     });
   });
+}
+
+/** main.ts in a child process on free ports of its own, with a fresh data folder. */
+async function startMain(env: Record<string, string>) {
+  const dataDir = tempDir();
+  const probes = await Promise.all(Array.from({ length: 6 }, busyPort));
+  const numbers = probes.map((p) => String((p.address() as net.AddressInfo).port));
+  await Promise.all(probes.map((p) => new Promise((resolve) => p.close(resolve))));
+  const [app, mobile, payment, support, experts, categories] = numbers;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      APP_PORT: app,
+      MOBILE_SITE_PORT: mobile,
+      PAYMENT_SITE_PORT: payment,
+      SUPPORT_SITE_PORT: support,
+      EXPERTS_API_PORT: experts,
+      CATEGORIES_API_PORT: categories,
+      DATA_DIR: dataDir,
+      WEB_DIST_DIR: path.join(dataDir, 'dist'),
+      BACKEND_ADMIN_TOKEN: '',
+      ...env,
+    },
+  });
+  let stdout = '';
+  child.stdout.on('data', (d) => (stdout += d));
+  const exit = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  for (let i = 0; i < 100 && !stdout.includes('Ctrl-C'); i += 1) await new Promise((r) => setTimeout(r, 100));
+  return {
+    dataDir,
+    ports: { app, mobile, payment, support, experts, categories },
+    stdout: () => stdout,
+    stop: (signal: NodeJS.Signals = 'SIGTERM') => {
+      child.kill(signal);
+      return exit;
+    },
+  };
 }
 
 describe('app host', () => {
@@ -91,37 +130,58 @@ describe('main', () => {
   });
 
   it('starts on the given ports, prints the addresses without the token, and stops cleanly on SIGTERM', async () => {
-    const dataDir = tempDir();
-    const ports = await Promise.all(Array.from({ length: 6 }, busyPort));
-    const numbers = ports.map((p) => String((p.address() as net.AddressInfo).port));
-    await Promise.all(ports.map((p) => new Promise((resolve) => p.close(resolve))));
-    const [app, mobile, payment, support, experts, categories] = numbers;
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      cwd: root,
-      env: {
-        ...process.env,
-        APP_PORT: app,
-        MOBILE_SITE_PORT: mobile,
-        PAYMENT_SITE_PORT: payment,
-        SUPPORT_SITE_PORT: support,
-        EXPERTS_API_PORT: experts,
-        CATEGORIES_API_PORT: categories,
-        DATA_DIR: dataDir,
-        WEB_DIST_DIR: path.join(dataDir, 'dist'),
-      },
-    });
-    let stdout = '';
-    child.stdout.on('data', (d) => (stdout += d));
-    for (let i = 0; i < 100 && !stdout.includes('Ctrl-C'); i += 1) await new Promise((r) => setTimeout(r, 100));
+    const main = await startMain({});
+    const { app, categories } = main.ports;
     assert.equal((await fetch(`http://localhost:${app}/backend/health`)).status, 200);
     assert.equal((await fetch(`http://localhost:${categories}/categories.svc/1.1/json`)).status, 200);
-    for (const port of numbers) assert.ok(stdout.includes(`http://localhost:${port}`), `${port} printed`);
-    const token = fs.readFileSync(path.join(dataDir, 'admin-token'), 'utf8').trim();
-    assert.ok(!stdout.includes(token));
-    const exit = new Promise<number | null>((resolve) => child.on('exit', resolve));
-    child.kill('SIGTERM');
-    assert.equal(await exit, 0);
-    assert.match(stdout, /Stopped\./);
+    for (const port of Object.values(main.ports)) assert.ok(main.stdout().includes(`http://localhost:${port}`), `${port} printed`);
+    const token = fs.readFileSync(path.join(main.dataDir, 'admin-token'), 'utf8').trim();
+    assert.ok(!main.stdout().includes(token));
+    assert.equal(await main.stop(), 0);
+    assert.match(main.stdout(), /Stopped\./);
+  });
+
+  it('keeps every answered event and registration when the process is killed outright', async () => {
+    const main = await startMain({});
+    const backend = `http://localhost:${main.ports.app}/backend`;
+    const post = (route: string, body: unknown) =>
+      fetch(`${backend}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const answered = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        post('/v1/analytics/events', { installationId: 'inst-k', events: Array.from({ length: 20 }, (_, j) => ({ id: `${i}-${j}`, name: 'Kept' })) }),
+      ),
+    );
+    assert.deepEqual(answered.map((r) => r.status), answered.map(() => 200));
+    const registration = { name: 'Ada', email: 'ada@example.com', appName: '', appCategory: '', registrationDate: '05/03/2021' };
+    assert.equal((await post('/v1/functions/writeToSheet', { data: registration, requestId: 'r1' })).status, 200);
+    await main.stop('SIGKILL');
+    const db = new Database(path.join(main.dataDir, 'heartlore.sqlite'), { readonly: true });
+    try {
+      assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM events').get(), { n: 800 });
+      assert.deepEqual(db.prepare('SELECT request_id AS id FROM registrations').all(), [{ id: 'r1' }]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('logs requests without the admin token, payment tickets or device tokens', async () => {
+    const main = await startMain({ LOG_REQUESTS: '1', BACKEND_ADMIN_TOKEN: adminToken });
+    const backend = `http://localhost:${main.ports.app}/backend`;
+    const device = ((await (await fetch(`${backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }).token;
+    const stream = await fetch(`${backend}/v1/messaging/stream?lastEventId=0&token=${device}`);
+    assert.equal(stream.status, 200);
+    await stream.body!.cancel();
+    const ticket = 'Ticket-9f8e7d6c5b4a39281706';
+    await fetch(`http://localhost:${main.ports.payment}/billing/add-card.aspx?ReturnUrl=%2Fpages%2FX.aspx&Ticket=${ticket}`, { redirect: 'manual' });
+    await fetch(`http://localhost:${main.ports.payment}/billing/add-card.aspx?ticket=${ticket}`, { redirect: 'manual' });
+    await fetch(`${backend}/v1/admin/devices`, { headers: { authorization: `Bearer ${adminToken}` } });
+    await main.stop();
+    const log = main.stdout();
+    for (const secret of [device, ticket, adminToken]) assert.ok(!log.includes(secret), `${secret} is not in the log`);
+    assert.ok(log.includes('/v1/messaging/stream?lastEventId=0&token=[Redacted]'), 'the stream request is logged');
+    assert.ok(log.includes('/billing/add-card.aspx?ticket=[Redacted]'));
+    assert.ok(log.includes('/billing/add-card.aspx?ReturnUrl=%2Fpages%2FX.aspx&Ticket=[Redacted]'));
+    assert.ok(log.includes('/v1/admin/devices'));
   });
 });
 
@@ -142,6 +202,27 @@ describe('admin tool', () => {
     const wrong = await run(['server/src/admin-cli.ts', 'faults', 'get'], { ...env, BACKEND_ADMIN_TOKEN: 'wrong' });
     assert.equal(wrong.code, 1);
     assert.match(wrong.stderr, /401: Admin token missing or wrong/);
+  });
+});
+
+describe('admin tool events', () => {
+  it('follows every page of the event list and prints one JSON answer', async (t) => {
+    const s = await startTestServers(t);
+    const env = { APP_BASE: s.app, BACKEND_ADMIN_TOKEN: adminToken };
+    const none = await run(['server/src/admin-cli.ts', 'events', '--installation', 'inst-x'], env);
+    assert.equal(none.code, 0, none.stderr);
+    assert.equal(none.stdout, `${JSON.stringify({ events: [] }, null, 2)}\n`);
+    for (let from = 0; from < 2100; from += 500) {
+      const events = Array.from({ length: Math.min(500, 2100 - from) }, (_, i) => ({ id: `e${from + i}`, name: 'Start_Tool' }));
+      await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'inst-x', events });
+    }
+    await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'inst-y', events: [{ name: 'Purchase' }] });
+    const listed = await run(['server/src/admin-cli.ts', 'events', '--installation', 'inst-x'], env);
+    assert.equal(listed.code, 0, listed.stderr);
+    const { events } = JSON.parse(listed.stdout) as { events: { id: number; clientId: string }[] };
+    assert.deepEqual(events.map((e) => e.clientId), Array.from({ length: 2100 }, (_, i) => `e${i}`));
+    const exported = (await (await s.admin('GET', '/events?installation=inst-x&format=ndjson')).text()).trimEnd().split('\n');
+    assert.equal(listed.stdout, `${JSON.stringify({ events: exported.map((line) => JSON.parse(line)) }, null, 2)}\n`);
   });
 });
 

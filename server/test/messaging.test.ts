@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { readEvents, startTestServers } from './helpers';
+import { openEventStream, readEvents, startTestServers } from './helpers';
 
 type Servers = Awaited<ReturnType<typeof startTestServers>>;
 
@@ -15,8 +15,9 @@ describe('cloud messaging', () => {
     const s = await startTestServers(t);
     const token = await newToken(s);
     const other = await newToken(s);
-    const stream = readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const stream = await openEventStream(`${s.backend}/v1/messaging/stream?token=${token}`);
+    t.after(() => stream.close());
+    await stream.opened();
     const sent = await s.admin('POST', '/messages', {
       token,
       title: 'Heartlore',
@@ -25,7 +26,7 @@ describe('cloud messaging', () => {
       unknown: 'ignored',
     });
     assert.equal(sent.status, 200);
-    const [event] = await stream;
+    const [event] = await stream.next(1);
     assert.deepEqual(event.data, {
       notificationId: (event.data as { notificationId: string }).notificationId,
       title: 'Heartlore',
@@ -37,6 +38,25 @@ describe('cloud messaging', () => {
     // The other device got nothing; its queued messages would show on connect.
     const nothing = await readEvents(`${s.backend}/v1/messaging/stream?token=${other}`, 1, 300);
     assert.deepEqual(nothing, []);
+  });
+
+  it('sends a message to a connected device on its open stream, in order, without a reconnect', async (t) => {
+    const s = await startTestServers(t);
+    const token = await newToken(s);
+    // Waiting for the queued message proves the stream is attached; the later ones can only come live.
+    await s.admin('POST', '/messages', { token, notificationId: 'queued' });
+    const stream = await openEventStream(`${s.backend}/v1/messaging/stream?token=${token}`);
+    t.after(() => stream.close());
+    assert.deepEqual((await stream.next(1)).map((e) => (e.data as { notificationId: string }).notificationId), ['queued']);
+    for (const notificationId of ['live_1', 'live_2']) {
+      assert.equal((await s.admin('POST', '/messages', { token, notificationId })).status, 200);
+    }
+    await s.admin('POST', '/messages', { notificationId: 'to_all' });
+    const live = await stream.next(3);
+    assert.deepEqual(live.map((e) => (e.data as { notificationId: string }).notificationId), ['live_1', 'live_2', 'to_all']);
+    assert.deepEqual(live.map((e) => Number(e.id)), [...live.map((e) => Number(e.id))].sort((a, b) => a - b));
+    // Delivered live means delivered: a second connection is not sent them again.
+    assert.deepEqual(await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1, 300), []);
   });
 
   it('keeps a message for a device that is not connected and sends it once it connects, once', async (t) => {

@@ -75,6 +75,28 @@ describe('experts interface', () => {
     );
   });
 
+  it('keeps the answer of each category, banner and count apart once made, also past the cache size', async (t) => {
+    const s = await startTestServers(t);
+    const ask = async (category: number, banner: string, count: number) => {
+      const response = await experts(s.expertsApi, category, `?banner=${encodeURIComponent(banner)}&count=${count}`);
+      assert.match(response.headers.get('content-type') ?? '', /^application\/json/);
+      return ((await response.json()) as { experts: Expert[] }).experts;
+    };
+    const check = (list: Expert[], category: number, banner: string, length: number) => {
+      assert.equal(list.length, length);
+      assert.ok(list.every((e) => Math.floor(e.id / 1000) === category && e.contactLiveVoice.endsWith(`BanID=${encodeURIComponent(banner)}`)));
+    };
+    check(await ask(210, 'A&B', 3), 210, 'A&B', 3);
+    check(await ask(210, 'C', 3), 210, 'C', 3);
+    check(await ask(233, 'C', 300), 233, 'C', (await ask(233, 'C', 999_999)).length);
+    check(await ask(210, 'A&B', 300), 210, 'A&B', (await ask(210, '', 300)).length);
+    for (let i = 0; i < 510; i += 1) await ask(241, `b${i}`, 1);
+    check(await ask(210, 'A&B', 3), 210, 'A&B', 3);
+    check(await ask(241, 'b0', 1), 241, 'b0', 1);
+    const categories = await fetch(`${s.categoriesApi}/categories.svc/1.1/json`);
+    assert.match(categories.headers.get('content-type') ?? '', /^application\/json/);
+  });
+
   for (const [query, message] of [
     ['?banner=1&count=many', /count must be a whole number/],
     ['?banner=1&count=-1', /count must be a whole number/],

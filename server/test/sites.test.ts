@@ -122,6 +122,34 @@ describe('web pages of the service', () => {
     assert.match(billed.html, /ending in <b>4242<\/b>/);
   });
 
+  const unsendable: [string, string][] = [
+    ['a line break', '/pages/MyExperts.aspx\r\nSet-Cookie: x=1'],
+    ['a lone line feed', '/pages/MyExperts.aspx\nx'],
+    ['a NUL', '/pages/MyExperts.aspx\u0000'],
+    ['a character outside Latin-1', '/pages/MyExperts.aspx?name=\u4e2d'],
+    ['an emoji', '/pages/session/online/session.aspx?ExpID=210002&note=\u{1F496}'],
+  ];
+  for (const [what, returnUrl] of unsendable) {
+    it(`falls back to its own page for a return address holding ${what}`, async (t) => {
+      const s = await startTestServers(t);
+      const query = `ReturnUrl=${encodeURIComponent(returnUrl)}`;
+      const browser = new Browser();
+      const signedUp = await browser.post(`${s.mobileSite}/pages/registration/sign-up.aspx?${query}`, account);
+      assert.equal(signedUp.status, 200);
+      assert.equal(signedUp.url, `${s.mobileSite}/pages/Default.aspx`);
+      const signedIn = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx?${query}`, { email: account.email, password: account.password });
+      assert.equal(signedIn.url, `${s.mobileSite}/pages/MyExperts.aspx`);
+
+      const billingLink = /href="([^"]*\/billing\/add-card\.aspx[^"]*)"/.exec(signedUp.html)![1].replace(/&amp;/g, '&');
+      const ticket = new URL(billingLink).searchParams.get('ticket')!;
+      const form = await browser.follow(`${s.paymentSite}/billing/add-card.aspx?ticket=${ticket}&${query}`);
+      assert.equal(form.status, 200);
+      assert.match(form.html, /id="saveCard"/);
+      const billed = await browser.post(`${s.paymentSite}/billing/add-card.aspx?${query}`, card);
+      assert.equal(billed.url, `${s.paymentSite}/billing/summary.aspx`);
+    });
+  }
+
   it('needs a sign-in for the advisors page and for billing', async (t) => {
     const s = await startTestServers(t);
     const advisors = await new Browser().follow(`${s.mobileSite}/pages/MyExperts.aspx`);
@@ -149,5 +177,75 @@ describe('web pages of the service', () => {
     assert.match(await response.text(), /too large/);
     const signIn = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx`, { email: account.email, password: account.password });
     assert.match(signIn.html, /not right/);
+  });
+});
+
+describe('the sites under load', () => {
+  /** Latency of the backend's remote configuration asked every 20 ms while `load` runs: the one thread's health. */
+  async function probeWhile(s: Awaited<ReturnType<typeof startTestServers>>, load: () => Promise<unknown>) {
+    const latencies: number[] = [];
+    let running = true;
+    const probes = (async () => {
+      while (running) {
+        const started = performance.now();
+        await (await fetch(`${s.backend}/v1/remote-config`)).text();
+        latencies.push(performance.now() - started);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    })();
+    const started = performance.now();
+    await load();
+    const elapsed = performance.now() - started;
+    running = false;
+    await probes;
+    return { worst: Math.max(...latencies), elapsed };
+  }
+
+  it('turns away huge e-mail addresses at once, without holding the other servers back', async (t) => {
+    const s = await startTestServers(t);
+    // Dots after the @ made the old check backtrack for a quarter of a second per address.
+    const email = `a@${'.'.repeat(15_500)}@`;
+    const { worst, elapsed } = await probeWhile(s, async () => {
+      const pages = await Promise.all([
+        new Browser().post(`${s.mobileSite}/pages/registration/sign-up.aspx`, { ...account, email }),
+        new Browser().post(`${s.mobileSite}/pages/registration/online-registration.aspx`, { ...account, email }),
+        new Browser().post(`${s.supportSite}/support/home`, { email, message: 'x' }),
+        new Browser().post(`${s.supportSite}/support/home`, { email, message: 'x' }),
+      ]);
+      assert.deepEqual(
+        pages.map((p) => /Please enter (a valid e-mail address|the e-mail you sign in with)/.test(p.html)),
+        [true, true, true, true],
+      );
+    });
+    assert.ok(elapsed < 250, `four posts took ${Math.round(elapsed)} ms`);
+    assert.ok(worst < 250, `remote configuration took up to ${Math.round(worst)} ms meanwhile`);
+  });
+
+  it('hashes passwords off the main thread, so sign-ins do not stall the other servers', async (t) => {
+    const s = await startTestServers(t);
+    await new Browser().post(`${s.mobileSite}/pages/registration/sign-up.aspx`, account);
+    // The servers run in this process: a timer that should tick every 5 ms shows each time the thread was held.
+    const stalls: number[] = [];
+    let last = performance.now();
+    const ticker = setInterval(() => {
+      const now = performance.now();
+      if (now - last > 30) stalls.push(Math.round(now - last));
+      last = now;
+    }, 5);
+    try {
+      const pages = await Promise.all(
+        Array.from({ length: 12 }, (_, i) =>
+          new Browser().post(`${s.mobileSite}/pages/sign-in.aspx`, { email: account.email, password: i % 2 ? account.password : 'wrong-one' }),
+        ),
+      );
+      assert.deepEqual(
+        pages.map((p) => p.url.endsWith('/pages/MyExperts.aspx')),
+        Array.from({ length: 12 }, (_, i) => i % 2 === 1),
+      );
+    } finally {
+      clearInterval(ticker);
+    }
+    // One stray pause (a garbage collection) may happen; a hash on the thread would be twelve.
+    assert.ok(stalls.length <= 2, `the thread was held ${stalls.length} times: ${stalls.join(', ')} ms`);
   });
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/analytics';
 import { NETWORK_FAILED_TOAST } from '@/common/constants';
-import { FilledImageBackground, TextButton } from '@/common/controls';
+import { FilledImageBackground, LoadingDialog, TextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { images } from '@/common/images';
 import { hp, responsiveFont, wp } from '@/common/layout';
@@ -13,7 +13,7 @@ import { colors, fonts, regularFont } from '@/common/theme';
 import { toast } from '@/platform/toast';
 import { AdvisorPicture } from './AdvisorPicture';
 import { AdvisorRecord, fetchReviews, ReviewEntry } from './directory';
-import { LoadingDialog } from './LoadingDialog';
+import { dialogStyles } from './dialogStyles';
 import { hasDiscount } from './pricing';
 import { afterFetch, FETCH_STEP, firstBatch, getMoreReviews, ReviewPaging } from './reviewPaging';
 
@@ -170,7 +170,7 @@ export default function PsychicDetailsScreen({ navigator }: ScreenProps<'Psychic
         initialNumToRender={12}
         testID="review-list"
       />
-      <LoadingDialog visible={isLoading} message="Loading ..." />
+      <LoadingDialog visible={isLoading} message="Loading ..." messageStyle={dialogStyles.message} onSystemBack={goBack} />
     </SafeAreaView>
   );
 }

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/analytics';
 import { appConstants, NETWORK_FAILED_TOAST } from '@/common/constants';
-import { FilledImageBackground } from '@/common/controls';
+import { FilledImageBackground, LoadingDialog } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
@@ -17,7 +17,7 @@ import { toast } from '@/platform/toast';
 import { AdvisorRow, ROW_HEIGHT } from './AdvisorRow';
 import { BareAdvisorList } from './BareAdvisorList';
 import { AdvisorRecord, buildPsychicList, ScreenRemoteParams, searchAdvisors, startingRemoteParams } from './directory';
-import { LoadingDialog } from './LoadingDialog';
+import { dialogStyles } from './dialogStyles';
 import { DiscountInput, hasDiscount } from './pricing';
 
 // Bench builds only: the same screen with plain text rows, the baseline the benchmark measures the list against.
@@ -121,6 +121,8 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
     [navigator],
   );
 
+  const leave = useCallback(() => navigator.pop(), [navigator]);
+
   const setSearchString = (text: string) => {
     setSearchStr(text);
     showList(searchAdvisors(originalList.current, text));
@@ -175,7 +177,7 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
           testID="advisor-list"
         />
       )}
-      <LoadingDialog visible={isLoading} message="Finding Advisors..." />
+      <LoadingDialog visible={isLoading} message="Finding Advisors..." messageStyle={dialogStyles.message} onSystemBack={leave} />
     </SafeAreaView>
   );
 }

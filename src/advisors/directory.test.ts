@@ -5,6 +5,7 @@ import {
   buildPsychicList,
   fetchReviews,
   listedContact,
+  NOT_LISTED,
   searchAdvisors,
   ScreenRemoteParams,
   startingRemoteParams,
@@ -38,6 +39,8 @@ function expert(overrides: Record<string, unknown> = {}): Record<string, unknown
 
 const LIVE = expert().contactLive;
 const VOICE = expert().contactLiveVoice;
+// What the filter answers for an expert it leaves out.
+const DROPPED = NOT_LISTED;
 const ios = (params: ScreenRemoteParams) => ({ ...startingRemoteParams(), ...params });
 
 describe('which experts the list keeps', () => {
@@ -52,14 +55,14 @@ describe('which experts the list keeps', () => {
       [1, LIVE, LIVE],
       [4, LIVE, LIVE],
       [5, LIVE, LIVE],
-      [0, LIVE, null],
-      [2, LIVE, null],
-      [3, LIVE, null],
-      ['1', LIVE, null],
-      [null, LIVE, null],
-      [1, '', null],
-      [1, '   ', null],
-      [1, '\t\n', null],
+      [0, LIVE, DROPPED],
+      [2, LIVE, DROPPED],
+      [3, LIVE, DROPPED],
+      ['1', LIVE, DROPPED],
+      [null, LIVE, DROPPED],
+      [1, '', DROPPED],
+      [1, '   ', DROPPED],
+      [1, '\t\n', DROPPED],
     ])('status %p with contactLive %p lists %p', (status, contactLive, expected) => {
       expect(listedContact(expert({ status, contactLive }), onIOS, params)).toBe(expected);
     });
@@ -74,23 +77,24 @@ describe('which experts the list keeps', () => {
     it.each([
       ['no chat type keeps everyone untested', null, undefined, 0, '', ''],
       ['no chat type keeps an expert without a link', null, undefined, 3, undefined, undefined],
+      ['no chat type keeps an expert whose link is null', null, undefined, 3, null, null],
       ['type 1 keeps status 4', 1, undefined, 4, LIVE, LIVE],
-      ['type 1 drops status 1', 1, undefined, 1, LIVE, null],
-      ['type 1 drops a blank link', 1, undefined, 4, '  ', null],
+      ['type 1 drops status 1', 1, undefined, 1, LIVE, DROPPED],
+      ['type 1 drops a blank link', 1, undefined, 4, '  ', DROPPED],
       ['type 2 keeps status 1', 2, undefined, 1, LIVE, LIVE],
-      ['type 2 drops status 5', 2, undefined, 5, LIVE, null],
+      ['type 2 drops status 5', 2, undefined, 5, LIVE, DROPPED],
       ['type 3 keeps status 5 with its chat link', 3, 2, 5, LIVE, LIVE],
       ['type 3 with web view type 1 takes the voice link', 3, 1, 5, LIVE, VOICE],
       ['type 3 with web view type "1" keeps the chat link', 3, '1', 5, LIVE, LIVE],
-      ['type 3 drops status 4', 3, 1, 4, LIVE, null],
-      ['type 3 drops a blank link', 3, 1, 5, '', null],
+      ['type 3 drops status 4', 3, 1, 4, LIVE, DROPPED],
+      ['type 3 drops a blank link', 3, 1, 5, '', DROPPED],
       ['type 4 keeps status 1', 4, undefined, 1, LIVE, LIVE],
       ['type 4 keeps status 4', 4, undefined, 4, LIVE, LIVE],
       ['type 4 keeps status 5', 4, undefined, 5, LIVE, LIVE],
-      ['type 4 drops status 2', 4, undefined, 2, LIVE, null],
-      ['type 4 drops a space-only link', 4, undefined, 1, '   ', null],
-      ['another type keeps nobody', 5, undefined, 1, LIVE, null],
-      ['a type given as text keeps nobody', '1', undefined, 4, LIVE, null],
+      ['type 4 drops status 2', 4, undefined, 2, LIVE, DROPPED],
+      ['type 4 drops a space-only link', 4, undefined, 1, '   ', DROPPED],
+      ['another type keeps nobody', 5, undefined, 1, LIVE, DROPPED],
+      ['a type given as text keeps nobody', '1', undefined, 4, LIVE, DROPPED],
     ])('%s', (_label, chatType, urlType, status, contactLive, expected) => {
       const params = ios({ ios_review: iosReview, psychic_chat_type: chatType, webview_url_type: urlType ?? null });
       expect(listedContact(expert({ status, contactLive }), true, params)).toBe(expected);
@@ -111,6 +115,14 @@ describe('advisor records from an answer', () => {
   it('keeps two experts with one id, in answer order, and drops the rejected ones between', () => {
     const answer = { experts: [expert({ id: 7, name: 'A' }), expert({ id: 8, status: 2 }), expert({ id: 7, name: 'B' }), expert({ id: 9, name: 'C' })] };
     expect(advisorsFromAnswer(answer, false, startingRemoteParams(), 0).map((r) => [r.id, r.title])).toEqual([[7, 'A'], [7, 'B'], [9, 'C']]);
+  });
+
+  it.each([
+    ['no chat type, and the expert has a null link', ios({ ios_review: 0 }), { contactLive: null }],
+    ['type 3 with web view type 1, and the expert has no voice link', ios({ ios_review: 0, psychic_chat_type: 3, webview_url_type: 1 }), { status: 5, contactLiveVoice: null }],
+  ])('lists an iOS expert with an empty chat link when %s', (_label, params, overrides) => {
+    const list = advisorsFromAnswer({ experts: [expert({ id: 1, status: 5 }), expert({ id: 2, ...overrides })] }, true, params, 0);
+    expect(list.map((r) => [r.id, r.contactLive])).toEqual([[1, params.psychic_chat_type === 3 ? VOICE : LIVE], [2, '']]);
   });
 
   it('gives an expert listed without a link an empty chat link', () => {

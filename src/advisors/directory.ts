@@ -44,19 +44,23 @@ function hasLiveContact(expert: Record<string, unknown>): boolean {
   return contact.trim() !== '';
 }
 
+/** An expert the filter leaves out. Not null: an expert kept untested may well carry a null chat link. */
+export const NOT_LISTED = Symbol('not listed');
+
 /**
- * Whether an expert is listed, and with which chat link: null when the expert is left out. On Android and in the
- * iOS full mode an expert needs a live contact and an accepted status; elsewhere on iOS the map's chat type decides.
+ * Whether an expert is listed, and with which chat link: `NOT_LISTED` when the expert is left out. On Android and
+ * in the iOS full mode an expert needs a live contact and an accepted status; elsewhere on iOS the map's chat type
+ * decides.
  */
-export function listedContact(expert: Record<string, unknown>, onIOS: boolean, params: ScreenRemoteParams): unknown | null {
+export function listedContact(expert: Record<string, unknown>, onIOS: boolean, params: ScreenRemoteParams): unknown {
   if (standardFilterApplies(onIOS, params)) {
-    return hasLiveContact(expert) && ACCEPTED_STATUSES.includes(expert.status as number) ? expert.contactLive : null;
+    return hasLiveContact(expert) && ACCEPTED_STATUSES.includes(expert.status as number) ? expert.contactLive : NOT_LISTED;
   }
   const chatType = params.psychic_chat_type;
   if (chatType === null || chatType === undefined) return expert.contactLive;
   const statuses = CHAT_TYPE_STATUSES.get(chatType);
-  if (!statuses) return null;
-  if (!hasLiveContact(expert) || !statuses.includes(expert.status as number)) return null;
+  if (!statuses) return NOT_LISTED;
+  if (!hasLiveContact(expert) || !statuses.includes(expert.status as number)) return NOT_LISTED;
   return chatType === 3 && params.webview_url_type === 1 ? expert.contactLiveVoice : expert.contactLive;
 }
 
@@ -92,7 +96,7 @@ export function advisorsFromAnswer(
   answer.experts.forEach((expert: unknown, index) => {
     if (!isRecord(expert)) throw new TypeError(`expert ${index} is not a record`);
     const contactLive = listedContact(expert, onIOS, params);
-    if (contactLive !== null) list.push(advisorRecord(expert, contactLive, discount));
+    if (contactLive !== NOT_LISTED) list.push(advisorRecord(expert, contactLive, discount));
   });
   return list;
 }

@@ -5,6 +5,8 @@ import { useFonts } from 'expo-font';
 import { fontFiles } from '@/common/fontFiles';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
 import { migrateStore } from '@/common/storeSchema';
+import { colors } from '@/common/theme';
+import { focusRing } from '@/platform/focusRing';
 import { launchImage } from '@/platform/launchImage';
 import { NotificationBannerHost } from '@/platform/notifications';
 import { ToastHost } from '@/platform/toast';
@@ -14,6 +16,8 @@ import { AppNavigation } from './AppNavigation';
 launchImage.holdAtStart();
 // First in the store's queue: every read of this run waits for the stored shapes to be brought up to date.
 void migrateStore();
+// Keyboard users see where the focus is, in the app's colour; taps and panels opening show no ring.
+focusRing.install(colors.appColor);
 
 // The regular face is named by its family on iOS.
 const faces = { ...fontFiles, Raleway: fontFiles['Raleway-Regular'] };

@@ -2,6 +2,7 @@ import React, { Suspense, useMemo } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { routeMarker } from '@/platform/routeMarker';
+import { reportBackDepth, useStackBackButton } from './backButton';
 import { createAppNavigator, navigationRef } from './navigator';
 import type { RouteName } from './routeNames';
 import { installRouteOpener } from './routeOpener';
@@ -62,14 +63,19 @@ function makeAppStack({ initialRouteName, initialParams, routeTable = routes }: 
 
 export function AppNavigation({ onReady, ...options }: AppStackOptions & { onReady?: () => void }) {
   const AppStack = useMemo(() => makeAppStack(options), [options.initialRouteName]); // eslint-disable-line react-hooks/exhaustive-deps
+  useStackBackButton();
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={() => {
         routeMarker.mark(navigationRef.getCurrentRoute()?.name);
+        reportBackDepth();
         onReady?.();
       }}
-      onStateChange={() => routeMarker.mark(navigationRef.getCurrentRoute()?.name)}
+      onStateChange={() => {
+        routeMarker.mark(navigationRef.getCurrentRoute()?.name);
+        reportBackDepth();
+      }}
     >
       <Top.Navigator screenOptions={hidden}>
         <Top.Screen name="stackNav" component={AppStack} options={hidden} />

@@ -63,7 +63,7 @@ function replaceEntry(key: string, route: RouteName, params?: object) {
   resetStack(stack, routes, stack.index);
 }
 
-function popEntry(key: string) {
+export function popEntry(key: string) {
   const stack = appStackState();
   if (!stack) return;
   const at = stack.routes.findIndex((r) => r.key === key);

@@ -1,45 +1,11 @@
 // The article "Dose everyone have a soulmate?".
-// A complete page of its own: styles, pictures and a small script are inline, so it reads in full without a network.
-export const DoseEveryoneHave = `<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Dose everyone have a soulmate?</title>
-<style>
-:root { --accent: #74418c; --accent-dark: #4e1f66; --tint: #f3e9f7; --ink: #2e2a33; --muted: #6d6470; }
-* { box-sizing: border-box; }
-html { -webkit-text-size-adjust: 100%; }
-body { margin: 0; background: #fffbfd; color: var(--ink); font: 17px/1.62 -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif; }
-article { max-width: 680px; margin: 0 auto; padding: 18px 18px 56px; }
-figure { margin: 20px 0; }
-figure svg { display: block; width: 100%; height: auto; border-radius: 16px; }
-figcaption { margin-top: 6px; color: var(--muted); font-size: 0.85em; text-align: center; }
-.hero { margin-top: 4px; }
-h1 { margin: 10px 0 4px; font-size: 1.8em; line-height: 1.2; color: var(--accent-dark); }
-.reading-time { min-height: 1.4em; margin: 0 0 14px; color: var(--muted); font-size: 0.9em; }
-.lede { font-size: 1.08em; }
-.contents { margin: 18px 0 26px; padding: 12px 16px 10px; border-radius: 14px; background: var(--tint); }
-.contents-title { margin: 0 0 4px; font-size: 0.8em; font-weight: 700; letter-spacing: 0.08em; text-transform: uppercase; color: var(--accent-dark); }
-.contents ol { margin: 0; padding-left: 1.3em; }
-.contents li { margin: 3px 0; }
-.contents a { color: var(--accent-dark); text-decoration: none; border-bottom: 1px solid transparent; }
-.contents a:active, .contents a:hover { border-bottom-color: var(--accent); }
-h2 { margin: 34px 0 8px; font-size: 1.3em; line-height: 1.3; color: var(--accent-dark); scroll-margin-top: 12px; }
-h3 { margin: 22px 0 6px; font-size: 1.08em; }
-p { margin: 0 0 14px; }
-ul, ol { margin: 0 0 14px; padding-left: 1.3em; }
-li { margin: 6px 0; }
-li::marker { color: var(--accent); }
-strong { color: var(--accent-dark); }
-.note { margin: 20px 0; padding: 12px 16px; border-left: 4px solid var(--accent); border-radius: 0 12px 12px 0; background: var(--tint); }
-.note p { margin: 0; }
-.seen { color: var(--accent-dark); }
-</style>
-</head>
-<body>
-<article>
-<figure class="hero">
+// Its text and pictures; the page around it (head, styles, script) is the articles' shared frame.
+import { articlePage } from './articlePage';
+
+export const DoseEveryoneHave = articlePage({
+  title: 'Dose everyone have a soulmate?',
+  tone: 'plum',
+  body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="Two puzzle pieces about to fit together" xmlns="http://www.w3.org/2000/svg">
 <defs><linearGradient id="herobg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f3e9f7"/><stop offset="1" stop-color="#e6d3ef"/></linearGradient></defs>
 <rect width="360" height="200" rx="18" fill="url(#herobg)"/>
@@ -112,27 +78,5 @@ strong { color: var(--accent-dark); }
 <p>It is worth remembering that many people describe a best friend, a sibling or even a mentor as a soulmate. The word points to a bond of deep understanding, and that can exist outside romance too. If you already have someone who truly gets you, you know something about the kind of connection you are looking for, and you know you are capable of it.</p>
 <h2 id="so-does-everyone-have-a-soulmate">So, does everyone have a soulmate?</h2>
 <p>Nobody can promise that a single destined person is waiting for each of us. What we can say is that most people are capable of deep, lasting love, and that such love is usually built, with patience and care, by two people who choose each other. Whether you call that destiny or hard-won good fortune, it is very much within reach of ordinary human beings. You are one of them.</p>
-</article>
-<script>
-(function () {
-  var article = document.querySelector('article');
-  var line = document.getElementById('reading-time');
-  var words = (article.textContent || '').split(/\\s+/).filter(function (w) { return /[A-Za-z0-9]/.test(w); }).length;
-  var minutes = Math.max(1, Math.round(words / 220));
-  line.textContent = 'About ' + minutes + ' minute' + (minutes === 1 ? '' : 's') + ' of reading';
-
-  // A page shown from text resolves "#section" against its host's address, so in-page links scroll here instead.
-  document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href^="#"]') : null;
-    if (!link) return;
-    var target = document.getElementById(link.getAttribute('href').slice(1));
-    if (!target) return;
-    event.preventDefault();
-    target.scrollIntoView({ behavior: 'smooth', block: 'start' });
-    target.classList.add('seen');
-  });
-})();
-</script>
-</body>
-</html>
-`;
+`,
+});

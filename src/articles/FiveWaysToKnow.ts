@@ -1,45 +1,11 @@
 // The article "5 ways to know he is "The One"".
-// A complete page of its own: styles, pictures and a small script are inline, so it reads in full without a network.
-export const FiveWaysToKnow = `<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>5 ways to know he is "The One"</title>
-<style>
-:root { --accent: #fe388b; --accent-dark: #a3135a; --tint: #ffeff7; --ink: #2e2a33; --muted: #6d6470; }
-* { box-sizing: border-box; }
-html { -webkit-text-size-adjust: 100%; }
-body { margin: 0; background: #fffbfd; color: var(--ink); font: 17px/1.62 -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif; }
-article { max-width: 680px; margin: 0 auto; padding: 18px 18px 56px; }
-figure { margin: 20px 0; }
-figure svg { display: block; width: 100%; height: auto; border-radius: 16px; }
-figcaption { margin-top: 6px; color: var(--muted); font-size: 0.85em; text-align: center; }
-.hero { margin-top: 4px; }
-h1 { margin: 10px 0 4px; font-size: 1.8em; line-height: 1.2; color: var(--accent-dark); }
-.reading-time { min-height: 1.4em; margin: 0 0 14px; color: var(--muted); font-size: 0.9em; }
-.lede { font-size: 1.08em; }
-.contents { margin: 18px 0 26px; padding: 12px 16px 10px; border-radius: 14px; background: var(--tint); }
-.contents-title { margin: 0 0 4px; font-size: 0.8em; font-weight: 700; letter-spacing: 0.08em; text-transform: uppercase; color: var(--accent-dark); }
-.contents ol { margin: 0; padding-left: 1.3em; }
-.contents li { margin: 3px 0; }
-.contents a { color: var(--accent-dark); text-decoration: none; border-bottom: 1px solid transparent; }
-.contents a:active, .contents a:hover { border-bottom-color: var(--accent); }
-h2 { margin: 34px 0 8px; font-size: 1.3em; line-height: 1.3; color: var(--accent-dark); scroll-margin-top: 12px; }
-h3 { margin: 22px 0 6px; font-size: 1.08em; }
-p { margin: 0 0 14px; }
-ul, ol { margin: 0 0 14px; padding-left: 1.3em; }
-li { margin: 6px 0; }
-li::marker { color: var(--accent); }
-strong { color: var(--accent-dark); }
-.note { margin: 20px 0; padding: 12px 16px; border-left: 4px solid var(--accent); border-radius: 0 12px 12px 0; background: var(--tint); }
-.note p { margin: 0; }
-.seen { color: var(--accent-dark); }
-</style>
-</head>
-<body>
-<article>
-<figure class="hero">
+// Its text and pictures; the page around it (head, styles, script) is the articles' shared frame.
+import { articlePage } from './articlePage';
+
+export const FiveWaysToKnow = articlePage({
+  title: '5 ways to know he is "The One"',
+  tone: 'rose',
+  body: `<figure class="hero">
 <svg viewBox="0 0 360 200" role="img" aria-label="A ring with a heart-shaped stone" xmlns="http://www.w3.org/2000/svg">
 <defs><linearGradient id="herobg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffeff7"/><stop offset="1" stop-color="#f6d5ea"/></linearGradient>
 <linearGradient id="herogold" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffe9b3"/><stop offset="1" stop-color="#f7c46c"/></linearGradient></defs>
@@ -115,27 +81,5 @@ strong { color: var(--accent-dark); }
 <h2 id="trust-yourself">Trust yourself</h2>
 <p>In the end, knowing whether someone is right for you is less about a single magical sign and more about a quiet, growing certainty. It comes from many ordinary days: seeing how he treats you, how he treats others, how you solve problems together and how you feel when you imagine the years ahead.</p>
 <p>Give yourself time. Talk openly about what you both want. Listen to your instincts, and to the people who love you. If what you find is ease, respect, consistency and a shared direction, you may well have found someone worth calling your One.</p>
-</article>
-<script>
-(function () {
-  var article = document.querySelector('article');
-  var line = document.getElementById('reading-time');
-  var words = (article.textContent || '').split(/\\s+/).filter(function (w) { return /[A-Za-z0-9]/.test(w); }).length;
-  var minutes = Math.max(1, Math.round(words / 220));
-  line.textContent = 'About ' + minutes + ' minute' + (minutes === 1 ? '' : 's') + ' of reading';
-
-  // A page shown from text resolves "#section" against its host's address, so in-page links scroll here instead.
-  document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href^="#"]') : null;
-    if (!link) return;
-    var target = document.getElementById(link.getAttribute('href').slice(1));
-    if (!target) return;
-    event.preventDefault();
-    target.scrollIntoView({ behavior: 'smooth', block: 'start' });
-    target.classList.add('seen');
-  });
-})();
-</script>
-</body>
-</html>
-`;
+`,
+});

@@ -32,9 +32,11 @@ describe.each(articles.map((a) => [a.id, a.name, a.link] as const))('article %p 
     expect(html).toMatch(/<script>[\s\S]+<\/script>/);
   });
 
-  it('has exactly one top-level heading, equal to its card title', () => {
+  it('has exactly one top-level heading, equal to its card title, and names the page after it', () => {
     const headings = [...html.matchAll(/<h1[^>]*>([\s\S]*?)<\/h1>/g)].map((m) => decode(m[1]));
     expect(headings).toEqual([name]);
+    const titles = [...html.matchAll(/<title>([^<]*)<\/title>/g)].map((m) => decode(m[1]));
+    expect(titles).toEqual([name]);
   });
 
   it('reads between 900 and 1,600 words', () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDrawerBackButton } from '@/app/backButton';
 import type { AppNavigator } from '@/app/navigator';
 import { AboutContent } from '@/promo/AboutContent';
 import { isIOS } from '@/platform/os';
@@ -19,6 +20,11 @@ export interface HeaderProps {
   ios_review?: RemoteValue;
 }
 
+const ROW_PADDING = 8;
+const BUTTON_SIZE = 30;
+/** The row keeps one height whether or not it draws its side buttons, so content below it never jumps. */
+const ROW_HEIGHT = BUTTON_SIZE + 2 * ROW_PADDING;
+
 /** Where the iOS header shows the title alone unless the app runs in full mode. */
 const TITLE_ONLY_ROUTES = ['Home', 'OnBoarding'];
 
@@ -33,22 +39,30 @@ export function Header(props: HeaderProps) {
   const { navigation, title, onBackPress, ios_review } = props;
   const backForm = 'displayMenu' in props;
   const [drawerShown, setDrawerShown] = useState(false);
+  // Open from the menu tap until closing starts: while open, the system back button closes it.
+  const [drawerOpen, setDrawerOpen] = useState(false);
   // Never reset: the first opening slides in from -200, later ones from where the last closing left it.
   const offset = useState(() => new Animated.Value(-200))[0];
 
-  const openDrawer = () => setDrawerShown(true);
+  const openDrawer = () => {
+    setDrawerShown(true);
+    setDrawerOpen(true);
+  };
   // Slide in once the overlay is on screen.
   useEffect(() => {
     if (drawerShown) Animated.timing(offset, { toValue: 0, duration: 500, useNativeDriver: false }).start();
   }, [drawerShown, offset]);
-  const closeDrawer = () =>
+  const closeDrawer = () => {
+    setDrawerOpen(false);
     Animated.timing(offset, { toValue: -400, duration: 600, useNativeDriver: false }).start(() => setDrawerShown(false));
+  };
+  useDrawerBackButton(drawerOpen, closeDrawer);
 
   const goBack = () => (onBackPress ? onBackPress() : navigation.pop());
   const withSides = showsLeftButton(navigation.routeName, ios_review, isIOS);
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="header-row">
       {withSides ? (
         backForm ? (
           <TouchableOpacity onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" testID="header-back">
@@ -79,11 +93,11 @@ export function Header(props: HeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 8 },
-  menu: { width: 30, height: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: ROW_PADDING, height: ROW_HEIGHT },
+  menu: { width: BUTTON_SIZE, height: BUTTON_SIZE },
   back: { width: 25, height: 25, marginRight: 5 },
   title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
-  balance: { width: 30, height: 30, backgroundColor: colors.white },
+  balance: { width: BUTTON_SIZE, height: BUTTON_SIZE, backgroundColor: colors.white },
   drawerRow: { flexDirection: 'row', width: windowWidth, height: windowHeight, backgroundColor: colors.transparentGrey },
   panel: { width: windowWidth * 0.8, height: windowHeight, backgroundColor: colors.white, ...elevation(2) },
   strip: { width: windowWidth * 0.2, height: windowHeight },

@@ -18,7 +18,8 @@ export function debugLog(...parts: unknown[]): void {
   const line = parts.map(render).join(' ');
   lines.push(line);
   if (lines.length > MAX_LINES) lines.shift();
-  if (process.env.NODE_ENV !== 'test') console.log(line);
+  // They carry stored values (the user record, the device token): a production build prints none of them.
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(line);
 }
 
 export function debugLines(): readonly string[] {

@@ -1,3 +1,4 @@
+import type { TextStyle } from 'react-native';
 import { isIOS } from '@/platform/os';
 
 /** The app's named colours; eight-digit values carry the alpha last. */
@@ -23,6 +24,8 @@ export const colors = {
   // Not named by the product palette but needed by the shared controls.
   link: '#1a5fd0',
   shadow: '#000',
+  /** Dims a screen behind a modal panel, so what lies beneath does not look live. */
+  backdrop: '#00000073',
 } as const;
 
 /** The app's horizontal gradient, left to right. */
@@ -39,6 +42,12 @@ export const fonts = {
 
 /** The regular face is named by its file on Android and by its family on iOS. */
 export const regularFont = isIOS ? 'Raleway' : fonts.regular;
+
+/**
+ * Raleway draws old-style figures by default (a "3" drops below the line); text that carries digits asks for lining
+ * ones. The browser build sets them for the whole page as well.
+ */
+export const liningFigures = { fontVariant: ['lining-nums'] } satisfies TextStyle;
 
 /** Titles are heavier on Android than on iOS. */
 export const titleWeight = (isIOS ? '200' : '900') as '200' | '900';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { hp, responsiveFont, windowWidth, wp } from '@/common/layout';
-import { colors, fonts, titleWeight } from '@/common/theme';
+import { colors, fonts, liningFigures, titleWeight } from '@/common/theme';
 
 export interface OnboardingPageProps {
   picture: ImageSourcePropType;
@@ -25,6 +25,7 @@ const styles = StyleSheet.create({
   page: { width: windowWidth, flex: 1, backgroundColor: colors.white, alignItems: 'center' },
   picture: { width: windowWidth, height: hp(40) },
   message: {
+    ...liningFigures,
     marginTop: hp(4),
     fontFamily: fonts.light,
     fontSize: responsiveFont(3.9),

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
 import { windowWidth } from '@/common/layout';
+import { mousePaging } from '@/platform/mousePaging';
 import OnBoarding1Screen from './OnBoarding1Screen';
 import OnBoarding2Screen from './OnBoarding2Screen';
 import OnBoarding3Screen from './OnBoarding3Screen';
@@ -13,6 +14,10 @@ export interface OnboardingPagerProps {
 /** Full-width pages swiped one at a time; reports the page shown each time it changes, the first one when drawn. */
 export function OnboardingPager({ threePages, onPageShown }: OnboardingPagerProps) {
   const shown = useRef(-1);
+  const scrollView = useRef<ScrollView>(null);
+  const pages = threePages ? 3 : 2;
+  // A desktop mouse turns the pages as a swipe does (a drag, or the wheel).
+  useEffect(() => mousePaging.attach(scrollView.current, { pageWidth: windowWidth, pages }), [pages]);
   const report = (index: number) => {
     if (index === shown.current) return;
     shown.current = index;
@@ -23,12 +28,12 @@ export function OnboardingPager({ threePages, onPageShown }: OnboardingPagerProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pages = threePages ? 3 : 2;
     const index = Math.round(event.nativeEvent.contentOffset.x / windowWidth);
     report(Math.min(Math.max(index, 0), pages - 1));
   };
   return (
     <ScrollView
+      ref={scrollView}
       horizontal
       // Reachable with Tab, so the arrow keys move the pages.
       focusable

@@ -27,7 +27,7 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
       onRequestClose={escapeClosesPanels ? onClose : () => undefined}
       {...({ 'aria-label': 'Get notified' } as object)}
     >
-      <View style={styles.panelLayer}>
+      <View style={styles.panelLayer} testID="notification-panel-backdrop">
         <FilledImageBackground source={images.notificationModalBg} style={styles.panel} resizeMode="contain" testID="notification-panel">
           <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="notification-panel-close">
             <Image source={images.blueClose} style={styles.closePicture} />
@@ -50,7 +50,8 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
 }
 
 const styles = StyleSheet.create({
-  panelLayer: { flex: 1, justifyContent: 'center' },
+  // The pager and its buttons stay visible but dimmed: they take no taps while the panel shows.
+  panelLayer: { flex: 1, justifyContent: 'center', backgroundColor: colors.backdrop },
   panel: { width: '100%', height: PANEL_HEIGHT },
   close: { position: 'absolute', top: wp(7), right: wp(7), padding: wp(1.5), zIndex: 1 },
   closePicture: { width: 20, height: 20 },

@@ -33,6 +33,14 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
   const emailInput = useRef<TextInput>(null);
   // The form is left once it is sent; a second tap during the screen change must not register the user twice.
   const sent = useRef(false);
+  // Android's back button can step back here from the confirmation; the form is then one to send again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        sent.current = false;
+      }),
+    [navigation],
+  );
 
   useEffect(() => {
     let shown = true;

@@ -1,4 +1,5 @@
-// The module's own debug log: the lines go to the console, which is the phone's debug log, and are kept for tests.
+// The module's own debug log: in a development build the lines go to the console, which is the phone's debug log;
+// they are kept for tests.
 
 const lines: string[] = [];
 const MAX_LINES = 200;
@@ -17,7 +18,8 @@ export function debugLog(...parts: unknown[]): void {
   const line = parts.map(render).join(' ');
   lines.push(line);
   if (lines.length > MAX_LINES) lines.shift();
-  if (process.env.NODE_ENV !== 'test') console.log(line);
+  // The lines carry what the user typed (the stored details): a production build prints none of them.
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(line);
 }
 
 export function debugLines(): readonly string[] {

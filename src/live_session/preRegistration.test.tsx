@@ -1,7 +1,9 @@
-import { TextInput } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the test plays the phone's back button, which the module's own stack hears directly
+import { DeviceEventEmitter, TextInput } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { navigateInStack, navigationRef } from '@/app/navigator';
 import type { UserDetailsParam } from '@/app/routeNames';
+import { isAndroid } from '@/platform/os';
 import { fakes } from '@/test/fakes';
 import { flush, renderApp } from '@/test/render';
 import { clearDebugLines, debugLines } from './debugLog';
@@ -153,6 +155,21 @@ describe('pre-registration form', () => {
     fireEvent.press(signUp);
     await flush(10);
     expect(fakes.functions.calls).toHaveLength(1);
+    expect(app.getByText(CONFIRMATION)).toBeTruthy();
+  });
+
+  // Android's back button reaches the module's own stack first (iOS has none), so it can step back to the form.
+  (isAndroid ? it : it.skip)('sends again from the form that the back button has returned to', async () => {
+    const app = await openOverHome(fromTrigger);
+    await fillAndSend(app, 'Ann', 'ann@x.io');
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await flush(10);
+    expect(app.queryByText(CONFIRMATION)).toBeNull();
+    expect(app.currentRoute()).toBe('PreRegistrationLauncher');
+    await fillAndSend(app, 'Ann', 'ann@y.io');
+    expect(fakes.functions.calls.map((c) => (c.data as { email: string }).email)).toEqual(['ann@x.io', 'ann@y.io']);
     expect(app.getByText(CONFIRMATION)).toBeTruthy();
   });
 

@@ -3,8 +3,9 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { images } from '@/common/images';
 import { appConstants } from '@/common/constants';
 import { supportAddress } from '@/common/endpoints';
+import { breakAfterSlashes } from '@/common/lineBreaks';
 import { wp } from '@/common/layout';
-import { colors, fonts, regularFont } from '@/common/theme';
+import { colors, fonts, liningFigures, regularFont } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 import { urlOpener } from '@/platform/urlOpener';
 import { debugLog } from '@/common/debugLog';
@@ -55,7 +56,7 @@ export function AboutContent() {
         <Image source={images.velunara_big} style={styles.serviceLogo} resizeMode="contain" accessibilityLabel="Velunara logo" />
         <Text style={styles.paragraph}>In order to reach us, you will need to sign up in our app and contact us on</Text>
         <TouchableOpacity onPress={openSupport} accessibilityRole="link" accessibilityLabel={address}>
-          <Text style={styles.link}>{address}</Text>
+          <Text style={styles.link}>{breakAfterSlashes(address)}</Text>
         </TouchableOpacity>
         <Text style={styles.closing}>with your Sign-In email.</Text>
       </ScrollView>
@@ -69,9 +70,9 @@ const styles = StyleSheet.create({
   logo: { width: wp(15), height: wp(15) },
   heading: { fontFamily: fonts.bold, fontSize: 26, textAlign: 'center', color: colors.black, marginVertical: 6 },
   scroll: { flex: 1 },
-  paragraph: { fontFamily: regularFont, fontSize: 16, color: colors.black, textAlign: 'justify', marginTop: 15 },
+  paragraph: { ...liningFigures, fontFamily: regularFont, fontSize: 16, color: colors.black, textAlign: 'justify', marginTop: 15 },
   bold: { fontFamily: fonts.bold },
   serviceLogo: { width: wp(70), height: wp(70) * 0.3, alignSelf: 'center', marginTop: 15 },
-  link: { fontFamily: regularFont, fontSize: 16, color: colors.link, textDecorationLine: 'underline', marginTop: 3 },
-  closing: { fontFamily: regularFont, fontSize: 16, color: colors.black, marginTop: 3, marginBottom: 15 },
+  link: { ...liningFigures, fontFamily: regularFont, fontSize: 16, color: colors.link, textDecorationLine: 'underline', marginTop: 3 },
+  closing: { ...liningFigures, fontFamily: regularFont, fontSize: 16, color: colors.black, marginTop: 3, marginBottom: 15 },
 });

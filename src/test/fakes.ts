@@ -5,10 +5,12 @@ import { analytics } from '@/platform/analytics/fake';
 import { appState } from '@/platform/appState/fake';
 import { clock } from '@/platform/clock/fake';
 import { fileStorage } from '@/platform/fileStorage/fake';
+import { focusRing } from '@/platform/focusRing/fake';
 import { functions } from '@/platform/functions/fake';
 import { http } from '@/platform/http/fake';
 import { launchImage } from '@/platform/launchImage/fake';
 import { messaging } from '@/platform/messaging/fake';
+import { mousePaging } from '@/platform/mousePaging/fake';
 import { notifications } from '@/platform/notifications/fake';
 import { os } from '@/platform/os/fake';
 import { preload } from '@/platform/preload/fake';
@@ -16,11 +18,12 @@ import { random } from '@/platform/random/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
 import { routeMarker } from '@/platform/routeMarker/fake';
 import { store } from '@/platform/store/fake';
+import { systemBack } from '@/platform/systemBack/fake';
 import { toast } from '@/platform/toast/fake';
 import { urlOpener } from '@/platform/urlOpener/fake';
 import { webView } from '@/platform/webView/fake';
 
-export const fakes = { alert, analytics, appState, clock, fileStorage, functions, http, launchImage, messaging, notifications, os, preload, random, remoteConfig, routeMarker, store, toast, urlOpener, webView };
+export const fakes = { alert, analytics, appState, clock, fileStorage, focusRing, functions, http, launchImage, messaging, mousePaging, notifications, os, preload, random, remoteConfig, routeMarker, store, systemBack, toast, urlOpener, webView };
 
 export function resetFakes() {
   for (const fake of Object.values(fakes)) if ('reset' in fake) fake.reset();

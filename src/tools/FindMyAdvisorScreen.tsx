@@ -8,7 +8,7 @@ import { debugLog } from '@/common/debugLog';
 import { readOrFail } from '@/common/storeSchema';
 import { Header } from '@/common/Header';
 import { hp, responsiveFont, wp } from '@/common/layout';
-import { colors, fonts, regularFont } from '@/common/theme';
+import { colors, fonts, liningFigures, regularFont } from '@/common/theme';
 import { HomeBackground } from './HomeBackground';
 
 const panelGradient = [colors.white, colors.transparentWhite] as const;
@@ -71,11 +71,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   safe: { flex: 1 },
   column: { height: hp(85), alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: wp(5) },
-  greeting: { fontFamily: fonts.bold, fontSize: responsiveFont(3.6), color: colors.black, textAlign: 'center' },
-  heading: { fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black, textAlign: 'center' },
-  text: { fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
+  greeting: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(3.6), color: colors.black, textAlign: 'center' },
+  heading: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black, textAlign: 'center' },
+  text: { ...liningFigures, fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
   panel: { width: wp(80), borderRadius: 20, alignItems: 'center', paddingVertical: hp(2.5), paddingHorizontal: wp(4) },
-  panelHeading: { fontFamily: fonts.bold, fontSize: responsiveFont(2.8), color: colors.black, textAlign: 'center' },
+  panelHeading: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(2.8), color: colors.black, textAlign: 'center' },
   steps: { alignSelf: 'stretch', marginVertical: hp(2.5) },
   step: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(1) },
   circle: {
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: wp(3),
   },
-  circleNumber: { fontFamily: fonts.bold, fontSize: responsiveFont(1.5), color: colors.white },
-  stepText: { flex: 1, fontFamily: regularFont, fontSize: responsiveFont(2), color: colors.black, textAlign: 'left' },
+  circleNumber: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(1.5), color: colors.white },
+  stepText: { ...liningFigures, flex: 1, fontFamily: regularFont, fontSize: responsiveFont(2), color: colors.black, textAlign: 'left' },
   bold: { fontFamily: fonts.bold },
   button: { width: wp(75) },
 });

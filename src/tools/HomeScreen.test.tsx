@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
 import { advance, flush, renderApp } from '@/test/render';
 import { isIOS } from '@/platform/os';
@@ -31,6 +32,14 @@ describe('home screen', () => {
     expect(getAllByText('&')).toHaveLength(3);
     expect(getByRole('button', { name: 'Start The Love Test' })).toBeTruthy();
     expect(getByRole('button', { name: 'Read All About Relationship' })).toBeTruthy();
+  });
+
+  it('sets its running text in the regular face by the platform’s name for it', async () => {
+    const { getByText } = await openHome();
+    const regular = isIOS ? 'Raleway' : 'Raleway-Regular';
+    for (const text of ["Use our love calculator to find out if you've met your match!", 'Talk to love specialists for guidance about your love life']) {
+      expect(StyleSheet.flatten(getByText(text).props.style).fontFamily).toBe(regular);
+    }
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { images } from '@/common/images';
 import { hp, responsiveFont, wp } from '@/common/layout';
 import { configReadMessages, getConfigValue, refreshRemoteParams, RemoteValue } from '@/common/remoteConfigService';
 import { writeKey } from '@/common/storeSchema';
-import { colors, fonts } from '@/common/theme';
+import { colors, fonts, regularFont } from '@/common/theme';
 import { checkAppStateAndDisplayPopup } from '@/notifications/preRegistrationTrigger';
 import { isIOS } from '@/platform/os';
 import { singleDatingDestination } from './questionnaireRoutes';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   bottomPanel: { flex: 4, alignItems: 'center', justifyContent: 'space-evenly' },
   question: { fontFamily: fonts.bold, fontSize: responsiveFont(3.4), color: colors.black, textAlign: 'center', marginBottom: hp(1) },
   heading: { fontFamily: fonts.bold, fontSize: responsiveFont(2.6), color: colors.black, textAlign: 'center' },
-  text: { fontFamily: fonts.regular, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
+  text: { fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
   largeButton: { width: wp(75) },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', width: wp(92) },
   tile: { width: wp(30), height: hp(25), borderWidth: 2, borderColor: colors.gradientEnd, borderRadius: 12, overflow: 'hidden' },

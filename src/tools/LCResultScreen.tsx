@@ -8,7 +8,7 @@ import { images } from '@/common/images';
 import { hp, responsiveFont, wp } from '@/common/layout';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
 import { readRecord, writeKey } from '@/common/storeSchema';
-import { colors, fonts, regularFont } from '@/common/theme';
+import { colors, fonts, liningFigures, regularFont } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 import {
   CachedRemoteParams,
@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between', paddingBottom: hp(3) },
   loading: { flex: 1, minHeight: hp(60) },
   result: { width: wp(100), alignItems: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.black, textAlign: 'center', paddingHorizontal: wp(5), marginTop: hp(2) },
+  title: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.black, textAlign: 'center', paddingHorizontal: wp(5), marginTop: hp(2) },
   picture: { width: wp(100), height: hp(40) },
-  text: { fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'left', width: wp(90), marginBottom: hp(1) },
+  text: { ...liningFigures, fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'left', width: wp(90), marginBottom: hp(1) },
   bold: { fontFamily: fonts.bold },
   button: { width: wp(90), height: hp(7), marginTop: hp(2) },
 });

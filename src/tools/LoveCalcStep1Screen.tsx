@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { GestureResponderEvent, Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/analytics';
 import { appConstants } from '@/common/constants';
@@ -39,9 +39,17 @@ export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc
     void writeKey('questionsDisplayed', []).then(go, go);
   };
 
+  // A tap outside the fields closes the keyboard. In the browser a click on a field also reaches this wrapper, and
+  // must not take the focus straight back out of the field it has just put it in.
+  const dismissKeyboard = (event: GestureResponderEvent) => {
+    const target = event.target as unknown;
+    if (target && (target === userNameField.current || target === partnerNameField.current)) return;
+    Keyboard.dismiss();
+  };
+
   return (
     <ToolPage navigator={navigator} title={LOVE_CALCULATOR_TITLE}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
         <View style={styles.body}>
           <View style={styles.texts}>
             <Text style={styles.title} accessibilityRole="header">

@@ -17,6 +17,15 @@ describe('love calculator question bank', () => {
     expect(question).toMatch(/^[A-Z][^.?!]*\?$/);
   });
 
+  it('varies its openings: no first word opens more than a quarter of the questions', () => {
+    const openings = new Map<string, number>();
+    for (const { question } of loveCalcQuestions) {
+      const first = question.split(/[ ,]/)[0];
+      openings.set(first, (openings.get(first) ?? 0) + 1);
+    }
+    expect(Math.max(...openings.values())).toBeLessThanOrEqual(12);
+  });
+
   it('has no question twice', () => {
     expect(new Set(loveCalcQuestions.map((q) => q.question)).size).toBe(48);
   });

@@ -1,18 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { NETWORK_FAILED_TOAST } from '@/common/constants';
 import { configReadMessages, getConfigValue, type RemoteValue } from '@/common/remoteConfigService';
 import { readValue } from '@/common/storeSchema';
-import { colors } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/platform/toast';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import { watchSignupAddress } from './addressWatch';
-import { LoadingDialog } from './LoadingDialog';
 import { performWatch } from './watchActions';
-import { WebHeader } from './WebHeader';
+import { WebScreenFrame } from './WebScreenFrame';
 
 type Flag = 'hide_google_login' | 'hide_gpay_button' | 'hide_facebook_button';
 const FLAGS: Flag[] = ['hide_google_login', 'hide_gpay_button', 'hide_facebook_button'];
@@ -53,27 +49,18 @@ export default function SignupScreen({ navigator }: ScreenProps<'SignupScreen'>)
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <LoadingDialog visible={isLoading} message="Loading..." onSystemBack={() => navigator.pop()} />
-      <WebHeader onLogo={gotoHome} />
-      <View style={styles.body}>
-        <WebView
-          ref={view}
-          testID="signup-web-view"
-          source={{ uri: displayUrl }}
-          cacheFirst
-          onLoadStart={() => setIsLoading(true)}
-          onLoad={() => setIsLoading(false)}
-          onLoadEnd={() => setIsLoading(false)}
-          onError={() => toast.showShortCentered(NETWORK_FAILED_TOAST)}
-          onNavigationChange={onNavigationChange}
-        />
-      </View>
-    </SafeAreaView>
+    <WebScreenFrame isLoading={isLoading} onSystemBack={() => navigator.pop()} onLogo={gotoHome}>
+      <WebView
+        ref={view}
+        testID="signup-web-view"
+        source={{ uri: displayUrl }}
+        cacheFirst
+        onLoadStart={() => setIsLoading(true)}
+        onLoad={() => setIsLoading(false)}
+        onLoadEnd={() => setIsLoading(false)}
+        onError={() => toast.showShortCentered(NETWORK_FAILED_TOAST)}
+        onNavigationChange={onNavigationChange}
+      />
+    </WebScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-});

@@ -1,22 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/analytics';
 import { NETWORK_FAILED_TOAST } from '@/common/constants';
 import { debugLog } from '@/common/debugLog';
 import { configReadMessages, getConfigValue, type RemoteValue } from '@/common/remoteConfigService';
 import { readKey, readOrFail, writeKey, type StoredRemoteParams } from '@/common/storeSchema';
-import { colors } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/platform/toast';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import { watchChatAddress } from './addressWatch';
 import { chatStartAddress, currentFacebookFlag, takeFacebookFlag } from './chatStart';
 import { initialChatLoadState, nextChatLoadState, type LoadReport } from './loadState';
-import { LoadingDialog } from './LoadingDialog';
 import { performWatch } from './watchActions';
-import { WebHeader } from './WebHeader';
+import { WebScreenFrame } from './WebScreenFrame';
 
 function missing(key: string): Error {
   return new Error(`${key} is not stored`);
@@ -96,29 +92,20 @@ export default function StartChatScreen({ navigator }: ScreenProps<'StartChat'>)
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <LoadingDialog visible={isLoading} message="Loading..." onSystemBack={goBack} />
-      <WebHeader onBack={goBack} onLogo={gotoHome} />
-      <View style={styles.body}>
-        <WebView
-          ref={view}
-          testID="chat-web-view"
-          source={{ uri: profileUrl }}
-          onLoadStart={() => report('start')}
-          onLoad={() => report('success')}
-          onLoadEnd={() => report('end')}
-          onError={() => {
-            report('failure');
-            toast.showShortCentered(NETWORK_FAILED_TOAST);
-          }}
-          onNavigationChange={onNavigationChange}
-        />
-      </View>
-    </SafeAreaView>
+    <WebScreenFrame isLoading={isLoading} onSystemBack={goBack} onBack={goBack} onLogo={gotoHome}>
+      <WebView
+        ref={view}
+        testID="chat-web-view"
+        source={{ uri: profileUrl }}
+        onLoadStart={() => report('start')}
+        onLoad={() => report('success')}
+        onLoadEnd={() => report('end')}
+        onError={() => {
+          report('failure');
+          toast.showShortCentered(NETWORK_FAILED_TOAST);
+        }}
+        onNavigationChange={onNavigationChange}
+      />
+    </WebScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-});

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { nowIso } from '../db';
@@ -22,10 +23,10 @@ function eventTime(at: string | number | undefined, index: number): string {
 
 export function registerAnalytics(app: FastifyInstance, ctx: Context) {
   const insert = ctx.db.prepare(
-    'INSERT OR IGNORE INTO events (installation_id, client_id, name, at, received_at) VALUES (?, ?, ?, ?, ?)',
+    'INSERT OR IGNORE INTO events (installation_id, client_id, name, at, received_at, platform) VALUES (?, ?, ?, ?, ?, ?)',
   );
 
-  app.post<{ Body: { installationId: string; events: IncomingEvent[] } }>(
+  app.post<{ Body: { installationId: string; platform?: 'android' | 'ios'; events: IncomingEvent[] } }>(
     '/v1/analytics/events',
     {
       schema: {
@@ -34,6 +35,7 @@ export function registerAnalytics(app: FastifyInstance, ctx: Context) {
           required: ['installationId', 'events'],
           properties: {
             installationId: { type: 'string', minLength: 1, maxLength: 100 },
+            platform: { type: 'string', enum: ['android', 'ios'] },
             events: {
               type: 'array',
               maxItems: 500,
@@ -52,7 +54,7 @@ export function registerAnalytics(app: FastifyInstance, ctx: Context) {
       },
     },
     async (request) => {
-      const { installationId, events } = request.body;
+      const { installationId, platform, events } = request.body;
       // Check the whole batch first: a refused batch stores nothing, so the client can send it again as it is.
       const rows = events.map((event, index) => {
         if (!eventNamePattern.test(event.name)) {
@@ -66,34 +68,85 @@ export function registerAnalytics(app: FastifyInstance, ctx: Context) {
       const received = nowIso();
       let accepted = 0;
       ctx.db.transaction(() => {
-        for (const [id, name, at] of rows) accepted += insert.run(installationId, id, name, at, received).changes;
+        for (const [id, name, at] of rows) accepted += insert.run(installationId, id, name, at, received, platform ?? null).changes;
       })();
       return { accepted, duplicates: rows.length - accepted };
     },
   );
 }
 
+export const eventsPageDefault = 1000;
+export const eventsPageMax = 10_000;
+const exportBatch = 1000;
+
+interface EventsQuery {
+  name?: string;
+  installation?: string;
+  limit?: string;
+  cursor?: string;
+  format?: 'json' | 'ndjson';
+}
+
+/**
+ * Events oldest first, a page at a time: the cursor is the id of the last event of the page before, so a page never
+ * repeats or skips an event however many arrive meanwhile. `format=ndjson` streams every event, a line each.
+ */
 export function registerAnalyticsAdmin(app: FastifyInstance, ctx: Context) {
-  app.get<{ Querystring: { name?: string; installation?: string } }>(
+  const page = ctx.db.prepare(
+    `SELECT id, installation_id AS installationId, client_id AS clientId, name, at, received_at AS receivedAt, platform
+     FROM events WHERE id > @after AND (@name IS NULL OR name = @name) AND (@installation IS NULL OR installation_id = @installation)
+     ORDER BY id LIMIT @limit`,
+  );
+  type Row = { id: number };
+
+  app.get<{ Querystring: EventsQuery }>(
     '/events',
     {
       schema: {
         querystring: {
           type: 'object',
-          properties: { name: { type: 'string', maxLength: 40 }, installation: { type: 'string', maxLength: 100 } },
+          properties: {
+            name: { type: 'string', maxLength: 40 },
+            installation: { type: 'string', maxLength: 100 },
+            limit: { type: 'string' },
+            cursor: { type: 'string' },
+            format: { type: 'string', enum: ['json', 'ndjson'] },
+          },
         },
       },
     },
-    async (request) => {
-      const { name, installation } = request.query;
-      const rows = ctx.db
-        .prepare(
-          `SELECT id, installation_id AS installationId, client_id AS clientId, name, at, received_at AS receivedAt
-           FROM events WHERE (@name IS NULL OR name = @name) AND (@installation IS NULL OR installation_id = @installation)
-           ORDER BY id`,
-        )
-        .all({ name: name ?? null, installation: installation ?? null });
-      return { events: rows };
+    async (request, reply) => {
+      const { name, installation, limit: rawLimit, cursor, format = 'json' } = request.query;
+      const limit = rawLimit === undefined ? eventsPageDefault : Number(rawLimit);
+      if (rawLimit !== undefined && (!/^\d{1,6}$/.test(rawLimit) || limit < 1 || limit > eventsPageMax)) {
+        throw new HttpError(400, `limit must be a whole number from 1 to ${eventsPageMax}, got "${rawLimit}"`);
+      }
+      if (cursor !== undefined && !/^\d{1,15}$/.test(cursor)) {
+        throw new HttpError(400, `cursor must be the nextCursor of an earlier page, got "${cursor}"`);
+      }
+      const filter = { name: name ?? null, installation: installation ?? null };
+      const after = cursor === undefined ? 0 : Number(cursor);
+
+      if (format === 'ndjson') {
+        // Read a batch at a time and let other requests run between batches, so a full export holds neither the
+        // memory of the whole table nor the one thread.
+        async function* lines() {
+          let last = after;
+          for (;;) {
+            const rows = page.all({ ...filter, after: last, limit: exportBatch }) as Row[];
+            if (rows.length === 0) return;
+            last = rows[rows.length - 1].id;
+            yield rows.map((row) => `${JSON.stringify(row)}\n`).join('');
+            await new Promise((resolve) => setImmediate(resolve));
+          }
+        }
+        return reply.type('application/x-ndjson; charset=utf-8').send(Readable.from(lines()));
+      }
+
+      const rows = page.all({ ...filter, after, limit: limit + 1 }) as Row[];
+      const more = rows.length > limit;
+      const events = more ? rows.slice(0, limit) : rows;
+      return { events, nextCursor: more ? String(events[events.length - 1].id) : null };
     },
   );
 }

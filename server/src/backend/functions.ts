@@ -2,16 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { nowIso } from '../db';
 import { applyFault } from '../faults';
+import { emailMaxLength, isEmail } from '../email';
 import { HttpError } from '../http';
-
-// The shape the app's registration form accepts (a dotted local part or a quoted one; a domain of labels or a
-// bracketed address), so the stand-in refuses exactly what the app would not send.
-export const emailPattern =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 const registrationFields = [
   { field: 'name', min: 1, max: 200 },
-  { field: 'email', min: 3, max: 254 },
+  { field: 'email', min: 3, max: emailMaxLength },
   { field: 'appName', min: 0, max: 100 },
   { field: 'appCategory', min: 0, max: 100 },
   { field: 'registrationDate', min: 10, max: 10 },
@@ -37,7 +33,7 @@ export function checkRegistration(data: unknown): Registration {
       throw new HttpError(400, min === max ? `data.${field} must be ${min} characters long` : `data.${field} must be ${min} to ${max} characters long`);
     }
   }
-  if (!emailPattern.test(record.email as string)) throw new HttpError(400, 'data.email is not a valid e-mail address');
+  if (!isEmail(record.email as string)) throw new HttpError(400, 'data.email is not a valid e-mail address');
   if (!/^\d{2}\/\d{2}\/\d{4}$/.test(record.registrationDate as string)) {
     throw new HttpError(400, 'data.registrationDate must be a date in the form DD/MM/YYYY');
   }
@@ -45,25 +41,38 @@ export function checkRegistration(data: unknown): Registration {
   return { name, email, appName, appCategory, registrationDate };
 }
 
-type Callable = (data: unknown, ctx: Context) => unknown;
+type Callable = (data: unknown, ctx: Context, requestId: string | null) => unknown;
 
 const callables: Record<string, Callable> = {
-  writeToSheet(data, ctx) {
+  writeToSheet(data, ctx, requestId) {
     const r = checkRegistration(data);
     const info = ctx.db
       .prepare(
-        `INSERT INTO registrations (name, email, app_name, app_category, registration_date, received_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+        `INSERT OR IGNORE INTO registrations (name, email, app_name, app_category, registration_date, received_at, request_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(r.name, r.email, r.appName, r.appCategory, r.registrationDate, nowIso());
+      .run(r.name, r.email, r.appName, r.appCategory, r.registrationDate, nowIso(), requestId);
+    if (info.changes === 0) {
+      // A retry of a call that was stored already: the first one's id, nothing stored again.
+      const first = ctx.db.prepare('SELECT id FROM registrations WHERE request_id = ?').get(requestId) as { id: number };
+      return { id: first.id };
+    }
     return { id: Number(info.lastInsertRowid) };
   },
 };
 
 export function registerFunctions(app: FastifyInstance, ctx: Context) {
-  app.post<{ Params: { name: string }; Body: { data: unknown } }>(
+  app.post<{ Params: { name: string }; Body: { data: unknown; requestId?: string } }>(
     '/v1/functions/:name',
-    { schema: { body: { type: 'object', required: ['data'], properties: { data: {} } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['data'],
+          properties: { data: {}, requestId: { type: 'string', minLength: 1, maxLength: 100 } },
+        },
+      },
+    },
     async (request, reply) => {
       const { name } = request.params;
       const callable = Object.prototype.hasOwnProperty.call(callables, name) ? callables[name] : undefined;
@@ -71,7 +80,7 @@ export function registerFunctions(app: FastifyInstance, ctx: Context) {
       const outcome = await applyFault(ctx.faults, 'functions', reply);
       if (outcome === 'handled') return reply;
       if (outcome === 'empty') return { result: null };
-      return { result: callable(request.body.data, ctx) };
+      return { result: callable(request.body.data, ctx, request.body.requestId ?? null) };
     },
   );
 }

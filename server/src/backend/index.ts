@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerMatches } from '../adminToken';
 import type { Context } from '../context';
 import { faultInterfaces, faultModes, type FaultInterface, type FaultMode } from '../faults';
@@ -58,15 +58,25 @@ export async function backendPlugin(app: FastifyInstance, ctx: Context) {
 
   await app.register(
     async (admin) => {
+      const refuse = (reply: FastifyReply) =>
+        reply
+          .code(401)
+          .header('www-authenticate', 'Bearer')
+          .send({ error: 'Admin token missing or wrong: send Authorization: Bearer <token>' });
       admin.addHook('onRequest', async (request, reply) => {
         if (request.method === 'OPTIONS') return;
-        if (!bearerMatches(request.headers.authorization, ctx.adminToken)) {
-          return reply
-            .code(401)
-            .header('www-authenticate', 'Bearer')
-            .send({ error: 'Admin token missing or wrong: send Authorization: Bearer <token>' });
-        }
+        if (!bearerMatches(request.headers.authorization, ctx.adminToken)) return refuse(reply);
       });
+      // Every other admin path answers too, so that without the token it is refused like a known one and the routes
+      // cannot be listed. (A not-found handler would not do: the browser build's wildcard route takes GETs first.)
+      for (const url of ['/', '/*']) {
+        admin.route({
+          method: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+          url,
+          handler: async (request, reply) =>
+            reply.code(404).send({ error: `Nothing here: ${request.method} ${request.url.split('?')[0]}` }),
+        });
+      }
       registerRemoteConfigAdmin(admin, ctx);
       registerAnalyticsAdmin(admin, ctx);
       registerFunctionsAdmin(admin, ctx);

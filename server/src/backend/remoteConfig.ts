@@ -6,10 +6,59 @@ import { applyFault } from '../faults';
 import { HttpError } from '../http';
 
 const keyPattern = /^[A-Za-z_][A-Za-z0-9_]{0,99}$/;
+export const maxValueDepth = 32;
 
-export function readValues(db: Db): Record<string, unknown> {
+/** How deep a JSON value nests, counted without recursion so that no value can overflow the stack. */
+function nestingDepth(value: unknown, limit: number): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [current, depth] = stack.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(current)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+function readValues(db: Db): Record<string, unknown> {
   const rows = db.prepare('SELECT key, value FROM remote_config ORDER BY key').all() as { key: string; value: string }[];
   return Object.fromEntries(rows.map((row) => [row.key, JSON.parse(row.value)]));
+}
+
+/** The values live in memory, with the app's answer ready as text; only the admin API changes them, and it refreshes both. */
+export class RemoteConfig {
+  private current: Record<string, unknown> = {};
+  private serialized = '';
+
+  constructor(private db: Db) {
+    this.reload();
+  }
+
+  get values(): Record<string, unknown> {
+    return this.current;
+  }
+
+  /** `{"values": {...}}`, serialised once per change. */
+  get answer(): string {
+    return this.serialized;
+  }
+
+  change(values: Record<string, unknown>, remove: string[]) {
+    const write = this.db.prepare('INSERT OR REPLACE INTO remote_config (key, value) VALUES (?, ?)');
+    const drop = this.db.prepare('DELETE FROM remote_config WHERE key = ?');
+    this.db.transaction(() => {
+      for (const [key, value] of Object.entries(values)) write.run(key, JSON.stringify(value));
+      for (const key of remove) drop.run(key);
+    })();
+    this.reload();
+  }
+
+  private reload() {
+    this.current = readValues(this.db);
+    this.serialized = JSON.stringify({ values: this.current });
+  }
 }
 
 /** Each default key is written once per data folder, so a value changed or removed by the admin stays so. */
@@ -31,12 +80,13 @@ export function registerRemoteConfig(app: FastifyInstance, ctx: Context) {
   app.get('/v1/remote-config', async (_request, reply) => {
     const outcome = await applyFault(ctx.faults, 'remoteConfig', reply);
     if (outcome === 'handled') return reply;
-    return { values: outcome === 'empty' ? {} : readValues(ctx.db) };
+    if (outcome === 'empty') return { values: {} };
+    return reply.type('application/json; charset=utf-8').send(ctx.remoteConfig.answer);
   });
 }
 
 export function registerRemoteConfigAdmin(app: FastifyInstance, ctx: Context) {
-  app.get('/remote-config', async () => ({ values: readValues(ctx.db) }));
+  app.get('/remote-config', async () => ({ values: ctx.remoteConfig.values }));
 
   app.put<{ Body: { values?: Record<string, unknown>; remove?: string[] } }>(
     '/remote-config',
@@ -59,13 +109,13 @@ export function registerRemoteConfigAdmin(app: FastifyInstance, ctx: Context) {
           throw new HttpError(400, `Bad key "${key}": use letters, digits and underscores, starting with a letter or underscore`);
         }
       }
-      const write = ctx.db.prepare('INSERT OR REPLACE INTO remote_config (key, value) VALUES (?, ?)');
-      const drop = ctx.db.prepare('DELETE FROM remote_config WHERE key = ?');
-      ctx.db.transaction(() => {
-        for (const [key, value] of Object.entries(values)) write.run(key, JSON.stringify(value));
-        for (const key of remove) drop.run(key);
-      })();
-      return { values: readValues(ctx.db) };
+      for (const [key, value] of Object.entries(values)) {
+        if (nestingDepth(value, maxValueDepth) > maxValueDepth) {
+          throw new HttpError(400, `The value of "${key}" nests too deeply: at most ${maxValueDepth} levels of objects and lists`);
+        }
+      }
+      ctx.remoteConfig.change(values, remove);
+      return { values: ctx.remoteConfig.values };
     },
   );
 }

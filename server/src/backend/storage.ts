@@ -1,7 +1,9 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
+import { ensurePrivateDir } from '../privateDir';
 import { applyFault } from '../faults';
 import { HttpError } from '../http';
 
@@ -28,7 +30,7 @@ const contentTypes: Record<string, string> = {
 
 /** Copies the shipped files into a new data folder; files already there (uploads) are kept. */
 export function seedStorage(storageDir: string, defaultsDir: string) {
-  fs.mkdirSync(storageDir, { recursive: true });
+  ensurePrivateDir(storageDir);
   for (const name of fs.readdirSync(defaultsDir)) {
     const target = path.join(storageDir, name);
     if (!fs.existsSync(target)) fs.copyFileSync(path.join(defaultsDir, name), target);
@@ -77,11 +79,17 @@ export function registerStorageAdmin(app: FastifyInstance, ctx: Context) {
     const name = checkFileName(request.params.name);
     const body = request.body;
     if (!Buffer.isBuffer(body)) throw new HttpError(400, 'Send the file content as the request body');
-    // Write beside the target, then rename, so a reader never sees half a file.
+    // Each upload writes its own file beside the target, then renames it over the target: a reader never sees half
+    // a file or a mix of two uploads, and of parallel uploads the last one to finish wins.
     const target = path.join(ctx.storageDir, name);
-    const temporary = `${target}.${process.pid}.upload`;
-    await fs.promises.writeFile(temporary, body);
-    await fs.promises.rename(temporary, target);
+    const temporary = `${target}.${crypto.randomUUID()}.upload`;
+    try {
+      await fs.promises.writeFile(temporary, body, { flag: 'wx', mode: 0o600 });
+      await fs.promises.rename(temporary, target);
+    } catch (error) {
+      await fs.promises.rm(temporary, { force: true });
+      throw error;
+    }
     return { name, size: body.length, url: fileUrl(ctx, name) };
   });
 

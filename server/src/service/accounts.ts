@@ -3,24 +3,32 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { nowIso } from '../db';
 
-const scryptOptions = { N: 16384, r: 8, p: 1 };
+const scryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 
-export function hashPassword(password: string): string {
+// The asynchronous scrypt runs on the worker pool: a hash takes tens of milliseconds, which the one thread that
+// answers every server must not spend.
+function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    crypto.scrypt(password, salt, length, scryptOptions, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const hash = crypto.scryptSync(password, salt, 32, scryptOptions);
+  const hash = await scrypt(password, salt, 32);
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = crypto.scryptSync(password, Buffer.from(salt, 'base64'), expected.length, scryptOptions);
+  const actual = await scrypt(password, Buffer.from(salt, 'base64'), expected.length);
   return crypto.timingSafeEqual(actual, expected);
 }
 
 // A fixed hash to compare against when the e-mail is unknown, so both cases take the same time.
-const decoyHash = hashPassword('not-a-real-password');
+let decoyHash: Promise<string> | null = null;
 
 export interface Account {
   id: number;
@@ -28,19 +36,24 @@ export interface Account {
   name: string;
 }
 
-export function createAccount(db: Db, input: { email: string; name: string; password: string; bannerId: string }): Account | null {
+export async function createAccount(
+  db: Db,
+  input: { email: string; name: string; password: string; bannerId: string },
+): Promise<Account | null> {
+  const hash = await hashPassword(input.password);
   const result = db
     .prepare('INSERT OR IGNORE INTO accounts (email, name, password_hash, banner_id, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(input.email, input.name, hashPassword(input.password), input.bannerId, nowIso());
+    .run(input.email, input.name, hash, input.bannerId, nowIso());
   if (result.changes === 0) return null;
   return { id: Number(result.lastInsertRowid), email: input.email, name: input.name };
 }
 
-export function checkLogin(db: Db, email: string, password: string): Account | null {
+export async function checkLogin(db: Db, email: string, password: string): Promise<Account | null> {
   const row = db.prepare('SELECT id, email, name, password_hash AS hash FROM accounts WHERE email = ?').get(email) as
     | (Account & { hash: string })
     | undefined;
-  const ok = verifyPassword(password, row?.hash ?? decoyHash);
+  decoyHash ??= hashPassword('not-a-real-password');
+  const ok = await verifyPassword(password, row?.hash ?? (await decoyHash));
   return row && ok ? { id: row.id, email: row.email, name: row.name } : null;
 }
 
@@ -105,8 +118,4 @@ export function readCookie(request: FastifyRequest, name: string): string | null
     if (key === name) return rest.join('=') || null;
   }
   return null;
-}
-
-export function hasBilling(db: Db, accountId: number): boolean {
-  return db.prepare('SELECT 1 FROM billing WHERE account_id = ?').get(accountId) !== undefined;
 }

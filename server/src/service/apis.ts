@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import { applyFault } from '../faults';
 import { HttpError } from '../http';
 import { avatarPng } from './avatar';
-import { buildExpert, categoryTree, decodeExpertId, expertsOf, reviewsOf } from './catalogue';
+import { advisorCount, buildExpert, categoryTree, decodeExpertId, expertsOf, isCategory, reviewsOf } from './catalogue';
 
 function parseCount(raw: string | undefined): number {
   if (raw === undefined) return Number.MAX_SAFE_INTEGER;
@@ -21,7 +21,27 @@ const querySchema = {
   properties: { banner: { type: 'string', maxLength: 64 }, count: { type: 'string' }, lang: { type: 'string' } },
 } as const;
 
+/** Serialised answers by key; the oldest goes once the cache is full (banners are free text, so keys are unbounded). */
+export class AnswerCache {
+  private answers = new Map<string, string>();
+  constructor(private readonly size: number) {}
+
+  get(key: string, make: () => unknown): string {
+    let answer = this.answers.get(key);
+    if (answer === undefined) {
+      answer = JSON.stringify(make());
+      if (this.answers.size >= this.size) this.answers.delete(this.answers.keys().next().value!);
+      this.answers.set(key, answer);
+    }
+    return answer;
+  }
+}
+
+const json = 'application/json; charset=utf-8';
+
 export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
+  // The catalogue is the same for a category, banner and count on every call, so each answer is made once.
+  const answers = new AnswerCache(500);
   app.get<{ Params: { id: string }; Querystring: { banner?: string; count?: string } }>(
     '/experts.svc/1.1/categories/:id/json',
     { schema: { querystring: querySchema } },
@@ -31,8 +51,13 @@ export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
       const outcome = await applyFault(ctx.faults, 'experts', reply);
       if (outcome === 'handled') return reply;
       if (outcome === 'empty') return { experts: [] };
-      const links = { mobileSite: ctx.bases.mobileSite, expertsApi: ctx.bases.expertsApi, banner: request.query.banner ?? '' };
-      return { experts: expertsOf(categoryId, links).slice(0, count) };
+      const banner = request.query.banner ?? '';
+      const shown = Math.min(count, isCategory(categoryId) ? advisorCount(categoryId) : 0);
+      const answer = answers.get(`${categoryId}|${shown}|${banner}`, () => {
+        const links = { mobileSite: ctx.bases.mobileSite, expertsApi: ctx.bases.expertsApi, banner };
+        return { experts: expertsOf(categoryId, links).slice(0, shown) };
+      });
+      return reply.type(json).send(answer);
     },
   );
 
@@ -67,9 +92,11 @@ export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
 }
 
 export function registerCategoriesApi(app: FastifyInstance, ctx: Context) {
+  const answer = JSON.stringify({ categories: categoryTree });
   app.get('/categories.svc/1.1/json', async (_request, reply) => {
     const outcome = await applyFault(ctx.faults, 'categories', reply);
     if (outcome === 'handled') return reply;
-    return { categories: outcome === 'empty' ? [] : categoryTree };
+    if (outcome === 'empty') return { categories: [] };
+    return reply.type(json).send(answer);
   });
 }

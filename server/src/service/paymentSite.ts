@@ -1,12 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
-import { nowIso } from '../db';
 import { escapeHtml } from '../http';
 import { redeemTicket, Sessions } from './accounts';
-import { field, message, renderPage } from './layout';
-
-type Query = Record<string, string | undefined>;
-type Form = Record<string, string | undefined>;
+import { cardOf, saveCard } from './billing';
+import { field, fitsHeader, message, pageMaker, sendPage as html, type Form, type Query } from './pageKit';
 
 function luhn(digits: string): boolean {
   let sum = 0;
@@ -39,13 +36,12 @@ export function checkCard(form: Form, today = new Date()): { error: string } | {
 
 export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
   const sessions = new Sessions(ctx.db, 'payment');
-  const html = (reply: FastifyReply, body: string) => reply.type('text/html; charset=utf-8').send(body);
-  const page = (title: string, body: string) =>
-    renderPage({ title, body, appBase: ctx.bases.app, nav: `<a href="${escapeHtml(ctx.bases.mobileSite)}/pages/MyExperts.aspx">Advisors</a>` });
+  const sitePage = pageMaker(ctx);
+  const page = (title: string, body: string) => sitePage(title, body, `<a href="${escapeHtml(ctx.bases.mobileSite)}/pages/MyExperts.aspx">Advisors</a>`);
 
   /** Returns go back to the mobile site only; anything else falls back to the billing summary. */
   function safeReturn(raw: string | undefined): string | null {
-    if (!raw) return null;
+    if (!raw || !fitsHeader(raw)) return null;
     try {
       const target = new URL(raw);
       const mobile = new URL(ctx.bases.mobileSite);
@@ -100,18 +96,14 @@ export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
     if (!account) return html(reply, signInFirst());
     const card = checkCard(request.body ?? {});
     if ('error' in card) return html(reply, cardForm(request, card.error, request.body ?? {}));
-    ctx.db
-      .prepare('INSERT OR REPLACE INTO billing (account_id, card_name, card_last4, expiry, added_at) VALUES (?, ?, ?, ?, ?)')
-      .run(account.id, card.name, card.last4, card.expiry, nowIso());
+    saveCard(ctx.db, account.id, card);
     return reply.redirect(safeReturn(request.query.ReturnUrl) ?? '/billing/summary.aspx', 303);
   });
 
   app.get('/billing/summary.aspx', async (request, reply) => {
     const account = sessions.account(request);
     if (!account) return html(reply, signInFirst());
-    const card = ctx.db.prepare('SELECT card_last4 AS last4, expiry FROM billing WHERE account_id = ?').get(account.id) as
-      | { last4: string; expiry: string }
-      | undefined;
+    const card = cardOf(ctx.db, account.id);
     return html(
       reply,
       page(
@@ -122,6 +114,4 @@ export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
       ),
     );
   });
-
-  app.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
 }

@@ -3,3 +3,4 @@ export { LargeTextButton } from './LargeTextButton';
 export { GradientTextButton } from './GradientTextButton';
 export { MaskedGradientText } from './MaskedGradientText';
 export { FilledImageBackground } from './FilledImageBackground';
+export { LoadingDialog } from './LoadingDialog';

@@ -1,6 +1,7 @@
 import { debugLog } from '@/common/debugLog';
 import { requestJson } from '@/platform/backend/http';
 import { getInstallationId } from '@/platform/backend/installation';
+import { isIOS } from '@/platform/os';
 import { store } from '@/platform/store';
 import { createAnalyticsQueue } from './queue';
 
@@ -10,6 +11,8 @@ export function createBackendAnalytics() {
     store,
     log: debugLog,
     installationId: () => getInstallationId(store),
-    send: (batch) => requestJson('/v1/analytics/events', { method: 'POST', body: batch }),
+    // Each batch names the platform the app runs as, so the operator's funnel can tell Android from iOS.
+    send: (batch) =>
+      requestJson('/v1/analytics/events', { method: 'POST', body: { ...batch, platform: isIOS ? 'ios' : 'android' } }),
   });
 }

@@ -1,5 +1,6 @@
 import { buildSettings } from '@/common/config';
 import { mockFetch } from '@/platform/backend/mockFetch';
+import { isIOS } from '@/platform/os';
 import { store } from '@/platform/store/fake';
 import { analytics } from './index';
 
@@ -17,6 +18,8 @@ describe('analytics adapter on the backend', () => {
     expect(calls[0].url).toBe(`${buildSettings.backendUrl}/v1/analytics/events`);
     const first = JSON.parse(String(calls[0].init.body));
     expect(first.installationId).toBe(store.data.get('__installation_id'));
+    // The funnel splits installations by the platform each batch names.
+    expect(first.platform).toBe(isIOS ? 'ios' : 'android');
     expect(first.events.map((e: { name: string }) => e.name)).toEqual(['OnBoarding_Start', 'Start_Tool']);
     for (const e of first.events) {
       expect(typeof e.id).toBe('string');

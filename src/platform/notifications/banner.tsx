@@ -1,4 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConstants } from '@/common/constants';
 import { colors, fonts, regularFont } from '@/common/theme';
@@ -6,6 +7,8 @@ import type { LocalNotification } from './types';
 
 // The browser has no heads-up notification over a visible page: the app root mounts <NotificationBannerHost/>
 // and this draws one at the top of the window. A tap on it is a tap on the notification.
+// Like a phone's system banner over its launch image, it is drawn over the page's launch cover, so a message that
+// arrives during the splash can be read and tapped then.
 export const BANNER_SHOWN_MS = 8000;
 
 interface Banner {
@@ -44,10 +47,30 @@ function subscribe(listener: () => void) {
 
 const snapshot = () => current;
 
+/** A layer of its own at the end of the page, above the launch cover (#launch-cover). */
+let overCover: HTMLElement | null = null;
+function layerOverCover(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  if (!overCover) {
+    overCover = document.createElement('div');
+    overCover.id = 'notification-banner-layer';
+    document.body.appendChild(overCover);
+  }
+  return overCover;
+}
+
 export function NotificationBannerHost() {
   const banner = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!banner) return null;
+  const layer = layerOverCover();
+  const drawn = <BannerView banner={banner} />;
+  return layer ? createPortal(drawn, layer) : drawn;
+}
+
+function BannerView({ banner }: { banner: Banner }) {
   const { title, subtitle, body } = banner.notification;
+  // A title that is the app's name already stands in the label line.
+  const ownTitle = title && title !== appConstants.appName ? title : '';
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <Pressable
@@ -58,9 +81,9 @@ export function NotificationBannerHost() {
         testID="notification-banner"
       >
         <Text style={styles.app}>{appConstants.appName}</Text>
-        {title ? (
+        {ownTitle ? (
           <Text style={styles.title} numberOfLines={1}>
-            {title}
+            {ownTitle}
           </Text>
         ) : null}
         {subtitle ? (
@@ -79,7 +102,7 @@ export function NotificationBannerHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingTop: 10, zIndex: 1100 },
+  layer: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingTop: 10, zIndex: 2147483600 },
   banner: {
     width: '94%',
     maxWidth: 480,

@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../context';
+import { escapeHtml, HttpError } from '../../http';
+import { issueTicket, Sessions, type Account } from '../accounts';
+import { buildExpert, decodeExpertId, type Expert } from '../catalogue';
+import { fitsHeader, pageMaker } from '../pageKit';
+
+/** What every page of the mobile site shares: its sessions, its page frame and the advisor bits. */
+export interface MobileSite {
+  app: FastifyInstance;
+  ctx: Context;
+  sessions: Sessions;
+  page(title: string, body: string, account: Account | null): string;
+  links(banner?: string): { mobileSite: string; expertsApi: string; banner: string };
+  expertFrom(raw: string | undefined, banner?: string): Expert;
+  advisorCard(expert: Expert, action?: string): string;
+  billingLink(account: Account, returnPath: string): string;
+}
+
+/** Only paths of this site may be returned to, never another host. */
+export function safeReturn(raw: string | undefined): string | null {
+  if (!raw || raw.length > 600 || !fitsHeader(raw)) return null;
+  return /^\/pages\/[^/\\]/.test(raw) ? raw : null;
+}
+
+export function mobileSite(app: FastifyInstance, ctx: Context): MobileSite {
+  const sitePage = pageMaker(ctx);
+  const links = (banner = '') => ({ mobileSite: ctx.bases.mobileSite, expertsApi: ctx.bases.expertsApi, banner });
+  return {
+    app,
+    ctx,
+    sessions: new Sessions(ctx.db, 'mobile'),
+    page: (title, body, account) =>
+      sitePage(
+        title,
+        body,
+        account
+          ? `<a href="/pages/MyExperts.aspx">My advisors</a>`
+          : `<a href="/pages/sign-in.aspx">Sign in</a><a href="/pages/registration/sign-up.aspx">Join</a>`,
+      ),
+    links,
+    expertFrom(raw, banner = '') {
+      const found = raw && /^\d{1,12}$/.test(raw) ? decodeExpertId(Number(raw)) : null;
+      if (!found) throw new HttpError(404, 'This advisor could not be found.');
+      return buildExpert(found.categoryId, found.index, links(banner));
+    },
+    advisorCard(expert, action = '') {
+      return `<div class="card advisor"><img src="${escapeHtml(expert.picture)}" alt=""><div class="who"><b>${escapeHtml(expert.name)}</b>
+      <span class="note">&#9733; ${expert.averageRating} &middot; ${expert.reviewsCount} reviews</span><br><span class="price">$${expert.fee.toFixed(2)}/min</span></div>${action}</div>`;
+    },
+    billingLink(account, returnPath) {
+      return `${ctx.bases.paymentSite}/billing/add-card.aspx?${new URLSearchParams({
+        ticket: issueTicket(ctx.db, account.id),
+        ReturnUrl: `${ctx.bases.mobileSite}${returnPath}`,
+      })}`;
+    },
+  };
+}
