@@ -35,8 +35,11 @@ export function writeAppBuild(root, out) {
     if (found.length !== 1) throw new Error(`build:web: start-up picture ${name} is ${found.length ? 'ambiguous' : 'missing'} in the export`);
     return found[0];
   });
-  const shell = ['/index.html', '/favicon.ico', '/manifest.json', '/launch-logo.png'];
-  for (const file of shell) if (!all.includes(file)) throw new Error(`build:web: ${file} is missing in the export`);
+  // The page and every file of the export it names itself (icon, manifest, the launch cover's picture, ...).
+  const page = readFileSync(join(out, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/(?:href|src)="(\/[^"?#]+)"|url\((\/[^)?#]+)\)/g)].map((m) => m[1] ?? m[2]);
+  const shell = [...new Set(['/index.html', ...named.filter((f) => all.includes(f) && !f.startsWith('/_expo/'))])];
+  if (!shell.includes('/favicon.ico')) throw new Error('build:web: index.html names no icon of the export');
   // The scripts the page loads at start, and the chunks of the screens loaded on first use (so they open offline);
   // an article's chunk is its text, fetched only when it is read, and kept then.
   const indexHtml = readFileSync(join(out, 'index.html'), 'utf8');
