@@ -18,7 +18,7 @@ const out = resolve(option('--out', 'dist'));
 const ifStale = args.includes('--if-stale');
 const root = resolve(new URL('..', import.meta.url).pathname);
 
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -39,7 +39,8 @@ export function isStale(outDir, stampName = 'index.html') {
   return SOURCES.some((s) => newestMtime(join(root, s)) > builtAt);
 }
 
-if (ifStale && !isStale(out)) {
+// app-build.js is written last: an export without it was cut short and is built again.
+if (ifStale && !isStale(out, 'app-build.js')) {
   console.log(`build:web: ${out} is up to date (${platform})`);
   process.exit(0);
 }
