@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -66,6 +67,14 @@ export async function serveExport(dir: string, link: Link): Promise<ExportHost> 
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
     let body = readFileSync(file);
+    // Validators, as a production host sends them: a page or worker checking its copy gets a 304.
+    const etag = `"${createHash('sha1').update(body).digest('hex')}"`;
+    headers.etag = etag;
+    if (req.headers['if-none-match'] === etag) {
+      await pause(link.latencyMs);
+      res.writeHead(304, headers).end(() => sent.push({ path, bytes: 0, at: Date.now() }));
+      return;
+    }
     if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       body = gzipSync(body);
       headers['content-encoding'] = 'gzip';

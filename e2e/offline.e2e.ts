@@ -37,7 +37,13 @@ test.describe('a second visit without network', () => {
     await openApp(page);
     await expect(button(page, 'Sign Up')).toBeVisible({ timeout: 15_000 });
     await appKept(page);
+    // A returning user has reached Home online once (the sign-up ends there): its pictures are kept from then.
     await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true });
+    await page.reload();
+    await expectRoute(page, 'Home', 30_000);
+    await expect
+      .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('#root img')).filter((i) => !(i as HTMLImageElement).complete).length))
+      .toBe(0);
 
     await context.setOffline(true);
     await page.reload();

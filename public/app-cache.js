@@ -27,8 +27,9 @@ self.addEventListener('install', (event) => {
       const cache = await caches.open(appCacheName);
       try {
         // A hashed file is this build's own under its name, so the copy the page has just loaded will do; the
-        // page, manifest and icons keep their names across builds and come past the browser's cache.
-        await cache.addAll(appBuild.files.map((file) => new Request(file, { cache: knownFiles.has(file) ? 'default' : 'reload' })));
+        // page, manifest and icons keep their names across builds, so the browser's copy is checked with the host
+        // first (a 304 when it is still this build's).
+        await cache.addAll(appBuild.files.map((file) => new Request(file, { cache: knownFiles.has(file) ? 'default' : 'no-cache' })));
       } catch (error) {
         // Without the whole build there is no offline start; the worker still serves notifications.
         await caches.delete(appCacheName);

@@ -28,7 +28,9 @@ function articleDocuments(root) {
 export function writeAppBuild(root, out) {
   const all = filesUnder(out).map((path) => '/' + relative(out, path).split(sep).join('/'));
   const road = JSON.parse(readFileSync(join(root, 'src', 'launch', 'startupPictures.json'), 'utf8'));
-  const pictureNames = [...new Set(Object.values(road).flat())];
+  // The launch screen's pictures come with the build. Home's are kept when Home first draws them: a user is a
+  // returning one only after reaching Home online, and a first start does not fetch them beside its own.
+  const pictureNames = [...new Set(Object.entries(road).flatMap(([group, names]) => (group === 'home' ? [] : names)))];
 
   const pictures = pictureNames.map((name) => {
     const found = all.filter((f) => f.startsWith('/assets/assets/images/') && new RegExp(`/${name}\\.[0-9a-f]{32}\\.(png|jpg)$`).test(f));

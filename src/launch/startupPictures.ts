@@ -2,8 +2,9 @@ import type { ImageName } from '@/common/images';
 import road from './startupPictures.json';
 import { usesFullSet } from './progressPicture';
 
-// The pictures of the start-up road, by group. The browser build's service worker keeps every group for a second
-// visit without network (scripts/build-web.mjs reads the same file).
+// The pictures of the start-up road, by group. The browser build's service worker keeps the launch screen's groups
+// with the build and Home's once Home has drawn them, for a second visit without network (scripts/appBuild.mjs
+// reads the same file).
 const groups = road as Record<keyof typeof road, ImageName[]>;
 
 export const startupPictureGroups = groups;
