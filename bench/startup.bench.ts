@@ -1,7 +1,8 @@
 // Start-up figures of the browser build, as medians of several loads in Chromium at 390 x 844 over a throttled
 // link: the start-up bundle's gzipped size beside a blank Expo app on the same libraries (built here from
 // bench/blank-app), the bytes fetched before the first screen after the splash is painted, and the time from the
-// splash's end to that screen painted, for a first start (the pager) and a returning user (Home).
+// splash's end to that screen painted, for a first start (the pager, a fresh profile) and a returning user (Home, at
+// the visit after one that reached Home).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -69,8 +70,22 @@ async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): 
     if (returning) await context.addInitScript({ content: `window.localStorage.setItem('loginComplete', JSON.stringify('true'));` });
     await context.addInitScript({ content: WATCH });
     const page = await context.newPage();
-    host.clear();
-    await page.goto(host.url);
+    if (returning) {
+      // A returning user has been here before: a first visit, online, reaching Home, with the worker's cache filled.
+      await page.goto(host.url);
+      await page.waitForFunction(
+        async () => !!navigator.serviceWorker.controller && (await caches.keys()).some((n) => n.startsWith('heartlore-app-')),
+        undefined,
+        { timeout: 30_000, polling: 250 },
+      );
+      await page.waitForFunction(() => document.body.getAttribute('data-route') === 'Home', undefined, { timeout: 30_000 });
+      await page.waitForTimeout(1000);
+      host.clear();
+      await page.reload();
+    } else {
+      host.clear();
+      await page.goto(host.url);
+    }
     await page.waitForFunction(
       () => {
         const s = (window as unknown as { __startup: { splashEnd: number | null } }).__startup;
@@ -118,7 +133,7 @@ export default async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumChoice.path, args: chromiumChoice.args });
   const host = await serveExport(join(out, 'app'), LINK);
   try {
-    console.log(`${LOADS} loads each, link ${LINK.latencyMs} ms / ${(LINK.bytesPerSecond * 8) / 1e6} Mbit/s, fresh browser profile each`);
+    console.log(`${LOADS} loads each, link ${LINK.latencyMs} ms / ${(LINK.bytesPerSecond * 8) / 1e6} Mbit/s, a fresh browser profile each`);
     for (const [label, returning] of [
       ['first start (pager)', false],
       ['returning user (Home)', true],
