@@ -12,6 +12,8 @@ const libraries = [
   { name: 'expo-splash-screen', message: 'Use the launch image port (@/platform/launchImage).' },
   { name: 'react-native-webview', message: 'Use the web view port (@/platform/webView).' },
   { name: 'react-native-web', message: 'Import react-native; the browser build maps it to react-native-web.' },
+  { name: 'expo-asset', message: 'Use the preload port (@/platform/preload).' },
+  { name: '@react-native/assets-registry', message: 'Use the preload port (@/platform/preload).' },
 ];
 
 const reactNativeServices = [

@@ -31,4 +31,6 @@ export const e2eBuildEnv = {
   EXPO_PUBLIC_SUPPORT_SITE_BASE: e2eUrls.supportSite,
   EXPO_PUBLIC_EXPERTS_API_BASE: e2eUrls.expertsApi,
   EXPO_PUBLIC_CATEGORIES_API_BASE: e2eUrls.categoriesApi,
+  // Lets the accessibility check open every route of the table directly (src/app/routeOpener.ts).
+  EXPO_PUBLIC_E2E_ROUTE_OPENER: '1',
 };

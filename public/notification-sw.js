@@ -1,7 +1,7 @@
 // Heartlore's notification service worker: it shows the app's system notifications and turns a click on one
-// into a tap for the app. It handles no fetches, so it never changes how the app loads.
+// into a tap for the app. It also keeps the app's files for starts without network (app-cache.js).
 /* global importScripts, heartloreNotificationNames */
-importScripts('notification-sw-names.js');
+importScripts('notification-sw-names.js', 'app-cache.js');
 const LAUNCH_CACHE = heartloreNotificationNames.launchCache;
 const LAUNCH_PATH = heartloreNotificationNames.launchPath;
 const TAP_MESSAGE = heartloreNotificationNames.tapMessage;

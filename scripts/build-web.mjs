@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { writeAppBuild } from './appBuild.mjs';
+import { writeWebFonts } from './webFonts.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -16,7 +18,7 @@ const out = resolve(option('--out', 'dist'));
 const ifStale = args.includes('--if-stale');
 const root = resolve(new URL('..', import.meta.url).pathname);
 
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -37,11 +39,13 @@ export function isStale(outDir, stampName = 'index.html') {
   return SOURCES.some((s) => newestMtime(join(root, s)) > builtAt);
 }
 
-if (ifStale && !isStale(out)) {
+// app-build.js is written last: an export without it was cut short and is built again.
+if (ifStale && !isStale(out, 'app-build.js')) {
   console.log(`build:web: ${out} is up to date (${platform})`);
   process.exit(0);
 }
 
+for (const line of writeWebFonts(root)) console.log(`build:web: font ${line}`);
 console.log(`build:web: exporting the ${platform} browser build into ${out}`);
 // The bundler caches transformed files with the EXPO_PUBLIC_* values inlined, under TMPDIR: a build running at the
 // same time elsewhere (another checkout, another output) with other settings could hand us its modules. Each output
@@ -57,4 +61,6 @@ if (result.status !== 0) {
   console.error(`build:web: expo export failed with code ${result.status}`);
   process.exit(result.status ?? 1);
 }
+const build = writeAppBuild(root, out);
+console.log(`build:web: build ${build.version}, ${build.files.length} files kept for offline starts (${build.bytes} bytes)`);
 console.log(`build:web: done (${out})`);

@@ -1,11 +1,14 @@
-import React, { useMemo } from 'react';
+import React, { Suspense, useMemo } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { routeMarker } from '@/platform/routeMarker';
 import { reportBackDepth, useStackBackButton } from './backButton';
 import { createAppNavigator, navigationRef } from './navigator';
 import type { RouteName } from './routeNames';
+import { installRouteOpener } from './routeOpener';
 import { routes, RouteEntry } from './routes';
+
+installRouteOpener();
 
 type StackParams = Record<string, object | undefined>;
 const Top = createNativeStackNavigator<{ stackNav: undefined }>();
@@ -20,7 +23,12 @@ function withAppNavigator(entry: RouteEntry) {
   const Screen = entry.component;
   function Routed({ route }: NativeStackScreenProps<StackParams>) {
     const navigator = useMemo(() => createAppNavigator(route.key, route.name as RouteName), [route.key, route.name]);
-    return <Screen navigator={navigator} params={route.params} />;
+    // A screen the browser build loads on first use shows nothing for the moment its chunk takes.
+    return (
+      <Suspense fallback={null}>
+        <Screen navigator={navigator} params={route.params} />
+      </Suspense>
+    );
   }
   Routed.displayName = `Routed(${entry.name})`;
   wrapped.set(entry.component, Routed);

@@ -5,7 +5,6 @@ import OnBoardingScreen from '@/launch/OnBoardingScreen';
 import OnBoarding1Screen from '@/launch/OnBoarding1Screen';
 import OnBoarding2Screen from '@/launch/OnBoarding2Screen';
 import OnBoarding3Screen from '@/launch/OnBoarding3Screen';
-import PreRegistrationLauncherScreen from '@/live_session/PreRegistrationLauncherScreen';
 import HomeScreen from '@/tools/HomeScreen';
 import LoveCalcStep1Screen from '@/tools/LoveCalcStep1Screen';
 import LoveCalcStep2Screen from '@/tools/LoveCalcStep2Screen';
@@ -13,19 +12,23 @@ import LoveCalcStep3Screen from '@/tools/LoveCalcStep3Screen';
 import LCResultScreen from '@/tools/LCResultScreen';
 import DBStep1Screen from '@/tools/DBStep1Screen';
 import DBStep2Screen from '@/tools/DBStep2Screen';
-import GetTipsScreen from '@/tools/GetTipsScreen';
 import CheatingStep1Screen from '@/tools/CheatingStep1Screen';
 import CheatingStep2Screen from '@/tools/CheatingStep2Screen';
-import PsychicListScreen from '@/advisors/PsychicListScreen';
-import PsychicDetailsScreen from '@/advisors/PsychicDetailsScreen';
-import StartChatScreen from '@/web/StartChatScreen';
-import AboutUsScreen from '@/promo/AboutUsScreen';
-import FindMyAdvisorScreen from '@/tools/FindMyAdvisorScreen';
-import WebViewScreen from '@/web/WebViewScreen';
-import ArticlesScreen from '@/articles/ArticlesScreen';
-import ArticleDetailScreen from '@/articles/ArticleDetailScreen';
-import SignupScreen from '@/web/SignupScreen';
-import PopupScreen from '@/promo/PopupScreen';
+// Off the start-up road: the browser build loads these when their route is first opened.
+import {
+  AboutUsScreen,
+  ArticleDetailScreen,
+  ArticlesScreen,
+  FindMyAdvisorScreen,
+  GetTipsScreen,
+  PopupScreen,
+  PreRegistrationLauncherScreen,
+  PsychicDetailsScreen,
+  PsychicListScreen,
+  SignupScreen,
+  StartChatScreen,
+  WebViewScreen,
+} from './laterScreens';
 
 export interface RouteEntry {
   name: RouteName;

@@ -32,6 +32,9 @@ export function showsLeftButton(routeName: string, iosReview: RemoteValue, onIOS
   return !(onIOS && TITLE_ONLY_ROUTES.includes(routeName) && iosReview !== 2);
 }
 
+/** The name a reader gives the modal's dialog (the browser build's Modal passes it on to the dialog element). */
+const dialogName = (name: string) => ({ 'aria-label': name }) as object;
+
 export function Header(props: HeaderProps) {
   const { navigation, title, onBackPress, ios_review } = props;
   const backForm = 'displayMenu' in props;
@@ -71,11 +74,13 @@ export function Header(props: HeaderProps) {
           </TouchableOpacity>
         )
       ) : null}
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      {/* One line at the usual text sizes; a second one rather than cut words when the reader enlarges the text. */}
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header">
         {title ?? appConstants.appTitle}
       </Text>
       {withSides ? <View style={styles.balance} /> : null}
-      <Modal transparent animationType="none" visible={drawerShown} onRequestClose={closeDrawer}>
+      {/* The browser build draws the modal as a dialog: it keeps the focus inside and Escape closes it. */}
+      <Modal transparent animationType="none" visible={drawerShown} onRequestClose={closeDrawer} {...dialogName('Menu')}>
         <Animated.View style={[styles.drawerRow, { transform: [{ translateX: offset }] }]} testID="drawer">
           <View style={styles.panel}>
             <AboutContent />

@@ -11,3 +11,6 @@ export const fontFiles = {
 } as const;
 
 export type FontFace = keyof typeof fontFiles;
+
+/** Every face's name, with the regular face's second name: App.tsx registers it as "Raleway" too (iOS). */
+export const fontFaceNames: string[] = [...Object.keys(fontFiles), 'Raleway'];

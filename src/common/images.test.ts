@@ -1,12 +1,13 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 import { images } from './images';
 import { fontFiles } from './fontFiles';
 
 const repo = resolve(__dirname, '..', '..');
 const srcRoot = join(repo, 'src');
 
-type Kind = 'png' | 'jpeg' | 'truetype';
+type Kind = 'png' | 'jpeg' | 'truetype' | 'woff2';
 interface Probe {
   kind: Kind | 'unknown';
   width?: number;
@@ -34,10 +35,11 @@ function probe(bytes: Buffer): Probe {
   }
   const tag = bytes.readUInt32BE(0);
   if (tag === 0x00010000 || bytes.toString('latin1', 0, 4) === 'true') return { kind: 'truetype' };
+  if (bytes.toString('latin1', 0, 4) === 'wOF2' && bytes.readUInt32BE(4) === 0x00010000) return { kind: 'woff2' };
   return { kind: 'unknown' };
 }
 
-const kindByExtension: Record<string, Kind> = { png: 'png', jpg: 'jpeg', jpeg: 'jpeg', ttf: 'truetype' };
+const kindByExtension: Record<string, Kind> = { png: 'png', jpg: 'jpeg', jpeg: 'jpeg', ttf: 'truetype', woff2: 'woff2' };
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -87,7 +89,7 @@ describe('asset references in the code', () => {
     const extension = asset.split('.').pop()!.toLowerCase();
     const found = probe(readFileSync(path));
     expect(found.kind).toBe(kindByExtension[extension] ?? 'a known asset type');
-    if (found.kind !== 'truetype') {
+    if (found.kind !== 'truetype' && found.kind !== 'woff2') {
       expect(found.width).toBeGreaterThan(0);
       expect(found.height).toBeGreaterThan(0);
     }
@@ -147,5 +149,33 @@ describe('the font faces', () => {
     expect(Object.keys(fontFiles).sort()).toEqual(
       ['Oxygen-Bold', 'Raleway-Bold', 'Raleway-Light', 'Raleway-Medium', 'Raleway-Regular', 'Raleway-SemiBold'],
     );
+  });
+
+  const webSource = readFileSync(join(__dirname, 'fontFiles.web.ts'), 'utf8');
+  const webFaces = [...webSource.matchAll(/^\s*'([\w-]+)':\s*require\('\.\.\/\.\.\/assets\/fonts\/web\/([\w-]+)\.woff2'\)/gm)];
+
+  it('gives the browser build the same faces, each from the WOFF2 file of its own name', () => {
+    expect(webFaces.map((m) => m[1]).sort()).toEqual(Object.keys(fontFiles).sort());
+    for (const m of webFaces) expect(m[2]).toBe(m[1]);
+  });
+
+  // The WOFF2 files keep every table of the TrueType file as it is, in one Brotli stream.
+  it.each(Object.keys(fontFiles))('%s.woff2 unpacks to the tables of %s.ttf, byte for byte', (face) => {
+    const ttf = readFileSync(join(repo, 'assets/fonts', `${face}.ttf`));
+    const woff2 = readFileSync(join(repo, 'assets/fonts/web', `${face}.woff2`));
+    const count = ttf.readUInt16BE(4);
+    const tables = Array.from({ length: count }, (_, i) => {
+      const at = 12 + i * 16;
+      return ttf.subarray(ttf.readUInt32BE(at + 8), ttf.readUInt32BE(at + 8) + ttf.readUInt32BE(at + 12));
+    });
+    expect(woff2.readUInt16BE(12)).toBe(count);
+    expect(woff2.readUInt32BE(8)).toBe(woff2.length);
+    let at = 48;
+    for (let i = 0; i < count; i += 1) {
+      if ((woff2[at++] & 63) === 63) at += 4;
+      while (woff2[at++] & 0x80);
+    }
+    const stream = brotliDecompressSync(woff2.subarray(at, at + woff2.readUInt32BE(20)));
+    expect(stream.equals(Buffer.concat(tables))).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { categoriesAddress, signInAddress, signUpAddress } from '@/common/endpoints';
+import { images } from '@/common/images';
 import { windowWidth } from '@/common/layout';
 import { migrateStore } from '@/common/storeSchema';
 import { isIOS } from '@/platform/os';
@@ -66,6 +67,19 @@ describe('launch screen start-up', () => {
     fakes.store.seed({ loginComplete: JSON.stringify(value) });
     const app = await startPastSplash();
     expect(app.stack()).toEqual(['OnBoarding']);
+  });
+
+  it.each([
+    ['a returning user', true, images.homeBg, images.onboarding_1],
+    ['a new user', false, images.onboarding_1, images.homeBg],
+  ])('loads the next screen\'s pictures for %s while the splash still shows', async (_who, returning, wanted, unwanted) => {
+    if (returning) fakes.store.seed({ loginComplete: JSON.stringify('true') });
+    await start();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(fakes.preload.batches).toHaveLength(1);
+    expect(fakes.preload.batches[0]).toContain(wanted);
+    expect(fakes.preload.batches[0]).not.toContain(unwanted);
+    expect(fakes.preload.families).toEqual(expect.arrayContaining(['Raleway-Light', 'Raleway-Bold', 'Oxygen-Bold']));
   });
 
   it('keeps a returning user on the pager for this run when loginComplete is read only after the splash', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -6,6 +6,7 @@ import { logEvent } from '@/common/analytics';
 import { TextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { signInAddress, signUpAddress } from '@/common/endpoints';
+import { fontFaceNames } from '@/common/fontFiles';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
 import { hp, windowHeight, windowWidth, wp } from '@/common/layout';
@@ -16,11 +17,13 @@ import { acceptNotificationPermission, startLaunchNotifications } from '@/notifi
 import { LoginFlag, readLoginComplete } from '@/notifications/loginFlag';
 import { launchImage } from '@/platform/launchImage';
 import { isIOS } from '@/platform/os';
+import { preload } from '@/platform/preload';
 import { HomeContent } from '@/tools/HomeScreen';
 import { refreshCategoryIds } from './categoryIds';
 import { OnboardingPager } from './OnboardingPager';
 import { PermissionPanel } from './PermissionPanel';
 import { progressPicture, usesFullSet } from './progressPicture';
+import { picturesAfterSplash } from './startupPictures';
 
 const SPLASH_MS = 3000;
 const POPUP_DELAY_MS = 90_000;
@@ -82,13 +85,17 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
       const login = await readLoginComplete();
       if (login === 'signedIn') loginComplete.current = true;
       else if (login === 'unreadable') loginComplete.current = false;
+      // The splash has most of its 3 seconds left: load what the next screen draws, so it paints at once.
+      void preload.pictures(picturesAfterSplash(loginComplete.current, isIOS, review).map((name) => images[name]));
+      void preload.fonts(fontFaceNames);
     };
     void start();
   }, [navigator]);
 
   // The splash has ended and the pager is drawn: its pages start their work (the first page's, the category
-  // ids), then initApp sends a returning user on to Home.
-  useEffect(() => {
+  // ids), then initApp sends a returning user on to Home. Run before the browser paints, so a returning user's
+  // first frame after the splash is Home rather than a glimpse of the pager.
+  useLayoutEffect(() => {
     if (!pendingInit) return;
     if (pendingInit.pagerDrawn) {
       logEvent('OnBoarding_Start');

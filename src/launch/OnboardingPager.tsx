@@ -35,6 +35,8 @@ export function OnboardingPager({ threePages, onPageShown }: OnboardingPagerProp
     <ScrollView
       ref={scrollView}
       horizontal
+      // Reachable with Tab, so the arrow keys move the pages.
+      focusable
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}

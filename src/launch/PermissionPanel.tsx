@@ -4,6 +4,7 @@ import { FilledImageBackground } from '@/common/controls';
 import { images } from '@/common/images';
 import { hp, wp } from '@/common/layout';
 import { colors, regularFont } from '@/common/theme';
+import { escapeClosesPanels } from '@/platform/os';
 
 /** The panel's picture is 500 high; its bell takes the top 30%, the texts sit below it. */
 const PANEL_HEIGHT = 500;
@@ -17,7 +18,15 @@ export interface PermissionPanelProps {
 /** The launch screen's notification permission panel. */
 export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    // The browser build draws the modal as a dialog that keeps the focus inside (named here for readers); there
+    // Escape works as the close button, while the phones' back button leaves the panel up.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={escapeClosesPanels ? onClose : () => undefined}
+      {...({ 'aria-label': 'Get notified' } as object)}
+    >
       <View style={styles.panelLayer} testID="notification-panel-backdrop">
         <FilledImageBackground source={images.notificationModalBg} style={styles.panel} resizeMode="contain" testID="notification-panel">
           <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="notification-panel-close">

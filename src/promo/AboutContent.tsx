@@ -37,7 +37,7 @@ export function AboutContent() {
       <Text style={styles.heading} accessibilityRole="header">
         About Us
       </Text>
-      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+      <ScrollView focusable style={styles.scroll} showsVerticalScrollIndicator={false}>
         <Text style={styles.paragraph}>
           In the search for true love and a happy life, everyone deserves a helping hand. The
           <Text style={styles.bold}>{` "${title}" app `}</Text>

@@ -13,6 +13,7 @@ import { messaging } from '@/platform/messaging/fake';
 import { mousePaging } from '@/platform/mousePaging/fake';
 import { notifications } from '@/platform/notifications/fake';
 import { os } from '@/platform/os/fake';
+import { preload } from '@/platform/preload/fake';
 import { random } from '@/platform/random/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
 import { routeMarker } from '@/platform/routeMarker/fake';
@@ -22,7 +23,7 @@ import { toast } from '@/platform/toast/fake';
 import { urlOpener } from '@/platform/urlOpener/fake';
 import { webView } from '@/platform/webView/fake';
 
-export const fakes = { alert, analytics, appState, clock, fileStorage, focusRing, functions, http, launchImage, messaging, mousePaging, notifications, os, random, remoteConfig, routeMarker, store, systemBack, toast, urlOpener, webView };
+export const fakes = { alert, analytics, appState, clock, fileStorage, focusRing, functions, http, launchImage, messaging, mousePaging, notifications, os, preload, random, remoteConfig, routeMarker, store, systemBack, toast, urlOpener, webView };
 
 export function resetFakes() {
   for (const fake of Object.values(fakes)) if ('reset' in fake) fake.reset();

@@ -85,7 +85,7 @@ export default function LCResultScreen({ navigator }: ScreenProps<'LCResult'>) {
   const content = result ? resultLevels[result.level] : null;
   return (
     <ToolPage navigator={navigator} title={LOVE_CALCULATOR_TITLE}>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView focusable contentContainerStyle={styles.body}>
         {loading ? (
           <ActivityIndicator style={styles.loading} color={colors.gradientEnd} size="large" accessibilityLabel="Loading" />
         ) : (

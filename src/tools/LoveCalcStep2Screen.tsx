@@ -99,7 +99,7 @@ export default function LoveCalcStep2Screen({ navigator }: ScreenProps<'LoveCalc
           {questionText}
         </Text>
         <Image source={images.lc_step2} style={styles.picture} resizeMode="contain" accessibilityElementsHidden importantForAccessibility="no" />
-        <ScrollView style={styles.answers} contentContainerStyle={styles.answersContent}>
+        <ScrollView focusable style={styles.answers} contentContainerStyle={styles.answersContent}>
           {ANSWERS.map((answer) => (
             <GradientTextButton key={answer} title={answer} style={styles.answer} onPress={() => gotoNextScreen(answer)} />
           ))}

@@ -1,0 +1,74 @@
+// After the export: what the service worker keeps for a start without network, and the build's version.
+//  - app-build.js: `self.appBuild = { version, files }`, read by public/app-cache.js inside the service worker;
+//  - notification-sw.js gets the version as its last line, so the browser sees a changed worker at the next visit
+//    and installs the new build beside the old one (the worker compares its script byte for byte);
+//  - index.html asks for the fonts at once, beside the bundle, instead of once the bundle has run.
+import { createHash } from 'node:crypto';
+import { appendFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The article documents the browser build splits off, by module name (one literal import() each). */
+function articleDocuments(root) {
+  let loaders = '';
+  try {
+    loaders = readFileSync(join(root, 'src', 'articles', 'documents.web.ts'), 'utf8');
+  } catch {
+    return new Set();
+  }
+  return new Set([...loaders.matchAll(/import\('\.\/(\w+)'\)/g)].map((m) => m[1]));
+}
+
+export function writeAppBuild(root, out) {
+  const all = filesUnder(out).map((path) => '/' + relative(out, path).split(sep).join('/'));
+  const road = JSON.parse(readFileSync(join(root, 'src', 'launch', 'startupPictures.json'), 'utf8'));
+  // The launch screen's pictures come with the build. Home's are kept when Home first draws them: a user is a
+  // returning one only after reaching Home online, and a first start does not fetch them beside its own.
+  const pictureNames = [...new Set(Object.entries(road).flatMap(([group, names]) => (group === 'home' ? [] : names)))];
+
+  const pictures = pictureNames.map((name) => {
+    const found = all.filter((f) => f.startsWith('/assets/assets/images/') && new RegExp(`/${name}\\.[0-9a-f]{32}\\.(png|jpg)$`).test(f));
+    if (found.length !== 1) throw new Error(`build:web: start-up picture ${name} is ${found.length ? 'ambiguous' : 'missing'} in the export`);
+    return found[0];
+  });
+  // The page and every file of the export it names itself (icon, manifest, the launch cover's picture, ...).
+  const page = readFileSync(join(out, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/(?:href|src)="(\/[^"?#]+)"|url\((\/[^)?#]+)\)/g)].map((m) => m[1] ?? m[2]);
+  const shell = [...new Set(['/index.html', ...named.filter((f) => all.includes(f) && !f.startsWith('/_expo/'))])];
+  if (!shell.includes('/favicon.ico')) throw new Error('build:web: index.html names no icon of the export');
+  // The scripts the page loads at start, and the chunks of the screens loaded on first use (so they open offline);
+  // an article's chunk is its text, fetched only when it is read, and kept then.
+  const indexHtml = readFileSync(join(out, 'index.html'), 'utf8');
+  const code = all.filter((f) => f.startsWith('/_expo/static/') && /\.(js|css)$/.test(f));
+  const startScripts = code.filter((f) => indexHtml.includes(f));
+  if (startScripts.length === 0) throw new Error('build:web: index.html names no script of the export');
+  const articles = articleDocuments(root);
+  const chunkName = (f) => f.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '');
+  const scripts = code.filter((f) => startScripts.includes(f) || !articles.has(chunkName(f)));
+  const fonts = all.filter((f) => f.endsWith('.woff2'));
+  if (fonts.length === 0) throw new Error('build:web: the export has no WOFF2 fonts');
+  const files = [...shell, ...scripts, ...fonts, ...pictures].sort();
+
+  // The version follows every file of the export, so any change at all makes a new build.
+  const hash = createHash('sha256');
+  for (const file of all.sort()) hash.update(file).update('\0').update(readFileSync(join(out, file))).update('\0');
+  const version = hash.digest('hex').slice(0, 16);
+
+  // Every hashed file of this build: the worker keeps one of them when it is first fetched, and nothing else.
+  const known = all.filter((f) => f.startsWith('/assets/') || f.startsWith('/_expo/static/')).sort();
+  writeFileSync(join(out, 'app-build.js'), `// Written by scripts/appBuild.mjs.\nself.appBuild = ${JSON.stringify({ version, files, known }, null, 2)};\n`);
+  appendFileSync(join(out, 'notification-sw.js'), `// build ${version}\n`);
+
+  const indexFile = join(out, 'index.html');
+  const links = fonts.map((f) => `<link rel="preload" href="${f}" as="font" type="font/woff2" crossorigin />`).join('\n    ');
+  writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `  ${links}\n  </head>`));
+
+  const bytes = files.reduce((sum, f) => sum + statSync(join(out, f)).size, 0);
+  return { version, files, bytes };
+}

@@ -1,0 +1,2 @@
+// Phones and tests: the screens off the start-up road load with the rest of the bundle.
+export * from './laterScreenModules';

@@ -1,0 +1,11 @@
+// The registry the bundler puts every bundled picture in (its assetRegistryPath); the browser build's Image reads
+// the same one. The package ships no types.
+declare module '@react-native/assets-registry/registry' {
+  export interface PackagerAsset {
+    httpServerLocation: string;
+    name: string;
+    type: string;
+    scales: number[];
+  }
+  export function getAssetByID(assetId: number): PackagerAsset | undefined;
+}

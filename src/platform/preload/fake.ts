@@ -1,0 +1,21 @@
+import type { ImageRequireSource } from 'react-native';
+import type { Preloader } from './types';
+
+export class FakePreloader implements Preloader {
+  /** Every batch asked for, in order. */
+  batches: ImageRequireSource[][] = [];
+  /** Every font family asked for. */
+  families: string[] = [];
+  reset() {
+    this.batches = [];
+    this.families = [];
+  }
+  async fonts(families: readonly string[]) {
+    this.families.push(...families);
+  }
+  async pictures(sources: readonly ImageRequireSource[]) {
+    this.batches.push([...sources]);
+  }
+}
+
+export const preload = new FakePreloader();

@@ -1,0 +1,29 @@
+import { Image } from 'react-native';
+import { getAssetByID } from '@react-native/assets-registry/registry';
+import type { Preloader } from './types';
+
+// The address the browser build's Image draws a bundled picture from, worked out as it does: a registry number, an
+// address, or a record with one (the export's form). Image.prefetch marks exactly this address as loaded, and an
+// Image whose address is marked paints the picture in its first render instead of after a fetch.
+function addressOf(source: unknown): string | null {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source);
+    if (!asset) return null;
+    const scale = asset.scales[0];
+    return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+  }
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : null;
+}
+
+export const preload: Preloader = {
+  async pictures(sources) {
+    const addresses = sources.map(addressOf).filter((a): a is string => a !== null);
+    await Promise.all(addresses.map((address) => Image.prefetch(address).catch(() => false)));
+  },
+  async fonts(families) {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    await Promise.all(families.map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => [])));
+  },
+};

@@ -1,0 +1,16 @@
+import type { ImageRequireSource } from 'react-native';
+
+export interface Preloader {
+  /**
+   * Fetches and decodes bundled pictures ahead of the screen that draws them, so that screen shows them in its
+   * first frame. Completes when every picture is ready or has failed; never rejects (a failed picture is simply
+   * fetched again when it is drawn).
+   */
+  pictures(sources: readonly ImageRequireSource[]): Promise<void>;
+  /**
+   * Makes registered font faces ready to draw, by family name. The browser fetches a face's file only when text
+   * first uses it, which would draw a screen's first frames without its text; phones have them ready already.
+   * Never rejects.
+   */
+  fonts(families: readonly string[]): Promise<void>;
+}
