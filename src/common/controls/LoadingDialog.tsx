@@ -20,11 +20,18 @@ interface LoadingDialogProps {
 /** A screen's waiting dialog: a modal with an empty title and one line. */
 function LoadingDialogView({ visible, message, messageStyle, onSystemBack }: LoadingDialogProps) {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onSystemBack}>
+    // The browser build draws the modal as a dialog element: it takes its name from the dialog's line.
+    <Modal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={onSystemBack}
+      {...({ 'aria-label': message } as object)}
+    >
       <View style={styles.backdrop} testID="loading-dialog">
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={message}>
           <Text style={styles.title} />
-          <ActivityIndicator color={colors.gradientEnd} size="large" />
+          <ActivityIndicator color={colors.gradientEnd} size="large" accessibilityLabel={message} />
           <Text style={[styles.message, messageStyle]}>{message}</Text>
         </View>
       </View>
