@@ -72,10 +72,14 @@ async function seriousViolations(page: Page, route: string): Promise<string[]> {
   return lines;
 }
 
+const returningUser = { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true };
+
 async function openAsReturningUser(page: Page, platform: 'android' | 'ios') {
+  // Seeded before the page's own scripts run, so the first load is already a returning user's: one splash, not two.
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, JSON.stringify(value));
+  }, returningUser);
   await openApp(page, { platform });
-  await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true });
-  await page.reload();
   await expectRoute(page, 'Home', 30_000);
 }
 
@@ -185,9 +189,12 @@ test.describe('keyboard, android build', () => {
     await page.keyboard.press('Space');
     const drawer = page.getByRole('dialog', { name: 'Menu' });
     await expect(drawer).toBeVisible();
+    // The dialog takes the focus once it has opened; on a busy machine that can come after it shows.
+    const focusInDialog = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+    await expect.poll(focusInDialog).toBe(true);
     for (let i = 0; i < 6; i += 1) {
       await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+      expect(await focusInDialog()).toBe(true);
     }
     await page.keyboard.press('Escape');
     await expect(drawer).toBeHidden();
