@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Screens and services reach platform services only through src/platform. Every way in is closed: named,
 // default and namespace imports, deep paths, re-exports, import(), require(), the browser's globals and a port's
-// own files. src/test/importRule.test.ts runs snippets through this file to keep it so.
+// own files. src/platform/importRule.test.ts runs snippets through this file to keep it so.
 
 const libraries = [
   { name: '@react-native-async-storage/async-storage', message: 'Use the store port (@/platform/store) through src/common/storeSchema.' },

@@ -1,6 +1,8 @@
 import path from 'path';
 import { Linter } from 'eslint';
 
+// It names the platform libraries it feeds the rule, so it lives with the ports, where those names belong.
+
 // The project's own lint configuration, as `npm run lint` uses it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../../eslint.config.js') as Linter.Config[];
