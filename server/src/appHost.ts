@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { backendPlugin } from './backend';
+import { consolePlugin } from './console';
 import type { Context } from './context';
 
 export const publicDir = path.join(__dirname, '..', 'public');
@@ -10,6 +11,7 @@ export const publicDir = path.join(__dirname, '..', 'public');
 /** The browser build at / (unknown paths fall back to index.html for the app's own routes) and the backend under /backend. */
 export async function registerAppHost(app: FastifyInstance, ctx: Context) {
   await app.register(async (backend) => backendPlugin(backend, ctx), { prefix: '/backend' });
+  await app.register(async (operator) => consolePlugin(operator, ctx), { prefix: '/console' });
 
   app.get('/webview-bridge.js', async (_request, reply) => {
     const script = await fs.promises.readFile(path.join(publicDir, 'webview-bridge.js'));

@@ -4,7 +4,8 @@
 // Installations are taken by their first start (their earliest event) inside the date range; all their events,
 // also later ones, count for the steps. A step counts an installation that logged any of the step's events; the
 // roads differ (a returning user skips the sign-up, the divorce road skips the love test), so a step may hold
-// installations that skipped the one before, and a share may pass 100%.
+// installations that skipped the one before, and a share may pass 100%. An installation counts once per step however
+// often it logged the step's events: the figures are people, not taps.
 
 export interface FunnelEvent {
   installationId: string;
@@ -57,6 +58,8 @@ export interface FunnelRow {
   installations: number;
   /** This step's count over the step before, 0 to 1 and beyond; null for the first step or after a step of 0. */
   shareOfPrevious: number | null;
+  /** This step's count over the first step's; null when the first step is 0. */
+  shareOfFirst: number | null;
 }
 
 export interface FunnelReport {
@@ -90,7 +93,7 @@ function platformOf(value: string | null | undefined): FunnelPlatform {
   return lower === 'android' || lower === 'ios' ? lower : 'unknown';
 }
 
-export function buildFunnel(events: readonly FunnelEvent[], range: DateRange = {}): FunnelReport {
+export function buildFunnel(events: Iterable<FunnelEvent>, range: DateRange = {}): FunnelReport {
   const start = range.from !== undefined ? parseDay(range.from, '--from') : -Infinity;
   const end = range.to !== undefined ? parseDay(range.to, '--to') + DAY_MS : Infinity;
   if (start >= end) throw new Error('--from must not come after --to');
@@ -119,17 +122,18 @@ export function buildFunnel(events: readonly FunnelEvent[], range: DateRange = {
   for (const platform of funnelPlatforms) {
     const cohort = [...installations.values()].filter((i) => i.platform === platform && i.firstAt >= start && i.firstAt < end);
     let previous: number | null = null;
+    const first = cohort.length;
     platforms[platform] = funnelSteps.map(({ step, events: names }) => {
       const count = cohort.filter((i) => names.length === 0 || names.some((name) => i.names.has(name))).length;
       const shareOfPrevious = previous === null || previous === 0 ? null : count / previous;
       previous = count;
-      return { step, installations: count, shareOfPrevious };
+      return { step, installations: count, shareOfPrevious, shareOfFirst: first === 0 ? null : count / first };
     });
   }
   return { from: range.from ?? null, to: range.to ?? null, platforms };
 }
 
-const platformTitles: Record<FunnelPlatform, string> = {
+export const platformTitles: Record<FunnelPlatform, string> = {
   android: 'Android',
   ios: 'iOS',
   unknown: 'Platform not recorded',
@@ -148,9 +152,11 @@ export function formatFunnel(report: FunnelReport): string {
     const rows = report.platforms[platform];
     // The catch-all group is shown only when it holds anyone.
     if (platform === 'unknown' && rows[0].installations === 0) continue;
-    lines.push('', platformTitles[platform], `  ${'step'.padEnd(width)}  installations  share of previous`);
+    lines.push('', platformTitles[platform], `  ${'step'.padEnd(width)}  installations  share of previous  share of first`);
     for (const row of rows) {
-      lines.push(`  ${row.step.padEnd(width)}  ${String(row.installations).padStart(13)}  ${percent(row.shareOfPrevious).padStart(17)}`);
+      lines.push(
+        `  ${row.step.padEnd(width)}  ${String(row.installations).padStart(13)}  ${percent(row.shareOfPrevious).padStart(17)}  ${percent(row.shareOfFirst).padStart(14)}`,
+      );
     }
   }
   if (report.platforms.unknown[0].installations > 0) {

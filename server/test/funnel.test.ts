@@ -62,6 +62,28 @@ describe('operator funnel', () => {
     assert.deepEqual(report.platforms.android.map((r) => r.shareOfPrevious), [null, 1, 0.5, 1, 1, 1, 1, 1, 1, 0.5]);
     // After a step of 0 there is no share; a step past an empty one may hold installations again.
     assert.deepEqual(report.platforms.ios.map((r) => r.shareOfPrevious), [null, 1, 0, null, null, null, null, null, 1, 0]);
+    assert.deepEqual(report.platforms.android.map((r) => r.shareOfFirst), [1, 1, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.25]);
+    assert.deepEqual(report.platforms.ios.map((r) => r.shareOfFirst), [1, 1, 0, 0, 0, 0, 0, 1, 1, 0]);
+    assert.deepEqual(report.platforms.unknown.map((r) => r.shareOfFirst), Array(funnelSteps.length).fill(null));
+  });
+
+  it('counts an installation once per step however many times it logged the step', () => {
+    // One chooser taps 28 advisors after one find-my-advisor step; two others stop at the list.
+    const at = (minute: number) => new Date(Date.parse('2026-03-02T09:00:00Z') + minute * 60_000).toISOString();
+    const events: FunnelEvent[] = [
+      ...['a', 'b', 'c'].flatMap((id) => [
+        { installationId: id, name: 'OnBoarding_Start', at: at(0), platform: 'android' },
+        { installationId: id, name: 'Results_High_CTA', at: at(1), platform: 'android' },
+        { installationId: id, name: 'Results_Low_CTA', at: at(2), platform: 'android' },
+      ]),
+      ...Array.from({ length: 28 }, (_, i) => ({ installationId: 'a', name: 'Choose_Psychic', at: at(3 + i), platform: 'android' })),
+    ];
+    const rows = buildFunnel(events).platforms.android;
+    const row = (step: string) => rows.find((r) => r.step === step)!;
+    assert.equal(row('find-my-advisor').installations, 3);
+    assert.equal(row('advisor chosen').installations, 1);
+    assert.equal(row('advisor chosen').shareOfPrevious, 1 / 3);
+    assert.equal(row('advisor chosen').shareOfFirst, 1 / 3);
   });
 
   const ranges: [string, { from?: string; to?: string }, number[]][] = [
@@ -120,9 +142,9 @@ describe('operator funnel', () => {
 
     const table = printed[0];
     assert.match(table, /^Funnel of installations first started from 2026-03-01 to 2026-03-31/);
-    assert.match(table, /\nAndroid\n {2}step +installations +share of previous\n {2}first start +2 +-\n {2}sign-up started +2 +100\.0%\n {2}love test started +2 +100\.0%/);
-    assert.match(table, /\niOS\n {2}step +installations +share of previous\n {2}first start +1 +-\n/);
-    assert.match(table, /\nPlatform not recorded\n {2}step +installations +share of previous\n {2}first start +1 +-\n/);
+    assert.match(table, /\nAndroid\n {2}step +installations +share of previous +share of first\n {2}first start +2 +- +100\.0%\n {2}sign-up started +2 +100\.0% +100\.0%\n {2}love test started +2 +100\.0% +100\.0%\n {2}results +2 +100\.0% +100\.0%\n {2}find-my-advisor +1 +50\.0% +50\.0%/);
+    assert.match(table, /\niOS\n {2}step +installations +share of previous +share of first\n {2}first start +1 +- +100\.0%\n/);
+    assert.match(table, /\nPlatform not recorded\n {2}step +installations +share of previous +share of first\n {2}first start +1 +- +100\.0%\n/);
     const json = JSON.parse(printed[1]) as {
       from: null;
       platforms: Record<'android' | 'ios' | 'unknown', { step: string; installations: number }[]>;

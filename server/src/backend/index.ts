@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerMatches } from '../adminToken';
 import type { Context } from '../context';
 import { faultInterfaces, faultModes, type FaultInterface, type FaultMode } from '../faults';
+import { registerConsoleAdmin } from './admin';
 import { registerAnalytics, registerAnalyticsAdmin } from './analytics';
 import { registerFunctions, registerFunctionsAdmin } from './functions';
 import { registerMessaging, registerMessagingAdmin } from './messaging';
@@ -82,6 +83,7 @@ export async function backendPlugin(app: FastifyInstance, ctx: Context) {
       registerFunctionsAdmin(admin, ctx);
       registerMessagingAdmin(admin, ctx);
       registerFaultsAdmin(admin, ctx);
+      registerConsoleAdmin(admin, ctx);
       await admin.register(async (uploads) => registerStorageAdmin(uploads, ctx));
     },
     { prefix: '/v1/admin' },

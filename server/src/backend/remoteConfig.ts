@@ -5,11 +5,11 @@ import type { Db } from '../db';
 import { applyFault } from '../faults';
 import { HttpError } from '../http';
 
-const keyPattern = /^[A-Za-z_][A-Za-z0-9_]{0,99}$/;
+export const keyPattern = /^[A-Za-z_][A-Za-z0-9_]{0,99}$/;
 export const maxValueDepth = 32;
 
 /** How deep a JSON value nests, counted without recursion so that no value can overflow the stack. */
-function nestingDepth(value: unknown, limit: number): number {
+export function nestingDepth(value: unknown, limit: number): number {
   let deepest = 0;
   const stack: [unknown, number][] = [[value, 1]];
   while (stack.length > 0) {

@@ -68,6 +68,23 @@ export function registerStorage(app: FastifyInstance, ctx: Context) {
   });
 }
 
+/**
+ * Each upload writes its own file beside the target, then renames it over the target: a reader never sees half a
+ * file or a mix of two uploads, and of parallel uploads the last one to finish wins.
+ */
+export async function replaceStoredFile(ctx: Context, name: string, body: Buffer) {
+  const target = path.join(ctx.storageDir, checkFileName(name));
+  const temporary = `${target}.${crypto.randomUUID()}.upload`;
+  try {
+    await fs.promises.writeFile(temporary, body, { flag: 'wx', mode: 0o600 });
+    await fs.promises.rename(temporary, target);
+  } catch (error) {
+    await fs.promises.rm(temporary, { force: true });
+    throw error;
+  }
+  return { name, size: body.length, url: fileUrl(ctx, name) };
+}
+
 export function registerStorageAdmin(app: FastifyInstance, ctx: Context) {
   // Uploads come as the file's bytes in any content type.
   app.removeAllContentTypeParsers();
@@ -79,18 +96,7 @@ export function registerStorageAdmin(app: FastifyInstance, ctx: Context) {
     const name = checkFileName(request.params.name);
     const body = request.body;
     if (!Buffer.isBuffer(body)) throw new HttpError(400, 'Send the file content as the request body');
-    // Each upload writes its own file beside the target, then renames it over the target: a reader never sees half
-    // a file or a mix of two uploads, and of parallel uploads the last one to finish wins.
-    const target = path.join(ctx.storageDir, name);
-    const temporary = `${target}.${crypto.randomUUID()}.upload`;
-    try {
-      await fs.promises.writeFile(temporary, body, { flag: 'wx', mode: 0o600 });
-      await fs.promises.rename(temporary, target);
-    } catch (error) {
-      await fs.promises.rm(temporary, { force: true });
-      throw error;
-    }
-    return { name, size: body.length, url: fileUrl(ctx, name) };
+    return replaceStoredFile(ctx, name, body);
   });
 
   app.get('/storage', async () => {
