@@ -49,7 +49,9 @@ self.addEventListener('activate', (event) => {
 });
 
 function isAppFile(url) {
-  return url.origin === self.location.origin && !url.pathname.startsWith('/backend/');
+  // The operator's console shares the origin but is not the app: its page must never become the app's shell.
+  const console = url.pathname === '/console' || url.pathname.startsWith('/console/');
+  return url.origin === self.location.origin && !url.pathname.startsWith('/backend/') && !console;
 }
 
 async function answer(request, url) {
