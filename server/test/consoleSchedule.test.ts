@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { checkSchedule, maxScheduleEntries, planSchedule, wholeHours } from '../src/schedule';
+import { checkSchedule, maxScheduleEntries, planSchedule, wholeHours, type ScheduleEntry } from '../src/schedule';
 
 const entry = (duration: unknown, more: Record<string, unknown> = {}) => ({
   duration,
@@ -48,7 +48,8 @@ describe('schedule plan', () => {
     for (const [duration, hours] of cases) assert.equal(wholeHours(duration), hours, String(duration));
 
     const plannedAt = Date.parse('2026-03-01T08:00:00Z');
-    const plan = planSchedule({ notifications: [entry(0), entry(1.5, { redirect_to: 'love_tool' }), entry('24', { redirect_to: 'single_dating' })] }, plannedAt);
+    const notifications = [entry(0), entry(1.5, { redirect_to: 'love_tool' }), entry('24', { redirect_to: 'single_dating' })] as ScheduleEntry[];
+    const plan = planSchedule({ notifications }, plannedAt);
     assert.deepEqual(
       plan.map((p) => [p.id, p.hours, p.firesAt]),
       [
