@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
-import { admin, adminToken, appUrl, expectRoute, openApp, storedValue } from './harness';
+import { admin, adminToken, appUrl, backendUrl, e2eUrls, expectRoute, openApp, storedValue } from './harness';
 
 type Values = Record<string, unknown>;
 const consoleUrl = new URL('/console', appUrl).toString();
@@ -26,6 +27,8 @@ test.describe('the operator console', () => {
     const now = (await admin<{ values: Values }>('/remote-config')).values;
     const remove = Object.keys(now).filter((key) => !(key in saved));
     await admin('/remote-config', { method: 'PUT', body: { values: saved, remove } });
+    // A journey that stopped half-way leaves no fault on for the journeys after it.
+    await admin('/faults', { method: 'PUT', body: { faults: { experts: 'none' } } });
   });
 
   test('is signed in to with the keyboard alone; a wrong token is refused beside the field', async ({ page }) => {
@@ -154,6 +157,74 @@ test.describe('the operator console', () => {
     // The app sends its events in batches; the figure grows once the batch has arrived.
     await expect.poll(figure, { timeout: 20_000 }).toBe(before + 1);
     await expect(android.getByRole('img', { name: 'Funnel, Android' })).toBeVisible();
+  });
+
+  test('switches a fault of the experts interface on and off and shows which are on', async ({ page }) => {
+    await signIn(page);
+    await openConsolePage(page, 'Faults');
+    await expect(page.locator('#faults-on')).toHaveText('Every interface answers normally.');
+    await page.getByLabel('experts (service)').selectOption('error500');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.locator('#faults-on')).toHaveText('On now: experts HTTP 500.');
+    expect((await admin<{ faults: Record<string, string> }>('/faults')).faults.experts).toBe('error500');
+    const answer = await fetch(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/210/json?banner=1&count=3`);
+    expect(answer.status).toBe(500);
+    await page.getByRole('button', { name: 'All normal' }).click();
+    await expect(page.locator('#faults-on')).toHaveText('Every interface answers normally.');
+    expect((await admin<{ faults: Record<string, string> }>('/faults')).faults.experts).toBe('none');
+  });
+
+  test('finds a registration by search, newest first, and exports them as CSV', async ({ page }) => {
+    const call = (name: string) =>
+      fetch(`${backendUrl}/v1/functions/writeToSheet`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          data: { name, email: 'quinn@example.com', appName: 'Heartlore', appCategory: 'Love & Relationships', registrationDate: '25/12/2026' },
+        }),
+      });
+    expect((await call('Quinn Early')).status).toBe(200);
+    expect((await call('=Quinn Late')).status).toBe(200);
+    await signIn(page);
+    await openConsolePage(page, 'Registrations');
+    await page.getByLabel('Search').fill('quinn');
+    const rows = page.locator('#registrations-table tbody tr');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('=Quinn Late');
+    await expect(rows.nth(1)).toContainText('Quinn Early');
+    const download = page.waitForEvent('download');
+    await page.getByRole('link', { name: 'Download CSV' }).click();
+    const file = await (await download).path();
+    const csv = readFileSync(file, 'utf8');
+    expect(csv).toContain("'=Quinn Late");
+    expect(csv).not.toMatch(/(^|,)=Quinn/m);
+  });
+
+  test('pages through the events of one installation, newest first', async ({ page }) => {
+    const installationId = `console-${Date.now()}`;
+    const events = Array.from({ length: 60 }, (_, i) => ({ id: `e${i}`, name: i === 59 ? 'Purchase' : 'Open_App', at: Date.now() - (60 - i) * 1000 }));
+    const sent = await fetch(`${backendUrl}/v1/analytics/events`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ installationId, platform: 'ios', events }),
+    });
+    expect(sent.status).toBe(200);
+    await signIn(page);
+    await openConsolePage(page, 'Events');
+    await page.getByLabel('Installation').fill(installationId);
+    await page.getByLabel('Platform').selectOption('ios');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const rows = page.locator('#events-table tbody tr');
+    await expect(rows).toHaveCount(50);
+    await expect(rows.first()).toContainText('Purchase');
+    await page.getByRole('button', { name: 'Older' }).click();
+    await expect(rows).toHaveCount(10);
+    await expect(page.getByRole('button', { name: 'Older' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Newer' }).click();
+    await expect(rows.first()).toContainText('Purchase');
+    await page.getByLabel('Platform').selectOption('android');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.locator('#events-count')).toHaveText('No events match.');
   });
 
   for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
