@@ -43,16 +43,32 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  const funnelRows = ctx.db.prepare('SELECT installation_id AS installationId, name, at, platform FROM events');
+  const funnelBatch = ctx.db.prepare(
+    'SELECT id, installation_id AS installationId, name, at, platform FROM events WHERE id > ? ORDER BY id LIMIT 5000',
+  );
+  // A batch at a time, letting other requests run in between, so a long history does not hold the server still.
+  async function allFunnelEvents(): Promise<FunnelEvent[]> {
+    const events: FunnelEvent[] = [];
+    let last = 0;
+    for (;;) {
+      const rows = funnelBatch.all(last) as (FunnelEvent & { id: number })[];
+      if (rows.length === 0) return events;
+      for (const { id, ...event } of rows) {
+        events.push(event);
+        last = id;
+      }
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
   app.get<{ Querystring: { from?: string; to?: string } }>('/funnel', async (request) => {
     const range = { from: request.query.from || undefined, to: request.query.to || undefined };
     try {
-      // The range is checked before the rows are read: a half-read cursor would hold the database.
+      // The range is checked before the rows are read.
       buildFunnel([], range);
     } catch (error) {
       throw new HttpError(400, (error as Error).message.replace(/--/g, ''));
     }
-    return buildFunnel(funnelRows.iterate() as Iterable<FunnelEvent>, range);
+    return buildFunnel(await allFunnelEvents(), range);
   });
 
   const eventPage = ctx.db.prepare(
