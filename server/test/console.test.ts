@@ -148,10 +148,13 @@ describe('console sign-in', () => {
 
 describe('console requests', () => {
   it('needs the form token of its own session for every change, and changes nothing without it', async (t) => {
-    const c = await signedIn(t);
+    const c = await consoleOf(t);
+    await c.session();
+    const signInFormToken = c.token();
+    assert.equal((await c.signIn(adminToken)).status, 200);
     const other = await signedIn(t);
     const before = (await c.api('GET', '/remote-config')).json.values as Json;
-    for (const formToken of [null, 'made-up', other.token()]) {
+    for (const formToken of [null, 'made-up', signInFormToken, other.token()]) {
       const answer = await c.api('PUT', '/remote-config/ios_review', { json: '7' }, { formToken });
       assert.equal(answer.status, 403, String(formToken));
     }
