@@ -493,8 +493,8 @@
     rows.forEach((row, i) => {
       const y = i * rowHeight;
       const bar = first === 0 ? 0 : (row.installations / first) * width;
-      svg.append(s('text', { x: 0, y: y + 15, 'font-size': 14, 'font-weight': 600 }, row.step));
-      svg.append(s('text', { x: width, y: y + 15, 'font-size': 14, 'font-weight': 700, 'text-anchor': 'end' }, String(row.installations)));
+      svg.append(s('text', { x: 0, y: y + 15, 'font-size': 15, 'font-weight': 600 }, row.step));
+      svg.append(s('text', { x: width, y: y + 15, 'font-size': 15, 'font-weight': 700, 'text-anchor': 'end' }, String(row.installations)));
       svg.append(s('rect', { x: 0, y: y + 22, width, height: 16, rx: 8, fill: '#f3f1f6' }));
       if (bar > 0) svg.append(s('rect', { x: 0, y: y + 22, width: Math.max(bar, 4), height: 16, rx: 8, fill: `url(#${id}-fill)` }));
       svg.append(s('text', { x: 0, y: y + 54, class: 'share' }, `${percent(row.shareOfPrevious)} of the step before · ${percent(row.shareOfFirst)} of the first`));
