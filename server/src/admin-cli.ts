@@ -17,8 +17,10 @@ const usage = `Usage: npm run admin -- <command>
        [--type promo --banid B --rate R] [--promo-url URL] [--redirect-to TARGET] [--data key=value]...
                                           sends a message to one device, or to all without --token
   devices                                 device tokens issued so far
-  storage put <name> <file>               upload a storage file (e.g. Notifications.json)
+  storage put <name> <file>               upload a storage file as it is
   storage list
+  schedule put <file>                     upload the notification schedule file, checked first as the app reads it
+  schedule show                           the stored schedule file's faults and the plan it makes
   faults get
   faults set <interface> <mode> [--slow-ms N]
                                           interfaces: ${faultInterfaces.join(', ')}
@@ -65,11 +67,11 @@ function backendBase(): string {
   return `${appBase.replace(/\/+$/, '')}/backend/v1/admin`;
 }
 
-async function call(method: string, route: string, body?: unknown, raw?: Buffer): Promise<unknown> {
+async function call(method: string, route: string, body?: unknown, raw?: Buffer, rawType = 'application/octet-stream'): Promise<unknown> {
   const headers: Record<string, string> = { authorization: `Bearer ${adminToken()}` };
   let payload: string | Blob | undefined;
   if (raw) {
-    headers['content-type'] = 'application/octet-stream';
+    headers['content-type'] = rawType;
     payload = new Blob([new Uint8Array(raw)]);
   } else if (body !== undefined) {
     headers['content-type'] = 'application/json';
@@ -182,6 +184,15 @@ export async function run(argv: string[]): Promise<void> {
         return print(await call('PUT', `/storage/${encodeURIComponent(name)}`, undefined, fs.readFileSync(file)));
       }
       throw new UsageError('storage put <name> <file> | storage list');
+    case 'schedule':
+      if (sub === 'show') return print(await call('GET', '/schedule'));
+      if (sub === 'put') {
+        const [file] = rest;
+        if (!file) throw new UsageError('schedule put <file>');
+        // Sent as it is written, so the server refuses a file that is not JSON like any other fault.
+        return print(await call('PUT', '/schedule', undefined, fs.readFileSync(file), 'application/json'));
+      }
+      throw new UsageError('schedule put <file> | schedule show');
     case 'faults':
       if (sub === 'get') return print(await call('GET', '/faults'));
       if (sub === 'set') {

@@ -246,6 +246,32 @@ describe('console admin routes', () => {
     assert.equal(Date.parse(plan[2].firesAt) - Date.parse(plan[0].firesAt), 24 * 3_600_000);
   });
 
+  it('checks the schedule file the command line uploads the same way', async (t) => {
+    const c = await signedIn(t);
+    const dir = fs.mkdtempSync(path.join(c.s.dataDir, 'upload-'));
+    const bad = path.join(dir, 'bad.json');
+    const goodFile = path.join(dir, 'good.json');
+    fs.writeFileSync(bad, JSON.stringify({ notifications: [{ duration: 'soon', message_android: 'a', message_ios: 'a', redirect_to: 'x' }] }));
+    fs.writeFileSync(goodFile, JSON.stringify(good));
+    process.env.APP_BASE = c.s.app;
+    process.env.BACKEND_ADMIN_TOKEN = adminToken;
+    t.after(() => {
+      delete process.env.APP_BASE;
+      delete process.env.BACKEND_ADMIN_TOKEN;
+    });
+    await assert.rejects(run(['schedule', 'put', bad]), /400: The schedule file was not stored: notifications\[0\]\.duration "soon"/);
+    const printed: string[] = [];
+    const log = t.mock.method(console, 'log', (text: string) => printed.push(text));
+    await run(['schedule', 'put', goodFile]);
+    await run(['schedule', 'show']);
+    log.mock.restore();
+    const shown = JSON.parse(printed[1]) as { problems: string[]; plan: { id: string }[] };
+    assert.deepEqual(shown.problems, []);
+    assert.deepEqual(shown.plan.map((p) => p.id), ['notification_0', 'notification_1.5', 'notification_24']);
+    // The page shows the same plan.
+    assert.deepEqual(((await c.api('GET', '/schedule')).json.plan as { id: string }[]).map((p) => p.id), shown.plan.map((p) => p.id));
+  });
+
   it('gives the same funnel as the command line', async (t) => {
     const c = await signedIn(t);
     const batch = (installationId: string, platform: string, names: string[]) =>
