@@ -390,6 +390,7 @@
       body: $('message-body').value,
       data: outcome.data,
       ...(one ? { token } : {}),
+      ...($('message-id').value.trim() ? { notificationId: $('message-id').value.trim() } : {}),
     };
     try {
       const answer = await api('POST', '/messages', body);
