@@ -162,7 +162,7 @@ const styleLines = [
 ];
 const closingLines = [
   (w: string, b: string) => `You will usually find me online ${w}; bring ${b}.`,
-  (w: string, b: string) => `I am around ${w}. Come with ${b}.`,
+  (w: string, b: string) => `I am around ${w}, so come with ${b}.`,
   (w: string, b: string) => `Look for me ${w}, and have ${b} ready.`,
 ];
 const fees = [1.99, 2.49, 2.99, 3.49, 3.99, 4.49, 4.99, 5.49, 5.99, 6.99, 7.99, 8.99, 9.99, 11.99, 12.99];
@@ -350,8 +350,10 @@ function rank(profiles: AdvisorProfile[]): number[] {
   const byScore = (a: AdvisorProfile, b: AdvisorProfile) => score(b) - score(a) || a.index - b.index;
   const edges = profiles.filter((p) => p.index < edgeCases.length);
   const rest = profiles.filter((p) => p.index >= edgeCases.length);
-  const online = rest.filter((p) => onlineStatuses.includes(p.status)).sort(byScore);
-  const away = rest.filter((p) => !onlineStatuses.includes(p.status)).sort((a, b) => a.status - b.status || byScore(a, b));
+  // Online with the chat open first; online with the chat closed counts as away.
+  const open = (p: AdvisorProfile) => onlineStatuses.includes(p.status) && p.live === 'chat';
+  const online = rest.filter(open).sort(byScore);
+  const away = rest.filter((p) => !open(p)).sort((a, b) => Number(open(b)) - Number(open(a)) || a.status - b.status || byScore(a, b));
   const order = online.map((p) => p.index);
   edges.forEach((p, i) => order.splice(Math.min(edgeRanks[i], order.length), 0, p.index));
   return [...order, ...away.map((p) => p.index)];
