@@ -199,8 +199,8 @@ test.describe('advisor directory', () => {
       await divorceRoadToList(page);
       await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
       expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${LOVE_CATEGORY}/json?banner=2200167&count=40`);
-      // Type 3 keeps status 5 only: "Medium Tess Blackwood" and "Astrologer Niamh" are the first of them.
-      await expect(rows(page).nth(0)).toHaveAccessibleName('Medium Tess Blackwood');
+      // Type 3 keeps status 5 only: "Medium Tess Blackwood" (cut after 15 in the row) and "Astrologer Niamh" lead.
+      await expect(rows(page).nth(0)).toHaveAccessibleName('Medium Tess Bla...');
       await expect(rows(page).nth(1)).toHaveAccessibleName('Astrologer Niamh');
       await rows(page).first().click();
       await expectRoute(page, 'PsychicDetails');
