@@ -65,6 +65,10 @@ strong { color: var(--accent-dark); }
 .scene { margin: 26px 0 14px; text-align: center; color: var(--accent); letter-spacing: 0.5em; }
 dl.qa dt { margin: 22px 0 6px; font-weight: 700; color: var(--accent-dark); }
 dl.qa dd { margin: 0 0 12px; }
+.try { margin: 14px 0 20px; padding: 12px 16px; border: 2px dashed var(--accent); border-radius: 14px; }
+.try p { margin: 0 0 6px; }
+.try .label { display: block; margin-bottom: 4px; }
+.blank { display: inline-block; min-width: 9em; border-bottom: 1px solid var(--muted); }
 .day { margin: 24px 0 6px; font-size: 0.8em; font-weight: 700; letter-spacing: 0.1em; text-transform: uppercase; color: var(--accent); }`;
 
 // The reading-time line and the contents links.
