@@ -65,6 +65,10 @@ strong { color: var(--accent-dark); }
 .scene { margin: 26px 0 14px; text-align: center; color: var(--accent); letter-spacing: 0.5em; }
 dl.qa dt { margin: 22px 0 6px; font-weight: 700; color: var(--accent-dark); }
 dl.qa dd { margin: 0 0 12px; }
+table.sheet { width: 100%; margin: 0 0 16px; border-collapse: collapse; font-size: 0.92em; }
+.sheet th, .sheet td { padding: 8px 6px; border-bottom: 1px solid var(--tint); text-align: left; vertical-align: top; }
+.sheet th { color: var(--accent-dark); font-size: 0.8em; letter-spacing: 0.06em; text-transform: uppercase; }
+.sheet td.score { width: 5.5em; color: var(--muted); white-space: nowrap; }
 .try { margin: 14px 0 20px; padding: 12px 16px; border: 2px dashed var(--accent); border-radius: 14px; }
 .try p { margin: 0 0 6px; }
 .try .label { display: block; margin-bottom: 4px; }
