@@ -70,6 +70,6 @@ export const FiveWaysToKnow = articlePage({
 <p>It can help to tell one trusted friend exactly what happened, in plain words, without softening it. Hearing how it sounds outside your own head is often the clearest test of all.</p>
 <h2 id="knowing">How knowing really arrives</h2>
 <p>Knowing whether someone is right for you is rarely a single magical sign. It is a quiet, growing certainty built from many ordinary days: how he treats you, how he treats others, how you solve problems together, how you feel when you picture the years ahead.</p>
-<p>So give it time. Talk openly about what you both want. Listen to your instincts and to the people who love you. And keep a little list of your own moments, the toast on the floor, the message before the appointment. One day you may read it back and realise you have known for a while.</p>
+<p>So give it time. Talk openly about what you both want. Listen to your instincts and to the people who love you. And keep a little list of your own moments, the toast on the floor, the message before the appointment. One day you may read it back and realise you have known for a while. And if the list stays short, or keeps filling with moments that make you uneasy, that is knowing too.</p>
 `,
 });
