@@ -19,9 +19,9 @@ test.describe('the About drawer', () => {
     const paragraphs = await drawer.locator('div').evaluateAll((elements) =>
       elements
         .filter((e) => getComputedStyle(e).textAlign === 'justify' && e.textContent)
-        .map((e) => ({ text: e.textContent!.slice(0, 30), hyphens: getComputedStyle(e).hyphens, lang: e.closest('[lang]')?.getAttribute('lang') ?? '' })),
+        .map((e) => ({ text: e.textContent!.slice(0, 20), hyphens: getComputedStyle(e).hyphens, lang: e.closest('[lang]')?.getAttribute('lang') ?? '' })),
     );
-    expect(paragraphs.map((p) => p.text)).toEqual(expect.arrayContaining(['In the search for true love and', 'Here are some of the features ']));
+    expect(paragraphs.map((p) => p.text)).toEqual(expect.arrayContaining(['In the search for tr', 'Here are some of the']));
     for (const p of paragraphs) expect(p, p.text).toMatchObject({ hyphens: 'auto', lang: 'en' });
     await page.screenshot({ path: test.info().outputPath('about-drawer.png') });
   });

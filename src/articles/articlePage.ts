@@ -50,7 +50,7 @@ strong { color: var(--accent-dark); }
 .seen { color: var(--accent-dark); }
 .pair { margin: 0 0 18px; border-radius: 14px; overflow: hidden; background: var(--tint); }
 .pair p { margin: 0; padding: 10px 16px; }
-.pair .myth { color: var(--muted); text-decoration: line-through; text-decoration-color: var(--accent); }
+.pair .myth { color: var(--muted); font-style: italic; }
 .pair .fact { background: #ffffff; border: 2px solid var(--tint); border-top: 0; border-radius: 0 0 14px 14px; }
 .label { display: inline-block; margin-right: 6px; font-size: 0.72em; font-weight: 700; letter-spacing: 0.08em; text-transform: uppercase; color: var(--accent-dark); text-decoration: none; }
 .checklist { list-style: none; padding-left: 0; }
@@ -61,7 +61,8 @@ strong { color: var(--accent-dark); }
 .letter { margin: 18px 0; padding: 18px 18px 8px; border-radius: 4px 18px 18px 18px; background: #ffffff; box-shadow: 0 2px 10px rgba(116, 65, 140, 0.12); }
 .salutation, .signoff { font-style: italic; color: var(--accent-dark); }
 .signoff { text-align: right; }
-.story p:first-of-type::first-letter { float: left; margin: 4px 8px 0 0; font-size: 3.1em; line-height: 0.8; font-weight: 700; color: var(--accent); }
+.story p { font-family: Georgia, "Times New Roman", serif; font-size: 1.04em; }
+article > .story:first-of-type p:first-of-type::first-letter { float: left; margin: 4px 8px 0 0; font-size: 3.1em; line-height: 0.8; font-weight: 700; color: var(--accent); }
 .scene { margin: 26px 0 14px; text-align: center; color: var(--accent); letter-spacing: 0.5em; }
 dl.qa dt { margin: 22px 0 6px; font-weight: 700; color: var(--accent-dark); }
 dl.qa dd { margin: 0 0 12px; }
