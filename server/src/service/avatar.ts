@@ -1,4 +1,3 @@
-import sharp from 'sharp';
 import { advisorProfile } from './catalogue';
 import { portraitSvg } from './portrait';
 
@@ -9,6 +8,8 @@ export const avatarSize = 128;
 export async function avatarPng(id: number): Promise<Buffer> {
   const profile = advisorProfile(id);
   if (!profile) throw new Error(`no advisor with id ${id}`);
+  // Loaded on the first picture asked for, so the servers start without waiting for the image library.
+  const { default: sharp } = await import('sharp');
   return sharp(Buffer.from(portraitSvg(profile.portrait, avatarSize)))
     .flatten({ background: '#ffffff' })
     .png({ compressionLevel: 9, adaptiveFiltering: true })
