@@ -23,6 +23,10 @@ test.describe('the About drawer', () => {
     );
     expect(paragraphs.map((p) => p.text)).toEqual(expect.arrayContaining(['In the search for tr', 'Here are some of the']));
     for (const p of paragraphs) expect(p, p.text).toMatchObject({ hyphens: 'auto', lang: 'en' });
+    // The panel slides in from the left; the picture is taken once it has come to rest.
+    await expect.poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1)).toBe(0);
     await page.screenshot({ path: test.info().outputPath('about-drawer.png') });
+    await drawer.getByText('Here are some of the features', { exact: false }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('about-drawer-features.png') });
   });
 });
