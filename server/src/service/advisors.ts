@@ -68,7 +68,7 @@ const origins = [
   'my aunt noticed I always knew who was calling',
   'I trained with a teacher in New Orleans',
   'I apprenticed in a little shop in Glastonbury',
-  'my mother and her mother read before me',
+  'my mother and her mother both read for the neighbours',
   'I had my first vision at nine years old',
   'I left nursing to follow what I kept seeing',
   'I read at country fairs to pay for school',
@@ -157,7 +157,7 @@ const knownLines = [
 ];
 const styleLines = [
   (a: string, b: string, d: string) => `My readings are ${a} and ${b}: ${d}.`,
-  (a: string, b: string, d: string) => `Expect a ${a}, ${b} reading; ${d}.`,
+  (a: string, b: string, d: string) => `Expect ${/^[aeiou]/.test(a) ? 'an' : 'a'} ${a}, ${b} reading; ${d}.`,
   (a: string, b: string, d: string) => `I keep things ${a} and ${b}, and ${d}.`,
 ];
 const closingLines = [
@@ -209,9 +209,22 @@ function uniqueName(names: Names, seed: string, gender: Gender, fits: (name: str
   return name;
 }
 
-function describe(next: () => number, sentences: Unique, years: number): string {
+// A title that names a practice fixes what the advisor reads with.
+const titleMethods: [RegExp, string][] = [
+  [/^tarot by /i, 'tarot'],
+  [/^astrologer /i, 'astrology'],
+  [/^medium /i, 'mediumship'],
+  [/^clairvoyant /i, 'clairvoyance'],
+];
+
+function describe(next: () => number, sentences: Unique, years: number, name: string): string {
   const parts: string[] = [];
-  const practice = sentences.take(40, () => pick(next, practiceLines)(pick(next, methods), years, pick(next, origins)));
+  const fixed = titleMethods.find(([title]) => title.test(name))?.[1];
+  const practice = sentences.take(40, () => {
+    const line = pick(next, practiceLines);
+    const method = pick(next, methods);
+    return line(fixed ?? method, years, pick(next, origins));
+  });
   if (practice) parts.push(practice);
   const known = sentences.take(40, () => pick(next, knownLines)(pick(next, knownFor), pick(next, qualities)));
   if (known) parts.push(known);
@@ -306,7 +319,7 @@ function makeCategory(categoryId: number, count: number, names: Names, sentences
       gender,
       age,
       years,
-      description: describe(next, sentences, years),
+      description: describe(next, sentences, years, name),
       averageRating: ratingFor(next, reviewsCount),
       reviewsCount,
       fee: feeFor(next, reviewsCount, years),
