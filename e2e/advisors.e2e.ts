@@ -61,28 +61,37 @@ test.describe('advisor directory', () => {
     await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Finding Advisors...')).toBeHidden();
     expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${DIVORCE_CATEGORY}/json?banner=2200167&count=300`);
-    // The first rows of the stand-in: statuses 2, 3 and 0 are left out, names are title-cased and cut after 19.
-    await expect(rows(page).nth(0)).toHaveAccessibleName('Ann');
-    await expect(rows(page).nth(3)).toHaveAccessibleName('Sister  Celeste');
-    await expect(rows(page).nth(4)).toHaveAccessibleName('Madame Zora');
+    // The stand-in's own ranking is kept: its best rated online advisors lead.
+    await expect(rows(page).nth(0)).toHaveAccessibleName('Madame Iris');
+    await expect(rows(page).nth(1)).toHaveAccessibleName('Celeste Mendoza');
+    await expect(rows(page).nth(3)).toHaveAccessibleName('Siobhan Okafor');
     await expect(page.getByTestId('discount-banner')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('list.png') });
 
     const search = page.getByPlaceholder('Search');
-    await search.pressSequentially('ROSAL');
+    await search.pressSequentially('LARKS');
     await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page).first()).toHaveAccessibleName('Madame Rosalind');
+    await expect(rows(page).first()).toHaveAccessibleName('Elias Larkspur');
     await page.screenshot({ path: test.info().outputPath('search.png') });
     await search.fill('');
-    await expect(rows(page).nth(0)).toHaveAccessibleName('Ann');
+    await expect(rows(page).nth(0)).toHaveAccessibleName('Madame Iris');
+    // Further down: a name typed with caps lock on is title-cased, a double space is kept.
+    await search.fill('sky');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).nth(0)).toHaveAccessibleName('Leila Sky');
+    await search.fill('iyer');
+    await expect(rows(page).nth(0)).toHaveAccessibleName('Elias  Iyer');
+    // An advisor who is offline in the stand-in's answer is left out.
+    await search.fill('Freya Duarte');
+    await expect(page.getByText('No advisors found!')).toBeVisible();
     await search.fill('nobody by this name');
     await expect(page.getByText('No advisors found!')).toBeVisible();
-    await search.fill('rosalind');
+    await search.fill('larkspur');
 
     await rows(page).first().click();
     await expectRoute(page, 'PsychicDetails');
-    expect(await storedValue(page, 'selectedPsychic')).toMatchObject({ title: 'Madame Rosalind', totalReviews: 57, discount: 0 });
-    await expect(page.getByTestId('advisor-name')).toHaveText('Madame Rosalind');
+    expect(await storedValue(page, 'selectedPsychic')).toMatchObject({ title: 'Elias Larkspur', totalReviews: 57, discount: 0 });
+    await expect(page.getByTestId('advisor-name')).toHaveText('Elias Larkspur');
     await expect(page.getByTestId('review-row')).toHaveCount(10);
     await expect(page.getByText('(57)', { exact: true })).toBeVisible();
     await expect(page.getByTestId('advisor-old-price')).toHaveCount(0);
@@ -136,16 +145,17 @@ test.describe('advisor directory', () => {
     await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
     // The notification's banner id goes to the service.
     expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${LOVE_CATEGORY}/json?banner=2218765&count=300`);
-    // "Ann" of the stand-in costs 2.99: 0.90 at 70% off, with the old price struck through.
+    // "Tarot by Delphine", first in the stand-in's answer, costs 7.99: 2.40 at 70% off, the old price struck through.
     const first = rows(page).first();
-    await expect(first).toContainText('$2.99');
-    await expect(first).toContainText('$0.90');
-    await expect(first.getByText('$2.99')).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(first).toHaveAccessibleName('Tarot By Delphine');
+    await expect(first).toContainText('$7.99');
+    await expect(first).toContainText('$2.40');
+    await expect(first.getByText('$7.99')).toHaveCSS('text-decoration-line', 'line-through');
     await page.screenshot({ path: test.info().outputPath('discounted-list.png') });
     await first.getByTestId('advisor-start').click();
     await expectRoute(page, 'PsychicDetails');
-    await expect(page.getByTestId('advisor-price')).toHaveText('$0.90');
-    await expect(page.getByTestId('advisor-old-price')).toHaveText('$2.99');
+    await expect(page.getByTestId('advisor-price')).toHaveText('$2.40');
+    await expect(page.getByTestId('advisor-old-price')).toHaveText('$7.99');
     await page.screenshot({ path: test.info().outputPath('discounted-profile.png') });
   });
 
@@ -177,8 +187,8 @@ test.describe('advisor directory', () => {
     test('in full mode lists as Android does', async ({ page }) => {
       await openHome(page, 'ios');
       await divorceRoadToList(page);
-      await expect(rows(page).nth(0)).toHaveAccessibleName('Ann');
-      await expect(rows(page).nth(4)).toHaveAccessibleName('Madame Zora');
+      await expect(rows(page).nth(0)).toHaveAccessibleName('Madame Iris');
+      await expect(rows(page).nth(4)).toHaveAccessibleName('Priya Rose');
       await page.screenshot({ path: test.info().outputPath('ios-list.png') });
     });
 
@@ -189,12 +199,12 @@ test.describe('advisor directory', () => {
       await divorceRoadToList(page);
       await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
       expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${LOVE_CATEGORY}/json?banner=2200167&count=40`);
-      // Type 3 keeps status 5 only: "Psychic Seraphina" and "DESTINY LOVE" lead the stand-in's rows.
-      await expect(rows(page).nth(0)).toHaveAccessibleName('Psychic Seraphina');
-      await expect(rows(page).nth(1)).toHaveAccessibleName('Destiny Love');
+      // Type 3 keeps status 5 only: "Medium Tess Blackwood" (cut after 15 in the row) and "Astrologer Niamh" lead.
+      await expect(rows(page).nth(0)).toHaveAccessibleName('Medium Tess Bla...');
+      await expect(rows(page).nth(1)).toHaveAccessibleName('Astrologer Niamh');
       await rows(page).first().click();
       await expectRoute(page, 'PsychicDetails');
-      await expect(page.getByTestId('advisor-name')).toHaveText('Psychic Seraphina');
+      await expect(page.getByTestId('advisor-name')).toHaveText('Medium Tess Blackwood');
       await page.screenshot({ path: test.info().outputPath('ios-profile.png') });
       const chosen = (await storedValue(page, 'selectedPsychic')) as { contactLive: string };
       expect(chosen.contactLive).toContain('/pages/session/phone/session.aspx');

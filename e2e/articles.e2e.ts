@@ -33,7 +33,7 @@ async function articleFrame(page: Page): Promise<Frame> {
 }
 
 test.describe('articles', () => {
-  test('from home to the catalogue, an article read and a contents link followed, back to the catalogue at once', async ({ page }) => {
+  test('from home to the catalogue, an article read, its caption seen and a contents link followed, back to the catalogue at once', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Read All About Relationship', exact: true }).click();
     await expectRoute(page, 'ArticlesScreen');
@@ -42,28 +42,41 @@ test.describe('articles', () => {
     expect(await cardNames(page, 'latest-articles')).toEqual(LATEST);
     expect(await cardNames(page, 'general-articles')).toEqual(GENERAL);
 
-    await page.getByRole('button', { name: 'Cutting the cord', exact: true }).click();
+    await page.getByRole('button', { name: 'Should I stay or go?', exact: true }).click();
     await expectRoute(page, 'ArticleDetailScreen');
     // The header keeps the app's title; the article's own heading is inside the document.
     await expect(page.getByRole('heading', { name: 'Heartlore' })).toBeVisible();
     await expect(page.getByTestId('article-loading')).toHaveCount(0);
     const article = page.frameLocator('iframe[title="page"]');
-    await expect(article.locator('h1')).toHaveText('Cutting the cord');
+    await expect(article.locator('h1')).toHaveText('Should I stay or go?');
     // The document's own script ran: its reading-time line is filled in.
     await expect(article.locator('#reading-time')).toHaveText(/^About \d+ minutes of reading$/);
+    await page.screenshot({ path: test.info().outputPath('article.png') });
+
+    // A picture's caption sits under it, smaller and quieter than the running text.
+    const caption = article.locator('figure figcaption').first();
+    await caption.scrollIntoViewIfNeeded();
+    const looks = await caption.evaluate((node) => {
+      const own = getComputedStyle(node);
+      const text = getComputedStyle(node.closest('article')!.querySelector('p:not(.reading-time)')!);
+      const picture = node.previousElementSibling!.getBoundingClientRect();
+      return { smaller: parseFloat(own.fontSize) < parseFloat(text.fontSize), muted: own.color !== text.color, under: node.getBoundingClientRect().top >= picture.bottom };
+    });
+    expect(looks).toEqual({ smaller: true, muted: true, under: true });
+    await page.screenshot({ path: test.info().outputPath('article-caption.png') });
 
     // Read on, then jump through the contents list to a later sub-heading.
-    await article.locator('p').nth(3).scrollIntoViewIfNeeded();
-    const heading = article.locator('h2#a-small-ritual-of-letting-go');
+    await article.locator('nav.contents').scrollIntoViewIfNeeded();
+    const heading = article.locator('h2#safety');
     await expect(heading).not.toBeInViewport();
-    await article.locator('nav.contents a[href="#a-small-ritual-of-letting-go"]').click();
+    await article.locator('nav.contents a[href="#safety"]').click();
     await expect(heading).toBeInViewport();
-    await expect(article.locator('h1')).toHaveText('Cutting the cord');
+    await expect(article.locator('h1')).toHaveText('Should I stay or go?');
 
     await page.getByTestId('header-back').click();
     await expectRoute(page, 'ArticlesScreen');
     await expect(page.locator('iframe[title="page"]')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Cutting the cord', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Should I stay or go?', exact: true })).toBeVisible();
   });
 
   test("an article's frame runs its script without reaching the app's storage or cookies", async ({ page }) => {

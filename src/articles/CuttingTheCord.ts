@@ -18,37 +18,26 @@ export const CuttingTheCord = articlePage({
 </figure>
 <h1>Cutting the cord</h1>
 <p class="reading-time" id="reading-time"></p>
-<p class="lede">A relationship can be over on paper and still very much alive in your heart. You may have moved out, changed your status and told your friends, and still find yourself checking their profile at midnight, rereading old messages or imagining conversations you will never have. That invisible tie is what people mean by the cord. Cutting it doesn't mean erasing the past or pretending you never cared. It means gently taking back your attention, your energy and your future.</p>
-<nav class="contents" aria-label="Contents">
-<p class="contents-title">In this article</p>
-<ol>
-<li><a href="#why-the-cord-is-so-hard-to-cut">Why the cord is so hard to cut</a></li>
-<li><a href="#signs-the-cord-is-still-strong">Signs the cord is still strong</a></li>
-<li><a href="#step-back-from-contact">Step back from contact</a></li>
-<li><a href="#clear-the-reminders">Clear the reminders</a></li>
-<li><a href="#a-small-ritual-of-letting-go">A small ritual of letting go</a></li>
-<li><a href="#rebuild-your-own-identity">Rebuild your own identity</a></li>
-<li><a href="#when-you-slip">When you slip</a></li>
-<li><a href="#what-remains-when-the-cord-is-cut">What remains when the cord is cut</a></li>
-</ol>
-</nav>
-<h2 id="why-the-cord-is-so-hard-to-cut">Why the cord is so hard to cut</h2>
-<p>When we are close to someone for a long time, they become woven into our daily habits, our sense of identity and even our body's sense of safety. A breakup pulls on all of that at once. The mind keeps reaching for the familiar person, the way a tongue keeps finding a missing tooth.</p>
-<p>There is also hope. Part of you may still be waiting for an apology, a reconciliation or at least an explanation that makes it all make sense. As long as that hope is alive, the cord stays taut. Recognising this is not a weakness. It is the first step towards loosening it.</p>
-<h2 id="signs-the-cord-is-still-strong">Signs the cord is still strong</h2>
-<p>You might notice some of these:</p>
+<p class="lede">A relationship can be over on paper and still very much alive in your heart. What follows is written as a letter from the person you will be a year from now, the one who got through this, to the person reading it tonight with their ex's profile open in another tab.</p>
+<div class="letter">
+<p class="salutation">Dear you,</p>
+<p>I know where you are sitting. I know it is late, and that you told yourself you would only look once. I remember the way the screen lit the room, and the small drop in your stomach when you saw they had posted something new. I am not writing to scold you. I am writing because I wish someone had written to me.</p>
+<p>Here is the first thing I know now that you don't yet: the pull you feel is not a sign that you should go back. When you are close to someone for a long time, they become woven into your habits, your sense of who you are, even your body's sense of safety. A breakup tugs on all of it at once. Your mind keeps reaching for the familiar person the way a tongue returns to a missing tooth. That is not love calling you home. It is habit, and habit can be changed.</p>
+<p>The second thing: part of you is still waiting. For an apology, a reconciliation, or just an explanation that makes it all make sense. As long as that hope is alive, the cord stays taut. I'm not asking you to kill the hope tonight. I'm asking you to notice it.</p>
+</div>
+<h2 id="signs">What I wish I had noticed sooner</h2>
+<p>You may recognise yourself in some of these. I recognised myself in all of them:</p>
 <ul>
-<li>You check their social media or ask mutual friends about them regularly.</li>
-<li>You keep gifts, photos or clothes in plain sight "because it would be silly to throw them away."</li>
-<li>You find reasons to contact them: a forgotten item, a birthday, a practical question that could wait.</li>
-<li>Your mood rises or falls depending on whether they have been in touch.</li>
-<li>You measure new people against them, or feel guilty when you enjoy yourself.</li>
+<li>Checking their social media, or asking mutual friends about them "just in passing".</li>
+<li>Keeping gifts, photos or a jumper in plain sight "because it would be silly to throw them away".</li>
+<li>Finding reasons to get in touch: a forgotten charger, a birthday, a question that could easily wait.</li>
+<li>Feeling your whole day rise or fall with whether they replied.</li>
+<li>Measuring every new person against them, or feeling guilty for enjoying an evening.</li>
 </ul>
-<p>None of these makes you foolish. They are signs that your heart hasn't yet caught up with your decision.</p>
-<h2 id="step-back-from-contact">Step back from contact</h2>
-<p>For many people the single most helpful step is a period of no contact: no messages, no calls, no checking their profiles. Each contact restarts the emotional cycle, however small it seems. Distance gives your nervous system a chance to settle.</p>
-<p>If you share children, a home or a business, complete silence may not be possible. In that case, aim for low contact: keep communication brief, polite and about practical matters only. Use messages rather than calls if that helps you stay calm. It is perfectly reasonable to say, "I'd rather we keep things to the arrangements for now."</p>
-<p>It can help to decide in advance how long your no-contact or low-contact period will last, for example three months, and to tell a friend so they can support you. When that time is up, you can take stock calmly. Many people find that by then they no longer feel the same urgent need to reach out, and that the question of friendship, if it ever comes up, can be answered from a steadier place.</p>
+<p>None of this makes you foolish. It means your heart hasn't caught up with your decision yet. Mine took about four months.</p>
+<h2 id="contact">What I did about contact</h2>
+<p>The hardest and most useful thing I did was stop. No messages, no calls, no checking. Each contact, however small, restarted the whole cycle, and distance finally gave my nervous system a chance to settle. I told my best friend I was doing three months of no contact, so she could ask me how it was going. Three months felt impossible on the first day. By the end I no longer felt the same urgent pull, and the decision about what came next was calmer than any I could have made in the first week.</p>
+<p>If you share children, a home or a business with them, silence may not be possible. Then aim for low contact: brief, polite and practical. Messages rather than calls, if that helps you stay steady. It is all right to take a few hours before replying.</p>
 <figure>
 <svg viewBox="0 0 360 200" role="img" aria-label="Two hearts joined by a cord that has been gently cut" xmlns="http://www.w3.org/2000/svg">
 <defs><linearGradient id="f1bg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffeff7"/><stop offset="1" stop-color="#f6d5ea"/></linearGradient></defs>
@@ -61,32 +50,19 @@ export const CuttingTheCord = articlePage({
 </svg>
 <figcaption>Cutting the cord is not about anger; it is about letting each heart belong to its own life again.</figcaption>
 </figure>
-<h2 id="clear-the-reminders">Clear the reminders</h2>
-<p>Our surroundings keep memories fresh. You don't have to throw everything away in a dramatic purge, but you can put reminders somewhere out of sight.</p>
-<ol>
-<li>Box up photos, gifts and keepsakes and store them away. You can decide what to keep later.</li>
-<li>Mute or unfollow their accounts, and those of friends who post about them.</li>
-<li>Archive old message threads so you are not tempted to reread them.</li>
-<li>Rearrange a room or change a routine that was strongly linked to them.</li>
-<li>Make a new playlist for this chapter of your life.</li>
-</ol>
-<h2 id="a-small-ritual-of-letting-go">A small ritual of letting go</h2>
-<p>Rituals can help the mind mark an ending. Many people find it helpful to write a letter to their former partner that they will never send. Say everything: the gratitude, the anger, the sadness, the questions. Then close it with a line such as "I release you, and I release myself."</p>
-<p>Some people burn the letter safely, bury it or simply tear it up. Others take a walk somewhere meaningful and imagine leaving the weight behind. The details don't matter. What matters is giving yourself a clear moment that says: this chapter is over, and I am stepping into the next one.</p>
-<h2 id="rebuild-your-own-identity">Rebuild your own identity</h2>
-<p>After a long relationship, it's common to wonder who you are on your own. That question can feel frightening, but it can also be exciting. This is a chance to rediscover what you enjoy, what you value and what you want your days to feel like.</p>
-<ul>
-<li>Revisit interests you set aside while you were together.</li>
-<li>Spend time with friends who knew you before, and make some new ones.</li>
-<li>Try something that you would never have done as part of that couple.</li>
-<li>Notice and celebrate the ways you are growing stronger.</li>
-</ul>
-<h2 id="when-you-slip">When you slip</h2>
-<p>Almost everyone slips at some point. You look at their profile, send a message you regret or spend an evening in old photos. That doesn't undo your progress. Notice it without harsh judgement, ask what triggered it, and return to your plan.</p>
+<h2 id="reminders">What I did with the reminders</h2>
+<p>I didn't burn anything. I bought a cardboard box, put the photos, the gifts and the letters into it, taped it shut and put it at the top of a wardrobe. I muted their accounts, and a couple of mutual friends' too. I archived our message thread so I couldn't scroll back through it at two in the morning. I moved the sofa, which sounds silly, but it meant the evenings no longer looked exactly like our evenings. I made a playlist that had none of our songs on it.</p>
+<p>You can decide later what to keep. The box will wait.</p>
+<h2 id="ritual">The night I wrote the other letter</h2>
+<p>About six weeks in, I wrote them a letter I never sent. I put everything in it: the thanks, the anger, the sadness, the questions I will probably never get answered. I ended it with a line I had read somewhere: "I release you, and I release myself." Then I tore it up on the balcony and let the pieces go into the recycling, which was less poetic than I had imagined and somehow exactly right.</p>
+<p>The details don't matter. What matters is giving yourself one clear moment that says: this chapter is over, and I am still here.</p>
+<h2 id="identity">Who I turned out to be</h2>
+<p>The question that scared me most was who I was without them. It turned out to be the most interesting question I had been asked in years. I went back to drawing, which I had stopped when we moved in together. I saw the friends who knew me before, and I made two new ones at a pottery class I would never have tried as half of that couple. Every so often I noticed I had laughed at something without checking whether it was all right to.</p>
+<h2 id="slips">About the slips</h2>
+<p>You will slip. I looked at their profile in month two and sent a message in month three that I would rather not repeat. It didn't undo anything. Each time, I asked myself what had set it off (usually tiredness, or a Sunday evening) and went back to the plan the next morning.</p>
 <blockquote class="note"><p>Healing is not a straight line. Every time you choose your own future over an old habit, the cord grows a little thinner.</p></blockquote>
-<p>If you find you are stuck for a long time, unable to function well or overwhelmed by sadness, talking to a counsellor can help you understand what keeps pulling you back.</p>
-<h2 id="what-remains-when-the-cord-is-cut">What remains when the cord is cut</h2>
-<p>Cutting the cord does not mean you will never think of them again, or that the relationship meant nothing. You may always feel a flicker of warmth or sadness at certain memories. The difference is that those memories no longer run your life. They become part of your story, not the whole of it.</p>
-<p>Many people notice, one day, that a whole morning has passed without their thinking of the other person. Then a whole week. That is not forgetting. It is freedom, and it makes room for a future that belongs fully to you.</p>
+<p>Cutting the cord did not erase what we had. The good memories are still mine, and some days I am glad of them. They just don't pull any more. What remains is lighter: gratitude for what was real, and room for what comes next.</p>
+<p class="signoff">With more love than you can believe tonight,<br>you, a year from now</p>
+<p><em>P.S.</em> Close the other tab. Then go to bed. Tomorrow is the first day of the count.</p>
 `,
 });

@@ -18,29 +18,47 @@ export const FiveMythsAboutLoveAndRelationships = articlePage({
 </figure>
 <h1>5 myths about love &amp; relationships</h1>
 <p class="reading-time" id="reading-time"></p>
-<p class="lede">Most of us learned about love long before we ever fell into it. We picked it up from films, songs, our parents' kitchen table and the couples we watched from a distance. Some of those lessons serve us well. Others quietly set us up to feel that something is wrong when, in fact, we are simply having an ordinary human relationship. Here are five of the most common myths, why they stick, and what tends to be closer to the truth.</p>
+<p class="lede">Put a myth and a fact side by side and the myth usually looks prettier. That is exactly why the myths last. Below are five beliefs about love that most of us absorbed from films, songs and family dinners, each set against what couples who stay happy tend to find instead. Read the myth, notice whether you half believe it, then read the fact slowly.</p>
 <nav class="contents" aria-label="Contents">
-<p class="contents-title">In this article</p>
+<p class="contents-title">The five myths</p>
 <ol>
-<li><a href="#myth-1-the-right-person-will-complete-you">Myth 1: The right person will complete you</a></li>
-<li><a href="#myth-2-couples-who-are-truly-in-love-don-t-fight">Myth 2: Couples who are truly in love don't fight</a></li>
-<li><a href="#myth-3-if-they-really-loved-me-they-would-know-what-i-need">Myth 3: If they really loved me, they would know what I need</a></li>
-<li><a href="#myth-4-real-love-should-feel-effortless">Myth 4: Real love should feel effortless</a></li>
-<li><a href="#myth-5-when-the-spark-fades-the-love-is-gone">Myth 5: When the spark fades, the love is gone</a></li>
-<li><a href="#what-to-believe-instead">What to believe instead</a></li>
+<li><a href="#completion">"The right person will complete me"</a></li>
+<li><a href="#fighting">"Couples in love don't fight"</a></li>
+<li><a href="#mind-reading">"If they loved me, they'd just know"</a></li>
+<li><a href="#effortless">"Real love is effortless"</a></li>
+<li><a href="#spark">"No spark means no love"</a></li>
+<li><a href="#where-from">Where the myths come from</a></li>
+<li><a href="#sorting">Sorting your own myths</a></li>
 </ol>
 </nav>
-<h2 id="myth-1-the-right-person-will-complete-you">Myth 1: The right person will complete you</h2>
-<p>It is one of the most romantic lines ever written, and one of the heaviest to carry. The idea that a partner will fill in whatever is missing in us turns love into a rescue mission. It asks another person to be our confidence, our purpose, our calm and our sense of worth, all at once.</p>
-<p>In practice, people who do best in relationships tend to arrive as whole people who want company on the road, not a missing piece. A partner can support you, challenge you and make life richer. They cannot do the inner work that belongs to you. When we expect them to, we usually end up disappointed in them, when the real disappointment was in a promise nobody could keep.</p>
+<h2 id="completion">1. "The right person will complete me"</h2>
+<div class="pair">
+<p class="myth"><span class="label">Myth</span>Somewhere there is a person who will fill the empty places in me, and when they arrive I will finally feel whole.</p>
+<p class="fact"><span class="label">Fact</span>Partners add to a life; they cannot supply one. Two people who each have a self to bring tend to build something sturdier than two halves leaning on each other.</p>
+</div>
+<p>The "other half" idea is ancient, and it is romantic because it promises an end to loneliness. In practice it loads one relationship with a job no person can do. If a partner is meant to cure boredom, heal old wounds and provide all of your confidence, every bad day they have becomes a crisis for you.</p>
+<p>People who do well in love usually keep friendships, interests and ambitions of their own. That is not a lack of commitment. It is what gives them something to talk about over dinner in year twelve.</p>
+<h2 id="fighting">2. "Couples in love don't fight"</h2>
+<div class="pair">
+<p class="myth"><span class="label">Myth</span>If we really belonged together, we would agree about the important things and conflict would be rare.</p>
+<p class="fact"><span class="label">Fact</span>Almost every couple argues. What separates the couples who last is how they argue and how quickly they repair.</p>
+</div>
+<p>Two different people sharing money, time, space and family obligations will disagree. Relationship researchers have found that many long-lasting couples have a handful of problems they never fully solve; they simply learn to talk about them with humour and goodwill instead of contempt.</p>
+<p>Signs that your arguments are healthy rather than harmful:</p>
 <ul>
-<li>Notice the gaps you hope a partner will fill, such as loneliness, self-doubt or boredom.</li>
-<li>Ask what you could do for yourself in each of those areas, even in a small way.</li>
-<li>Let a partner be a companion to that effort, not its replacement.</li>
+<li>You argue about the issue, not about each other's character.</li>
+<li>Either of you can call a pause when it gets too hot, and you actually come back to it.</li>
+<li>Someone makes a repair attempt (a joke, a touch, "I'm sorry, that came out wrong") and it is accepted.</li>
+<li>Afterwards you understand each other a little better, even if nothing is settled.</li>
 </ul>
-<h2 id="myth-2-couples-who-are-truly-in-love-don-t-fight">Myth 2: Couples who are truly in love don't fight</h2>
-<p>Many people look at a couple who never seems to disagree and assume they have found something rare. Sometimes they have. Often, though, silence hides avoidance: two people who have stopped raising what matters because it feels too risky.</p>
-<p>Disagreement is not a sign that love is failing. It is a sign that two separate people, with separate histories and needs, are sharing a life. What matters is not whether you argue but how. Couples who do well tend to raise problems gently, stay on the subject at hand, take breaks when things get heated and come back to repair. They criticise the behaviour, not the person. They remember that they are on the same side, even while they disagree.</p>
+<blockquote class="note"><p>A useful question in the middle of an argument: "Are we trying to win, or trying to understand each other?"</p></blockquote>
+<h2 id="mind-reading">3. "If they loved me, they'd just know"</h2>
+<div class="pair">
+<p class="myth"><span class="label">Myth</span>A partner who truly cares should sense what I need without my having to spell it out.</p>
+<p class="fact"><span class="label">Fact</span>Even devoted partners are not mind readers. Saying what you need is not unromantic; it is how love finds its target.</p>
+</div>
+<p>This one hurts quietly. You hope they will notice you are exhausted and offer to cook. They don't, and you feel unloved, while they have no idea anything happened. Multiply that by a few years and resentment builds on both sides.</p>
+<p>Try turning hints into plain requests. "I've had a brutal day. Could you take care of dinner tonight?" is clear, kind and easy to say yes to. Being understood after you have spoken is still being understood.</p>
 <figure>
 <svg viewBox="0 0 360 200" role="img" aria-label="Two overlapping hearts on a soft background" xmlns="http://www.w3.org/2000/svg">
 <defs><linearGradient id="f1bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffeff7"/><stop offset="1" stop-color="#f6d5ea"/></linearGradient>
@@ -51,33 +69,35 @@ export const FiveMythsAboutLoveAndRelationships = articlePage({
 <path d="M214 150 C168 118 164 86 186 75 C202 67 214 77 214 88 C216 77 228 67 244 75 C266 86 262 118 214 150 Z" fill="#C04999" opacity="0.55"/>
 <path d="M268 48 l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 l10 -4 z" fill="#f7c46c"/><path d="M86 128 l3 7 l7 3 l-7 3 l-3 7 l-3 -7 l-7 -3 l7 -3 z" fill="#f7c46c"/>
 </svg>
-<figcaption>Two people, two shapes, one shared space: closeness does not mean sameness.</figcaption>
+<figcaption>Two people, two hearts, one shared rhythm: close, but never the same shape.</figcaption>
 </figure>
-<blockquote class="note"><p>A useful question in the middle of an argument: "Are we trying to win, or trying to understand each other?"</p></blockquote>
-<p>If conflict in your relationship regularly leaves one of you frightened, belittled or unsafe, that is a different matter entirely. Healthy disagreement never requires you to feel afraid.</p>
-<h2 id="myth-3-if-they-really-loved-me-they-would-know-what-i-need">Myth 3: If they really loved me, they would know what I need</h2>
-<p>It feels so lovely to be understood without saying a word that we start to treat it as proof of love. The trouble is that nobody can read minds, not even people who adore us. When we wait for a partner to guess, we set a test they will eventually fail, and then we take the failure personally.</p>
-<p>Being clear about what you need is not unromantic. It is generous. It saves the other person from guessing and gives them a real chance to show up for you. Try simple, specific requests rather than hints or complaints. "Could you call me at lunch when you're travelling? It helps me feel connected" lands very differently from "You never think about me when you're away."</p>
-<ul>
-<li>Say what you would like, not only what you don't like.</li>
-<li>Keep it specific and doable: one behaviour, one situation.</li>
-<li>Say thank you when it happens. Appreciation makes the next request easier for both of you.</li>
-</ul>
-<h2 id="myth-4-real-love-should-feel-effortless">Myth 4: Real love should feel effortless</h2>
-<p>At the start, love often does feel effortless. Your body is flooded with excitement, you think about each other constantly and small flaws seem charming. It is natural to assume that the right relationship will always feel that way, and that needing effort means you chose wrongly.</p>
-<p>But every lasting relationship involves effort, because every life involves change. Jobs shift, children arrive or don't, parents grow older, health wobbles, money gets tight. Two people who stay close through all of that are not lucky; they are practising. They keep turning towards each other in small moments, notice when the other is struggling, make time that is just for the two of them and keep learning who the other person is becoming.</p>
-<p>Effort is not the same as strain. A good relationship asks you to show up, listen and sometimes compromise. It should not ask you to shrink, to hide who you are or to keep earning basic respect. If it feels like constant hard labour with little warmth in return, that is worth looking at honestly.</p>
-<h2 id="myth-5-when-the-spark-fades-the-love-is-gone">Myth 5: When the spark fades, the love is gone</h2>
-<p>The early rush of a new romance is wonderful, and it is also temporary by nature. For most couples it settles over the first year or two into something calmer. Many people panic at this point. They read the change as a loss and wonder whether they have fallen out of love.</p>
-<p>What often replaces the spark is something quieter and more durable: familiarity, trust and the comfort of being known. That does not mean passion has to disappear. Desire tends to respond to newness, play and attention, and those can be created on purpose. Try something neither of you has done before. Spend time apart on your own interests and come back with stories. Flirt, even after years. Look at your partner when they are absorbed in something they love and notice them again.</p>
-<ul>
-<li>Plan one new experience together each month, however small.</li>
-<li>Keep some curiosity about each other; ask questions you don't know the answer to.</li>
-<li>Touch often and casually, not only when it leads somewhere.</li>
-</ul>
-<h2 id="what-to-believe-instead">What to believe instead</h2>
-<p>If you let go of these myths, what remains is a gentler and more realistic picture. Love is two whole people choosing each other, again and again. It includes disagreement, handled with care. It relies on saying what you need. It asks for steady, ordinary effort. And it changes shape over time, often into something deeper than where it began.</p>
-<p>None of this makes love less magical. If anything, it makes the magic easier to recognise, because you stop looking for a fairy tale and start noticing the real, imperfect, everyday moments where two people are kind to each other. Those moments are the relationship. They are worth protecting.</p>
-<p>If you are in a relationship now, pick one myth that has been quietly shaping your expectations and talk about it together. If you are single, notice which of these ideas you might carry into your next relationship, and decide which ones you would rather leave behind.</p>
+<h2 id="effortless">4. "Real love is effortless"</h2>
+<div class="pair">
+<p class="myth"><span class="label">Myth</span>When it is the real thing, you shouldn't have to work at it. Effort means something is wrong.</p>
+<p class="fact"><span class="label">Fact</span>Ease at the start is common; ease for decades is built. The effort is mostly small, ordinary and even pleasant.</p>
+</div>
+<p>Early love runs on novelty. Later, life adds jobs, children, illness, parents and bills. Keeping connection alive then takes deliberate attention: making time to talk, being curious about who your partner is becoming, noticing and thanking the everyday things they do.</p>
+<p>"Work" does not have to mean therapy homework. It can mean a Sunday walk with phones in pockets, a standing date night, or simply asking "how are you really?" and waiting for the answer.</p>
+<h2 id="spark">5. "No spark means no love"</h2>
+<div class="pair">
+<p class="myth"><span class="label">Myth</span>When the butterflies go, the love has gone with them, and it is time to look elsewhere.</p>
+<p class="fact"><span class="label">Fact</span>The dizzy early stage naturally settles. What replaces it, a deep, steady attachment, is not a lesser kind of love.</p>
+</div>
+<p>The rush of a new relationship is partly the brain's chemistry of novelty, and it is not built to last forever. Many people mistake its fading for the end of love and leave just as something more lasting is forming.</p>
+<p>Passion can also be rekindled. Couples who try new things together, travel, take on a shared challenge or simply laugh a lot often find that attraction returns in waves across the years.</p>
+<h2 id="where-from">Where the myths come from</h2>
+<p>None of these beliefs arrived by accident. Stories need tension and resolution, so films skip the years in which a couple quietly builds a life; they end at the kiss, not at the fortieth shared grocery run. Songs are written at the peak of feeling, or at the bottom of heartbreak, rarely in the contented middle. Social media shows the anniversary dinner, not the argument about the dishwasher that came before it.</p>
+<p>Families pass myths down too. If your parents never argued in front of you, you may believe that good couples don't argue at all. If they argued constantly, you may believe that love always hurts. Either way, the lesson was learned long before you could question it.</p>
+<p>None of this means stories are bad for love. They give us hope and language. It only means that the version of love on screen is edited, and real love includes the parts that were cut.</p>
+<h2 id="sorting">Sorting your own myths</h2>
+<p>Everyone carries a few beliefs about love that nobody ever checked. A quick way to find yours is to finish these sentences without thinking too hard, then ask where each ending came from:</p>
+<ol>
+<li>"If a relationship is right, it should feel…"</li>
+<li>"A partner who loves me would never…"</li>
+<li>"When we argue, it means…"</li>
+</ol>
+<p>If an ending came from a film, an ex or a parent's marriage, hold it loosely. You are allowed to write a new one. The facts above are not rules either; they are what tends to happen when two ordinary, imperfect people decide to keep choosing each other.</p>
+<p>It can be worth sharing the exercise with a partner. Comparing endings, over coffee rather than in the middle of a disagreement, often explains years of small misunderstandings: one of you grew up believing that love means never raising your voice, the other that love means saying everything out loud. Neither is wrong. Knowing which story each of you brought makes it far easier to write a shared one.</p>
+<p>The myths promise a love that just happens to you. The facts offer something better: a love you get to take part in.</p>
 `,
 });

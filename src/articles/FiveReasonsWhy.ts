@@ -19,28 +19,19 @@ export const FiveReasonsWhy = articlePage({
 </figure>
 <h1>5 reasons why he is not committing</h1>
 <p class="reading-time" id="reading-time"></p>
-<p class="lede">You have been together for a while. Things are good, mostly. You laugh, you spend weekends together, maybe you have met each other's families. Yet every time the conversation drifts towards the future, something closes. He changes the subject, makes a joke or says he isn't ready. If you are living in that uncertain middle, it can be exhausting. Understanding what might be behind his hesitation won't solve everything, but it can help you have a clearer conversation and make a clearer decision.</p>
-<nav class="contents" aria-label="Contents">
-<p class="contents-title">In this article</p>
-<ol>
-<li><a href="#first-what-commitment-means-to-each-of-you">First, what "commitment" means to each of you</a></li>
-<li><a href="#reason-1-he-hasn-t-finished-with-the-past">Reason 1: He hasn't finished with the past</a></li>
-<li><a href="#reason-2-fear-learned-long-before-you-met">Reason 2: Fear learned long before you met</a></li>
-<li><a href="#reason-3-things-are-comfortable-as-they-are">Reason 3: Things are comfortable as they are</a></li>
-<li><a href="#reason-4-he-is-unsure-about-his-own-life">Reason 4: He is unsure about his own life</a></li>
-<li><a href="#reason-5-he-isn-t-sure-the-future-is-with-you">Reason 5: He isn't sure the future is with you</a></li>
-<li><a href="#how-to-talk-about-it">How to talk about it</a></li>
-<li><a href="#deciding-what-you-need">Deciding what you need</a></li>
-</ol>
-</nav>
-<h2 id="first-what-commitment-means-to-each-of-you">First, what "commitment" means to each of you</h2>
-<p>Before looking at reasons, it is worth checking that you are talking about the same thing. For one person commitment means being exclusive. For another it means moving in, getting engaged or having children. Some people are deeply committed in their hearts but wary of particular steps, like marriage, because of what those steps have meant in their family.</p>
-<p>So ask yourself, honestly: what exactly am I hoping for, and by roughly when? A vague sense that "he won't commit" is hard to talk about. "I'd like us to live together within the next year" is something you can discuss.</p>
-<h2 id="reason-1-he-hasn-t-finished-with-the-past">Reason 1: He hasn't finished with the past</h2>
-<p>A previous relationship can cast a long shadow. If he was badly hurt, went through a difficult divorce or lost a relationship he expected to last forever, a part of him may still be guarding against that pain. He may care for you very much and still flinch when things get serious, because serious is where he got hurt before.</p>
-<p>You might notice that he speaks about his ex with a lot of feeling, whether anger or sadness, or that he avoids the subject entirely. Healing from the past is his work, not yours, but you can ask kindly whether it still weighs on him. A partner who is aware of this and willing to work on it is in a very different place from one who denies it completely.</p>
-<h2 id="reason-2-fear-learned-long-before-you-met">Reason 2: Fear learned long before you met</h2>
-<p>Many people's ideas about commitment were shaped in childhood. If he watched his parents fight constantly, divorce bitterly or stay together unhappily, marriage and long-term partnership may look to him like a trap rather than a haven. He may fear losing his freedom, fear failing, or fear becoming like someone he didn't want to become.</p>
+<div class="letter">
+<p class="salutation">Dear Heartlore,</p>
+<p>We have been together almost three years. We spend every weekend at each other's places, his mum sends me birthday cards, and he tells me he loves me. But every time I mention moving in, or even a holiday next summer, he goes quiet or jokes it away. Last month he said, "Why can't we just enjoy what we have?" I do enjoy it. I also want to know where it is going. Am I asking for too much, or is he never going to commit?</p>
+<p class="signoff">Stuck in the middle, 31</p>
+</div>
+<p class="salutation">Dear Stuck,</p>
+<p>First, you are not asking for too much. Wanting to know whether a three-year relationship has a future is not pressure; it is planning your life. I can't tell you what is going on inside his head, and I would be wary of anyone who claims they can. What I can do is walk you through the five reasons that come up again and again when a man hesitates, and what each might mean for you.</p>
+<h2 id="fear">1. He is afraid of losing something</h2>
+<p>For some men commitment feels less like gaining a partner and more like losing freedom, options or a version of themselves. If he watched his parents' marriage curdle, or went through a painful divorce, "forever" may sound to him like a trap rather than a promise. Fear like this is real, but it is his to work on. Your patience can support that work; it cannot do it for him. A man working on his fear will usually talk about it, read about it or see someone about it. A man hiding behind it will simply ask you to wait.</p>
+<h2 id="timing">2. He thinks he isn't "ready" yet</h2>
+<p>Plenty of people want a certain job, savings figure or flat before they settle down. That can be sensible. It becomes a problem when the finish line keeps moving. Ask him, gently and specifically: ready for what, and by roughly when? A real plan has rough dates. "Someday" is not a plan.</p>
+<h2 id="unsure">3. He isn't sure about the relationship</h2>
+<p>This one is hard to hear, which is why it deserves saying plainly. Sometimes a man doesn't commit because he isn't certain this is the relationship he wants, and he finds it easier to drift than to say so. Clues include vagueness about the future in general, little interest in your longer-term goals, and a life in which you are welcome but not woven in.</p>
 <figure>
 <svg viewBox="0 0 360 200" role="img" aria-label="An hourglass with sand running through it" xmlns="http://www.w3.org/2000/svg">
 <defs><linearGradient id="f1bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#efe6fa"/><stop offset="1" stop-color="#d9c6f0"/></linearGradient></defs>
@@ -52,30 +43,33 @@ export const FiveReasonsWhy = articlePage({
 <path d="M180 96 V126" stroke="#a584d3" stroke-width="2" stroke-dasharray="3 4"/>
 <path d="M70 70 l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 l10 -4 z" fill="#f7c46c"/><path d="M290 120 l3 7 l7 3 l-7 3 l-3 7 l-3 -7 l-7 -3 l7 -3 z" fill="#f7c46c"/>
 </svg>
-<figcaption>Waiting can feel endless when you don't know what you are waiting for.</figcaption>
+<figcaption>A door left half open: not closed, not yet walked through.</figcaption>
 </figure>
-<p>Fear of this kind often shows up as a strong reaction to certain words or events, like weddings, talk of rings, friends having babies, rather than a lack of feeling for you. It can ease, especially when it is spoken about openly, but it rarely disappears simply because time passes.</p>
-<h2 id="reason-3-things-are-comfortable-as-they-are">Reason 3: Things are comfortable as they are</h2>
-<p>Sometimes the reason is less dramatic. He is happy. The relationship gives him closeness, company and support, and he sees no pressing need to change anything. From where he stands, nothing is missing.</p>
-<p>This is worth taking seriously, because it can quietly become a long wait. If your needs are growing and his are already met, he may not feel the urgency you feel unless you tell him clearly. That is not manipulation, and it is not an ultimatum. It is information he needs in order to make a real choice.</p>
-<h2 id="reason-4-he-is-unsure-about-his-own-life">Reason 4: He is unsure about his own life</h2>
-<p>A man who feels unsettled in his work, his finances or his sense of direction may hold back from commitment, not because of you, but because he doesn't feel ready to promise anything while his own footing is shaky. He might say things like "once I've sorted out my job" or "when things calm down."</p>
-<p>There is often real sincerity in this. There is also a risk that the right moment keeps moving. One helpful question is whether he is actively working towards the stability he says he needs. If he is, the delay may be temporary. If "when things calm down" has been the answer for several years, it may be an explanation that has become a habit.</p>
-<h2 id="reason-5-he-isn-t-sure-the-future-is-with-you">Reason 5: He isn't sure the future is with you</h2>
-<p>This is the hardest reason to consider, and it is sometimes the true one. He may love your company, care about you and still not see you as his long-term partner. He may not have admitted this even to himself. People often stay in comfortable relationships longer than they should because ending them is painful.</p>
-<p>You cannot make someone feel certain. What you can do is notice whether his actions match his words. Does he include you in plans months ahead? Does he introduce you to the important people in his life? Does he talk about "we" when he imagines the years to come? If the answer is consistently no, that tells you something, even if he says otherwise.</p>
-<h2 id="how-to-talk-about-it">How to talk about it</h2>
-<p>A calm, honest conversation is usually more useful than hints or hurt silences. A few ideas:</p>
+<h2 id="comfort">4. Things are comfortable as they are</h2>
+<p>If he already has the companionship, the weekends and the birthday cards, there may simply be no reason in his mind to change anything. That doesn't make him a villain. It does mean the question needs to be on the table, because comfort tends to continue until someone names a need.</p>
+<h2 id="different">5. You want different things</h2>
+<p>Some people never want marriage or living together, and that is a valid choice. It becomes painful when one person wants it and the other does not, and both hope the other will come round. Loving each other does not make your life goals match. It is far kinder, to both of you, to find this out in year three than in year ten.</p>
+<h2 id="what-to-do">What I would do in your place</h2>
+<p>Choose a calm moment, not the middle of an argument or a wedding reception, and say what you want in "I" terms. For example: "I love what we have. I'm at a point where I want us to build a future together, and I'd like to understand where you are."</p>
+<p>Then listen. Try to hear his answer without rushing to fix it. Afterwards, think about what you heard:</p>
 <ul>
-<li><strong>Choose a relaxed moment</strong>, not right after a friend's engagement or in the middle of an argument.</li>
-<li><strong>Speak about yourself</strong>: "I'm at a point where I want to know where we're heading, because I'm thinking about my future."</li>
-<li><strong>Ask open questions</strong>: "What does the future look like to you?" "What makes the idea of moving forward feel hard?"</li>
-<li><strong>Listen to the answer you get</strong>, not the one you hoped for. Notice both what he says and how he says it.</li>
-<li><strong>Agree on a next step</strong>, even a small one, such as talking again in a month or seeing a counsellor together.</li>
+<li>Did he engage with the question, or deflect it?</li>
+<li>Did he offer anything concrete, such as a timeframe, a step or a reason?</li>
+<li>Do his actions over the following weeks match his words?</li>
 </ul>
 <blockquote class="note"><p>You are allowed to want what you want. Wanting commitment does not make you needy; it makes you honest about your life.</p></blockquote>
-<h2 id="deciding-what-you-need">Deciding what you need</h2>
-<p>At some point the question shifts from "Why won't he commit?" to "What do I need, and how long am I willing to wait for it?" Only you can answer that. Some people decide that the relationship as it stands is enough for them. Others give it a clear, private time frame and then take stock. Others realise they have already waited long enough.</p>
-<p>Whichever you choose, make it a decision rather than a drift. Your time, your hopes and your future matter just as much as his. A relationship that is right for you will have room for both.</p>
+<p>It can also help to set yourself a private timeline: how long you are willing to wait for things to move, given what you want from the next few years. This is not an ultimatum to wave at him. It is a promise to yourself that you won't wait indefinitely.</p>
+<p>If he says he doesn't know, that may be the truest thing he can offer right now, and you are entitled to decide how long "I don't know" can be your answer too.</p>
+<p>Whatever he says, keep your own life full: friends, plans, things that are yours. Three years of love is a lot to have built. You deserve to find out whether it is a foundation, and you can ask that question without apologising for it.</p>
+<h2 id="what-not-to-do">What I would avoid</h2>
+<ul>
+<li>Hinting for months and hoping he picks it up. Say it once, clearly.</li>
+<li>Comparing him with friends who just got engaged. It turns a conversation about you two into a contest.</li>
+<li>Making threats you don't mean. If you name a deadline, be ready to keep it.</li>
+<li>Shrinking what you want to make it easier to hear. "Maybe one day we could think about it" invites a maybe.</li>
+</ul>
+<p>And one last thing. If you talk and he tells you honestly that he does not want what you want, that answer will hurt, but it will also give you back your future. Three years is not wasted because it ends; it taught you what you need, and it showed you that you can love deeply. Those are things you take with you.</p>
+<p class="salutation">With warmth,<br>Heartlore</p>
+<p><em>P.S.</em> Several readers have written to ask whether it is worth consulting a psychic or a counsellor about a partner who won't commit. Either can help you think, as long as the final decision stays with you. A good reader or therapist will help you hear your own answer more clearly, not hand you one.</p>
 `,
 });

@@ -18,35 +18,25 @@ export const FiveWaysToKnow = articlePage({
 </figure>
 <h1>5 ways to know he is "The One"</h1>
 <p class="reading-time" id="reading-time"></p>
-<p class="lede">At some point in a good relationship, the question quietly arrives: is he the one? Maybe it comes on a lazy Sunday morning, or after a hard week when he showed up for you, or when a friend asks whether you see a future together. There is no test that can answer it for certain, and no one but you can decide. But there are some signs that tend to show up again and again in relationships that last. Here are five of them, and a few thoughts on what "The One" really means.</p>
-<nav class="contents" aria-label="Contents">
-<p class="contents-title">In this article</p>
-<ol>
-<li><a href="#what-the-one-really-means">What "The One" really means</a></li>
-<li><a href="#way-1-you-can-be-completely-yourself">Way 1: You can be completely yourself</a></li>
-<li><a href="#way-2-his-words-and-actions-match">Way 2: His words and actions match</a></li>
-<li><a href="#way-3-you-handle-conflict-well-together">Way 3: You handle conflict well together</a></li>
-<li><a href="#way-4-you-want-the-same-kind-of-future">Way 4: You want the same kind of future</a></li>
-<li><a href="#way-5-he-s-glad-when-you-grow">Way 5: He's glad when you grow</a></li>
-<li><a href="#signs-to-take-seriously">Signs to take seriously</a></li>
-<li><a href="#trust-yourself">Trust yourself</a></li>
-</ol>
-</nav>
-<h2 id="what-the-one-really-means">What "The One" really means</h2>
-<p>Films tend to present "The One" as a perfect person who will make everything easy. Real life looks different. The person who turns out to be right for you will still have bad moods, annoying habits and opinions you don't share. He will sometimes let you down, and you will sometimes let him down.</p>
-<p>What makes someone right is not perfection but fit: a shared way of treating each other, a shared sense of direction and a steady willingness to keep choosing each other. With that in mind, these signs are less about fireworks and more about foundations.</p>
-<h2 id="way-1-you-can-be-completely-yourself">Way 1: You can be completely yourself</h2>
-<p>With the right person, you don't feel you're performing. You can be tired, silly, anxious, ambitious or quiet, and he still likes you. You don't have to edit your opinions, hide your interests or pretend to be more easygoing than you are.</p>
-<p>Notice how you feel after time together. Lighter, more relaxed, more like yourself? Or drained, on edge, second-guessing what you said? Early excitement can mask this, so pay attention over months, not weeks. A relationship where you can be fully yourself is one that can carry you both for a long time.</p>
-<h2 id="way-2-his-words-and-actions-match">Way 2: His words and actions match</h2>
-<p>Charm is easy. Consistency is rarer and much more valuable. A partner who is serious about you does what he says he will do. He turns up when he promised to, follows through on plans, and shows the same respect when you are alone as when you are with friends.</p>
+<p class="lede">You probably won't know on a mountaintop at sunset. Most women who say "I just knew" can, when asked, point to something much smaller: a Tuesday night, a burnt dinner, a phone call in the rain. Here are five such moments. You may recognise some of them from your own relationship; the others may be worth watching for.</p>
+<p>First, a word about the phrase itself. Films present "The One" as a perfect person who makes everything easy. The person who turns out to be right for you will still have bad moods, annoying habits and opinions you don't share. What makes him right is not perfection but fit: a shared way of treating each other, a shared sense of direction and a steady willingness to keep choosing each other.</p>
+<h2 id="tuesday">1. The Tuesday night you cancel</h2>
+<p class="day">The moment</p>
+<p>You had planned to cook together. Instead you come home drained, cry a little in the hallway, and say you just want to sit on the floor and eat toast. He sits on the floor with you. He doesn't make a speech, doesn't sulk about the dinner, doesn't need you to perform being fine.</p>
+<p class="day">What it shows</p>
+<p>With the right person, you can be tired, silly, anxious, ambitious or quiet, and he still likes you. Notice how you feel after time together: lighter and more like yourself, or drained and second-guessing what you said? Early excitement can hide this, so watch over months, not weeks.</p>
+<h2 id="promise">2. The small promise he keeps</h2>
+<p class="day">The moment</p>
+<p>Weeks ago you mentioned, in passing, that you were dreading a hospital appointment. On the morning of it there is a message: "Thinking of you. Call me when you're out." He remembered. He didn't need reminding.</p>
+<p class="day">What it shows</p>
+<p>Charm is easy; consistency is rarer and worth much more. A man who is serious about you does what he says, in small things and in big ones:</p>
 <ul>
-<li>He is reliable in small things, like calling when he says he will.</li>
-<li>He is reliable in big things, like being there when you really need him.</li>
-<li>When he makes a mistake, he owns it and tries to do better.</li>
-<li>You rarely feel confused about where you stand with him.</li>
+<li>He calls when he said he would and turns up when he promised.</li>
+<li>He is there when you really need him, not only when it suits him.</li>
+<li>When he gets something wrong, he owns it and tries to do better.</li>
+<li>You rarely feel confused about where you stand.</li>
 </ul>
-<p>If you find yourself constantly decoding mixed signals, that is worth noticing. Steadiness is one of the most underrated signs of love.</p>
+<p>If you spend a lot of energy decoding mixed signals, that is worth noticing.</p>
 <figure>
 <svg viewBox="0 0 360 200" role="img" aria-label="A ring with a heart-shaped stone" xmlns="http://www.w3.org/2000/svg">
 <defs><linearGradient id="f1bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffeff7"/><stop offset="1" stop-color="#f6d5ea"/></linearGradient>
@@ -59,27 +49,27 @@ export const FiveWaysToKnow = articlePage({
 </svg>
 <figcaption>Lasting love is less about a perfect moment and more about a steady circle of everyday care.</figcaption>
 </figure>
-<h2 id="way-3-you-handle-conflict-well-together">Way 3: You handle conflict well together</h2>
-<p>Every couple argues. What matters is how. With the right partner, disagreements don't feel like threats to the whole relationship. You can both raise problems without fear, listen to each other even when you're frustrated, and find your way back afterwards.</p>
-<p>Signs of healthy conflict include taking breaks when things get heated and coming back to talk, apologising sincerely, and focusing on the problem rather than attacking each other. Perhaps most importantly, you both leave arguments feeling that you are still on the same team. If disagreements regularly end in contempt, silence that lasts for days or fear, that is an important warning sign, however good the other times are.</p>
+<h2 id="argument">3. The argument that ends in a sandwich</h2>
+<p class="day">The moment</p>
+<p>You fight about his mother's visit. Voices rise. He says, "I need ten minutes," goes for a walk, and comes back with two sandwiches and a question: "Can you tell me again what you're worried about? I don't think I heard it properly."</p>
+<p class="day">What it shows</p>
+<p>Every couple argues. What matters is how. With the right partner, a disagreement doesn't feel like a threat to everything. You can both raise problems without fear, take breaks when it gets heated and come back, apologise sincerely, and focus on the problem rather than on each other.</p>
 <blockquote class="note"><p>A useful question: after an argument, do we end up understanding each other better, or just further apart?</p></blockquote>
-<h2 id="way-4-you-want-the-same-kind-of-future">Way 4: You want the same kind of future</h2>
-<p>Love is not enough if two people are heading in opposite directions. The partners who last tend to agree on the big things, even when they differ on small ones. That might include whether to have children, where to live, how to handle money, how much time to spend with family and what a good life looks like.</p>
-<p>You don't need to agree on everything at the start, and plans naturally change. But when you talk about the future, do his hopes and yours fit together? Does he include you in his plans? Is he willing to compromise where you differ? A shared sense of direction turns two separate lives into a real partnership.</p>
-<h2 id="way-5-he-s-glad-when-you-grow">Way 5: He's glad when you grow</h2>
-<p>The right partner is happy for your successes, not threatened by them. He encourages your goals, supports your friendships and is curious about the person you are becoming. When something good happens to you, he celebrates. When you are struggling, he helps without taking over.</p>
-<p>You might also notice that the people who love you, your close friends and family, like who you are when you're with him. They say you seem happy, calm, more yourself. Outside perspectives aren't everything, but they can be a helpful mirror.</p>
-<h2 id="signs-to-take-seriously">Signs to take seriously</h2>
-<p>It is just as important to notice what doesn't fit. Some things are worth taking seriously, whatever the chemistry:</p>
-<ol>
-<li>He belittles you, in private or in public.</li>
-<li>He tries to control who you see, what you wear or how you spend your money.</li>
-<li>You feel anxious or afraid around him.</li>
-<li>You keep explaining away behaviour that hurts you.</li>
-</ol>
-<p>These are not small flaws to be worked around. They are signs that the relationship may not be safe or healthy for you.</p>
-<h2 id="trust-yourself">Trust yourself</h2>
-<p>In the end, knowing whether someone is right for you is less about a single magical sign and more about a quiet, growing certainty. It comes from many ordinary days: seeing how he treats you, how he treats others, how you solve problems together and how you feel when you imagine the years ahead.</p>
-<p>Give yourself time. Talk openly about what you both want. Listen to your instincts, and to the people who love you. If what you find is ease, respect, consistency and a shared direction, you may well have found someone worth calling your One.</p>
+<h2 id="future">4. The conversation about the spare room</h2>
+<p class="day">The moment</p>
+<p>Flat-hunting, you stand in an empty spare room. He says, "This could be an office. Or, one day, a nursery, if that's still what we want." It is said lightly, but it includes you, and it matches what you have both said before.</p>
+<p class="day">What it shows</p>
+<p>Love is not enough if two people are heading in opposite directions. Couples who last tend to agree on the big things (children, where to live, how to handle money, how much time to spend with family) even when they differ on small ones. You don't need every answer now. You do need his hopes and yours to fit together, and a willingness on both sides to compromise where it matters.</p>
+<h2 id="news">5. The phone call in the rain</h2>
+<p class="day">The moment</p>
+<p>You get the job, the one you weren't sure you deserved. You call him from a bus shelter in the rain, and he is so happy that he shouts, and then asks a dozen questions about what it will be like for you.</p>
+<p class="day">What it shows</p>
+<p>The right partner is glad when you grow. He encourages your goals, supports your friendships and is curious about who you are becoming, rather than threatened by it. You may also notice that the people who love you like who you are with him: they say you seem calmer, happier, more yourself.</p>
+<h2 id="other-moments">The moments to take seriously</h2>
+<p>Some moments point the other way, whatever the chemistry. If he belittles you, in private or in public; if he tries to control who you see, what you wear or how you spend money; if you feel anxious or afraid around him; or if you keep explaining away behaviour that hurts you, these are not small flaws to work around. They are signs that the relationship may not be safe or healthy for you, and they deserve to be taken seriously.</p>
+<p>It can help to tell one trusted friend exactly what happened, in plain words, without softening it. Hearing how it sounds outside your own head is often the clearest test of all.</p>
+<h2 id="knowing">How knowing really arrives</h2>
+<p>Knowing whether someone is right for you is rarely a single magical sign. It is a quiet, growing certainty built from many ordinary days: how he treats you, how he treats others, how you solve problems together, how you feel when you picture the years ahead.</p>
+<p>So give it time. Talk openly about what you both want. Listen to your instincts and to the people who love you. And keep a little list of your own moments, the toast on the floor, the message before the appointment. One day you may read it back and realise you have known for a while. And if the list stays short, or keeps filling with moments that make you uneasy, that is knowing too.</p>
 `,
 });

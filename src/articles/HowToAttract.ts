@@ -21,26 +21,22 @@ export const HowToAttract = articlePage({
 </figure>
 <h1>7 steps to attract your soulmate</h1>
 <p class="reading-time" id="reading-time"></p>
-<p class="lede">Nobody can hand you a formula that guarantees love. Meeting the right person involves chance, timing and a good deal of mystery. But there is a lot you can do to make yourself ready, to be in the places and the frame of mind where real connection can happen, and to recognise it when it arrives. These seven steps are about exactly that: preparing the ground so that something lasting has room to grow.</p>
-<nav class="contents" aria-label="Contents">
-<p class="contents-title">In this article</p>
-<ol>
-<li><a href="#step-1-know-what-truly-matters-to-you">Step 1: Know what truly matters to you</a></li>
-<li><a href="#step-2-make-peace-with-the-last-relationship">Step 2: Make peace with the last relationship</a></li>
-<li><a href="#step-3-build-a-life-you-genuinely-enjoy">Step 3: Build a life you genuinely enjoy</a></li>
-<li><a href="#step-4-go-where-your-kind-of-people-gather">Step 4: Go where your kind of people gather</a></li>
-<li><a href="#step-5-show-up-as-yourself">Step 5: Show up as yourself</a></li>
-<li><a href="#step-6-stay-open-and-curious">Step 6: Stay open, and curious</a></li>
-<li><a href="#step-7-be-patient-and-keep-your-standards">Step 7: Be patient, and keep your standards</a></li>
-<li><a href="#putting-it-together">Putting it together</a></li>
-</ol>
-</nav>
-<h2 id="step-1-know-what-truly-matters-to-you">Step 1: Know what truly matters to you</h2>
-<p>Many of us carry a long checklist of qualities in a partner, such as height, job, taste in music, but those details say little about whether a relationship will feel good day to day. Try replacing the list with a shorter set of values and needs.</p>
-<p>Ask yourself: how do I want to feel with a partner? Safe, respected, playful, free? What values are non-negotiable: honesty, kindness, wanting children or not, faith, ambition? What kind of everyday life do I picture? Write your answers down. A clear sense of what matters makes it much easier to notice when someone fits, and to walk away sooner when they don't.</p>
-<h2 id="step-2-make-peace-with-the-last-relationship">Step 2: Make peace with the last relationship</h2>
-<p>It is hard to welcome someone new while your heart is still arguing with someone old. If a past relationship still stirs anger, longing or shame, give yourself time to process it. Talk it through with a friend, write about it or work with a counsellor.</p>
-<p>You don't have to feel nothing about your ex. You simply need enough distance that you are choosing a new person for who they are, not as a cure, a comparison or a way to prove something. A useful sign that you are ready: you can think about the past and feel mostly calm, with some lessons you want to carry forward.</p>
+<p class="lede">Think of this as a workbook rather than an article. Each of the seven steps has a short explanation and a small exercise. Grab a notebook, or open a note on your phone, and do the exercises as you go; reading them without doing them is a bit like reading a recipe without cooking.</p>
+<p>No workbook can guarantee love. Meeting the right person involves chance, timing and a good deal of mystery. What you can do is prepare the ground, so that when something real turns up, you are ready to recognise it and there is room in your life for it to grow.</p>
+<h2 id="step-1">Step 1: Know what truly matters</h2>
+<p>Many of us carry a long checklist for a partner (height, job, taste in music) that says little about whether a relationship will feel good on an ordinary Tuesday. Values and feelings are better guides than features.</p>
+<div class="try"><p class="label">Your turn</p><p>Finish these three sentences: "With a partner, I want to feel…" "I could never be with someone who…" "An ordinary good weekend with them would look like…". Keep the answers. You will need them in Step 7.</p></div>
+<h2 id="step-2">Step 2: Make peace with the last one</h2>
+<p>It is hard to welcome someone new while your heart is still arguing with someone old. You don't need to feel nothing about an ex. You need enough distance that you choose a new person for who they are, not as a cure, a comparison or a way to prove something. A useful signal: you can think about the past with more understanding than pain.</p>
+<div class="try"><p class="label">Your turn</p><p>Write one sentence about what the last relationship taught you, and one about what you will do differently. If writing either one still hurts a lot, give yourself more time before this workbook's later steps; that is not failure, it is good timing.</p></div>
+<h2 id="step-3">Step 3: Build a life you enjoy</h2>
+<p>This may be the most important step, and it is barely about love at all. People are drawn to those who are engaged with their own lives. More importantly, a full life means you are choosing a partner from contentment, not desperation.</p>
+<ul>
+<li>Pick up a hobby you have been putting off.</li>
+<li>Say yes to invitations, and make a few of your own.</li>
+<li>Look after your health in ways that feel good rather than punishing.</li>
+</ul>
+<div class="try"><p class="label">Your turn</p><p>List three things that make you feel most like yourself. Put one of them in your diary for this week.</p></div>
 <figure>
 <svg viewBox="0 0 360 200" role="img" aria-label="Two people leaning towards each other under a small heart" xmlns="http://www.w3.org/2000/svg">
 <defs><linearGradient id="f1bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffeff7"/><stop offset="1" stop-color="#f6d5ea"/></linearGradient></defs>
@@ -56,30 +52,22 @@ export const HowToAttract = articlePage({
 </svg>
 <figcaption>Two whole people meeting halfway: the kind of connection worth preparing for.</figcaption>
 </figure>
-<h2 id="step-3-build-a-life-you-genuinely-enjoy">Step 3: Build a life you genuinely enjoy</h2>
-<p>This may sound strange in an article about finding love, but it might be the most important step. People are drawn to those who seem engaged with their own lives, who have interests, friendships and something that lights them up. And a full life protects you from clinging to the wrong person out of loneliness.</p>
-<ul>
-<li>Pick up a hobby you have been putting off, alone or in a group.</li>
-<li>Invest in friendships; say yes to invitations and make some of your own.</li>
-<li>Take care of your health in ways that feel good rather than punishing.</li>
-<li>Do small things that make you feel like yourself, whether that's dancing, cooking or walking in nature.</li>
-</ul>
-<p>A partner should add to a life you already value, not rescue you from one you dislike.</p>
-<h2 id="step-4-go-where-your-kind-of-people-gather">Step 4: Go where your kind of people gather</h2>
-<p>Soulmates rarely knock on the door of someone who never leaves the sofa. Think about where people who share your values and interests spend their time. If you care about the outdoors, join a walking group. If you love books, try a reading circle or a literary event. If community matters to you, volunteer.</p>
-<p>Dating apps can work well too, especially if you use them thoughtfully: write a profile that sounds like you, choose photos that show your life, and move from messaging to a short, simple meeting fairly soon. Whatever route you take, aim for places where conversation comes easily and you can see how someone treats others.</p>
-<h2 id="step-5-show-up-as-yourself">Step 5: Show up as yourself</h2>
-<p>When we really want to be liked, it is tempting to present a polished version of ourselves: always agreeable, never needy, endlessly easygoing. The trouble is that if someone falls for the performance, they haven't fallen for you, and keeping the act going becomes exhausting.</p>
-<p>Being yourself doesn't mean sharing everything on the first date. It means being honest about your interests, your sense of humour and what you are looking for. It means saying "Actually, I'm not keen on that" when it's true. The right person will be drawn to the real you, and it is far better to find out early if someone isn't.</p>
-<h2 id="step-6-stay-open-and-curious">Step 6: Stay open, and curious</h2>
-<p>It is easy to dismiss people quickly: not my type, not exciting enough, too different. Some of those judgements are wise. Others close doors that might have led somewhere lovely. Many couples say that their partner was not at all who they expected.</p>
-<p>Try giving promising people a second conversation before deciding. Be curious rather than evaluating. Ask questions you really want to know the answers to, and listen to the answers. Notice how you feel in their company, especially afterwards. Calm and happy is often a better sign than dizzy and anxious.</p>
+<h2 id="step-4">Step 4: Go where your people are</h2>
+<p>Soulmates rarely knock on the door of someone who never leaves the sofa. If you love the outdoors, a walking group beats a noisy bar. If you care about a cause, volunteer for it. Shared interests give you something real to talk about and show you someone's character in action.</p>
+<p>Dating apps can work too, used thoughtfully: a profile that sounds like you, photos that show your life, and a move from messaging to a short, simple meeting fairly soon, so you meet the person rather than a fantasy built from texts.</p>
+<div class="try"><p class="label">Your turn</p><p>Name one place, group or app where people who share your values spend time. Write down the first small step to get there, and the date you will take it: <span class="blank"></span></p></div>
+<h2 id="step-5">Step 5: Show up as yourself</h2>
+<p>When we badly want to be liked, we present a polished version: always agreeable, never needy, endlessly easygoing. If someone falls for the performance, you are left keeping it up. Being yourself doesn't mean telling everything on a first date. It means being honest about your interests, your humour and what you are looking for, and saying "actually, I'm not keen on that" when you aren't.</p>
+<div class="try"><p class="label">Your turn</p><p>Think of one thing you tend to hide early on, such as a passion, a quirk or a hope. Next time it is relevant, say it out loud and notice how the other person responds.</p></div>
+<h2 id="step-6">Step 6: Stay curious</h2>
+<p>It is easy to dismiss people quickly: not my type, not exciting enough, too different. Some of those judgements are wise; others close doors that might have led somewhere lovely. Many couples say they didn't feel fireworks at first, just ease, interest and a wish to meet again.</p>
 <blockquote class="note"><p>Chemistry opens the door. Kindness, consistency and shared values decide whether you want to stay in the room.</p></blockquote>
-<h2 id="step-7-be-patient-and-keep-your-standards">Step 7: Be patient, and keep your standards</h2>
-<p>Finding a soulmate can take longer than we would like, and waiting is hard. During that wait, there is a temptation to lower your standards just to end the loneliness. Resist it gently. Settling for someone who doesn't treat you well rarely ends the loneliness; it usually adds a different kind.</p>
-<p>Patience is not passive. Keep living your life, keep meeting people, keep learning about yourself. Notice the small progress: a good first date, a new friendship, a moment of feeling truly at ease with someone. Every one of these is practice for the relationship you want.</p>
-<h2 id="putting-it-together">Putting it together</h2>
-<p>Attracting a soulmate is less about tricks and more about becoming someone who is ready for a real relationship: clear about what matters, at peace with the past, living a life you enjoy, out in the world, honest, open and patient. None of these steps can force love to appear on a schedule. Together, though, they make it much more likely that when a good person crosses your path, you will both be ready to notice each other.</p>
-<p>Pick one step to focus on this week. Write your values down, call a friend you've lost touch with, or sign up for something new. Small moves like these add up to a very different kind of openness.</p>
+<div class="try"><p class="label">Your turn</p><p>The next time someone seems promising but not dazzling, give them a second conversation before deciding. Ask one question you genuinely want the answer to, then listen all the way to the end of it.</p></div>
+<h2 id="step-7">Step 7: Be patient, and keep your standards</h2>
+<p>Waiting is hard, and loneliness tempts us to settle. Resist it gently. Settling for someone who doesn't treat you well, or who wants a very different life, usually leads to more loneliness, not less. Patience is not passive, either: keep living, keep meeting people, keep learning about yourself. Notice the small progress along the way: a good first date, a new friendship, an evening when you felt completely at ease with someone. None of these is the finish line, and all of them are signs you are moving.</p>
+<div class="try"><p class="label">Your turn</p><p>Go back to your three sentences from Step 1. Read them once a month, and especially after a date that left you unsure. They are your standards, written in your own hand.</p></div>
+<h2 id="your-page">Your page</h2>
+<p>By now your notebook should hold a short portrait of you: what you want to feel, what you learned, what makes you yourself, where you will go, what you will say, how you will stay open and what you will not compromise on. That page is worth more than any tip. Keep it somewhere you will see it.</p>
+<p>Then close the workbook and go and live. The people who find lasting love are rarely the ones who followed every step perfectly. They are the ones who became ready, stayed out in the world, and noticed when someone kind was standing right in front of them.</p>
 `,
 });

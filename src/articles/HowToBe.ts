@@ -19,39 +19,25 @@ export const HowToBe = articlePage({
 </figure>
 <h1>How to be more optimistic</h1>
 <p class="reading-time" id="reading-time"></p>
-<p class="lede">Some people seem to be born looking on the bright side. For the rest of us, optimism can feel like a personality trait we simply didn't get. The good news is that it is far more learnable than it looks. Optimism is less a mood than a habit of thinking, and habits can be practised. It can also make a real difference to relationships, because the way we explain the world to ourselves shapes the way we treat the people in it.</p>
-<nav class="contents" aria-label="Contents">
-<p class="contents-title">In this article</p>
-<ol>
-<li><a href="#what-optimism-is-and-what-it-isn-t">What optimism is, and what it isn't</a></li>
-<li><a href="#the-stories-we-tell-about-bad-events">The stories we tell about bad events</a></li>
-<li><a href="#catch-question-replace">Catch, question, replace</a></li>
-<li><a href="#three-good-things">Three good things</a></li>
-<li><a href="#picture-your-best-possible-future">Picture your best possible future</a></li>
-<li><a href="#mind-your-inputs">Mind your inputs</a></li>
-<li><a href="#optimism-in-love">Optimism in love</a></li>
-<li><a href="#when-it-feels-impossible">When it feels impossible</a></li>
-<li><a href="#small-steps-every-day">Small steps, every day</a></li>
-</ol>
-</nav>
-<h2 id="what-optimism-is-and-what-it-isn-t">What optimism is, and what it isn't</h2>
-<p>Optimism is not pretending that everything is wonderful. It is not ignoring problems, forcing a smile or refusing to feel sad. People who are healthily optimistic feel disappointment and grief like anyone else. The difference lies in how they understand difficult events and what they expect to happen next.</p>
-<p>At its heart, optimism is a realistic hope: the belief that things can improve and that your actions can play a part in improving them. That belief makes it easier to try, to keep going and to recover when things don't work out.</p>
-<h2 id="the-stories-we-tell-about-bad-events">The stories we tell about bad events</h2>
-<p>Psychologists who study optimism often look at what they call explanatory style, the way we explain setbacks to ourselves. Pessimistic explanations tend to share three features. They are <strong>permanent</strong> ("this will never change"), <strong>pervasive</strong> ("this ruins everything") and <strong>personal</strong> ("this is entirely my fault").</p>
-<p>More optimistic explanations are usually <strong>temporary</strong> ("this is a hard week"), <strong>specific</strong> ("this went badly, but other parts of my life are fine") and <strong>balanced</strong> about responsibility ("I played a part, and so did circumstances"). None of this is about lying to yourself. It is about choosing the most accurate story, which is very often less bleak than the first one that arrives.</p>
+<p class="lede">"You're such an optimist" is usually said as if it were eye colour: something you either have or don't. It is closer to handwriting. Everyone starts with their own, and everyone can change it with practice. This piece is built around swaps: thoughts many of us have when things go wrong, each set beside a fairer one you could try instead.</p>
+<p>A swap is not a lie you tell yourself. Optimism isn't pretending everything is wonderful, forcing a smile or refusing to feel sad. It is a realistic hope: the belief that things can improve and that what you do can play a part. Optimists still feel disappointment and grief. They just explain hard events to themselves a little differently.</p>
+<h2 id="three-ps">The three Ps</h2>
+<p>Psychologists who study optimism talk about explanatory style, the way we account for setbacks. Pessimistic explanations tend to be:</p>
 <ul>
-<li>Pessimistic: "We argued again. We're hopeless together."</li>
-<li>More balanced: "We argued about money again. That's a sore spot we need to work on."</li>
+<li><strong>Permanent:</strong> "This will never change."</li>
+<li><strong>Pervasive:</strong> "This ruins everything."</li>
+<li><strong>Personal:</strong> "This is entirely my fault."</li>
 </ul>
-<h2 id="catch-question-replace">Catch, question, replace</h2>
-<p>A simple practice can help you move from the first kind of story to the second. When you notice yourself feeling low after something goes wrong:</p>
-<ol>
-<li><strong>Catch</strong> the thought. Write it down exactly as it appeared.</li>
-<li><strong>Question</strong> it. What is the evidence for and against? Is it permanent, pervasive and personal, or could it be temporary, specific and shared?</li>
-<li><strong>Replace</strong> it with a fairer version, one you can actually believe.</li>
-</ol>
-<p>At first this feels slow and artificial. With practice, it becomes quicker, and eventually some of the fairer thoughts start arriving on their own.</p>
+<p>More hopeful explanations are usually temporary, specific and balanced about responsibility. Each swap below moves one of those three dials.</p>
+<h2 id="swaps-love">Swaps for love</h2>
+<dl class="qa">
+<dt>"We argued again. We're hopeless together."</dt>
+<dd><strong>Try:</strong> "We argued about money again. That is a sore spot we need to work on." The problem is still there, but now it has edges, and things with edges can be worked on.</dd>
+<dt>"He's late and hasn't texted. He doesn't care about me."</dt>
+<dd><strong>Try:</strong> "He's late. He might have had a rough day; I'll ask." An optimist in love gives the benefit of the doubt where it is deserved, which makes conflict rarer and easier to repair. It doesn't mean excusing real problems.</dd>
+<dt>"After this breakup, I'll never love anyone like that again."</dt>
+<dd><strong>Try:</strong> "I loved deeply once, which means I can. What I learned will go with me." Believing you can love again makes it easier to heal and to stay open to new people.</dd>
+</dl>
 <figure>
 <svg viewBox="0 0 360 200" role="img" aria-label="A seedling with two leaves growing from the earth" xmlns="http://www.w3.org/2000/svg">
 <defs><linearGradient id="f1bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff5e8"/><stop offset="1" stop-color="#ffd3e3"/></linearGradient></defs>
@@ -65,27 +51,39 @@ export const HowToBe = articlePage({
 </svg>
 <figcaption>Optimism grows the way seedlings do: slowly, with regular care, from small beginnings.</figcaption>
 </figure>
-<h2 id="three-good-things">Three good things</h2>
-<p>One of the simplest and most widely used exercises is this: each evening, write down three things that went well that day and why they happened. They don't need to be big. "My friend called me back, because she cares about me." "I finished the report, because I kept at it even when I was tired."</p>
-<p>Done regularly for a few weeks, this helps train attention towards what is going right, which a worried mind tends to overlook. The "why" matters too, because it reminds you of your own part in good things.</p>
-<h2 id="picture-your-best-possible-future">Picture your best possible future</h2>
-<p>Another exercise asks you to spend fifteen minutes writing about your life a few years from now, imagining that things have gone about as well as they realistically could. What does a typical day look like? Who is around you? How do you feel?</p>
-<p>Writing this vision does two things. It gives shape to your hopes, making them feel more possible. And it often reveals small steps you could take now to move in that direction, which turns hope into a plan.</p>
-<h2 id="mind-your-inputs">Mind your inputs</h2>
-<p>Our outlook is shaped by what we take in each day. If you start every morning scrolling through distressing news, or spend a lot of time with people who complain constantly, it will be harder to feel hopeful. You don't have to shut out the world, but you can be choosy.</p>
-<ul>
-<li>Set a time limit on news and social media, especially first thing and last thing.</li>
-<li>Notice which friends leave you feeling lighter and make more time for them.</li>
-<li>Fill some spare moments with things that nourish you: music, books, nature, creative work.</li>
-</ul>
-<h2 id="optimism-in-love">Optimism in love</h2>
-<p>In relationships, an optimistic outlook often shows up as generosity. When a partner is late or snappy, an optimist is more likely to think "they've had a rough day" than "they don't care about me." That doesn't mean excusing real problems. It means giving the benefit of the doubt where it is deserved, which makes conflict less frequent and easier to repair.</p>
+<h2 id="swaps-self">Swaps for yourself</h2>
+<dl class="qa">
+<dt>"I always mess things up."</dt>
+<dd><strong>Try:</strong> "I messed this up. Last month I handled something similar well." "Always" is rarely accurate. Looking for the exception is not wishful thinking; it is checking the evidence.</dd>
+<dt>"Nothing good ever happens to me."</dt>
+<dd><strong>Try:</strong> three good things, written down tonight, with why each happened. "My friend called back, because she cares about me." "I finished the report, because I kept at it even when I was tired." Done for a few weeks, this trains attention towards what is going right, which a worried mind tends to skip, and the "why" reminds you of your own part in it.</dd>
+<dt>"There's no point planning; things never work out."</dt>
+<dd><strong>Try:</strong> fifteen minutes writing about your life a few years from now, imagining things have gone about as well as they realistically could. What does a typical day look like? Who is around you? Writing it gives shape to hope, and it usually reveals one small step you could take this week.</dd>
+</dl>
+<h2 id="swaps-others">Swaps for the people around you</h2>
+<dl class="qa">
+<dt>"My friends are all settled. I'm falling behind."</dt>
+<dd><strong>Try:</strong> "My life is on a different timetable, not a late one." Comparison is pervasive by nature: it takes one area where someone else is ahead and lets it colour everything. Naming the one area shrinks it back to size.</dd>
+<dt>"She only called because she wants something."</dt>
+<dd><strong>Try:</strong> "She called. I can find out why before I decide what it means." Assuming the worst of people protects us from disappointment, but it also protects us from kindness. Waiting for the evidence costs very little.</dd>
+<dt>"If I get my hopes up, I'll only be hurt."</dt>
+<dd><strong>Try:</strong> "If it doesn't work out, I'll be disappointed, and I have survived disappointment before." Hope doesn't make the fall harder. It just makes the trying possible.</dd>
+</dl>
+<h2 id="how-to-swap">How to make a swap of your own</h2>
+<p>When you notice yourself sinking after something goes wrong:</p>
+<ol>
+<li><strong>Catch</strong> the thought and write it down exactly as it came.</li>
+<li><strong>Question</strong> it. Is it permanent, pervasive and personal, or could it be temporary, specific and shared? What is the evidence each way?</li>
+<li><strong>Swap</strong> it for a fairer version, one you can actually believe.</li>
+</ol>
+<p>It feels slow and artificial at first. With practice it speeds up, and one day a fairer thought arrives on its own, before the gloomy one has finished speaking.</p>
+<h2 id="inputs">Swaps for your day</h2>
+<p>Outlook is also shaped by what we take in. Starting every morning with distressing news, or spending hours with people who complain constantly, makes hope harder. You don't have to shut the world out, only be choosy: a time limit on news and social media, especially first and last thing; more time with the friends who leave you lighter; spare moments filled with music, books, nature or making something.</p>
 <blockquote class="note"><p>Look for what your partner does right, and say it out loud. Appreciation is optimism put into words.</p></blockquote>
-<p>Optimism also helps after heartbreak. Believing that you can love again, and that you will learn from what happened, makes it easier to heal and to stay open to new people.</p>
-<h2 id="when-it-feels-impossible">When it feels impossible</h2>
-<p>There are times when optimism feels out of reach, and that is all right. Grief, illness, depression and big losses can make hope feel far away. In those seasons, don't force it. Focus on getting through each day with as much kindness towards yourself as you can manage, and lean on the people around you. If low mood lasts for weeks or affects your sleep, appetite or ability to function, please reach out to a doctor or a mental health professional.</p>
-<h2 id="small-steps-every-day">Small steps, every day</h2>
-<p>Becoming more optimistic rarely happens overnight. It happens in small moments: catching a harsh thought, writing down something good, choosing a kinder explanation, sharing appreciation with someone you love. Each one is tiny. Together, over weeks and months, they change the way the world looks, and the way you feel living in it.</p>
-<p>Try one practice from this article for the next seven days. Notice what changes, however slightly. That noticing is optimism beginning to grow.</p>
+<h2 id="not-now">When no swap works</h2>
+<p>Some seasons are too heavy for swaps. Grief, illness, depression and big losses can put hope far out of reach, and that is all right. Don't force it. Get through each day with as much kindness towards yourself as you can manage, and lean on the people around you. If low mood lasts for weeks, or affects your sleep, appetite or ability to get through the day, please talk to a doctor or a mental health professional.</p>
+<h2 id="experiment">A seven-day experiment</h2>
+<p>Pick one swap from this page, just one, and use it every time it fits for the next seven days. Keep a tally on your phone. At the end of the week, look back: did anything change, however slightly? Did the old thought arrive less often, or leave sooner?</p>
+<p>Optimism rarely arrives overnight. It grows in small moments: a harsh thought caught, a kinder explanation chosen, an appreciation spoken aloud. Each one is tiny. Together, over weeks and months, they change how the world looks, and how it feels to live in it.</p>
 `,
 });

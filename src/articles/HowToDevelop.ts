@@ -18,43 +18,21 @@ export const HowToDevelop = articlePage({
 </figure>
 <h1>Turn negative to positive</h1>
 <p class="reading-time" id="reading-time"></p>
-<p class="lede">When a relationship ends, or goes through a painful stretch, the mind can become a noisy place. Thoughts loop: what went wrong, what you should have said, whether you will ever feel happy again. Telling yourself to "just think positive" rarely helps; it can even make you feel worse for failing. What does help is a handful of small, practical habits that gradually shift the balance. This is how to start turning negative into positive, one ordinary day at a time.</p>
-<nav class="contents" aria-label="Contents">
-<p class="contents-title">In this article</p>
-<ol>
-<li><a href="#why-the-mind-leans-towards-the-negative">Why the mind leans towards the negative</a></li>
-<li><a href="#notice-the-thought-before-you-believe-it">Notice the thought before you believe it</a></li>
-<li><a href="#look-after-the-body-first">Look after the body first</a></li>
-<li><a href="#give-worry-an-appointment">Give worry an appointment</a></li>
-<li><a href="#find-the-small-good-things">Find the small good things</a></li>
-<li><a href="#talk-and-let-yourself-be-helped">Talk, and let yourself be helped</a></li>
-<li><a href="#collect-small-wins">Collect small wins</a></li>
-<li><a href="#what-the-hard-times-can-teach">What the hard times can teach</a></li>
-<li><a href="#be-kind-to-yourself-along-the-way">Be kind to yourself along the way</a></li>
-</ol>
-</nav>
-<h2 id="why-the-mind-leans-towards-the-negative">Why the mind leans towards the negative</h2>
-<p>It is not a personal failing that bad thoughts feel louder than good ones. Human brains evolved to notice threats quickly, because missing a danger was costlier than missing a pleasure. After a break-up or a betrayal, that alarm system is on high alert. You replay events to look for lessons, brace for more hurt and expect the worst.</p>
-<p>Understanding this can soften the self-criticism. You are not broken. Your mind is trying, clumsily, to protect you. The goal is not to silence it but to give it more balanced information to work with.</p>
-<h2 id="notice-the-thought-before-you-believe-it">Notice the thought before you believe it</h2>
-<p>The first skill is simply noticing. Many painful thoughts arrive dressed as facts: "I always ruin things." "Nobody will love me like that again." "I wasted years." When you catch one, try naming it: "I'm having the thought that I always ruin things."</p>
-<p>That small step creates a gap between you and the thought. From that gap, you can ask a few gentle questions:</p>
+<p class="lede">"Just think positive" is advice that tends to be given by people who are not, at that moment, lying awake replaying a breakup. This piece offers something smaller and more useful: seven days, one practice a day, each one taking less time than a cup of tea. You don't need to do them in order, and you don't need to do them well. You only need to try.</p>
+<p>Before Monday, one thing worth knowing. Bad thoughts feel louder than good ones for a reason: human brains evolved to notice threats quickly, because missing a danger cost more than missing a pleasure. After a loss, that alarm system runs hot. You are not broken. Your mind is trying, clumsily, to protect you, and the week below gives it more balanced information to work with.</p>
+<h2 id="monday">Monday: catch one thought</h2>
+<p class="day">Ten minutes</p>
+<p>Painful thoughts arrive dressed as facts: "I always ruin things." "Nobody will love me like that again." "I wasted years." Today, catch just one and write it down exactly as it came. Then rewrite it starting with "I'm having the thought that…". That small change opens a gap between you and the thought. From the gap, ask:</p>
 <ul>
-<li>Is this completely true, or partly true?</li>
-<li>What would I say to a close friend who said this about themselves?</li>
-<li>Is there another way of looking at what happened?</li>
-<li>Will this matter in the same way in a year?</li>
+<li>Is this completely true, or only partly true?</li>
+<li>What would I say to a friend who said this about herself?</li>
+<li>Will this matter in the same way a year from now?</li>
 </ul>
-<p>You are not forcing a happy answer. You are looking for a fairer one. "I made mistakes in that relationship, and I also did a lot of things well" is more accurate than "I ruin everything", and much easier to live with.</p>
-<h2 id="look-after-the-body-first">Look after the body first</h2>
-<p>It is very hard to think hopefully when you are exhausted, hungry or wired on caffeine at two in the morning. Low mood and poor sleep feed each other, and both make thoughts darker. Before tackling your mindset, give your body a little care:</p>
-<ol>
-<li><strong>Keep a rough sleep routine.</strong> Same waking time most days, screens down a while before bed.</li>
-<li><strong>Move a little every day.</strong> A walk around the block counts. Movement is one of the most reliable mood lifters we have.</li>
-<li><strong>Eat regular, simple meals</strong>, even if your appetite is low.</li>
-<li><strong>Go easy on alcohol.</strong> It can feel soothing in the moment and make the next morning heavier.</li>
-<li><strong>Get some daylight</strong>, ideally early in the day.</li>
-</ol>
+<p>You are not hunting for a happy answer, only a fairer one. "I made mistakes, and I also did a lot of things well" is more accurate than "I ruin everything", and much easier to live with.</p>
+<h2 id="tuesday">Tuesday: look after the body</h2>
+<p class="day">All day, lightly</p>
+<p>It is very hard to think hopefully when you are exhausted, hungry or wired on caffeine at two in the morning. Today's practice is not mental at all. Get some daylight before noon. Walk around the block, even slowly. Eat one proper meal at a proper table. Go easy on alcohol, which soothes tonight and borrows from tomorrow. Put your phone in another room half an hour before bed.</p>
+<p>None of this fixes a broken heart. All of it makes the heart easier to carry.</p>
 <figure>
 <svg viewBox="0 0 360 200" role="img" aria-label="A sun rising over soft hills" xmlns="http://www.w3.org/2000/svg">
 <defs><linearGradient id="f1sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd3e3"/><stop offset="1" stop-color="#ffeff7"/></linearGradient>
@@ -67,21 +45,30 @@ export const HowToDevelop = articlePage({
 </svg>
 <figcaption>A new day does not erase the old one, but it does bring new light to see it by.</figcaption>
 </figure>
-<h2 id="give-worry-an-appointment">Give worry an appointment</h2>
-<p>If your mind keeps returning to the same questions, try setting aside a short worry time each day, perhaps fifteen minutes in the early evening. When a painful thought comes up at another time, note it down and tell yourself you will think about it later. Then, during the appointment, sit with your list and think it through properly, or write about it.</p>
-<p>Many people find that by the time the appointment comes, half the worries feel smaller. The rest are easier to face in a set, contained slot than scattered across the whole day.</p>
-<h2 id="find-the-small-good-things">Find the small good things</h2>
-<p>Gratitude has become a bit of a cliché, but the idea behind it is sound. Each evening, write down three things that went reasonably well or that you appreciated, however small: a kind message, a good cup of tea, a moment of sunshine, a task finished. Add a line about why each happened.</p>
-<p>This isn't about pretending that everything is fine. It is about training your attention to notice the whole picture, including the parts that are quietly good. Over a few weeks, many people find their mind starts noticing these moments on its own.</p>
-<h2 id="talk-and-let-yourself-be-helped">Talk, and let yourself be helped</h2>
-<p>Negative thoughts grow in isolation. Saying them out loud to someone who cares about you often shrinks them to their true size. Reach out to a friend, a family member or someone you trust, even if you only manage a short message. If the heaviness lasts for weeks, interferes with work or sleep, or comes with thoughts of harming yourself, please speak to a doctor or a mental health professional. That is a sign of strength, not weakness.</p>
+<h2 id="wednesday">Wednesday: give worry an appointment</h2>
+<p class="day">Fifteen minutes, early evening</p>
+<p>If your mind keeps circling the same questions, give them a slot: fifteen minutes at, say, six o'clock. When a worry appears at another time, jot it down and tell it, politely, that it has an appointment later. When six o'clock comes, sit with the list.</p>
+<p>Many people find that half the worries have shrunk by then. The others are easier to face inside a small, contained window than scattered across the whole day.</p>
+<h2 id="thursday">Thursday: three small good things</h2>
+<p class="day">Five minutes, before sleep</p>
+<p>Write down three things that went reasonably well today, or that you appreciated: a kind message, a decent coffee, a moment of sunshine on the bus. Add one line for each about why it happened. "My sister called because she was thinking of me." "I finished the report because I kept going when I was tired."</p>
+<p>This is not pretending everything is fine. It is training your attention to take in the whole picture, including the parts that are quietly good.</p>
+<h2 id="friday">Friday: say it out loud</h2>
+<p class="day">One conversation</p>
+<p>Negative thoughts grow in the dark. Said aloud to someone who cares about you, they tend to shrink to their real size. Send one message today: "Can I call you this weekend? I've been having a rough time." A short chat counts. So does a walk with someone where you talk about nothing much. If talking to people you know feels too hard, a counsellor or support group can be a good place to start.</p>
 <blockquote class="note"><p>If you ever feel unsafe with your own thoughts, contact local emergency services or a crisis line in your area straight away. You deserve support right now.</p></blockquote>
-<h2 id="collect-small-wins">Collect small wins</h2>
-<p>Confidence usually comes back through action rather than thinking. Choose one small, achievable thing each day and do it: tidy one drawer, cook a proper meal, reply to an email you have been avoiding, try a new walking route. Tick it off. These wins are modest, but they send your mind a steady message: I can still take care of my life.</p>
-<p>Over time, you can make the steps bigger. Sign up for a class, plan a trip with a friend, pick up an old hobby. Each one is a piece of evidence against the story that nothing good lies ahead.</p>
-<h2 id="what-the-hard-times-can-teach">What the hard times can teach</h2>
-<p>When you are ready, and not before, it can help to ask what this experience has shown you. Perhaps you learned what you need from a partner, what you will not accept again, or how strong you are in a crisis. Perhaps you discovered friends who showed up for you. These lessons don't make the pain worth it, but they do mean it wasn't for nothing.</p>
-<h2 id="be-kind-to-yourself-along-the-way">Be kind to yourself along the way</h2>
-<p>Progress is rarely a straight line. There will be good days followed by surprisingly hard ones, often triggered by a song, a place or a date on the calendar. That is normal. On the hard days, speak to yourself the way you would speak to someone you love: patiently, warmly and without blame. Turning negative into positive is not a switch you flip once. It is a direction you keep choosing, and every small choice counts.</p>
+<h2 id="saturday">Saturday: collect a small win</h2>
+<p class="day">Half an hour</p>
+<p>Confidence usually comes back through doing rather than thinking. Choose one small, finishable task and finish it: tidy one drawer, cook something new, reply to the email you have been avoiding, try a different walking route. Notice the small click of having done it.</p>
+<p>Next week the wins can get bigger: a class, a day trip with a friend, an old hobby dusted off. Each one is evidence against the story that nothing good lies ahead.</p>
+<h2 id="sunday">Sunday: look back, gently</h2>
+<p class="day">Whenever you like</p>
+<p>Read back through the week's notes. Which practice helped, even a little? Which one felt pointless? Keep the first and drop the second; this is your week, not a course with an exam.</p>
+<p>If you feel ready, and only then, you might also ask what the hard time has shown you: what you need from a partner, what you won't accept again, how much you can carry when you must. Pain is not a gift, and you don't have to be grateful for it. But it often leaves some hard-won knowledge behind.</p>
+<h2 id="after-the-week">After the week</h2>
+<p>Progress is rarely a straight line. There will be good days followed by surprisingly heavy ones, often set off by a song, a place or a date on the calendar. That is normal, and it is not a return to the start. On a heavy day, speak to yourself the way you would speak to someone you love who was hurting: patiently, warmly, without a deadline.</p>
+<p>If a practice worked, make it smaller and keep it. Three good things can become one good thing, said aloud over dinner. The worry appointment can shrink to five minutes, then to a note in your phone, then to nothing, because you stopped needing it. Habits that last are usually the ones that ask very little of you on a bad day.</p>
+<p>And if, after a few weeks, the heaviness is not lifting at all, or it is getting in the way of sleep, work or eating, that is a sign to talk to a doctor. Needing more help than a week of small practices can give is not a failure; it is simply the next step.</p>
+<p>Then, next Monday, catch one more thought.</p>
 `,
 });

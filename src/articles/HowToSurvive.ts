@@ -17,36 +17,22 @@ export const HowToSurvive = articlePage({
 </figure>
 <h1>How to survive the silence</h1>
 <p class="reading-time" id="reading-time"></p>
-<p class="lede">After infidelity comes to light, there is often a silence. Sometimes it is the silence of a partner who has moved out, or who still lives with you but has stopped talking. Sometimes it is the silence of someone you had an affair with, who has suddenly gone quiet. Sometimes it is the silence inside yourself, when you don't yet know what you feel. However it arrives, that quiet can be harder to bear than any argument. This article is about getting through it with your dignity and your wellbeing intact.</p>
-<nav class="contents" aria-label="Contents">
-<p class="contents-title">In this article</p>
-<ol>
-<li><a href="#why-silence-hurts-so-much">Why silence hurts so much</a></li>
-<li><a href="#different-kinds-of-silence">Different kinds of silence</a></li>
-<li><a href="#resist-the-urge-to-flood-the-silence">Resist the urge to flood the silence</a></li>
-<li><a href="#look-after-the-basics">Look after the basics</a></li>
-<li><a href="#give-the-waiting-a-shape">Give the waiting a shape</a></li>
-<li><a href="#if-you-are-the-one-who-strayed">If you are the one who strayed</a></li>
-<li><a href="#if-the-silence-is-a-weapon">If the silence is a weapon</a></li>
-<li><a href="#when-the-silence-breaks">When the silence breaks</a></li>
-<li><a href="#finding-your-own-voice-again">Finding your own voice again</a></li>
-</ol>
-</nav>
-<h2 id="why-silence-hurts-so-much">Why silence hurts so much</h2>
-<p>Humans are wired for connection, and we find uncertainty very difficult. When someone important goes silent, the mind rushes to fill the gap. It imagines the worst, replays every word, and searches for clues in a "seen" message or a changed profile picture. Silence after betrayal combines loss and uncertainty at once, which is why it can feel unbearable.</p>
-<p>It helps to remember that silence is not always a final answer. People go quiet for many reasons: shock, shame, anger, confusion, the need to think, or simple exhaustion. Until someone tells you what their silence means, it is a space, not a sentence.</p>
-<h2 id="different-kinds-of-silence">Different kinds of silence</h2>
-<p>It can help to name which situation you are in:</p>
-<ul>
-<li><strong>The partner who was betrayed has withdrawn.</strong> You were the one who strayed, and now they have stopped talking, or left. They may be protecting themselves while they decide what to do.</li>
-<li><strong>The partner who strayed has gone quiet.</strong> You discovered the affair and they have shut down, refusing to discuss it or disappearing into work and screens.</li>
-<li><strong>The affair partner has vanished.</strong> Someone you were involved with has cut contact, perhaps because their relationship is under pressure.</li>
-<li><strong>The silent treatment.</strong> Silence used deliberately as punishment, sometimes for days, to make you anxious and compliant.</li>
-</ul>
-<p>Each calls for slightly different choices, but the foundations of coping are the same.</p>
-<h2 id="resist-the-urge-to-flood-the-silence">Resist the urge to flood the silence</h2>
-<p>When someone goes quiet, the instinct is to reach for your phone: one more message, one more explanation, one more plea. Sometimes a single clear message is right. "I'm here when you're ready to talk" says everything that needs saying. Sending a stream of messages, however, usually increases pressure on the other person and leaves you feeling worse.</p>
-<p>Try this instead: write everything you want to say in a private note or a letter you don't send. Get it all out. Then wait a day and see what, if anything, still needs to be sent.</p>
+<div class="story">
+<p>The night Lena found the messages, her husband said very little, and then for eleven days he said almost nothing at all. He slept in the spare room. He left for work early and came back late. When she asked whether they could talk, he said "not yet" and closed the door.</p>
+<p>"I'd have preferred shouting," she says now. "Shouting has edges. Silence just goes on."</p>
+</div>
+<p>Lena's silence came from the partner who strayed. For other people it comes from a partner who was betrayed and has withdrawn, from an affair partner who has suddenly cut contact, or from the quiet inside yourself when you don't yet know what you feel. Whatever its source, the silence after infidelity can be harder to bear than any argument. This is what Lena learned about getting through it, with what helps most people in the same place.</p>
+<h2 id="first-nights">The first nights: the mind fills the gap</h2>
+<div class="story">
+<p>For the first few nights Lena barely slept. She replayed every word of the last month, checked when he had last been online, and read meaning into whether he had left a mug in the sink.</p>
+</div>
+<p>This is what minds do. We are wired for connection and find uncertainty very hard, so when someone important goes quiet we rush to fill the space with the worst story available. It helps to remember that silence is not always a final answer. People go quiet from shock, shame, anger, confusion, the need to think, or plain exhaustion. Until someone tells you what their silence means, it is a space, not a sentence.</p>
+<h2 id="messages">Day three: the message she didn't send</h2>
+<div class="story">
+<p>On the third day Lena wrote him a message of nearly two thousand words. She read it aloud to her sister over the phone. Her sister listened to the end and asked, gently, "What do you want him to do when he reads it?" Lena realised she didn't know.</p>
+</div>
+<p>The instinct to flood a silence is strong: one more explanation, one more plea. Sometimes a single clear message is right, and "I'm here when you're ready to talk" says almost everything. A stream of messages usually adds pressure and leaves you feeling worse. Try writing everything in a letter you don't send. Get it all out, wait a day, and see what, if anything, still needs saying.</p>
+<p>In the end Lena sent eleven words. He replied with four: "Thank you. Not yet."</p>
 <figure>
 <svg viewBox="0 0 360 200" role="img" aria-label="A crescent moon and stars over a quiet night" xmlns="http://www.w3.org/2000/svg">
 <defs><linearGradient id="f1night" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3c1450"/><stop offset="1" stop-color="#324295"/></linearGradient>
@@ -58,34 +44,32 @@ export const HowToSurvive = articlePage({
 </svg>
 <figcaption>Quiet nights are when the mind is loudest. Be gentle with yourself after dark.</figcaption>
 </figure>
-<h2 id="look-after-the-basics">Look after the basics</h2>
-<p>Emotional shock shows up in the body. You may struggle to eat, sleep or concentrate. While you wait, treat yourself as you would treat someone recovering from an illness:</p>
-<ol>
-<li>Eat something simple at regular times, even if you're not hungry.</li>
-<li>Protect your sleep; if your mind races at night, keep a notebook by the bed.</li>
-<li>Go outside every day, even briefly.</li>
-<li>Limit alcohol and anything else that numbs you now and leaves you worse later.</li>
-<li>Tell at least one trusted person what you're going through, so you are not alone with it.</li>
-</ol>
-<h2 id="give-the-waiting-a-shape">Give the waiting a shape</h2>
-<p>Open-ended waiting is exhausting. You can make it more bearable by deciding, privately, how long you are willing to wait before you take a next step. That might be a week before you ask for a conversation, or a month before you make practical decisions about living arrangements.</p>
-<p>A time frame is not an ultimatum. It is a way of taking back a little control. It reminds you that you are not only waiting for someone else to decide; you are also deciding things for yourself.</p>
-<h2 id="if-you-are-the-one-who-strayed">If you are the one who strayed</h2>
-<p>If your partner has gone silent after learning about your affair, their silence may be the only way they can cope right now. Pushing for forgiveness or a quick resolution usually backfires. What tends to help is steady, honest behaviour:</p>
+<h2 id="body">The first week: the body keeps score</h2>
+<p>Emotional shock lives in the body. Lena lost her appetite and forgot things at work. What helped was treating herself the way she would treat someone recovering from flu:</p>
 <ul>
-<li>Make it clear that the affair is over, and keep it over.</li>
-<li>Answer their questions truthfully when they are ready to ask.</li>
-<li>Respect their need for space without disappearing yourself.</li>
-<li>Take responsibility without endless self-punishment, which can shift the focus back onto you.</li>
+<li>Simple food at regular times, even without hunger.</li>
+<li>A notebook by the bed for the thoughts that race at three in the morning.</li>
+<li>A walk outside every day, however short.</li>
+<li>Going easy on wine, which numbed the evenings and made the mornings heavier.</li>
+<li>Telling one friend the whole truth, so she was not alone with it.</li>
 </ul>
-<p>Whether the relationship can recover is not something you can decide alone. What you can do is show, over time, that you are trustworthy.</p>
-<h2 id="if-the-silence-is-a-weapon">If the silence is a weapon</h2>
-<p>Sometimes silence is used to punish and control: days of being ignored until you apologise for things you didn't do. This pattern is damaging, and it is worth naming clearly, perhaps in a calm moment: "When you stop speaking to me for days, I feel shut out. I'd rather we talk, even if it's hard."</p>
+<h2 id="shape">Day eight: giving the waiting a shape</h2>
+<div class="story">
+<p>"The worst part was not knowing how long it would last," Lena says. "So I decided something on my own. I'd wait until the end of the month. If he still wouldn't talk, I'd ask him to see a counsellor with me, and if he wouldn't do that, I'd start thinking about what I wanted."</p>
+</div>
+<p>Open-ended waiting is exhausting. Deciding privately how long you are willing to wait before a next step, a week before asking for a conversation, a month before practical decisions, takes back a little control. A time frame is not an ultimatum. It reminds you that you are not only waiting for someone else to decide; you are deciding things too.</p>
+<h2 id="other-side">If you are the one who strayed</h2>
+<p>Lena's husband later told her what the silence had been like from his side: "I thought anything I said would make it worse." If you are the partner who strayed and the other person has gone quiet, their silence may be the only way they can cope. Pushing for quick forgiveness usually backfires. What tends to help is steady, honest behaviour: ending the affair and keeping it ended, answering questions truthfully when they are ready to ask, respecting their space without disappearing, and taking responsibility without so much self-punishment that the focus moves back onto you.</p>
+<h2 id="weapon">When silence is a weapon</h2>
+<p>Not every silence is shock. Some people use it to punish and control: days of being ignored until you apologise for things you didn't do. That pattern is damaging, and it is worth naming in a calm moment: "When you stop speaking to me for days, I feel shut out and anxious. I need us to find another way to handle conflict." If nothing changes, a counsellor can help, and so can stepping back to look at the relationship as a whole.</p>
 <blockquote class="note"><p>If silence is part of a wider pattern of control or intimidation, or you feel afraid, please reach out to a domestic abuse helpline or local support services. You deserve to feel safe at home.</p></blockquote>
-<h2 id="when-the-silence-breaks">When the silence breaks</h2>
-<p>Eventually, someone speaks. It may be the conversation you hoped for, or one you dreaded. Prepare a little: know what you most need to say and what you most need to know. Keep the first conversation short if emotions are high. It's fine to say, "I need time to think about that."</p>
-<p>And if the silence never breaks, if someone simply chooses not to return, that is an answer too, painful as it is. Their silence says something about their capacity, not about your worth.</p>
-<h2 id="finding-your-own-voice-again">Finding your own voice again</h2>
-<p>Surviving the silence is partly about waiting, but it is also about remembering that you have a life beyond this relationship. Reconnect with friends, with work you care about, with things that once made you feel like yourself. Each small act of self-care is a way of saying: whatever happens next, I will be all right. Over time, that quiet confidence grows louder than any silence.</p>
+<h2 id="breaks">Day eleven: when the silence breaks</h2>
+<div class="story">
+<p>On the eleventh evening he knocked on the kitchen door and asked whether she had time. They talked for twenty minutes, then agreed to stop and talk again on Sunday. "It wasn't a happy conversation," Lena says. "But it was a conversation. I could breathe again."</p>
+</div>
+<p>When someone finally speaks, it may be the conversation you hoped for or the one you dreaded. Prepare a little: know what you most need to say and what you most need to know. Keep the first talk short if feelings run high. It is fine to say, "I need to stop now, can we continue tomorrow?"</p>
+<p>And if the silence never breaks, if someone simply chooses not to return, that is an answer too, painful as it is. Their silence says something about what they are able to give, not about your worth.</p>
+<p class="scene">* * *</p>
+<p>Lena and her husband are still deciding what their future looks like. Whatever happens, she says, she came out of those eleven days knowing one thing: "I have a voice, and I don't have to wait for anyone's permission to use it." Friends, work you care about, the things that make you feel like yourself: each small act of living your own life is a way of answering the silence.</p>
 `,
 });

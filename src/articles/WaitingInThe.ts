@@ -19,33 +19,35 @@ export const WaitingInThe = articlePage({
 </figure>
 <h1>Being the other woman</h1>
 <p class="reading-time" id="reading-time"></p>
-<p class="lede">Being the other woman is rarely something anyone plans. It often begins with a genuine connection: a colleague who understands you, an old friend who reappears, someone who makes you feel alive at a time when you needed it. Then you learn, or already knew, that they are married or in a committed relationship. And somehow you find yourself waiting in the wings, hoping that one day you will be the one they choose openly. This article is not here to judge you. It is here to help you look honestly at where you are and what you deserve.</p>
+<p class="lede">The questions below are the ones women in this situation ask most often, usually late at night and usually of no one, because there is no one they feel they can ask. The answers are not here to judge you. They are here to be the honest, kind friend who hears the whole story and stays.</p>
 <nav class="contents" aria-label="Contents">
-<p class="contents-title">In this article</p>
+<p class="contents-title">The questions</p>
 <ol>
-<li><a href="#how-it-usually-feels">How it usually feels</a></li>
-<li><a href="#the-promises-that-keep-you-waiting">The promises that keep you waiting</a></li>
-<li><a href="#the-hidden-costs">The hidden costs</a></li>
-<li><a href="#questions-worth-asking-yourself">Questions worth asking yourself</a></li>
-<li><a href="#if-you-decide-to-step-away">If you decide to step away</a></li>
-<li><a href="#grieving-something-nobody-knew-about">Grieving something nobody knew about</a></li>
-<li><a href="#what-you-deserve">What you deserve</a></li>
+<li><a href="#how-did-i-get-here">How did I end up here?</a></li>
+<li><a href="#is-it-love">Is what I feel real love?</a></li>
+<li><a href="#will-they-leave">Will they really leave?</a></li>
+<li><a href="#why-so-tired">Why am I so tired all the time?</a></li>
+<li><a href="#what-do-i-want">How do I know what I want?</a></li>
+<li><a href="#how-to-end">How do I end it, if I choose to?</a></li>
+<li><a href="#grief">Am I allowed to grieve?</a></li>
 </ol>
 </nav>
-<h2 id="how-it-usually-feels">How it usually feels</h2>
-<p>People in this situation often describe a mix of intense emotions. There are the highs: stolen time together that feels precious and electric, messages that light up the day, the sense of being deeply wanted. And there are the lows: holidays and weekends alone, plans cancelled at the last minute, the secrecy, the guilt, and the ache of never quite knowing where you stand.</p>
-<p>You may feel you can't talk to anyone about it, which makes it lonelier still. Your friends might disapprove, or you might fear they will. So you carry it privately, and the relationship becomes the centre of your emotional world, precisely because it can't be part of the rest of your life.</p>
-<p>It is also common to feel two things at once: real love for the person, and a growing sense that you are giving far more than you receive. You might defend them to yourself on a Tuesday and feel furious with them on a Sunday evening, when they are home with their family and you are alone. Both feelings are honest. Neither one cancels the other out, and both are worth listening to.</p>
-<h2 id="the-promises-that-keep-you-waiting">The promises that keep you waiting</h2>
-<p>Many people who stay in these relationships are held there by a promise, spoken or hinted: "I'm going to leave, I just need the right time." The right time may be after the children finish school, after a family celebration, after a work project, after the holidays. Often there is a sincere-sounding reason each time.</p>
-<p>Some people do leave their relationships. Many don't. It's worth asking yourself gently:</p>
+<h2 id="how-did-i-get-here">How did I end up here?</h2>
+<p>Almost nobody plans it. It often begins with a genuine connection: a colleague who understands you, an old friend who reappears, someone who makes you feel alive at a moment when you badly needed that. Then you learn, or you already half knew, that they are married or in a committed relationship, and by then the feelings have a life of their own.</p>
+<p>Sometimes these relationships answer a deeper longing: to feel special, to escape loneliness, to be chosen by someone who seems out of reach. Naming the longing is not an accusation. It is the first step towards meeting it somewhere it can be met fully.</p>
+<h2 id="is-it-love">Is what I feel real love?</h2>
+<p>It may well be. The highs are real: stolen time that feels precious and electric, messages that light up the day, the sense of being deeply wanted. So are the lows: holidays and weekends alone, plans cancelled at the last minute, the secrecy and the guilt.</p>
+<p>Many women feel two things at once, real love for the person and a growing sense that they give far more than they receive. You might defend them to yourself on a Tuesday and feel furious on a Sunday evening, when they are home with their family and you are alone. Both feelings are honest, and neither cancels the other. The better question may not be whether it is love, but whether this love is able to give you a life.</p>
+<h2 id="will-they-leave">Will they really leave?</h2>
+<p>Some people do leave their relationships. Many don't. What keeps most women waiting is a promise, spoken or hinted: "I'm going to leave, I just need the right time." The right time moves: after the children finish school, after a family wedding, after a work project, after the holidays. Each reason sounds sincere on its own.</p>
+<p>Instead of trying to read their heart, look at the record:</p>
 <ul>
 <li>How long have I been hearing that the time is coming soon?</li>
 <li>Has anything concrete changed, or only the reasons for waiting?</li>
 <li>Are my needs being met now, or only promised for later?</li>
-<li>If this arrangement stayed exactly as it is for another five years, how would I feel?</li>
+<li>If nothing changed for another five years, how would I feel?</li>
 </ul>
-<p>Your answers don't have to be spoken aloud. They are for you.</p>
+<p>The answers are for you alone. You don't have to say them aloud, or act on them today.</p>
 <figure>
 <svg viewBox="0 0 360 200" role="img" aria-label="An hourglass with sand running through it" xmlns="http://www.w3.org/2000/svg">
 <defs><linearGradient id="f1bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f3e9f7"/><stop offset="1" stop-color="#e6d3ef"/></linearGradient></defs>
@@ -59,39 +61,34 @@ export const WaitingInThe = articlePage({
 </svg>
 <figcaption>Waiting in the wings can quietly take years. Your time is precious too.</figcaption>
 </figure>
-<h2 id="the-hidden-costs">The hidden costs</h2>
-<p>Secret relationships take a toll that is easy to underestimate while you are in them. Over time, many people notice:</p>
+<h2 id="why-so-tired">Why am I so tired all the time?</h2>
+<p>Because a secret relationship costs more than it seems to while you are inside it. Women who have been through it often describe the same slow bill:</p>
+<dl class="qa">
+<dt>A shrinking life</dt>
+<dd>Evenings, weekends and plans arranged around their availability, never yours.</dd>
+<dt>Isolation</dt>
+<dd>Friends and family kept at arm's length so the secret stays safe, which makes the relationship the centre of your world precisely because it can't be part of the rest of it.</dd>
+<dt>Self-doubt</dt>
+<dd>A quiet voice asking why you are not enough to be chosen.</dd>
+<dt>Missed chances</dt>
+<dd>Time and energy that could go into a relationship where you are fully present and fully valued.</dd>
+</dl>
+<p>None of this makes you a bad person. It makes you a person in a painful situation whose wellbeing matters.</p>
+<h2 id="what-do-i-want">How do I know what I want?</h2>
+<p>Set aside, for a moment, what they want and what they have promised. Then ask, perhaps in a journal: what do I want from a relationship in the long term? Holidays together? Being introduced as a partner? A home, a family, Sunday mornings that are simply ours? Then ask whether this relationship is moving you towards that, or keeping you in place, and what you are afraid would happen if you ended it.</p>
+<p>Fear is a poor guide to what you want, but it is an excellent guide to what has been keeping you still.</p>
+<h2 id="how-to-end">How do I end it, if I choose to?</h2>
+<p>It is especially hard, because there is often no clear ending moment and few people to lean on. What helps:</p>
 <ol>
-<li><strong>A shrinking life.</strong> Evenings, weekends and plans are arranged around their availability, not yours.</li>
-<li><strong>Isolation.</strong> Friends and family are kept at a distance so the secret stays safe.</li>
-<li><strong>Self-doubt.</strong> Part of you begins to wonder why you aren't enough to be chosen.</li>
-<li><strong>Missed chances.</strong> Time and energy that could go into a relationship where you are fully present and fully valued.</li>
-<li><strong>Guilt and anxiety.</strong> Worry about being discovered, and about the people who could be hurt.</li>
+<li><strong>Be clear and brief.</strong> "I can't keep doing this. I need to end things" is enough. You don't owe a long explanation.</li>
+<li><strong>Expect to be tested.</strong> Renewed promises, tears or sudden urgency are common. Decide beforehand how you will respond.</li>
+<li><strong>Limit contact.</strong> If you work together or share friends, keep things polite and professional.</li>
+<li><strong>Tell someone you trust.</strong> One supportive friend can make a huge difference.</li>
+<li><strong>Plan your free time.</strong> Fill the weekends you used to spend waiting with things that are yours.</li>
 </ol>
-<p>None of this means you are a bad person. It means you are a person in a painful situation, and your wellbeing matters.</p>
-<h2 id="questions-worth-asking-yourself">Questions worth asking yourself</h2>
-<p>It can help to step back and look at what this relationship gives you and what it asks of you. Some questions to sit with, perhaps in a journal:</p>
-<ul>
-<li>What drew me to this person, and what need did they meet at that point in my life?</li>
-<li>What do I want from a relationship in the long term?</li>
-<li>Is this relationship moving me towards that, or keeping me in place?</li>
-<li>What am I afraid would happen if I ended it?</li>
-</ul>
-<p>Sometimes these relationships answer a deeper longing: to feel special, to escape loneliness, to be chosen by someone who seems out of reach. Understanding that longing can help you meet it in healthier ways.</p>
-<h2 id="if-you-decide-to-step-away">If you decide to step away</h2>
-<p>Ending this kind of relationship can be especially difficult, because there is often no clear ending moment and few people to support you. Some things that help:</p>
-<ul>
-<li><strong>Be clear and brief.</strong> You don't owe long explanations. "I can't keep doing this. I need to end things" is enough.</li>
-<li><strong>Expect to be tested.</strong> There may be renewed promises, tears or sudden urgency. Decide beforehand how you will respond.</li>
-<li><strong>Limit contact.</strong> If you work together or move in the same circles, keep interactions polite and professional.</li>
-<li><strong>Tell someone you trust.</strong> Even one supportive friend can make a huge difference.</li>
-<li><strong>Plan your free time.</strong> The weekends that were once spent waiting can be filled with things that are yours.</li>
-</ul>
 <blockquote class="note"><p>Choosing yourself is not a punishment for loving someone. It is a recognition that you deserve a love that can be lived in the open.</p></blockquote>
-<h2 id="grieving-something-nobody-knew-about">Grieving something nobody knew about</h2>
-<p>When a secret relationship ends, the grief can be lonely. You may feel you have no right to your sadness, or that others would say you brought it on yourself. But loss is loss. You cared about someone, you hoped for a future, and now that hope is gone. Let yourself feel it. Write about it, talk to someone who will listen without judgement, and give yourself the same kindness you would offer a friend.</p>
-<h2 id="what-you-deserve">What you deserve</h2>
-<p>Whatever you decide, remember this: you deserve a relationship where you are not hidden. Where you can be introduced to friends, spend holidays together, make plans without asterisks and feel secure about where you stand. You deserve to be someone's first choice, openly and consistently.</p>
-<p>Stepping out of the wings can be frightening, but it can also be the start of a much fuller life, one in which your time, your hopes and your heart are no longer on hold.</p>
+<h2 id="grief">Am I allowed to grieve?</h2>
+<p>Yes. When a hidden relationship ends, the grief is often hidden too. You may feel you have no right to your sadness, or that others would say you brought it on yourself. But loss is loss: you cared about someone, you hoped for a future, and that hope has gone. Write about it, talk to someone who will listen without judgement, and offer yourself the kindness you would give a friend in the same place.</p>
+<p>And then, when you are ready, let yourself imagine something new: a love where you are not hidden, where plans come without asterisks, where you are someone's first choice, openly and consistently. Stepping out of the wings is frightening. It is also where the rest of your life has been waiting.</p>
 `,
 });

@@ -45,13 +45,21 @@ describe.each(articles.map((a) => [a.id, a.name, a.link] as const))('article %p 
     expect(words).toBeLessThanOrEqual(1600);
   });
 
-  it('opens with a contents list whose links reach every sub-heading, in order', () => {
-    const nav = html.match(/<nav class="contents"[\s\S]*?<\/nav>/)?.[0] ?? '';
-    const targets = [...nav.matchAll(/href="#([^"]+)"/g)].map((m) => m[1]);
+  it('has sub-headings and, where it opens with a contents list, links that reach every one of them in order', () => {
     const subHeadings = [...html.matchAll(/<h2 id="([^"]+)"/g)].map((m) => m[1]);
-    expect(targets.length).toBeGreaterThanOrEqual(4);
+    expect(subHeadings.length).toBeGreaterThanOrEqual(3);
+    const nav = html.match(/<nav class="contents"[\s\S]*?<\/nav>/)?.[0];
+    if (nav === undefined) return;
+    const targets = [...nav.matchAll(/href="#([^"]+)"/g)].map((m) => m[1]);
     expect(targets).toEqual(subHeadings);
     expect(html.indexOf('<nav class="contents"')).toBeLessThan(html.indexOf('<h2'));
+  });
+
+  it('sets each picture caption under its own picture, inside the figure', () => {
+    const captions = [...html.matchAll(/<figcaption>/g)].length;
+    const underPictures = [...html.matchAll(/<figure[^>]*>\s*<svg[\s\S]*?<\/svg>\s*<figcaption>[^<]+<\/figcaption>\s*<\/figure>/g)].length;
+    expect(underPictures).toBe(captions);
+    expect(html).not.toMatch(/<p[^>]*class="[^"]*caption/);
   });
 
   it('carries its pictures inline and fetches nothing from elsewhere', () => {
@@ -63,5 +71,37 @@ describe.each(articles.map((a) => [a.id, a.name, a.link] as const))('article %p 
     expect(html).not.toMatch(/@import|<iframe|<link\b|fetch\(|XMLHttpRequest/);
     const addresses = (html.match(/https?:\/\/[^\s"')]+/g) ?? []).filter((a) => a !== 'http://www.w3.org/2000/svg');
     expect(addresses).toEqual([]);
+  });
+});
+
+describe('the thirteen articles side by side', () => {
+  let pages: { name: string; html: string }[] = [];
+  beforeAll(async () => {
+    pages = await Promise.all(articles.map(async (a) => ({ name: a.name, html: await loadArticle(a.link) })));
+  });
+
+  const paragraphs = (html: string) =>
+    [...html.matchAll(/<(p|li|dd)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => decode(m[2].replace(/<[^>]+>/g, '')).trim()).filter((t) => t.length > 40);
+
+  it('open and close each in their own words, sharing no paragraph', () => {
+    const seen = new Map<string, string>();
+    for (const { name, html } of pages) {
+      for (const text of paragraphs(html)) {
+        expect([text, seen.get(text) ?? name]).toEqual([text, name]);
+        seen.set(text, name);
+      }
+    }
+    const firstSentences = pages.map(({ html }) => paragraphs(html)[0].split(/(?<=[.?!])\s/)[0]);
+    expect(new Set(firstSentences).size).toBe(pages.length);
+  });
+
+  it('do not all follow one form: some go without a contents box, and several forms are used', () => {
+    const forms = pages.map(({ html }) =>
+      ['class="contents"', 'class="pair"', 'class="questions"', 'class="letter"', 'class="story"', 'class="checklist"', 'class="qa"', 'class="day"']
+        .filter((marker) => html.includes(marker))
+        .join(' '),
+    );
+    expect(forms.filter((f) => !f.includes('contents')).length).toBeGreaterThan(0);
+    expect(new Set(forms).size).toBeGreaterThanOrEqual(5);
   });
 });

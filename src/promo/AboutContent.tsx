@@ -9,6 +9,7 @@ import { colors, fonts, liningFigures, regularFont } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 import { urlOpener } from '@/platform/urlOpener';
 import { debugLog } from '@/common/debugLog';
+import { hyphenatedStyle, hyphenatedText } from './hyphenation';
 
 export const FEATURES = [
   'Your first 3 minutes with every new advisor are free, on your very first reading with them.',
@@ -38,23 +39,23 @@ export function AboutContent() {
         About Us
       </Text>
       <ScrollView focusable style={styles.scroll} showsVerticalScrollIndicator={false}>
-        <Text style={styles.paragraph}>
+        <Text {...hyphenatedText} style={styles.paragraph}>
           In the search for true love and a happy life, everyone deserves a helping hand. The
           <Text style={styles.bold}>{` "${title}" app `}</Text>
           brings you the caring guidance of top-rated psychics, whenever your heart has a question.
         </Text>
-        <Text style={styles.paragraph}>
+        <Text {...hyphenatedText} style={styles.paragraph}>
           For more than twenty years, millions of users have trusted Velunara, with five-star ratings on well over a
           million readings. With
           <Text style={styles.bold}>{` "${title}" `}</Text>
           you can reach thousands of online psychics at any hour, by text chat, phone and e-mail.
         </Text>
-        <Text style={styles.paragraph}>Here are some of the features and benefits you&apos;ll enjoy with Velunara:</Text>
+        <Text {...hyphenatedText} style={styles.paragraph}>Here are some of the features and benefits you&apos;ll enjoy with Velunara:</Text>
         {FEATURES.map((feature) => (
-          <Text key={feature} style={styles.paragraph}>{`• ${feature}`}</Text>
+          <Text key={feature} {...hyphenatedText} style={styles.paragraph}>{`• ${feature}`}</Text>
         ))}
         <Image source={images.velunara_big} style={styles.serviceLogo} resizeMode="contain" accessibilityLabel="Velunara logo" />
-        <Text style={styles.paragraph}>In order to reach us, you will need to sign up in our app and contact us on</Text>
+        <Text {...hyphenatedText} style={styles.paragraph}>In order to reach us, you will need to sign up in our app and contact us on</Text>
         <TouchableOpacity onPress={openSupport} accessibilityRole="link" accessibilityLabel={address}>
           <Text style={styles.link}>{breakAfterSlashes(address)}</Text>
         </TouchableOpacity>
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   logo: { width: wp(15), height: wp(15) },
   heading: { fontFamily: fonts.bold, fontSize: 26, textAlign: 'center', color: colors.black, marginVertical: 6 },
   scroll: { flex: 1 },
-  paragraph: { ...liningFigures, fontFamily: regularFont, fontSize: 16, color: colors.black, textAlign: 'justify', marginTop: 15 },
+  paragraph: { ...liningFigures, ...hyphenatedStyle, fontFamily: regularFont, fontSize: 16, color: colors.black, textAlign: 'justify', marginTop: 15 },
   bold: { fontFamily: fonts.bold },
   serviceLogo: { width: wp(70), height: wp(70) * 0.3, alignSelf: 'center', marginTop: 15 },
   link: { ...liningFigures, fontFamily: regularFont, fontSize: 16, color: colors.link, textDecorationLine: 'underline', marginTop: 3 },

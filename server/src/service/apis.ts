@@ -83,7 +83,7 @@ export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
     if (!decodeExpertId(id)) throw new HttpError(404, `No advisor with id ${id}`);
     let png = pictures.get(id);
     if (!png) {
-      png = avatarPng(id);
+      png = await avatarPng(id);
       if (pictures.size > 2000) pictures.clear();
       pictures.set(id, png);
     }

@@ -1,4 +1,7 @@
-import { between, pick, seeded } from './random';
+import { makeAdvisorCatalogue, type AdvisorProfile, type CategoryAdvisors } from './advisors';
+import { between, seeded } from './random';
+
+export { reviewsOf, type Review } from './reviews';
 
 export interface Category {
   id: number | string;
@@ -54,6 +57,14 @@ export function advisorCount(categoryId: number): number {
   return topicCategoryIds.includes(categoryId) ? between(next, 160, 220) : between(next, 30, 70);
 }
 
+let advisors: Map<number, CategoryAdvisors> | null = null;
+
+/** The advisors of every category, made once on first use. */
+function catalogue(): Map<number, CategoryAdvisors> {
+  advisors ??= makeAdvisorCatalogue(flatten(categoryTree).map((c) => ({ id: Number(c.id), count: advisorCount(Number(c.id)) })));
+  return advisors;
+}
+
 export interface Expert {
   id: number;
   name: string;
@@ -76,49 +87,6 @@ export interface ExpertLinks {
   banner: string;
 }
 
-// The first rows of every category hold the cases the app's list must cope with: name lengths around its
-// 19-character rule, odd spacing and case, review counts at 0, small, 300 and past 600, and every status.
-const edgeNames = [
-  'Ann',
-  'Madame Rosalind',
-  'Psychic Seraphina',
-  'Lady Anastasia Moon',
-  'Oracle Gwendolyn Sky',
-  'Grand Master Theodora of Avalon',
-  'Sister  Celeste',
-  'mADAME zORA',
-  'DESTINY LOVE',
-  'Tarot by Elena',
-];
-const edgeReviewCounts = [0, 57, 650, 300, 301, 1, 612, 10, 290, 0];
-const edgeStatuses = [1, 4, 5, 2, 3, 0, 1, 4, 5, 1];
-
-const titles = ['Psychic', 'Madame', 'Mystic', 'Oracle', 'Lady', 'Master', 'Angel', 'Intuitive', 'Tarot by', 'Love Coach', ''];
-const firstNames = [
-  'Amara', 'Bella', 'Celine', 'Dahlia', 'Esme', 'Freya', 'Gemma', 'Hazel', 'Iris', 'Juno', 'Kira', 'Luna',
-  'Mira', 'Nadia', 'Opal', 'Phoebe', 'Quinn', 'Rhea', 'Sage', 'Talia', 'Uma', 'Vera', 'Willow', 'Xena',
-  'Yara', 'Zelda', 'Aurora', 'Bianca', 'Cassandra', 'Delphine', 'Evangeline', 'Gabriel', 'Jasper', 'Orion',
-];
-const surnames = ['', '', '', 'Star', 'Rose', 'Moon', 'Vale', 'Sky', 'Bloom', 'Heart'];
-const strengths = [
-  'love and relationship readings',
-  'tarot spreads for matters of the heart',
-  'reconnecting lost loves',
-  'soulmate and twin-flame guidance',
-  'clear answers about breakups and divorce',
-  'reading the energy between partners',
-  'dream interpretation',
-  'astrology and compatibility charts',
-];
-const styles = [
-  'I am honest, compassionate and straight to the point.',
-  'My readings are gentle, caring and detailed.',
-  'I use tarot, oracle cards and my natural clairvoyance.',
-  'Expect practical guidance you can act on today.',
-  'I connect with your energy quickly and tell you what I see.',
-];
-const fees = [0.25, 0.99, 1.99, 2.99, 3, 3.99, 4.49, 4.99, 5.99, 6.99, 7.5, 9.99, 12.99];
-
 export function expertId(categoryId: number, index: number): number {
   return categoryId * 1000 + index + 1;
 }
@@ -132,73 +100,40 @@ export function decodeExpertId(id: number): { categoryId: number; index: number 
   return { categoryId, index };
 }
 
-export function buildExpert(categoryId: number, index: number, links: ExpertLinks): Expert {
-  const next = seeded(`expert:${categoryId}:${index}`);
-  const id = expertId(categoryId, index);
-  const edge = index < edgeNames.length;
-  const name = edge
-    ? edgeNames[index]
-    : [pick(next, titles), pick(next, firstNames), pick(next, surnames)].filter(Boolean).join(' ');
-  const reviewsCount = edge ? edgeReviewCounts[index] : Math.floor(next() ** 2 * 700);
-  const averageRating = reviewsCount === 0 ? 0 : Math.round((3.2 + next() * 1.8) * 100) / 100;
-  const roll = next();
-  const status = edge ? edgeStatuses[index] : roll < 0.45 ? 1 : roll < 0.65 ? 4 : roll < 0.8 ? 5 : roll < 0.9 ? 2 : roll < 0.97 ? 3 : 0;
+/** The profile behind an advisor id (its portrait is drawn from it), or null for an id never given out. */
+export function advisorProfile(id: number): AdvisorProfile | null {
+  const found = decodeExpertId(id);
+  return found ? catalogue().get(found.categoryId)!.profiles[found.index] : null;
+}
+
+function toExpert(categoryId: number, profile: AdvisorProfile, links: ExpertLinks): Expert {
+  const id = expertId(categoryId, profile.index);
   const banner = encodeURIComponent(links.banner);
-  let contactLive = `${links.mobileSite}/pages/session/online/session.aspx?ExpID=${id}&BanID=${banner}`;
-  // A few advisors have no live chat at the moment: empty or only spaces, as the real service sends them.
-  if (index % 19 === 12) contactLive = '';
-  if (index % 23 === 17) contactLive = '   ';
+  const contactLive = { chat: `${links.mobileSite}/pages/session/online/session.aspx?ExpID=${id}&BanID=${banner}`, none: '', blank: '   ' }[profile.live];
   return {
     id,
-    name,
-    description: `Expert in ${pick(next, strengths)}. ${pick(next, styles)} ${between(next, 2, 30)} years of experience.`,
-    picture: `${links.expertsApi}/experts.svc/1.1/experts/${id}/picture.png`,
-    averageRating,
-    reviewsCount,
-    fee: edge && index === 0 ? 2.99 : pick(next, fees),
+    name: profile.name,
+    description: profile.description,
+    picture: profile.hasPicture ? `${links.expertsApi}/experts.svc/1.1/experts/${id}/picture.png` : '',
+    averageRating: profile.averageRating,
+    reviewsCount: profile.reviewsCount,
+    fee: profile.fee,
     contactLive,
     contactLiveVoice: `${links.mobileSite}/pages/session/phone/session.aspx?ExpID=${id}&BanID=${banner}`,
     contactOffline: `${links.mobileSite}/pages/expert-profile.aspx?ExpID=${id}&contact=email`,
     profile: `${links.mobileSite}/pages/expert-profile.aspx?ExpID=${id}`,
     reviews: `${links.expertsApi}/experts.svc/1.1/experts/${id}/reviews/json?lang=en`,
-    status,
+    status: profile.status,
   };
 }
 
+export function buildExpert(categoryId: number, index: number, links: ExpertLinks): Expert {
+  return toExpert(categoryId, catalogue().get(categoryId)!.profiles[index], links);
+}
+
+/** A category's advisors in the order the service ranks them: online and well rated first. */
 export function expertsOf(categoryId: number, links: ExpertLinks): Expert[] {
   if (!isCategory(categoryId)) return [];
-  return Array.from({ length: advisorCount(categoryId) }, (_, index) => buildExpert(categoryId, index, links));
-}
-
-export interface Review {
-  clientName: string;
-  rating: number;
-  comment: string;
-  date: string;
-}
-
-const clients = ['Jess', 'Marco', 'Anonymous', 'Lina K.', 'sam', 'Rosa M', 'T.', 'Happy client', 'Bea', 'Dmitri', 'Noor', 'Kate'];
-const comments = [
-  'She knew things about my relationship that nobody could have told her.',
-  'Very kind and quick. Helped me see clearly.',
-  'Spot on about my ex. Thank you!',
-  'A bit vague at first but it all made sense by the end.',
-  'Amazing reading, I will be back.',
-  'Calm, caring and honest. Highly recommended.',
-  'Predicted the reconciliation exactly as it happened.',
-  'Not what I wanted to hear, but what I needed.',
-];
-
-export function reviewsOf(expert: Pick<Expert, 'id' | 'reviewsCount'>, count: number): Review[] {
-  const length = Math.min(count, expert.reviewsCount);
-  const start = Date.UTC(2025, 11, 1);
-  return Array.from({ length }, (_, i) => {
-    const next = seeded(`review:${expert.id}:${i}`);
-    return {
-      clientName: pick(next, clients),
-      rating: next() < 0.8 ? 5 : between(next, 1, 4),
-      comment: pick(next, comments),
-      date: new Date(start - i * 86_400_000).toISOString().slice(0, 10),
-    };
-  });
+  const { profiles, ranked } = catalogue().get(categoryId)!;
+  return ranked.map((index) => toExpert(categoryId, profiles[index], links));
 }

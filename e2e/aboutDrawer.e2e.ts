@@ -1,0 +1,32 @@
+import { expect, Page, test } from '@playwright/test';
+import { expectRoute, openApp, seedStore, storedValue } from './harness';
+
+/** A returning user on the home screen, the timed pop-ups already seen. */
+async function openHome(page: Page) {
+  await openApp(page);
+  await expect.poll(() => storedValue(page, 'DivorceBreakup'), { timeout: 30_000 }).not.toBeNull();
+  await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true });
+  await page.reload();
+  await expectRoute(page, 'Home', 30_000);
+}
+
+test.describe('the About drawer', () => {
+  test('sets its justified paragraphs in English with hyphenation on, so the narrow column closes up', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    const drawer = page.getByTestId('drawer');
+    await expect(drawer.getByText('About Us', { exact: true })).toBeVisible();
+    const paragraphs = await drawer.locator('div').evaluateAll((elements) =>
+      elements
+        .filter((e) => getComputedStyle(e).textAlign === 'justify' && e.textContent)
+        .map((e) => ({ text: e.textContent!.slice(0, 20), hyphens: getComputedStyle(e).hyphens, lang: e.closest('[lang]')?.getAttribute('lang') ?? '' })),
+    );
+    expect(paragraphs.map((p) => p.text)).toEqual(expect.arrayContaining(['In the search for tr', 'Here are some of the']));
+    for (const p of paragraphs) expect(p, p.text).toMatchObject({ hyphens: 'auto', lang: 'en' });
+    // The panel slides in from the left; the picture is taken once it has come to rest.
+    await expect.poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1)).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('about-drawer.png') });
+    await drawer.getByText('Here are some of the features', { exact: false }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('about-drawer-features.png') });
+  });
+});
