@@ -73,9 +73,9 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
 
   const plan: { key: keyof Bases; label: string; app: FastifyInstance; port: number; base: string }[] = [
     { key: 'app', label: 'app host and backend', app: appHost, port: settings.appPort, base: settings.appBase },
-    { key: 'mobileSite', label: 'mobile site', app: await createSite(ctx, registerMobileSite), port: settings.mobileSitePort, base: settings.mobileSiteBase },
-    { key: 'paymentSite', label: 'payment site', app: await createSite(ctx, registerPaymentSite), port: settings.paymentSitePort, base: settings.paymentSiteBase },
-    { key: 'supportSite', label: 'support site', app: await createSite(ctx, registerSupportSite), port: settings.supportSitePort, base: settings.supportSiteBase },
+    { key: 'mobileSite', label: 'mobile site', app: await createSite(ctx, 'mobile', registerMobileSite), port: settings.mobileSitePort, base: settings.mobileSiteBase },
+    { key: 'paymentSite', label: 'payment site', app: await createSite(ctx, 'payment', registerPaymentSite), port: settings.paymentSitePort, base: settings.paymentSiteBase },
+    { key: 'supportSite', label: 'support site', app: await createSite(ctx, 'support', registerSupportSite), port: settings.supportSitePort, base: settings.supportSiteBase },
     { key: 'expertsApi', label: 'experts interface', app: await api(registerExpertsApi), port: settings.expertsApiPort, base: settings.expertsApiBase },
     { key: 'categoriesApi', label: 'categories interface', app: await api(registerCategoriesApi), port: settings.categoriesApiPort, base: settings.categoriesApiBase },
   ];

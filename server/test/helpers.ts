@@ -166,10 +166,11 @@ export class Browser {
     }
     return { url: current, status: response.status, html: await response.text() };
   }
-  post(url: string, form: Record<string, string>) {
+  /** Posts a form as the site's own page does: a browser names the page's origin. */
+  post(url: string, form: Record<string, string>, from = new URL(url).origin) {
     return this.follow(url, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: from },
       body: new URLSearchParams(form).toString(),
     });
   }

@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import { escapeHtml } from '../http';
 import { redeemTicket, Sessions } from './accounts';
 import { cardOf, saveCard } from './billing';
-import { field, fitsHeader, message, pageMaker, sendPage as html, type Form, type Query } from './pageKit';
+import { configuredBase, field, fitsHeader, message, pageMaker, sendPage as html, type Form, type Query } from './pageKit';
 
 function luhn(digits: string): boolean {
   let sum = 0;
@@ -35,7 +35,7 @@ export function checkCard(form: Form, today = new Date()): { error: string } | {
 }
 
 export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
-  const sessions = new Sessions(ctx.db, 'payment');
+  const sessions = new Sessions(ctx.db, 'payment', { base: configuredBase(ctx, 'payment') });
   const sitePage = pageMaker(ctx);
   const page = (title: string, body: string) => sitePage(title, body, `<a href="${escapeHtml(ctx.bases.mobileSite)}/pages/MyExperts.aspx">Advisors</a>`);
 
@@ -56,6 +56,14 @@ export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
       'Billing',
       `<h1>Billing</h1><div class="card"><p>Please sign in on Velunara first, then come back to add your card.</p>
       <a class="button" href="${escapeHtml(ctx.bases.mobileSite)}/pages/sign-in.aspx">Sign in</a></div>`,
+    );
+
+  const otherAccount = () =>
+    page(
+      'Billing',
+      `<h1>Billing</h1><div class="card"><p>This browser is already signed in to billing with another account, so nothing was changed.
+      Sign out on Velunara and sign in with the account you want to add a card to.</p>
+      <a class="button" href="${escapeHtml(ctx.bases.mobileSite)}/pages/MyExperts.aspx">Back to my advisors</a></div>`,
     );
 
   function cardForm(request: FastifyRequest<{ Querystring: Query }>, error?: string, values: Form = {}) {
@@ -82,8 +90,12 @@ export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
 
   app.get<{ Querystring: Query }>('/billing/add-card.aspx', async (request, reply) => {
     if (request.query.ticket) {
-      const accountId = redeemTicket(ctx.db, request.query.ticket);
-      if (accountId !== null) sessions.start(reply, accountId);
+      const redeemed = redeemTicket(ctx.db, request.query.ticket);
+      const signedIn = sessions.account(request);
+      // A ticket never swaps the account this browser pays with: a link made for someone else would have the card
+      // typed here stored on their account.
+      if (redeemed && signedIn && signedIn.id !== redeemed.accountId) return html(reply, otherAccount(), 409);
+      if (redeemed && !signedIn) sessions.start(reply, redeemed.accountId, redeemed.parent);
       const back = request.query.ReturnUrl ? `?ReturnUrl=${encodeURIComponent(request.query.ReturnUrl)}` : '';
       return reply.redirect(`/billing/add-card.aspx${back}`, 303);
     }
@@ -94,8 +106,8 @@ export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
   app.post<{ Querystring: Query; Body: Form }>('/billing/add-card.aspx', async (request, reply) => {
     const account = sessions.account(request);
     if (!account) return html(reply, signInFirst());
-    const card = checkCard(request.body ?? {});
-    if ('error' in card) return html(reply, cardForm(request, card.error, request.body ?? {}));
+    const card = checkCard(request.body);
+    if ('error' in card) return html(reply, cardForm(request, card.error, request.body));
     saveCard(ctx.db, account.id, card);
     return reply.redirect(safeReturn(request.query.ReturnUrl) ?? '/billing/summary.aspx', 303);
   });

@@ -38,7 +38,7 @@ export function registerAccountPages(site: MobileSite) {
   }
 
   async function signUp(request: FastifyRequest<{ Body: Form; Querystring: Query }>, reply: FastifyReply, heading: string) {
-    const form = request.body ?? {};
+    const form = request.body;
     const name = (form.name ?? '').trim();
     const email = (form.email ?? '').trim();
     const password = form.password ?? '';
@@ -102,8 +102,9 @@ export function registerAccountPages(site: MobileSite) {
 
   app.get('/pages/sign-in.aspx', async (request, reply) => html(reply, signInForm(request)));
   app.post<{ Body: Form; Querystring: Query }>('/pages/sign-in.aspx', async (request, reply) => {
-    const email = (request.body?.email ?? '').trim();
-    const account = email && request.body?.password ? await checkLogin(ctx.db, email, request.body.password) : null;
+    const email = (request.body.email ?? '').trim();
+    const password = request.body.password ?? '';
+    const account = email && password ? await checkLogin(ctx.db, email, password) : null;
     if (!account) return html(reply, signInForm(request, 'The e-mail or password is not right.', email));
     sessions.start(reply, account.id);
     return reply.redirect(safeReturn(request.query.ReturnUrl) ?? withQuery('/pages/MyExperts.aspx', { BanID: request.query.BanID }), 303);
@@ -112,6 +113,14 @@ export function registerAccountPages(site: MobileSite) {
   app.post('/pages/sign-out.aspx', async (request, reply) => {
     sessions.end(request, reply);
     return reply.redirect('/pages/sign-in.aspx', 303);
+  });
+
+  // The ticket for the payment site is made when the user goes there, not on every view of a page linking to it.
+  app.get<{ Querystring: Query }>('/pages/billing.aspx', async (request, reply) => {
+    const session = sessions.current(request);
+    const back = safeReturn(request.query.ReturnUrl) ?? '/pages/MyExperts.aspx';
+    if (!session) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: withQuery('/pages/billing.aspx', { ReturnUrl: back }) }), 302);
+    return reply.redirect(site.billingAddress(session, back), 302);
   });
 
   app.get('/pages/Default.aspx', async (request, reply) => {
@@ -123,7 +132,7 @@ export function registerAccountPages(site: MobileSite) {
         'Welcome',
         `<h1>Welcome, ${escapeHtml(account.name)}!</h1>${message('ok', 'Your account is ready.')}
         <div class="card"><p>Add a card now and your first 3 minutes with any new advisor are free.</p>
-        <a class="button" href="${escapeHtml(site.billingLink(account, '/pages/MyExperts.aspx'))}">Add billing info</a>
+        <a class="button" href="${escapeHtml(site.billingLink('/pages/MyExperts.aspx'))}">Add billing info</a>
         <a class="button secondary" href="/pages/MyExperts.aspx">Browse advisors</a></div>`,
         account,
       ),

@@ -3,7 +3,7 @@ import type { Context } from '../../context';
 import { escapeHtml, HttpError } from '../../http';
 import { issueTicket, Sessions, type Account } from '../accounts';
 import { buildExpert, decodeExpertId, type Expert } from '../catalogue';
-import { fitsHeader, pageMaker } from '../pageKit';
+import { configuredBase, fitsHeader, pageMaker, withQuery } from '../pageKit';
 
 /** What every page of the mobile site shares: its sessions, its page frame and the advisor bits. */
 export interface MobileSite {
@@ -14,7 +14,10 @@ export interface MobileSite {
   links(banner?: string): { mobileSite: string; expertsApi: string; banner: string };
   expertFrom(raw: string | undefined, banner?: string): Expert;
   advisorCard(expert: Expert, action?: string): string;
-  billingLink(account: Account, returnPath: string): string;
+  /** A link to add a card: the ticket is made only when the user follows it (see `/pages/billing.aspx`). */
+  billingLink(returnPath: string): string;
+  /** The payment site's address with a fresh ticket for this browser's session, for a redirect made now. */
+  billingAddress(session: { account: Account; hash: string }, returnPath: string): string;
 }
 
 /** Only paths of this site may be returned to, never another host. */
@@ -29,7 +32,7 @@ export function mobileSite(app: FastifyInstance, ctx: Context): MobileSite {
   return {
     app,
     ctx,
-    sessions: new Sessions(ctx.db, 'mobile'),
+    sessions: new Sessions(ctx.db, 'mobile', { base: configuredBase(ctx, 'mobile') }),
     page: (title, body, account) =>
       sitePage(
         title,
@@ -48,9 +51,12 @@ export function mobileSite(app: FastifyInstance, ctx: Context): MobileSite {
       return `<div class="card advisor"><img src="${escapeHtml(expert.picture)}" alt=""><div class="who"><b>${escapeHtml(expert.name)}</b>
       <span class="note">&#9733; ${expert.averageRating} &middot; ${expert.reviewsCount} reviews</span><br><span class="price">$${expert.fee.toFixed(2)}/min</span></div>${action}</div>`;
     },
-    billingLink(account, returnPath) {
+    billingLink(returnPath) {
+      return withQuery('/pages/billing.aspx', { ReturnUrl: returnPath });
+    },
+    billingAddress(session, returnPath) {
       return `${ctx.bases.paymentSite}/billing/add-card.aspx?${new URLSearchParams({
-        ticket: issueTicket(ctx.db, account.id),
+        ticket: issueTicket(ctx.db, session),
         ReturnUrl: `${ctx.bases.mobileSite}${returnPath}`,
       })}`;
     },
