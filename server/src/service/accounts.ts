@@ -2,14 +2,21 @@ import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { nowIso } from '../db';
+import { Gate } from './attempts';
 
 const scryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 
 // The asynchronous scrypt runs on the worker pool: a hash takes tens of milliseconds, which the one thread that
 // answers every server must not spend.
+// At most two hashes at once: Node's pool has four threads, and the file reads of every server need the other two.
+export const hashGate = new Gate(2, 256);
+
 function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    crypto.scrypt(password, salt, length, scryptOptions, (error, key) => (error ? reject(error) : resolve(key))),
+  return hashGate.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        crypto.scrypt(password, salt, length, scryptOptions, (error, key) => (error ? reject(error) : resolve(key))),
+      ),
   );
 }
 

@@ -1,6 +1,7 @@
 import fastifyCookie from '@fastify/cookie';
 import fastifyCsrf from '@fastify/csrf-protection';
 import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { frameAncestors } from '../framing';
@@ -126,6 +127,8 @@ export async function createSite(
   const app = createServer({ logRequests: ctx.settings.logRequests, errorPage, bodyLimit: formLimit });
   await app.register(formbody, { bodyLimit: formLimit });
   await app.register(fastifyCookie);
+  // Routes opt in with their own limits (the account forms).
+  await app.register(rateLimit, { global: false });
   // The cookie holding the secret of this browser's form tokens, one name per site, since ports share cookies.
   const https = isHttps(configuredBase(ctx, site));
   await app.register(fastifyCsrf, {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context';
+import { FailureCounter } from '../attempts';
 import { escapeHtml, HttpError } from '../../http';
 import { issueTicket, Sessions, type Account } from '../accounts';
 import { buildExpert, decodeExpertId, type Expert } from '../catalogue';
@@ -10,6 +11,8 @@ export interface MobileSite {
   app: FastifyInstance;
   ctx: Context;
   sessions: Sessions;
+  /** Failed sign-ins per account, and failed sign-ins and sign-ups for a taken e-mail per address. */
+  failures: { perAccount: FailureCounter; perAddress: FailureCounter };
   page(title: string, body: string, account: Account | null): string;
   links(banner?: string): { mobileSite: string; expertsApi: string; banner: string };
   expertFrom(raw: string | undefined, banner?: string): Expert;
@@ -33,6 +36,7 @@ export function mobileSite(app: FastifyInstance, ctx: Context): MobileSite {
     app,
     ctx,
     sessions: new Sessions(ctx.db, 'mobile', { base: configuredBase(ctx, 'mobile') }),
+    failures: { perAccount: new FailureCounter(10, 15 * 60_000), perAddress: new FailureCounter(30, 15 * 60_000) },
     page: (title, body, account) =>
       sitePage(
         title,
