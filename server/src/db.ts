@@ -97,7 +97,11 @@ const migrations: string[] = [
    CREATE INDEX payment_tickets_session ON payment_tickets (session_hash);
    CREATE INDEX payment_tickets_expiry ON payment_tickets (expires_at);
    CREATE INDEX events_name ON events (name, id);
-   CREATE INDEX events_installation ON events (installation_id, id);`,
+   CREATE INDEX events_installation ON events (installation_id, id);
+   ALTER TABLE devices ADD COLUMN connected_at TEXT;
+   UPDATE devices SET connected_at = created_at;
+   CREATE INDEX devices_unused ON devices (created_at) WHERE connected_at IS NULL;
+   CREATE INDEX messages_waiting ON messages (token, id) WHERE delivered_at IS NULL;`,
 ];
 
 export const walSizeLimit = 4 * 1024 * 1024;

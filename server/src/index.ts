@@ -16,6 +16,7 @@ import { createSite } from './service/pageKit';
 import { registerPaymentSite } from './service/paymentSite';
 import { registerSupportSite } from './service/supportSite';
 import { defaultSettings, type Bases, type Settings } from './settings';
+import { startSweeper } from './sweeper';
 
 export type { Settings } from './settings';
 
@@ -60,6 +61,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
     remoteConfig: new RemoteConfig(db),
   };
   const log = settings.logRequests;
+  const sweeper = startSweeper(ctx);
 
   const api = async (register: (app: FastifyInstance, ctx: Context) => void) => {
     const app = createServer({ logRequests: log });
@@ -82,6 +84,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
 
   const started: FastifyInstance[] = [];
   const closeAll = async () => {
+    sweeper.stop();
     ctx.hub.closeAll();
     await Promise.allSettled(plan.map((p) => p.app.close()));
     await checkpointer.stop();
