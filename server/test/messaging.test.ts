@@ -144,7 +144,7 @@ describe('messages and device tokens under attack', () => {
     const s = await startTestServers(t);
     const token = await newToken(s);
     const url = `${s.backend}/v1/messaging/stream?token=${token}`;
-    const open = [];
+    const open: Awaited<ReturnType<typeof openEventStream>>[] = [];
     for (let i = 0; i < 3; i += 1) {
       const stream = await openEventStream(url);
       await stream.opened();
