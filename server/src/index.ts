@@ -35,6 +35,8 @@ export class PortInUseError extends Error {
 export interface RunningServers {
   close(): Promise<void>;
   addresses: Record<string, string>;
+  /** The ports each server listens on (the bases may name other public addresses). */
+  ports: Record<string, number>;
 }
 
 export async function startServers(overrides: Partial<Settings> = {}): Promise<RunningServers> {
@@ -83,6 +85,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   ];
 
   const started: FastifyInstance[] = [];
+  const ports: Record<string, number> = {};
   const closeAll = async () => {
     sweeper.stop();
     ctx.hub.closeAll();
@@ -102,6 +105,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
     started.push(entry.app);
     const address = entry.app.server.address();
     const port = typeof address === 'object' && address ? address.port : entry.port;
+    ports[entry.key] = port;
     bases[entry.key] = (entry.base || `http://localhost:${port}`).replace(/\/+$/, '');
   }
   bases.backend = `${bases.app}/backend`;
@@ -109,5 +113,6 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   return {
     close: closeAll,
     addresses: { ...bases },
+    ports,
   };
 }

@@ -47,7 +47,9 @@ export async function startTestServers(t: TestContext, overrides: Partial<Settin
     });
   const postJson = (url: string, body: unknown) =>
     fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return { ...a, addresses: a, dataDir, close, admin, postJson };
+  /** Where a server really listens, when its base names another public address. */
+  const listening = (key: keyof Bases) => `http://127.0.0.1:${running.ports[key]}`;
+  return { ...a, addresses: a, dataDir, close, admin, postJson, listening };
 }
 
 type StreamEvent = { id: string; data: unknown };
