@@ -115,8 +115,12 @@ describe('experts interface', () => {
       [99, '5', '{"experts":[{"id":210,"a":"x?BanID=5","b":"y5z5"},{"id":2},{"id":3,"c":"5"}]}'],
       [0, '5', '{"experts":[]}'],
     ];
-    for (const [count, banner, expected] of cases) assert.equal(answers.answer(210, count, banner), expected);
-    for (let i = 0; i < 1000; i += 1) answers.answer(210, 1 + (i % 3), String(i));
+    for (const [count, banner, expected] of cases) {
+      assert.equal(answers.answer(210, count, banner), expected);
+      // Twice: once made, once from the recent answers.
+      for (let i = 0; i < 2; i += 1) assert.equal(answers.bytes(210, count, banner).toString(), expected);
+    }
+    for (let i = 0; i < 1000; i += 1) answers.bytes(210, 1 + (i % 3), String(i));
     assert.equal(builds, 1);
   });
 

@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import { applyFault } from '../faults';
 import { HttpError } from '../http';
 import { avatarPng } from './avatar';
-import { buildExpert, categoryTree, decodeExpertId, expertsOf, isCategory, reviewsOf } from './catalogue';
+import { advisorCount, buildExpert, categoryTree, decodeExpertId, expertsOf, isCategory, reviewsOf } from './catalogue';
 
 function parseCount(raw: string | undefined): number {
   if (raw === undefined) return Number.MAX_SAFE_INTEGER;
@@ -39,8 +39,29 @@ const bannerMark = 'BANNERqZxQ';
  */
 export class ExpertAnswers {
   private lists = new Map<number, { parts: string[]; ends: number[][] }>();
+  // The answers asked most lately, ready to send; a miss costs a cut and a join, never a rebuild.
+  private recent = new Map<string, Buffer>();
 
-  constructor(private readonly build: (categoryId: number, banner: string) => unknown[]) {}
+  constructor(
+    private readonly build: (categoryId: number, banner: string) => unknown[],
+    private readonly recentSize = 64,
+  ) {}
+
+  /** The answer as bytes to send, from the recent ones when it is there. */
+  bytes(categoryId: number, count: number, banner: string): Buffer {
+    // Counts past the list's end are one answer.
+    const shown = isCategory(categoryId) ? Math.min(count, advisorCount(categoryId)) : 0;
+    const key = `${categoryId}|${shown}|${banner}`;
+    let answer = this.recent.get(key);
+    if (answer) {
+      this.recent.delete(key);
+    } else {
+      answer = Buffer.from(this.answer(categoryId, shown, banner));
+      if (this.recent.size >= this.recentSize) this.recent.delete(this.recent.keys().next().value!);
+    }
+    this.recent.set(key, answer);
+    return answer;
+  }
 
   answer(categoryId: number, count: number, banner: string): string {
     if (!isCategory(categoryId) || count === 0) return '{"experts":[]}';
@@ -85,7 +106,7 @@ export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
       const outcome = await applyFault(ctx.faults, 'experts', reply);
       if (outcome === 'handled') return reply;
       if (outcome === 'empty') return { experts: [] };
-      return reply.type(json).send(answers.answer(categoryId, count, banner));
+      return reply.type(json).send(answers.bytes(categoryId, count, banner));
     },
   );
 
