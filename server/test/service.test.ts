@@ -117,10 +117,10 @@ describe('experts interface', () => {
     ];
     for (const [count, banner, expected] of cases) {
       assert.equal(answers.answer(210, count, banner), expected);
-      // Twice: once made, once from the recent answers.
-      for (let i = 0; i < 2; i += 1) assert.equal(answers.bytes(210, count, banner).toString(), expected);
+      // Made, made and kept, then kept.
+      for (let i = 0; i < 3; i += 1) assert.equal(answers.send(210, count, banner).toString(), expected);
     }
-    for (let i = 0; i < 1000; i += 1) answers.bytes(210, 1 + (i % 3), String(i));
+    for (let i = 0; i < 1000; i += 1) answers.send(210, 1 + (i % 3), String(i));
     assert.equal(builds, 1);
   });
 

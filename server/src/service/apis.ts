@@ -39,28 +39,37 @@ const bannerMark = 'BANNERqZxQ';
  */
 export class ExpertAnswers {
   private lists = new Map<number, { parts: string[]; ends: number[][] }>();
-  // The answers asked most lately, ready to send; a miss costs a cut and a join, never a rebuild.
+  // Answers asked for more than once lately, ready to send as bytes; one asked for once is only cut and joined (a new
+  // banner on every request never costs a rebuild, nor the copy into bytes).
   private recent = new Map<string, Buffer>();
+  private seenOnce = new Set<string>();
 
   constructor(
     private readonly build: (categoryId: number, banner: string) => unknown[],
     private readonly recentSize = 64,
   ) {}
 
-  /** The answer as bytes to send, from the recent ones when it is there. */
-  bytes(categoryId: number, count: number, banner: string): Buffer {
+  /** The answer to send: kept bytes when it was asked for before, else the text. */
+  send(categoryId: number, count: number, banner: string): Buffer | string {
     // Counts past the list's end are one answer.
     const shown = isCategory(categoryId) ? Math.min(count, advisorCount(categoryId)) : 0;
     const key = `${categoryId}|${shown}|${banner}`;
-    let answer = this.recent.get(key);
-    if (answer) {
+    const kept = this.recent.get(key);
+    if (kept) {
       this.recent.delete(key);
-    } else {
-      answer = Buffer.from(this.answer(categoryId, shown, banner));
-      if (this.recent.size >= this.recentSize) this.recent.delete(this.recent.keys().next().value!);
+      this.recent.set(key, kept);
+      return kept;
     }
-    this.recent.set(key, answer);
-    return answer;
+    const text = this.answer(categoryId, shown, banner);
+    if (!this.seenOnce.delete(key)) {
+      if (this.seenOnce.size >= 1024) this.seenOnce.delete(this.seenOnce.values().next().value!);
+      this.seenOnce.add(key);
+      return text;
+    }
+    const bytes = Buffer.from(text);
+    if (this.recent.size >= this.recentSize) this.recent.delete(this.recent.keys().next().value!);
+    this.recent.set(key, bytes);
+    return bytes;
   }
 
   answer(categoryId: number, count: number, banner: string): string {
@@ -106,7 +115,7 @@ export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
       const outcome = await applyFault(ctx.faults, 'experts', reply);
       if (outcome === 'handled') return reply;
       if (outcome === 'empty') return { experts: [] };
-      return reply.type(json).send(answers.bytes(categoryId, count, banner));
+      return reply.type(json).send(answers.send(categoryId, count, banner));
     },
   );
 
