@@ -160,6 +160,22 @@ describe('messages and device tokens under attack', () => {
     await fourth.opened();
   });
 
+  it('limits the streams of one address across its tokens', async (t) => {
+    const s = await startTestServers(t);
+    const limit = messagingLimits.streamsPerAddress;
+    messagingLimits.streamsPerAddress = 2;
+    t.after(() => (messagingLimits.streamsPerAddress = limit));
+    const tokens = [await newToken(s), await newToken(s), await newToken(s)];
+    const open: Awaited<ReturnType<typeof openEventStream>>[] = [];
+    t.after(() => Promise.all(open.map((stream) => stream.close())));
+    for (const token of tokens.slice(0, 2)) {
+      const stream = await openEventStream(`${s.backend}/v1/messaging/stream?token=${token}`);
+      await stream.opened();
+      open.push(stream);
+    }
+    assert.equal((await fetch(`${s.backend}/v1/messaging/stream?token=${tokens[2]}`)).status, 429);
+  });
+
   it('limits the device tokens one address may ask for', async (t) => {
     const s = await startTestServers(t);
     const statuses: number[] = [];
