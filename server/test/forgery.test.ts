@@ -157,6 +157,8 @@ describe('payment tickets', () => {
     const ticketLink = await handOver(s, owner);
     const opened = await victim.follow(ticketLink);
     assert.equal(opened.status, 409);
+    // The form says whose account a card goes to, so a link made for someone else shows it.
+    assert.match((await victim.follow(`${s.paymentSite}/billing/add-card.aspx`)).html, /For the account v…c@example\.com/);
     assert.match(opened.html, /already signed in to billing with another account/);
     await victim.post(`${s.paymentSite}/billing/add-card.aspx`, card);
     const db = new Database(path.join(s.dataDir, 'heartlore.sqlite'), { readonly: true });

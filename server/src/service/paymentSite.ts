@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { escapeHtml } from '../http';
-import { redeemTicket, Sessions } from './accounts';
+import { redeemTicket, Sessions, type Account } from './accounts';
 import { cardOf, saveCard } from './billing';
 import { configuredBase, field, fitsHeader, message, pageMaker, sendPage as html, type Form, type Query } from './pageKit';
 
@@ -32,6 +32,14 @@ export function checkCard(form: Form, today = new Date()): { error: string } | {
   }
   if (!/^\d{3,4}$/.test(cvv)) return { error: 'Please enter the 3 or 4 digit security code.' };
   return { name, last4: digits.slice(-4), expiry: `${match[1]}/${match[2]}` };
+}
+
+/** Enough of an e-mail for its owner to know it, not enough to hand it to someone else: "a…a@example.com". */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  const local = email.slice(0, at);
+  const shown = local.length <= 2 ? `${local[0] ?? ''}…` : `${local[0]}…${local[local.length - 1]}`;
+  return `${shown}${email.slice(at)}`;
 }
 
 export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
@@ -66,11 +74,12 @@ export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
       <a class="button" href="${escapeHtml(ctx.bases.mobileSite)}/pages/MyExperts.aspx">Back to my advisors</a></div>`,
     );
 
-  function cardForm(request: FastifyRequest<{ Querystring: Query }>, error?: string, values: Form = {}) {
+  function cardForm(request: FastifyRequest<{ Querystring: Query }>, account: Account, error?: string, values: Form = {}) {
     const action = `/billing/add-card.aspx${request.query.ReturnUrl ? `?ReturnUrl=${encodeURIComponent(request.query.ReturnUrl)}` : ''}`;
     return page(
       'Add billing info',
       `<h1>Add billing info</h1><p class="note">Get your first 3 minutes free. You are only charged when you start a paid reading.</p>
+      <p class="note" id="billingAccount">For the account ${escapeHtml(maskEmail(account.email))}</p>
       <div class="card">
         <div class="gpay off"><button type="button" class="gpay-button" onclick="alert('Google Pay is not offered in this preview. Please use a card.')">Pay with Google Pay</button></div>
         <div class="or-container"><span>or pay by card</span></div>
@@ -99,15 +108,16 @@ export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
       const back = request.query.ReturnUrl ? `?ReturnUrl=${encodeURIComponent(request.query.ReturnUrl)}` : '';
       return reply.redirect(`/billing/add-card.aspx${back}`, 303);
     }
-    if (!sessions.account(request)) return html(reply, signInFirst());
-    return html(reply, cardForm(request));
+    const account = sessions.account(request);
+    if (!account) return html(reply, signInFirst());
+    return html(reply, cardForm(request, account));
   });
 
   app.post<{ Querystring: Query; Body: Form }>('/billing/add-card.aspx', async (request, reply) => {
     const account = sessions.account(request);
     if (!account) return html(reply, signInFirst());
     const card = checkCard(request.body);
-    if ('error' in card) return html(reply, cardForm(request, card.error, request.body));
+    if ('error' in card) return html(reply, cardForm(request, account, card.error, request.body));
     saveCard(ctx.db, account.id, card);
     return reply.redirect(safeReturn(request.query.ReturnUrl) ?? '/billing/summary.aspx', 303);
   });
