@@ -28,7 +28,8 @@ export const formTokenField = '_csrf';
 export function readForm(body: unknown): Form {
   if (body === undefined || body === null) return {};
   if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Please send the form as it is on the page.');
-  const form: Form = {};
+  // No prototype: a field named "__proto__" or "constructor" is just a field.
+  const form: Form = Object.create(null);
   for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
     if (Array.isArray(value)) throw new HttpError(400, `The form field "${name}" was sent more than once.`);
     if (typeof value !== 'string') throw new HttpError(400, `The form field "${name}" must be a text.`);
