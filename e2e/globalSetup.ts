@@ -69,6 +69,8 @@ export default async function globalSetup() {
         WEB_DIST_DIR: androidDist,
         DATA_DIR: dataDir,
         BACKEND_ADMIN_TOKEN: adminToken,
+        // The iOS-mode build frames the service pages from its own port.
+        FRAME_ORIGINS: new URL(e2eUrls.iosApp).origin,
       },
     });
     await waitFor(`${e2eUrls.backend}/health`, 30_000, server);

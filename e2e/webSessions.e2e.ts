@@ -63,7 +63,8 @@ test.describe('sign-up web view', () => {
     // The account exists already, made on the service's own sign-up form.
     const made = await fetch(`${e2eUrls.mobileSite}/pages/registration/sign-up.aspx`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      // Sent as the site's own form would be: the browser names the site's origin.
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: e2eUrls.mobileSite },
       body: new URLSearchParams({ name: 'Sam', email, password: 'secret-words' }),
       redirect: 'manual',
     });

@@ -4,8 +4,9 @@
 // tells the app each address the frame shows, when its load starts and finishes, and where the page is leaving
 // for; and it runs the small scripts the app sends (hiding elements of the page).
 //
-// It talks to the app's origin only: the origin that served this script (the app host), or, when that host is a
-// loopback address, another loopback origin (a second local build). Messages go out with that origin as their
+// It talks to the app's origins only: the exact list the app host was configured with, which the host writes into
+// `appOrigins` below when it serves this file. Any other page that frames a service page (another program on
+// another local port included) gets no reports and cannot run anything. Messages go out with an app origin as their
 // target, so no other embedding page receives them, and scripts are accepted only from the parent window at that
 // origin. On phones the page is not in a frame and the native web view watches it; the script does nothing then.
 (function () {
@@ -14,28 +15,12 @@
   const MARK = 'heartlore-webview-bridge';
   if (window.parent === window) return;
 
-  const script = document.currentScript;
-  let ownOrigin;
-  try {
-    ownOrigin = new URL(script && script.src ? script.src : '').origin;
-  } catch {
-    return;
-  }
-  if (!/^https?:/.test(ownOrigin)) return;
-
-  const loopback = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+  // Filled in by the app host; served as it is in this file, the bridge trusts no one.
+  const appOrigins = [];
   function isAppOrigin(origin) {
-    return origin === ownOrigin || (loopback.test(ownOrigin) && loopback.test(origin));
+    return appOrigins.indexOf(origin) >= 0;
   }
-
-  function originOf(address) {
-    try {
-      const origin = new URL(address).origin;
-      return origin && origin !== 'null' ? origin : null;
-    } catch {
-      return null;
-    }
-  }
+  if (appOrigins.length === 0) return;
 
   // The parent's origin, where the browser tells it; otherwise every app origin we can name, and the browser
   // delivers only to the one that matches the parent.
@@ -44,9 +29,7 @@
   if (ancestors && ancestors.length > 0) {
     if (isAppOrigin(ancestors[0])) targets.push(ancestors[0]);
   } else {
-    targets.push(ownOrigin);
-    const referrer = originOf(document.referrer);
-    if (referrer && referrer !== ownOrigin && isAppOrigin(referrer)) targets.push(referrer);
+    for (let i = 0; i < appOrigins.length; i++) targets.push(appOrigins[i]);
   }
   if (targets.length === 0) return;
 

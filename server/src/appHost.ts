@@ -5,22 +5,14 @@ import type { FastifyInstance } from 'fastify';
 import { backendPlugin } from './backend';
 import { consolePlugin } from './console';
 import type { Context } from './context';
-
-export const publicDir = path.join(__dirname, '..', 'public');
+import { registerBridgeScript } from './framing';
 
 /** The browser build at / (unknown paths fall back to index.html for the app's own routes) and the backend under /backend. */
 export async function registerAppHost(app: FastifyInstance, ctx: Context) {
   await app.register(async (backend) => backendPlugin(backend, ctx), { prefix: '/backend' });
   await app.register(async (operator) => consolePlugin(operator, ctx), { prefix: '/console' });
 
-  app.get('/webview-bridge.js', async (_request, reply) => {
-    const script = await fs.promises.readFile(path.join(publicDir, 'webview-bridge.js'));
-    return reply
-      .type('application/javascript; charset=utf-8')
-      .header('access-control-allow-origin', '*')
-      .header('cache-control', 'no-cache')
-      .send(script);
-  });
+  registerBridgeScript(app, ctx);
 
   const dist = ctx.settings.webDistDir;
   await app.register(fastifyStatic, {

@@ -88,6 +88,20 @@ const migrations: string[] = [
    CREATE UNIQUE INDEX registrations_request ON registrations (request_id) WHERE request_id IS NOT NULL;`,
   // The phone platform a batch says it came from, so the funnel can tell Android from iOS.
   `ALTER TABLE events ADD COLUMN platform TEXT;`,
+  // Tickets and billing sessions name the mobile session they came from and end with it; expired rows are swept by
+  // their end; the admin's filtered event pages read an index instead of the whole table.
+  `ALTER TABLE payment_tickets ADD COLUMN session_hash TEXT;
+   ALTER TABLE sessions ADD COLUMN parent_hash TEXT;
+   CREATE INDEX sessions_parent ON sessions (parent_hash) WHERE parent_hash IS NOT NULL;
+   CREATE INDEX sessions_expiry ON sessions (expires_at);
+   CREATE INDEX payment_tickets_session ON payment_tickets (session_hash);
+   CREATE INDEX payment_tickets_expiry ON payment_tickets (expires_at);
+   CREATE INDEX events_name ON events (name, id);
+   CREATE INDEX events_installation ON events (installation_id, id);
+   ALTER TABLE devices ADD COLUMN connected_at TEXT;
+   UPDATE devices SET connected_at = created_at;
+   CREATE INDEX devices_unused ON devices (created_at) WHERE connected_at IS NULL;
+   CREATE INDEX messages_waiting ON messages (token, id) WHERE delivered_at IS NULL;`,
 ];
 
 export const walSizeLimit = 4 * 1024 * 1024;

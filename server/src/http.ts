@@ -25,6 +25,9 @@ function describe(error: FastifyError): { status: number; message: string } {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return { status: 400, message: 'Request body is not valid JSON' };
   }
+  if (error.code === 'FST_CSRF_MISSING_SECRET' || error.code === 'FST_CSRF_INVALID_TOKEN') {
+    return { status: 403, message: 'This form has expired, so nothing was changed. Please reload the page and try again.' };
+  }
   if (error instanceof SyntaxError || error.statusCode === 400) {
     return { status: 400, message: 'Request body is not valid JSON' };
   }
@@ -57,6 +60,16 @@ export function redactUrl(url: string): string {
   return `${url.slice(0, at)}?${fields.join('&')}`;
 }
 
+/**
+ * Query fields as every server reads them: one text each. A field given twice keeps its first value, so a check made
+ * on it holds for the value used (a second, unchecked `ReturnUrl` never reaches a Location header).
+ */
+export function firstValueQuery(query: string): Record<string, string> {
+  const fields: Record<string, string> = Object.create(null);
+  for (const [name, value] of new URLSearchParams(query)) if (!(name in fields)) fields[name] = value;
+  return fields;
+}
+
 export interface ServerOptions {
   bodyLimit?: number;
   logRequests: boolean;
@@ -86,6 +99,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     // Keep JSON types as sent (a number given for a text is an error, not a silent conversion); drop unknown fields.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
     forceCloseConnections: true,
+    routerOptions: { querystringParser: firstValueQuery },
   });
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const { status, message } = describe(error);

@@ -16,6 +16,7 @@ import { createSite } from './service/pageKit';
 import { registerPaymentSite } from './service/paymentSite';
 import { registerSupportSite } from './service/supportSite';
 import { defaultSettings, type Bases, type Settings } from './settings';
+import { startSweeper } from './sweeper';
 
 export type { Settings } from './settings';
 
@@ -34,6 +35,8 @@ export class PortInUseError extends Error {
 export interface RunningServers {
   close(): Promise<void>;
   addresses: Record<string, string>;
+  /** The ports each server listens on (the bases may name other public addresses). */
+  ports: Record<string, number>;
 }
 
 export async function startServers(overrides: Partial<Settings> = {}): Promise<RunningServers> {
@@ -60,6 +63,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
     remoteConfig: new RemoteConfig(db),
   };
   const log = settings.logRequests;
+  const sweeper = startSweeper(ctx);
 
   const api = async (register: (app: FastifyInstance, ctx: Context) => void) => {
     const app = createServer({ logRequests: log });
@@ -73,15 +77,17 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
 
   const plan: { key: keyof Bases; label: string; app: FastifyInstance; port: number; base: string }[] = [
     { key: 'app', label: 'app host and backend', app: appHost, port: settings.appPort, base: settings.appBase },
-    { key: 'mobileSite', label: 'mobile site', app: await createSite(ctx, registerMobileSite), port: settings.mobileSitePort, base: settings.mobileSiteBase },
-    { key: 'paymentSite', label: 'payment site', app: await createSite(ctx, registerPaymentSite), port: settings.paymentSitePort, base: settings.paymentSiteBase },
-    { key: 'supportSite', label: 'support site', app: await createSite(ctx, registerSupportSite), port: settings.supportSitePort, base: settings.supportSiteBase },
+    { key: 'mobileSite', label: 'mobile site', app: await createSite(ctx, 'mobile', registerMobileSite), port: settings.mobileSitePort, base: settings.mobileSiteBase },
+    { key: 'paymentSite', label: 'payment site', app: await createSite(ctx, 'payment', registerPaymentSite), port: settings.paymentSitePort, base: settings.paymentSiteBase },
+    { key: 'supportSite', label: 'support site', app: await createSite(ctx, 'support', registerSupportSite), port: settings.supportSitePort, base: settings.supportSiteBase },
     { key: 'expertsApi', label: 'experts interface', app: await api(registerExpertsApi), port: settings.expertsApiPort, base: settings.expertsApiBase },
     { key: 'categoriesApi', label: 'categories interface', app: await api(registerCategoriesApi), port: settings.categoriesApiPort, base: settings.categoriesApiBase },
   ];
 
   const started: FastifyInstance[] = [];
+  const ports: Record<string, number> = {};
   const closeAll = async () => {
+    sweeper.stop();
     ctx.hub.closeAll();
     await Promise.allSettled(plan.map((p) => p.app.close()));
     await checkpointer.stop();
@@ -99,6 +105,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
     started.push(entry.app);
     const address = entry.app.server.address();
     const port = typeof address === 'object' && address ? address.port : entry.port;
+    ports[entry.key] = port;
     bases[entry.key] = (entry.base || `http://localhost:${port}`).replace(/\/+$/, '');
   }
   bases.backend = `${bases.app}/backend`;
@@ -106,5 +113,6 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   return {
     close: closeAll,
     addresses: { ...bases },
+    ports,
   };
 }

@@ -16,6 +16,11 @@ export interface Settings {
   supportSiteBase: string;
   expertsApiBase: string;
   categoriesApiBase: string;
+  /**
+   * Origins of other builds of the app that may frame the service's pages and talk to the bridge, besides the app
+   * host's own (the iOS-mode build of the end-to-end run). Exact origins, never patterns.
+   */
+  frameOrigins: string[];
   dataDir: string;
   webDistDir: string;
   /** Empty: the server makes one and keeps it in the data folder. */
@@ -45,6 +50,7 @@ export const defaultSettings: Settings = {
   supportSiteBase: '',
   expertsApiBase: '',
   categoriesApiBase: '',
+  frameOrigins: [],
   dataDir: '.data',
   webDistDir: 'dist',
   adminToken: '',
@@ -81,6 +87,24 @@ function base(env: NodeJS.ProcessEnv, name: string): string {
   return raw.replace(/\/+$/, '');
 }
 
+function origins(env: NodeJS.ProcessEnv, name: string): string[] {
+  const raw = text(env, name, '');
+  if (raw === '') return [];
+  return raw.split(',').map((entry) => {
+    const value = entry.trim();
+    let url: URL | null = null;
+    try {
+      url = new URL(value);
+    } catch {
+      // refused below
+    }
+    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== value.replace(/\/+$/, '')) {
+      throw new Error(`${name} must list http(s) origins (scheme, host and port only), separated by commas; got "${value}"`);
+    }
+    return url.origin;
+  });
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const slow = Number(text(env, 'SLOW_FAULT_MS', String(defaultSettings.slowFaultMs)));
   return {
@@ -97,6 +121,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     supportSiteBase: base(env, 'SUPPORT_SITE_BASE'),
     expertsApiBase: base(env, 'EXPERTS_API_BASE'),
     categoriesApiBase: base(env, 'CATEGORIES_API_BASE'),
+    frameOrigins: origins(env, 'FRAME_ORIGINS'),
     dataDir: path.resolve(text(env, 'DATA_DIR', defaultSettings.dataDir)),
     webDistDir: path.resolve(text(env, 'WEB_DIST_DIR', defaultSettings.webDistDir)),
     adminToken: env.BACKEND_ADMIN_TOKEN?.trim() ?? '',

@@ -47,7 +47,9 @@ export async function startTestServers(t: TestContext, overrides: Partial<Settin
     });
   const postJson = (url: string, body: unknown) =>
     fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return { ...a, addresses: a, dataDir, close, admin, postJson };
+  /** Where a server really listens, when its base names another public address. */
+  const listening = (key: keyof Bases) => `http://127.0.0.1:${running.ports[key]}`;
+  return { ...a, addresses: a, dataDir, close, admin, postJson, listening };
 }
 
 type StreamEvent = { id: string; data: unknown };
@@ -166,10 +168,11 @@ export class Browser {
     }
     return { url: current, status: response.status, html: await response.text() };
   }
-  post(url: string, form: Record<string, string>) {
+  /** Posts a form as the site's own page does: a browser names the page's origin. */
+  post(url: string, form: Record<string, string>, from = new URL(url).origin) {
     return this.follow(url, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: from },
       body: new URLSearchParams(form).toString(),
     });
   }

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { openEventStream, readEvents, startTestServers } from './helpers';
+import { MessageHub, messagingLimits } from '../src/backend/messaging';
+import { openDb } from '../src/db';
+import { openEventStream, readEvents, startTestServers, tempDir } from './helpers';
 
 type Servers = Awaited<ReturnType<typeof startTestServers>>;
 
@@ -8,6 +10,11 @@ async function newToken(s: Servers): Promise<string> {
   const response = await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' });
   assert.equal(response.status, 201);
   return ((await response.json()) as { token: string }).token;
+}
+
+async function acknowledge(s: Servers, token: string, lastEventId: string) {
+  const response = await s.postJson(`${s.backend}/v1/messaging/ack`, { token, lastEventId });
+  assert.equal(response.status, 204);
 }
 
 describe('cloud messaging', () => {
@@ -55,16 +62,21 @@ describe('cloud messaging', () => {
     const live = await stream.next(3);
     assert.deepEqual(live.map((e) => (e.data as { notificationId: string }).notificationId), ['live_1', 'live_2', 'to_all']);
     assert.deepEqual(live.map((e) => Number(e.id)), [...live.map((e) => Number(e.id))].sort((a, b) => a - b));
-    // Delivered live means delivered: a second connection is not sent them again.
+    // Once the device acknowledges the last one, a second connection is not sent them again.
+    await acknowledge(s, token, live[2].id);
     assert.deepEqual(await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1, 300), []);
   });
 
-  it('keeps a message for a device that is not connected and sends it once it connects, once', async (t) => {
+  it('keeps a message for a device that is not connected and sends it once it connects, until it is acknowledged', async (t) => {
     const s = await startTestServers(t);
     const token = await newToken(s);
     await s.admin('POST', '/messages', { data: { redirect_to: 'love_tool' }, notificationId: 'notification_0' });
     const [first] = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1);
     assert.deepEqual(first.data, { notificationId: 'notification_0', title: '', subtitle: '', body: '', data: { redirect_to: 'love_tool' } });
+    // Written is not received: without an acknowledgement the next connection gets it again.
+    const [again] = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1);
+    assert.equal(again.id, first.id);
+    await acknowledge(s, token, first.id);
     assert.deepEqual(await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1, 300), []);
     // After a reconnect the browser names the last message it saw, and gets what came after.
     await s.admin('POST', '/messages', { token, data: { promo_url: 'http://localhost:8091/promo' } });
@@ -94,5 +106,125 @@ describe('cloud messaging', () => {
     const notText = await s.admin('POST', '/messages', { data: { rate: 70 } });
     assert.equal(notText.status, 400);
     assert.match(((await notText.json()) as { error: string }).error, /must be string/);
+  });
+});
+
+describe('messages and device tokens under attack', () => {
+  it('answers HEAD without touching the waiting messages, and keeps what a dead connection never read', async (t) => {
+    const s = await startTestServers(t);
+    const token = await newToken(s);
+    await s.admin('POST', '/messages', { token, notificationId: 'waiting' });
+    const head = await fetch(`${s.backend}/v1/messaging/stream?token=${token}`, { method: 'HEAD' });
+    assert.equal(head.status, 405);
+    assert.equal(head.headers.get('allow'), 'GET');
+    // A client that connects, never reads and dies.
+    const dead = await openEventStream(`${s.backend}/v1/messaging/stream?token=${token}`);
+    await dead.opened();
+    await dead.close();
+    const [event] = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1);
+    assert.equal((event.data as { notificationId: string }).notificationId, 'waiting');
+    // Naming a later event id on connect counts as having it.
+    await s.admin('POST', '/messages', { token, notificationId: 'later' });
+    const [later] = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}&lastEventId=${event.id}`, 1);
+    assert.equal((later.data as { notificationId: string }).notificationId, 'later');
+    assert.deepEqual(await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1, 300), [
+      { id: later.id, data: later.data },
+    ]);
+  });
+
+  it('refuses acknowledgements and streams it cannot check', async (t) => {
+    const s = await startTestServers(t);
+    const token = await newToken(s);
+    for (const body of [{ token: '../x', lastEventId: '1' }, { token, lastEventId: 'x' }, { token, lastEventId: 5 }, { token }]) {
+      assert.equal((await s.postJson(`${s.backend}/v1/messaging/ack`, body)).status, 400, JSON.stringify(body));
+    }
+  });
+
+  it('limits the streams of one token, and lets a new one open when one closes', async (t) => {
+    const s = await startTestServers(t);
+    const token = await newToken(s);
+    const url = `${s.backend}/v1/messaging/stream?token=${token}`;
+    const open: Awaited<ReturnType<typeof openEventStream>>[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const stream = await openEventStream(url);
+      await stream.opened();
+      open.push(stream);
+    }
+    t.after(() => Promise.all(open.map((stream) => stream.close())));
+    const refused = await fetch(url);
+    assert.equal(refused.status, 429);
+    await open.shift()!.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const fourth = await openEventStream(url);
+    open.push(fourth);
+    await fourth.opened();
+  });
+
+  it('limits the streams of one address across its tokens', async (t) => {
+    const s = await startTestServers(t);
+    const limit = messagingLimits.streamsPerAddress;
+    messagingLimits.streamsPerAddress = 2;
+    t.after(() => (messagingLimits.streamsPerAddress = limit));
+    const tokens = [await newToken(s), await newToken(s), await newToken(s)];
+    const open: Awaited<ReturnType<typeof openEventStream>>[] = [];
+    t.after(() => Promise.all(open.map((stream) => stream.close())));
+    for (const token of tokens.slice(0, 2)) {
+      const stream = await openEventStream(`${s.backend}/v1/messaging/stream?token=${token}`);
+      await stream.opened();
+      open.push(stream);
+    }
+    assert.equal((await fetch(`${s.backend}/v1/messaging/stream?token=${tokens[2]}`)).status, 429);
+  });
+
+  it('limits the device tokens one address may ask for', async (t) => {
+    const s = await startTestServers(t);
+    const statuses: number[] = [];
+    for (let i = 0; i < 60; i += 1) statuses.push((await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' })).status);
+    assert.deepEqual(statuses.slice(0, 60), Array(60).fill(201));
+    const refused = await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' });
+    assert.equal(refused.status, 429);
+    assert.ok(Number(refused.headers.get('retry-after')) > 0);
+  });
+});
+
+describe('the message hub', () => {
+  function hubWithDevices(count: number) {
+    const db = openDb(tempDir());
+    const hub = new MessageHub(db);
+    const add = db.prepare('INSERT INTO devices (token, created_at, connected_at) VALUES (?, ?, ?)');
+    db.transaction(() => {
+      for (let i = 0; i < count; i += 1) add.run(`device-token-${String(i).padStart(8, '0')}`, new Date().toISOString(), null);
+    })();
+    return { db, hub };
+  }
+
+  it('broadcasts a chunk at a time, letting other work run in between, and reaches every device once', async (t) => {
+    const { db, hub } = hubWithDevices(messagingLimits.broadcastChunk * 3 + 7);
+    t.after(() => (hub.closeAll(), db.close()));
+    let otherWorkRan = false;
+    const broadcast = hub.send({ title: 'All', subtitle: '', body: '', data: {} });
+    setImmediate(() => (otherWorkRan = true));
+    const sent = await broadcast;
+    assert.ok(otherWorkRan, 'other work ran before the broadcast ended');
+    assert.equal(sent.length, messagingLimits.broadcastChunk * 3 + 7);
+    assert.equal(new Set(sent.map((m) => m.token)).size, sent.length);
+    assert.deepEqual(db.prepare('SELECT COUNT(*) AS n, COUNT(DISTINCT token) AS devices FROM messages').get(), { n: sent.length, devices: sent.length });
+  });
+
+  it('drops tokens that never connected once they are old, with their messages, and keeps the rest', async (t) => {
+    const { db, hub } = hubWithDevices(0);
+    t.after(() => (hub.closeAll(), db.close()));
+    const old = new Date(Date.now() - messagingLimits.unusedTokenMs - 1000).toISOString();
+    const add = db.prepare('INSERT INTO devices (token, created_at, connected_at) VALUES (?, ?, ?)');
+    add.run('old-and-never-used-0001', old, null);
+    add.run('old-but-connected-00001', old, old);
+    add.run('new-and-never-used-0001', new Date().toISOString(), null);
+    await hub.send({ title: 'x', subtitle: '', body: '', data: {} }, 'old-and-never-used-0001');
+    assert.equal(hub.dropUnused(), 1);
+    assert.deepEqual(
+      (db.prepare('SELECT token FROM devices ORDER BY token').all() as { token: string }[]).map((r) => r.token),
+      ['new-and-never-used-0001', 'old-but-connected-00001'],
+    );
+    assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM messages').get(), { n: 0 });
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { topicCategoryIds, type Category, type Expert } from '../src/service/catalogue';
+import { ExpertAnswers } from '../src/service/apis';
+import { expertsOf, topicCategoryIds, type Category, type Expert } from '../src/service/catalogue';
 import { startTestServers } from './helpers';
 
 const experts = async (base: string, category: number | string, query = '?banner=2200167&count=300') =>
@@ -75,31 +76,60 @@ describe('experts interface', () => {
     );
   });
 
-  it('keeps the answer of each category, banner and count apart once made, also past the cache size', async (t) => {
+  it('answers each category, banner and count exactly as the list built afresh, whatever was asked before', async (t) => {
     const s = await startTestServers(t);
-    const ask = async (category: number, banner: string, count: number) => {
-      const response = await experts(s.expertsApi, category, `?banner=${encodeURIComponent(banner)}&count=${count}`);
+    const links = (banner: string) => ({ mobileSite: s.mobileSite, expertsApi: s.expertsApi, banner });
+    const asks: [number, string, number][] = [
+      [210, '2200167', 3],
+      [210, '9', 3],
+      [233, '', 999_999],
+      [210, '2200167', 1],
+      [241, '0042', 57],
+      [210, '2200167', 300],
+      [257, '1', 0],
+      [999, '1', 5],
+    ];
+    for (const [category, banner, count] of asks) {
+      const response = await experts(s.expertsApi, category, `?banner=${banner}&count=${count}`);
       assert.match(response.headers.get('content-type') ?? '', /^application\/json/);
-      return ((await response.json()) as { experts: Expert[] }).experts;
-    };
-    const check = (list: Expert[], category: number, banner: string, length: number) => {
-      assert.equal(list.length, length);
-      assert.ok(list.every((e) => Math.floor(e.id / 1000) === category && e.contactLiveVoice.endsWith(`BanID=${encodeURIComponent(banner)}`)));
-    };
-    check(await ask(210, 'A&B', 3), 210, 'A&B', 3);
-    check(await ask(210, 'C', 3), 210, 'C', 3);
-    check(await ask(233, 'C', 300), 233, 'C', (await ask(233, 'C', 999_999)).length);
-    check(await ask(210, 'A&B', 300), 210, 'A&B', (await ask(210, '', 300)).length);
-    for (let i = 0; i < 510; i += 1) await ask(241, `b${i}`, 1);
-    check(await ask(210, 'A&B', 3), 210, 'A&B', 3);
-    check(await ask(241, 'b0', 1), 241, 'b0', 1);
+      assert.equal(
+        await response.text(),
+        JSON.stringify({ experts: expertsOf(category, links(banner)).slice(0, count) }),
+        `${category} ${banner} ${count}`,
+      );
+    }
     const categories = await fetch(`${s.categoriesApi}/categories.svc/1.1/json`);
     assert.match(categories.headers.get('content-type') ?? '', /^application\/json/);
+  });
+
+  it('puts any banner into one list built once per category', () => {
+    let builds = 0;
+    const answers = new ExpertAnswers((category, banner) => {
+      builds += 1;
+      return [{ id: category, a: `x?BanID=${banner}`, b: `y${banner}z${banner}` }, { id: 2 }, { id: 3, c: banner }];
+    });
+    const cases: [number, string, string][] = [
+      [1, '77', '{"experts":[{"id":210,"a":"x?BanID=77","b":"y77z77"}]}'],
+      [2, '', '{"experts":[{"id":210,"a":"x?BanID=","b":"yz"},{"id":2}]}'],
+      [3, '5', '{"experts":[{"id":210,"a":"x?BanID=5","b":"y5z5"},{"id":2},{"id":3,"c":"5"}]}'],
+      [99, '5', '{"experts":[{"id":210,"a":"x?BanID=5","b":"y5z5"},{"id":2},{"id":3,"c":"5"}]}'],
+      [0, '5', '{"experts":[]}'],
+    ];
+    for (const [count, banner, expected] of cases) {
+      assert.equal(answers.answer(210, count, banner), expected);
+      // Made, made and kept, then kept.
+      for (let i = 0; i < 3; i += 1) assert.equal(answers.send(210, count, banner).toString(), expected);
+    }
+    for (let i = 0; i < 1000; i += 1) answers.send(210, 1 + (i % 3), String(i));
+    assert.equal(builds, 1);
   });
 
   for (const [query, message] of [
     ['?banner=1&count=many', /count must be a whole number/],
     ['?banner=1&count=-1', /count must be a whole number/],
+    ['?banner=A%26B&count=3', /banner must be a banner id of digits/],
+    ['?banner=2200167x&count=3', /banner must be a banner id of digits/],
+    ['?banner=%EF%BC%91&count=3', /banner must be a banner id of digits/],
   ] as const) {
     it(`refuses ${query} with a JSON error`, async (t) => {
       const s = await startTestServers(t);

@@ -27,6 +27,10 @@ describe('settings from the environment', () => {
     assert.equal(settings.mobileSiteBase, 'http://phone.test:18091');
     assert.equal(settings.dataDir, '/tmp/x');
     assert.equal(settings.adminToken, 'secret');
+    assert.deepEqual(settingsFromEnv({ FRAME_ORIGINS: ' http://localhost:18081/, https://app.test ' }).frameOrigins, [
+      'http://localhost:18081',
+      'https://app.test',
+    ]);
   });
 
   for (const [name, value, message] of [
@@ -34,6 +38,8 @@ describe('settings from the environment', () => {
     ['EXPERTS_API_PORT', '70000', /EXPERTS_API_PORT must be a port number/],
     ['PAYMENT_SITE_BASE', 'ftp://pay.test', /PAYMENT_SITE_BASE must be an http\(s\) address/],
     ['APP_BASE', 'not a url', /APP_BASE must be an http\(s\) address/],
+    ['FRAME_ORIGINS', 'http://localhost:18081/app', /FRAME_ORIGINS must list http\(s\) origins/],
+    ['FRAME_ORIGINS', 'http://localhost:18081,*', /FRAME_ORIGINS must list http\(s\) origins/],
   ] as const) {
     it(`refuses ${name}=${value} with a message naming the setting`, () => {
       assert.throws(() => settingsFromEnv({ [name]: value }), message);

@@ -7,6 +7,11 @@ import { Browser, startTestServers } from './helpers';
 const account = { name: 'Ada', email: 'ada@example.com', password: 'velvet-moon' };
 const card = { cardName: 'Ada L', cardNumber: '4242 4242 4242 4242', expiry: '12/39', cvv: '123' };
 
+/** The welcome page's "Add billing info" link, which makes the payment ticket when followed. */
+function billingLinkOf(html: string): string {
+  return /href="(\/pages\/billing\.aspx[^"]*)"/.exec(html)![1].replace(/&amp;/g, '&');
+}
+
 describe('web pages of the service', () => {
   it('carries the site header, the login elements the app hides and the bridge script', async (t) => {
     const s = await startTestServers(t);
@@ -91,9 +96,10 @@ describe('web pages of the service', () => {
     const stranger = new Browser();
     await stranger.post(`${s.mobileSite}/pages/registration/sign-up.aspx`, { ...account, email: 'eve@example.com' });
     assert.equal((await stranger.go(chat.url)).status, 404);
-    assert.equal((await stranger.go(`${s.mobileSite}/pages/session/online/end-chat.aspx?ChatID=${chatId}`, { method: 'POST' })).status, 404);
+    const endChat = { method: 'POST', headers: { origin: s.mobileSite } };
+    assert.equal((await stranger.go(`${s.mobileSite}/pages/session/online/end-chat.aspx?ChatID=${chatId}`, endChat)).status, 404);
 
-    const ended = await browser.go(`${s.mobileSite}/pages/session/online/end-chat.aspx?ChatID=${chatId}`, { method: 'POST' });
+    const ended = await browser.go(`${s.mobileSite}/pages/session/online/end-chat.aspx?ChatID=${chatId}`, endChat);
     assert.equal(ended.status, 204);
     assert.match((await browser.follow(chat.url)).html, /This chat has ended/);
 
@@ -113,8 +119,8 @@ describe('web pages of the service', () => {
     );
     assert.equal(signedIn.url, `${s.mobileSite}/pages/MyExperts.aspx`);
 
-    const billingLink = /href="([^"]*\/billing\/add-card\.aspx[^"]*)"/.exec(signedUp.html)![1].replace(/&amp;/g, '&');
-    const form = await browser.follow(billingLink);
+    const form = await browser.follow(`${s.mobileSite}${billingLinkOf(signedUp.html)}`);
+    assert.ok(form.url.startsWith(`${s.paymentSite}/billing/add-card.aspx`), form.url);
     const target = new URL(form.url);
     target.searchParams.set('ReturnUrl', 'https://evil.example/pages/MyExperts.aspx');
     const billed = await browser.post(target.toString(), card);
@@ -140,8 +146,8 @@ describe('web pages of the service', () => {
       const signedIn = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx?${query}`, { email: account.email, password: account.password });
       assert.equal(signedIn.url, `${s.mobileSite}/pages/MyExperts.aspx`);
 
-      const billingLink = /href="([^"]*\/billing\/add-card\.aspx[^"]*)"/.exec(signedUp.html)![1].replace(/&amp;/g, '&');
-      const ticket = new URL(billingLink).searchParams.get('ticket')!;
+      const handOver = await browser.go(`${s.mobileSite}${billingLinkOf(signedUp.html)}`);
+      const ticket = new URL(handOver.headers.get('location')!).searchParams.get('ticket')!;
       const form = await browser.follow(`${s.paymentSite}/billing/add-card.aspx?ticket=${ticket}&${query}`);
       assert.equal(form.status, 200);
       assert.match(form.html, /id="saveCard"/);

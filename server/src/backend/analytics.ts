@@ -92,11 +92,22 @@ interface EventsQuery {
  * repeats or skips an event however many arrive meanwhile. `format=ndjson` streams every event, a line each.
  */
 export function registerAnalyticsAdmin(app: FastifyInstance, ctx: Context) {
-  const page = ctx.db.prepare(
-    `SELECT id, installation_id AS installationId, client_id AS clientId, name, at, received_at AS receivedAt, platform
-     FROM events WHERE id > @after AND (@name IS NULL OR name = @name) AND (@installation IS NULL OR installation_id = @installation)
-     ORDER BY id LIMIT @limit`,
-  );
+  // One statement per filter, each able to read its own index (an "x IS NULL OR" test would read the whole table).
+  const columns = `id, installation_id AS installationId, client_id AS clientId, name, at, received_at AS receivedAt, platform`;
+  const statements = {
+    none: ctx.db.prepare(`SELECT ${columns} FROM events WHERE id > @after ORDER BY id LIMIT @limit`),
+    name: ctx.db.prepare(`SELECT ${columns} FROM events WHERE name = @name AND id > @after ORDER BY id LIMIT @limit`),
+    installation: ctx.db.prepare(`SELECT ${columns} FROM events WHERE installation_id = @installation AND id > @after ORDER BY id LIMIT @limit`),
+    both: ctx.db.prepare(
+      `SELECT ${columns} FROM events WHERE installation_id = @installation AND name = @name AND id > @after ORDER BY id LIMIT @limit`,
+    ),
+  };
+  const page = {
+    all(query: { name: string | null; installation: string | null; after: number; limit: number }) {
+      const which = query.name === null ? (query.installation === null ? 'none' : 'installation') : query.installation === null ? 'name' : 'both';
+      return statements[which].all(query);
+    },
+  };
   type Row = { id: number };
 
   app.get<{ Querystring: EventsQuery }>(

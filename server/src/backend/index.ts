@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerMatches } from '../adminToken';
 import type { Context } from '../context';
@@ -49,6 +50,9 @@ export async function backendPlugin(app: FastifyInstance, ctx: Context) {
     allowedHeaders: ['Content-Type', 'Authorization', 'Last-Event-ID'],
     maxAge: 600,
   });
+
+  // Routes that anyone may call and that store something opt in with their own limits (device tokens).
+  await app.register(rateLimit, { global: false });
 
   app.get('/health', async () => ({ ok: true }));
   registerRemoteConfig(app, ctx);

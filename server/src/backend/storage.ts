@@ -9,7 +9,13 @@ import { HttpError } from '../http';
 
 export const storageUploadLimit = 1024 * 1024;
 
-/** Plain names only: no folders, no "..", nothing hidden, so a name can never reach outside the storage folder. */
+/** An upload is written beside its target under this ending, then renamed over it. */
+const uploadSuffix = '.upload';
+
+/**
+ * Plain names only: no folders, no "..", nothing hidden, so a name can never reach outside the storage folder; and
+ * not the ending of an upload in progress, which the listing leaves out and the start cleans away.
+ */
 export function checkFileName(name: unknown): string {
   if (typeof name !== 'string' || !/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(name) || name.includes('..')) {
     throw new HttpError(
@@ -17,8 +23,15 @@ export function checkFileName(name: unknown): string {
       `Bad file name ${JSON.stringify(name)}: use a plain name of letters, digits, dots, dashes and underscores, without folders or ".."`,
     );
   }
+  if (name.toLowerCase().endsWith(uploadSuffix)) {
+    throw new HttpError(400, `Bad file name ${JSON.stringify(name)}: names ending "${uploadSuffix}" are kept for uploads in progress`);
+  }
   return name;
 }
+
+// Stored files are served from the app's own origin, so none may run as a page there: every one is sandboxed, and
+// those a browser would render as a document are downloads.
+const inlineTypes = new Set(['.json', '.txt', '.png', '.jpg']);
 
 const contentTypes: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
@@ -28,9 +41,15 @@ const contentTypes: Record<string, string> = {
   '.jpg': 'image/jpeg',
 };
 
-/** Copies the shipped files into a new data folder; files already there (uploads) are kept. */
+/**
+ * Copies the shipped files into a new data folder; files already there (uploads) are kept. An upload cut off by a
+ * crash leaves its temporary file behind: no upload is running at start, so those go.
+ */
 export function seedStorage(storageDir: string, defaultsDir: string) {
   ensurePrivateDir(storageDir);
+  for (const name of fs.readdirSync(storageDir)) {
+    if (name.endsWith(uploadSuffix)) fs.rmSync(path.join(storageDir, name), { force: true });
+  }
   for (const name of fs.readdirSync(defaultsDir)) {
     const target = path.join(storageDir, name);
     if (!fs.existsSync(target)) fs.copyFileSync(path.join(defaultsDir, name), target);
@@ -63,8 +82,16 @@ export function registerStorage(app: FastifyInstance, ctx: Context) {
     } catch {
       throw new HttpError(404, `No file named ${name} in storage`);
     }
-    const type = contentTypes[path.extname(name).toLowerCase()] ?? 'application/octet-stream';
-    return reply.type(type).header('cache-control', 'no-store').send(body);
+    const extension = path.extname(name).toLowerCase();
+    const type = contentTypes[extension] ?? 'application/octet-stream';
+    reply
+      .type(type)
+      .header('cache-control', 'no-store')
+      .header('content-security-policy', "sandbox; default-src 'none'; frame-ancestors 'none'")
+      .header('x-content-type-options', 'nosniff')
+      .header('x-frame-options', 'DENY');
+    if (!inlineTypes.has(extension)) reply.header('content-disposition', `attachment; filename="${name}"`);
+    return reply.send(body);
   });
 }
 
@@ -74,7 +101,9 @@ export function registerStorage(app: FastifyInstance, ctx: Context) {
  */
 export async function replaceStoredFile(ctx: Context, name: string, body: Buffer) {
   const target = path.join(ctx.storageDir, checkFileName(name));
-  const temporary = `${target}.${crypto.randomUUID()}.upload`;
+  // Each upload writes its own file beside the target, then renames it over the target: a reader never sees half
+  // a file or a mix of two uploads, and of parallel uploads the last one to finish wins.
+  const temporary = `${target}.${crypto.randomUUID()}${uploadSuffix}`;
   try {
     await fs.promises.writeFile(temporary, body, { flag: 'wx', mode: 0o600 });
     await fs.promises.rename(temporary, target);
@@ -100,7 +129,7 @@ export function registerStorageAdmin(app: FastifyInstance, ctx: Context) {
   });
 
   app.get('/storage', async () => {
-    const names = (await fs.promises.readdir(ctx.storageDir)).filter((n) => !n.endsWith('.upload')).sort();
+    const names = (await fs.promises.readdir(ctx.storageDir)).filter((n) => !n.endsWith(uploadSuffix)).sort();
     return { files: names.map((name) => ({ name, url: fileUrl(ctx, name) })) };
   });
 }

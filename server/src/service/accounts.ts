@@ -2,14 +2,21 @@ import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { nowIso } from '../db';
+import { Gate } from './attempts';
 
 const scryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 
 // The asynchronous scrypt runs on the worker pool: a hash takes tens of milliseconds, which the one thread that
 // answers every server must not spend.
+// At most two hashes at once: Node's pool has four threads, and the file reads of every server need the other two.
+export const hashGate = new Gate(2, 256);
+
 function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    crypto.scrypt(password, salt, length, scryptOptions, (error, key) => (error ? reject(error) : resolve(key))),
+  return hashGate.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        crypto.scrypt(password, salt, length, scryptOptions, (error, key) => (error ? reject(error) : resolve(key))),
+      ),
   );
 }
 
@@ -59,57 +66,117 @@ export async function checkLogin(db: Db, email: string, password: string): Promi
 
 const digest = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 const sessionDays = 30;
+/** A ticket is used at once by the browser that asked for it; a few minutes cover a slow page. */
+export const ticketLifetimeMs = 2 * 60_000;
+
+export interface SessionOptions {
+  /** The site's configured base: over https its cookie is `Secure` and named with the `__Host-` prefix. */
+  base: string;
+}
 
 /** Sessions are kept as hashes of their cookie values; one cookie name per site, since ports share cookies. */
 export class Sessions {
+  readonly cookieName: string;
+  private readonly secure: boolean;
+
   constructor(
     private db: Db,
     readonly site: 'mobile' | 'payment',
-  ) {}
-
-  get cookieName() {
-    return this.site === 'mobile' ? 'velunara_session' : 'velunara_billing';
+    options: SessionOptions = { base: '' },
+  ) {
+    this.secure = options.base.startsWith('https:');
+    const name = site === 'mobile' ? 'velunara_session' : 'velunara_billing';
+    this.cookieName = this.secure ? `__Host-${name}` : name;
   }
 
-  start(reply: FastifyReply, accountId: number) {
+  private cookie(value: string, maxAge: number) {
+    return `${this.cookieName}=${value}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${maxAge}${this.secure ? '; Secure' : ''}`;
+  }
+
+  /**
+   * A new session; a billing session names the mobile session it came from (`parent`) and ends with it, and never
+   * outlives it.
+   */
+  start(reply: FastifyReply, accountId: number, parent?: { hash: string; expiresAt: number }) {
     const token = crypto.randomBytes(32).toString('base64url');
-    const expires = Date.now() + sessionDays * 86_400_000;
-    this.db.prepare('INSERT INTO sessions (token_hash, account_id, site, expires_at) VALUES (?, ?, ?, ?)').run(digest(token), accountId, this.site, expires);
-    reply.header('set-cookie', `${this.cookieName}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${sessionDays * 86400}`);
+    const expires = Math.min(Date.now() + sessionDays * 86_400_000, parent?.expiresAt ?? Infinity);
+    this.db
+      .prepare('INSERT INTO sessions (token_hash, account_id, site, expires_at, parent_hash) VALUES (?, ?, ?, ?, ?)')
+      .run(digest(token), accountId, this.site, expires, parent?.hash ?? null);
+    reply.header('set-cookie', this.cookie(token, Math.max(0, Math.floor((expires - Date.now()) / 1000))));
   }
 
+  /** Ends this browser's session and every session that came from it (the billing session of a mobile sign-in). */
   end(request: FastifyRequest, reply: FastifyReply) {
     const token = readCookie(request, this.cookieName);
-    if (token) this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token));
-    reply.header('set-cookie', `${this.cookieName}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+    if (token) {
+      const hash = digest(token);
+      this.db.transaction(() => {
+        this.db.prepare('DELETE FROM sessions WHERE parent_hash = ?').run(hash);
+        this.db.prepare('DELETE FROM payment_tickets WHERE session_hash = ?').run(hash);
+        this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+      })();
+    }
+    reply.header('set-cookie', this.cookie('', 0));
   }
 
   account(request: FastifyRequest): Account | null {
+    return this.current(request)?.account ?? null;
+  }
+
+  /** The signed-in account with the session's hash and end, for what is handed on from it. */
+  current(request: FastifyRequest): { account: Account; hash: string; expiresAt: number } | null {
     const token = readCookie(request, this.cookieName);
     if (!token) return null;
+    const hash = digest(token);
     const row = this.db
       .prepare(
-        `SELECT a.id, a.email, a.name FROM sessions s JOIN accounts a ON a.id = s.account_id
+        `SELECT a.id, a.email, a.name, s.expires_at AS expiresAt FROM sessions s JOIN accounts a ON a.id = s.account_id
          WHERE s.token_hash = ? AND s.site = ? AND s.expires_at > ?`,
       )
-      .get(digest(token), this.site, Date.now()) as Account | undefined;
-    return row ?? null;
+      .get(hash, this.site, Date.now()) as (Account & { expiresAt: number }) | undefined;
+    return row ? { account: { id: row.id, email: row.email, name: row.name }, hash, expiresAt: row.expiresAt } : null;
   }
 }
 
-/** One-use tickets carry a signed-in user from the mobile site to the payment site, which may sit on another host. */
-export function issueTicket(db: Db, accountId: number): string {
+/**
+ * One-use tickets carry a signed-in user from the mobile site to the payment site, which may sit on another host.
+ * A ticket names the mobile session it was made for: the billing session it opens ends with that one.
+ */
+export function issueTicket(db: Db, session: { account: Account; hash: string }): string {
   const ticket = crypto.randomBytes(24).toString('base64url');
-  db.prepare('INSERT INTO payment_tickets (ticket_hash, account_id, expires_at) VALUES (?, ?, ?)').run(digest(ticket), accountId, Date.now() + 10 * 60_000);
+  db.prepare('INSERT INTO payment_tickets (ticket_hash, account_id, expires_at, session_hash) VALUES (?, ?, ?, ?)').run(
+    digest(ticket),
+    session.account.id,
+    Date.now() + ticketLifetimeMs,
+    session.hash,
+  );
   return ticket;
 }
 
-export function redeemTicket(db: Db, ticket: string): number | null {
-  const row = db.prepare('SELECT account_id AS accountId FROM payment_tickets WHERE ticket_hash = ? AND expires_at > ?').get(digest(ticket), Date.now()) as
-    | { accountId: number }
-    | undefined;
-  db.prepare('DELETE FROM payment_tickets WHERE ticket_hash = ?').run(digest(ticket));
-  return row?.accountId ?? null;
+/** Takes a ticket out (it works once) and answers whom it was for, while its mobile session still holds. */
+export function redeemTicket(db: Db, ticket: string): { accountId: number; parent: { hash: string; expiresAt: number } } | null {
+  const hash = digest(ticket);
+  return db.transaction(() => {
+    const row = db
+      .prepare(
+        `SELECT t.account_id AS accountId, t.session_hash AS parentHash, s.expires_at AS parentExpires
+         FROM payment_tickets t JOIN sessions s ON s.token_hash = t.session_hash AND s.account_id = t.account_id
+         WHERE t.ticket_hash = ? AND t.expires_at > ? AND s.expires_at > ?`,
+      )
+      .get(hash, Date.now(), Date.now()) as { accountId: number; parentHash: string; parentExpires: number } | undefined;
+    db.prepare('DELETE FROM payment_tickets WHERE ticket_hash = ?').run(hash);
+    return row ? { accountId: row.accountId, parent: { hash: row.parentHash, expiresAt: row.parentExpires } } : null;
+  })();
+}
+
+/** Deletes expired sessions and tickets; answers how many rows went. */
+export function deleteExpired(db: Db, now = Date.now()): number {
+  return db.transaction(() => {
+    const tickets = db.prepare('DELETE FROM payment_tickets WHERE expires_at <= ?').run(now).changes;
+    const sessions = db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now).changes;
+    return tickets + sessions;
+  })();
 }
 
 export function readCookie(request: FastifyRequest, name: string): string | null {

@@ -21,43 +21,101 @@ const querySchema = {
   properties: { banner: { type: 'string', maxLength: 64 }, count: { type: 'string' }, lang: { type: 'string' } },
 } as const;
 
-/** Serialised answers by key; the oldest goes once the cache is full (banners are free text, so keys are unbounded). */
-export class AnswerCache {
-  private answers = new Map<string, string>();
-  constructor(private readonly size: number) {}
+/** Banner ids are digits, as the app sends them; anything else is refused before it reaches an address. */
+export function parseBanner(raw: string | undefined): string {
+  if (raw === undefined) return '';
+  if (!/^\d{0,12}$/.test(raw)) throw new HttpError(400, `banner must be a banner id of digits, got "${raw}"`);
+  return raw;
+}
 
-  get(key: string, make: () => unknown): string {
-    let answer = this.answers.get(key);
-    if (answer === undefined) {
-      answer = JSON.stringify(make());
-      if (this.answers.size >= this.size) this.answers.delete(this.answers.keys().next().value!);
-      this.answers.set(key, answer);
+// Stands where the banner goes while the list is made; letters only, so encoding it and serialising it leave it as
+// it is, and no advisor's text holds it.
+const bannerMark = 'BANNERqZxQ';
+
+/**
+ * The answers of one category: its whole list serialised once with the banner left open, and where each advisor
+ * ends in it. Any count is a cut of that text and any banner is put in at the open places, so no banner or count
+ * costs a rebuild, and what is kept is bounded by the number of categories.
+ */
+export class ExpertAnswers {
+  private lists = new Map<number, { parts: string[]; ends: number[][] }>();
+  // Answers asked for more than once lately, ready to send as bytes; one asked for once is only cut and joined (a new
+  // banner on every request never costs a rebuild, nor the copy into bytes).
+  private recent = new Map<string, Buffer>();
+  private seenOnce = new Set<string>();
+
+  constructor(
+    private readonly build: (categoryId: number, banner: string) => unknown[],
+    private readonly recentSize = 64,
+  ) {}
+
+  /** The answer to send: kept bytes when it was asked for before, else the text. */
+  send(categoryId: number, count: number, banner: string): Buffer | string {
+    // Counts past the list's end are one answer.
+    const shown = isCategory(categoryId) ? Math.min(count, advisorCount(categoryId)) : 0;
+    const key = `${categoryId}|${shown}|${banner}`;
+    const kept = this.recent.get(key);
+    if (kept) {
+      this.recent.delete(key);
+      this.recent.set(key, kept);
+      return kept;
     }
-    return answer;
+    const text = this.answer(categoryId, shown, banner);
+    if (!this.seenOnce.delete(key)) {
+      if (this.seenOnce.size >= 1024) this.seenOnce.delete(this.seenOnce.values().next().value!);
+      this.seenOnce.add(key);
+      return text;
+    }
+    const bytes = Buffer.from(text);
+    if (this.recent.size >= this.recentSize) this.recent.delete(this.recent.keys().next().value!);
+    this.recent.set(key, bytes);
+    return bytes;
+  }
+
+  answer(categoryId: number, count: number, banner: string): string {
+    if (!isCategory(categoryId) || count === 0) return '{"experts":[]}';
+    let list = this.lists.get(categoryId);
+    if (!list) {
+      // Each advisor is cut into the texts between the banner's places; `ends[i]` says how many of those texts the
+      // first i + 1 advisors fill, so a count takes whole advisors only.
+      const parts: string[] = [];
+      const ends: number[][] = [];
+      let text = '';
+      for (const expert of this.build(categoryId, bannerMark)) {
+        text += (text === '' ? '' : ',') + JSON.stringify(expert);
+        const pieces = text.split(bannerMark);
+        ends.push([parts.length + pieces.length, pieces[pieces.length - 1].length]);
+        parts.push(...pieces.slice(0, -1));
+        text = pieces[pieces.length - 1];
+      }
+      parts.push(text);
+      list = { parts, ends };
+      this.lists.set(categoryId, list);
+    }
+    const [pieceCount, lastLength] = list.ends[Math.min(count, list.ends.length) - 1];
+    const pieces = list.parts.slice(0, pieceCount);
+    pieces[pieceCount - 1] = pieces[pieceCount - 1].slice(0, lastLength);
+    return `{"experts":[${pieces.join(banner)}]}`;
   }
 }
 
 const json = 'application/json; charset=utf-8';
 
 export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
-  // The catalogue is the same for a category, banner and count on every call, so each answer is made once.
-  const answers = new AnswerCache(500);
+  const answers = new ExpertAnswers((categoryId, banner) =>
+    expertsOf(categoryId, { mobileSite: ctx.bases.mobileSite, expertsApi: ctx.bases.expertsApi, banner }),
+  );
   app.get<{ Params: { id: string }; Querystring: { banner?: string; count?: string } }>(
     '/experts.svc/1.1/categories/:id/json',
     { schema: { querystring: querySchema } },
     async (request, reply) => {
       const categoryId = parseId(request.params.id, 'category id');
       const count = parseCount(request.query.count);
+      const banner = parseBanner(request.query.banner);
       const outcome = await applyFault(ctx.faults, 'experts', reply);
       if (outcome === 'handled') return reply;
       if (outcome === 'empty') return { experts: [] };
-      const banner = request.query.banner ?? '';
-      const shown = Math.min(count, isCategory(categoryId) ? advisorCount(categoryId) : 0);
-      const answer = answers.get(`${categoryId}|${shown}|${banner}`, () => {
-        const links = { mobileSite: ctx.bases.mobileSite, expertsApi: ctx.bases.expertsApi, banner };
-        return { experts: expertsOf(categoryId, links).slice(0, shown) };
-      });
-      return reply.type(json).send(answer);
+      return reply.type(json).send(answers.send(categoryId, count, banner));
     },
   );
 

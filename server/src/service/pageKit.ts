@@ -1,7 +1,11 @@
+import fastifyCookie from '@fastify/cookie';
+import fastifyCsrf from '@fastify/csrf-protection';
 import formbody from '@fastify/formbody';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
-import { createServer, escapeHtml } from '../http';
+import { frameAncestors } from '../framing';
+import { createServer, escapeHtml, HttpError } from '../http';
 import { renderPage } from './layout';
 
 export { field, message, renderPage } from './layout';
@@ -10,10 +14,39 @@ export { field, message, renderPage } from './layout';
 export type Query = Record<string, string | undefined>;
 export type Form = Record<string, string | undefined>;
 
+export type SiteName = 'mobile' | 'payment' | 'support';
+
 const formLimit = 16 * 1024;
 
+/** The hidden field every post form of the sites carries. */
+export const formTokenField = '_csrf';
+
+/**
+ * The one reader of a site's form: each field one text. A field sent twice, or a value that is not a text (a JSON
+ * body of `{"email": 5}`), is refused as a whole rather than guessed at.
+ */
+export function readForm(body: unknown): Form {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Please send the form as it is on the page.');
+  // No prototype: a field named "__proto__" or "constructor" is just a field.
+  const form: Form = Object.create(null);
+  for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
+    if (Array.isArray(value)) throw new HttpError(400, `The form field "${name}" was sent more than once.`);
+    if (typeof value !== 'string') throw new HttpError(400, `The form field "${name}" must be a text.`);
+    form[name] = value;
+  }
+  return form;
+}
+
 export function sendPage(reply: FastifyReply, html: string, code = 200) {
-  return reply.code(code).type('text/html; charset=utf-8').send(html);
+  // Every post form gets this browser's form token (see createSite): one place, so no form can go without it.
+  const withTokens = html.includes('<form method="post"')
+    ? html.replace(
+        /<form method="post"[^>]*>/g,
+        (tag) => `${tag}<input type="hidden" name="${formTokenField}" value="${escapeHtml(reply.generateCsrf())}">`,
+      )
+    : html;
+  return reply.code(code).type('text/html; charset=utf-8').send(withTokens);
 }
 
 /** A page of one site: its own navigation around the shared layout. */
@@ -36,8 +69,56 @@ export function fitsHeader(raw: string): boolean {
   return /^[\x20-\x7e\xa0-\xff]*$/.test(raw);
 }
 
-/** One of the three web sites: forms up to 16 KiB, errors as a page, the favicon answered. */
-export async function createSite(ctx: Context, register: (app: FastifyInstance, ctx: Context) => void): Promise<FastifyInstance> {
+/** A site's public base as configured (an unset base is plain http on loopback), known before the servers listen. */
+export function configuredBase(ctx: Context, site: SiteName): string {
+  const s = ctx.settings;
+  return site === 'mobile' ? s.mobileSiteBase : site === 'payment' ? s.paymentSiteBase : s.supportSiteBase;
+}
+
+/** Whether a site is served over https: its cookies are then `Secure` and take the `__Host-` prefix. */
+export function isHttps(base: string): boolean {
+  return base.startsWith('https:');
+}
+
+/** A cookie's name on a site: `__Host-` pins an https cookie to its exact host, so no other host can set it. */
+export function cookieName(base: string, name: string): string {
+  return isHttps(base) ? `__Host-${name}` : name;
+}
+
+const unsafeMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/**
+ * Where a state-changing request comes from, as the browser says: `Origin` first, then `Sec-Fetch-Site`. The site's
+ * own origin is its public base or the host the request was sent to (a browser never lets a page set that header).
+ * "same-site" is foreign here: on one host every port is the same site.
+ */
+export function requestSource(request: FastifyRequest, base: string): 'own' | 'foreign' | 'unknown' {
+  const origin = request.headers.origin;
+  if (typeof origin === 'string') {
+    const own = new Set([`${request.protocol}://${request.host}`]);
+    if (base) own.add(new URL(base).origin);
+    return own.has(origin) ? 'own' : 'foreign';
+  }
+  const fetchSite = request.headers['sec-fetch-site'];
+  if (typeof fetchSite === 'string') return fetchSite === 'same-origin' ? 'own' : 'foreign';
+  return 'unknown';
+}
+
+export const forgedFormMessage = 'This form was sent from another site, so nothing was changed. Please use the form on this page.';
+
+/**
+ * One of the three web sites: forms up to 16 KiB read as text fields, errors as a page, the favicon answered, framed
+ * by the app only, and every state-changing request refused (403, nothing changed) unless it comes from the site's
+ * own pages: the browser names the site's origin, or, where it names none, the request carries the form's token.
+ * A foreign origin is refused even with a token, since on a shared host a page on another port can plant the
+ * token's cookie.
+ */
+export async function createSite(
+  ctx: Context,
+  site: SiteName,
+  register: (app: FastifyInstance, ctx: Context) => void,
+): Promise<FastifyInstance> {
+  const base = () => (site === 'mobile' ? ctx.bases.mobileSite : site === 'payment' ? ctx.bases.paymentSite : ctx.bases.supportSite);
   const errorPage = (message: string) =>
     renderPage({
       title: 'Sorry',
@@ -46,6 +127,32 @@ export async function createSite(ctx: Context, register: (app: FastifyInstance, 
     });
   const app = createServer({ logRequests: ctx.settings.logRequests, errorPage, bodyLimit: formLimit });
   await app.register(formbody, { bodyLimit: formLimit });
+  await app.register(fastifyCookie);
+  // Routes opt in with their own limits (the account forms).
+  await app.register(rateLimit, { global: false });
+  // The cookie holding the secret of this browser's form tokens, one name per site, since ports share cookies.
+  const https = isHttps(configuredBase(ctx, site));
+  await app.register(fastifyCsrf, {
+    cookieKey: cookieName(configuredBase(ctx, site), `velunara_${site}_form`),
+    cookieOpts: { path: '/', httpOnly: true, sameSite: 'lax', secure: https },
+    getToken: (request) => (request.body as Form | undefined)?.[formTokenField],
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('content-security-policy', frameAncestors(ctx));
+    return payload;
+  });
+  app.addHook('preHandler', (request, reply, done) => {
+    try {
+      if (!unsafeMethods.has(request.method)) return done();
+      request.body = readForm(request.body);
+      const source = requestSource(request, base());
+      if (source === 'foreign') throw new HttpError(403, forgedFormMessage);
+      if (source === 'own') return done();
+      app.csrfProtection(request, reply, done);
+    } catch (error) {
+      done(error as Error);
+    }
+  });
   register(app, ctx);
   app.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
   return app;

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { escapeHtml } from '../http';
-import { redeemTicket, Sessions } from './accounts';
+import { redeemTicket, Sessions, type Account } from './accounts';
 import { cardOf, saveCard } from './billing';
-import { field, fitsHeader, message, pageMaker, sendPage as html, type Form, type Query } from './pageKit';
+import { configuredBase, field, fitsHeader, message, pageMaker, sendPage as html, type Form, type Query } from './pageKit';
 
 function luhn(digits: string): boolean {
   let sum = 0;
@@ -34,8 +34,16 @@ export function checkCard(form: Form, today = new Date()): { error: string } | {
   return { name, last4: digits.slice(-4), expiry: `${match[1]}/${match[2]}` };
 }
 
+/** Enough of an e-mail for its owner to know it, not enough to hand it to someone else: "a…a@example.com". */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  const local = email.slice(0, at);
+  const shown = local.length <= 2 ? `${local[0] ?? ''}…` : `${local[0]}…${local[local.length - 1]}`;
+  return `${shown}${email.slice(at)}`;
+}
+
 export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
-  const sessions = new Sessions(ctx.db, 'payment');
+  const sessions = new Sessions(ctx.db, 'payment', { base: configuredBase(ctx, 'payment') });
   const sitePage = pageMaker(ctx);
   const page = (title: string, body: string) => sitePage(title, body, `<a href="${escapeHtml(ctx.bases.mobileSite)}/pages/MyExperts.aspx">Advisors</a>`);
 
@@ -58,11 +66,20 @@ export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
       <a class="button" href="${escapeHtml(ctx.bases.mobileSite)}/pages/sign-in.aspx">Sign in</a></div>`,
     );
 
-  function cardForm(request: FastifyRequest<{ Querystring: Query }>, error?: string, values: Form = {}) {
+  const otherAccount = () =>
+    page(
+      'Billing',
+      `<h1>Billing</h1><div class="card"><p>This browser is already signed in to billing with another account, so nothing was changed.
+      Sign out on Velunara and sign in with the account you want to add a card to.</p>
+      <a class="button" href="${escapeHtml(ctx.bases.mobileSite)}/pages/MyExperts.aspx">Back to my advisors</a></div>`,
+    );
+
+  function cardForm(request: FastifyRequest<{ Querystring: Query }>, account: Account, error?: string, values: Form = {}) {
     const action = `/billing/add-card.aspx${request.query.ReturnUrl ? `?ReturnUrl=${encodeURIComponent(request.query.ReturnUrl)}` : ''}`;
     return page(
       'Add billing info',
       `<h1>Add billing info</h1><p class="note">Get your first 3 minutes free. You are only charged when you start a paid reading.</p>
+      <p class="note" id="billingAccount">For the account ${escapeHtml(maskEmail(account.email))}</p>
       <div class="card">
         <div class="gpay off"><button type="button" class="gpay-button" onclick="alert('Google Pay is not offered in this preview. Please use a card.')">Pay with Google Pay</button></div>
         <div class="or-container"><span>or pay by card</span></div>
@@ -82,20 +99,25 @@ export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
 
   app.get<{ Querystring: Query }>('/billing/add-card.aspx', async (request, reply) => {
     if (request.query.ticket) {
-      const accountId = redeemTicket(ctx.db, request.query.ticket);
-      if (accountId !== null) sessions.start(reply, accountId);
+      const redeemed = redeemTicket(ctx.db, request.query.ticket);
+      const signedIn = sessions.account(request);
+      // A ticket never swaps the account this browser pays with: a link made for someone else would have the card
+      // typed here stored on their account.
+      if (redeemed && signedIn && signedIn.id !== redeemed.accountId) return html(reply, otherAccount(), 409);
+      if (redeemed && !signedIn) sessions.start(reply, redeemed.accountId, redeemed.parent);
       const back = request.query.ReturnUrl ? `?ReturnUrl=${encodeURIComponent(request.query.ReturnUrl)}` : '';
       return reply.redirect(`/billing/add-card.aspx${back}`, 303);
     }
-    if (!sessions.account(request)) return html(reply, signInFirst());
-    return html(reply, cardForm(request));
+    const account = sessions.account(request);
+    if (!account) return html(reply, signInFirst());
+    return html(reply, cardForm(request, account));
   });
 
   app.post<{ Querystring: Query; Body: Form }>('/billing/add-card.aspx', async (request, reply) => {
     const account = sessions.account(request);
     if (!account) return html(reply, signInFirst());
-    const card = checkCard(request.body ?? {});
-    if ('error' in card) return html(reply, cardForm(request, card.error, request.body ?? {}));
+    const card = checkCard(request.body);
+    if ('error' in card) return html(reply, cardForm(request, account, card.error, request.body));
     saveCard(ctx.db, account.id, card);
     return reply.redirect(safeReturn(request.query.ReturnUrl) ?? '/billing/summary.aspx', 303);
   });

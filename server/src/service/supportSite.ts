@@ -32,8 +32,8 @@ export function registerSupportSite(app: FastifyInstance, ctx: Context) {
   app.get('/', async (_request, reply) => reply.redirect('/support/home', 302));
   app.get('/support/home', async (_request, reply) => home(reply));
   app.post<{ Body: Form }>('/support/home', async (request, reply) => {
-    const email = (request.body?.email ?? '').trim();
-    const text = (request.body?.message ?? '').trim();
+    const email = (request.body.email ?? '').trim();
+    const text = (request.body.message ?? '').trim();
     if (!isEmail(email)) return home(reply, { kind: 'error', text: 'Please enter the e-mail you sign in with.' }, { email });
     if (!text || text.length > 2000) return home(reply, { kind: 'error', text: 'Please write a message of up to 2000 characters.' }, { email });
     saveSupportRequest(ctx.db, email, text);

@@ -1,6 +1,6 @@
 import { FakeStore } from '@/platform/store/fake';
 import type { RemoteMessage } from './types';
-import { createWebMessaging, messagingTokenKey, type WebMessagingDeps } from './index.web';
+import { createWebMessaging, lastEventKey, messagingTokenKey, type WebMessagingDeps } from './index.web';
 
 /** Stands in for the browser's EventSource; tests push messages and errors through it. */
 class FakeEventSource {
@@ -30,18 +30,19 @@ class FakeEventSource {
   }
 }
 
-function setup(overrides: Partial<WebMessagingDeps> = {}) {
-  const store = new FakeStore();
+function setup(overrides: Partial<WebMessagingDeps> = {}, store = new FakeStore()) {
   const requestToken = jest.fn(async () => 'token-from-backend-0001');
+  const acknowledge = jest.fn(async (_token: string, _id: string) => {});
   const messaging = createWebMessaging({
     store,
     requestToken,
+    acknowledge,
     streamUrl: (token, lastEventId) => `http://backend/v1/messaging/stream?token=${token}${lastEventId ? `&lastEventId=${lastEventId}` : ''}`,
     EventSource: FakeEventSource,
     reconnectDelaysMs: [1000, 5000],
     ...overrides,
   });
-  return { store, requestToken, messaging };
+  return { store, requestToken, acknowledge, messaging };
 }
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
@@ -115,6 +116,54 @@ describe('browser messaging', () => {
     third.open();
     third.emit({ notificationId: 'after-reconnect', data: {} });
     expect(received).toEqual(['before-drop', 'after-reconnect']);
+  });
+
+  it('acknowledges each message once the listeners have it, and a new page load goes on from the last one', async () => {
+    const first = setup();
+    const seen: string[] = [];
+    first.messaging.onMessage((m) => seen.push(m.notificationId));
+    await flush();
+    FakeEventSource.opened[0].emit({ notificationId: 'one', data: {} }, '7');
+    FakeEventSource.opened[0].emit({ notificationId: 'two', data: {} }, '9');
+    await flush();
+    expect(seen).toEqual(['one', 'two']);
+    expect(first.acknowledge.mock.calls).toEqual([
+      ['token-from-backend-0001', '7'],
+      ['token-from-backend-0001', '9'],
+    ]);
+
+    // A reload: a new instance over the same store names the last message it has.
+    const reloaded = setup({}, first.store);
+    reloaded.messaging.onMessage(() => {});
+    await flush();
+    expect(FakeEventSource.opened[1].url).toBe('http://backend/v1/messaging/stream?token=token-from-backend-0001&lastEventId=9');
+  });
+
+  it.each([
+    ['kept for another token', JSON.stringify({ token: 'an-older-token-0000001', id: '9' })],
+    ['not JSON', '{"token'],
+    ['not a message id', JSON.stringify({ token: 'token-from-backend-0001', id: '9&x=1' })],
+  ])('starts from the waiting messages when the kept last id is %s', async (_what, kept) => {
+    const store = new FakeStore();
+    store.data.set(lastEventKey, kept);
+    const { messaging } = setup({}, store);
+    messaging.onMessage(() => {});
+    await flush();
+    expect(FakeEventSource.opened[0].url).toBe('http://backend/v1/messaging/stream?token=token-from-backend-0001');
+  });
+
+  it('keeps the message when its acknowledgement fails; the next stream names it instead', async () => {
+    const acknowledge = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    const { messaging, store } = setup({ acknowledge });
+    const seen: string[] = [];
+    messaging.onMessage((m) => seen.push(m.notificationId));
+    await flush();
+    FakeEventSource.opened[0].emit({ notificationId: 'one', data: {} }, '12');
+    await flush();
+    expect(seen).toEqual(['one']);
+    expect(JSON.parse(store.data.get(lastEventKey)!)).toEqual({ token: 'token-from-backend-0001', id: '12' });
   });
 
   it('closes the stream when the last listener leaves', async () => {

@@ -6,6 +6,8 @@ import type { KeyValueStore } from '@/platform/store/types';
 import type { Messaging, RemoteMessage } from './types';
 
 export const messagingTokenKey = '__messaging_token';
+/** The last message this browser has, with the token it came for: a reload or a new stream goes on from there. */
+export const lastEventKey = '__messaging_last_event';
 
 interface EventSourceLike {
   readyState: number;
@@ -25,6 +27,8 @@ export interface WebMessagingDeps {
   requestToken(): Promise<string>;
   /** The stream address; after a reconnect it names the last message seen, so none is missed in between. */
   streamUrl(token: string, lastEventId: string | null): string;
+  /** Tells the backend the device has every message up to this one, so it stops keeping them for it. */
+  acknowledge?(token: string, lastEventId: string): Promise<void>;
   EventSource?: new (url: string) => EventSourceLike;
   Notification?: NotificationApi;
   reconnectDelaysMs?: number[];
@@ -56,6 +60,32 @@ export function createWebMessaging(deps: WebMessagingDeps): Messaging {
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let attempts = 0;
   let lastEventId: string | null = null;
+  let keptEventRead = false;
+
+  /** The last event id kept by an earlier page load, when it was for this token. */
+  async function keptEventId(token: string): Promise<string | null> {
+    if (keptEventRead) return lastEventId;
+    keptEventRead = true;
+    try {
+      const raw = await deps.store.getItem(lastEventKey);
+      const kept = raw ? (JSON.parse(raw) as { token?: unknown; id?: unknown }) : null;
+      if (kept && kept.token === token && typeof kept.id === 'string' && /^\d+$/.test(kept.id)) lastEventId ??= kept.id;
+    } catch (error) {
+      debugLog('Messaging: the last message id could not be read:', error);
+    }
+    return lastEventId;
+  }
+
+  function received(token: string, id: string) {
+    lastEventId = id;
+    deps.store.setItem(lastEventKey, JSON.stringify({ token, id })).catch((error: unknown) => {
+      debugLog('Messaging: the last message id could not be kept:', error);
+    });
+    deps.acknowledge?.(token, id).catch((error: unknown) => {
+      // The next stream names this id instead, which acknowledges it just the same.
+      debugLog('Messaging: a message could not be acknowledged:', error);
+    });
+  }
 
   function getToken(): Promise<string> {
     tokenPromise ??= (async () => {
@@ -89,15 +119,15 @@ export function createWebMessaging(deps: WebMessagingDeps): Messaging {
       return;
     }
     getToken().then(
-      (token) => {
+      async (token) => {
+        const since = await keptEventId(token);
         if (source || listeners.size === 0) return;
-        const stream = new Source(deps.streamUrl(token, lastEventId));
+        const stream = new Source(deps.streamUrl(token, since));
         source = stream;
         stream.onopen = () => {
           attempts = 0;
         };
         stream.onmessage = (event) => {
-          if (event.lastEventId) lastEventId = event.lastEventId;
           let message: RemoteMessage | null = null;
           try {
             message = toRemoteMessage(JSON.parse(event.data));
@@ -105,6 +135,8 @@ export function createWebMessaging(deps: WebMessagingDeps): Messaging {
             debugLog('Messaging: a pushed message was not JSON:', error);
           }
           if (message) for (const listener of [...listeners]) listener(message);
+          // Received once the listeners have it (a message that is not JSON is received too: it cannot get better).
+          if (event.lastEventId) received(token, event.lastEventId);
         };
         // The browser retries a dropped stream by itself; once it gives up (CLOSED) we open a new one.
         stream.onerror = () => {
@@ -155,6 +187,9 @@ export const messaging: Messaging = createWebMessaging({
     const answer = await requestJson<{ token?: unknown }>('/v1/messaging/tokens', { method: 'POST', body: {} });
     if (typeof answer.token !== 'string' || !answer.token) throw new Error('backend gave no device token');
     return answer.token;
+  },
+  acknowledge: async (token, lastEventId) => {
+    await requestJson('/v1/messaging/ack', { method: 'POST', body: { token, lastEventId } });
   },
   streamUrl: (token, lastEventId) =>
     `${buildSettings.backendUrl}/v1/messaging/stream?token=${encodeURIComponent(token)}${lastEventId ? `&lastEventId=${encodeURIComponent(lastEventId)}` : ''}`,

@@ -2,12 +2,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isEmail } from '../../email';
 import { escapeHtml } from '../../http';
 import { checkLogin, createAccount } from '../accounts';
+import { refuseWhileLimited } from '../attempts';
 import { field, message, sendPage as html, withQuery, type Form, type Query } from '../pageKit';
 import { safeReturn, type MobileSite } from './site';
 
 /** Home, sign-up (two addresses), sign-in, sign-out and the welcome page. */
 export function registerAccountPages(site: MobileSite) {
-  const { app, ctx, sessions, page } = site;
+  const { app, ctx, sessions, page, failures } = site;
+  // Every sign-in and sign-up counts against its address; a flood of guesses slows to this pace, a person never
+  // meets it.
+  const attempts = { config: { rateLimit: { max: 30, timeWindow: 60_000, groupId: 'account-forms' } } };
 
   const socialBlock = (withPrivacy: boolean) => `
     <div id="facebookHolder"><button type="button" class="social" onclick="alert('Facebook sign-in is not offered in this preview. Use your e-mail instead.')">Continue with Facebook</button></div>
@@ -38,10 +42,11 @@ export function registerAccountPages(site: MobileSite) {
   }
 
   async function signUp(request: FastifyRequest<{ Body: Form; Querystring: Query }>, reply: FastifyReply, heading: string) {
-    const form = request.body ?? {};
+    const form = request.body;
     const name = (form.name ?? '').trim();
     const email = (form.email ?? '').trim();
     const password = form.password ?? '';
+    refuseWhileLimited(reply, [[failures.perAddress, request.ip]]);
     let error = '';
     if (!name || name.length > 60) error = 'Please enter your name (up to 60 characters).';
     else if (!isEmail(email)) error = 'Please enter a valid e-mail address.';
@@ -53,6 +58,8 @@ export function registerAccountPages(site: MobileSite) {
         const next = safeReturn(request.query.ReturnUrl) ?? withQuery('/pages/Default.aspx', { BanID: request.query.BanID });
         return reply.redirect(next, 303);
       }
+      // The user needs to hear it; it also tells a stranger the address has an account, so it counts as a failure.
+      failures.perAddress.fail(request.ip);
       error = 'An account with this e-mail already exists. Please sign in instead.';
     }
     return html(reply, signUpForm(request, heading, error, { name, email }));
@@ -77,7 +84,7 @@ export function registerAccountPages(site: MobileSite) {
     ['/pages/registration/online-registration.aspx', 'Sign up to start your reading'],
   ] as const) {
     app.get(path, async (request, reply) => html(reply, signUpForm(request, heading)));
-    app.post<{ Body: Form; Querystring: Query }>(path, async (request, reply) => signUp(request, reply, heading));
+    app.post<{ Body: Form; Querystring: Query }>(path, attempts, async (request, reply) => signUp(request, reply, heading));
   }
 
   function signInForm(request: FastifyRequest, error?: string, email = '') {
@@ -101,10 +108,20 @@ export function registerAccountPages(site: MobileSite) {
   }
 
   app.get('/pages/sign-in.aspx', async (request, reply) => html(reply, signInForm(request)));
-  app.post<{ Body: Form; Querystring: Query }>('/pages/sign-in.aspx', async (request, reply) => {
-    const email = (request.body?.email ?? '').trim();
-    const account = email && request.body?.password ? await checkLogin(ctx.db, email, request.body.password) : null;
-    if (!account) return html(reply, signInForm(request, 'The e-mail or password is not right.', email));
+  app.post<{ Body: Form; Querystring: Query }>('/pages/sign-in.aspx', attempts, async (request, reply) => {
+    const email = (request.body.email ?? '').trim();
+    const password = request.body.password ?? '';
+    const accountKey = email.toLowerCase();
+    refuseWhileLimited(reply, [
+      [failures.perAddress, request.ip],
+      [failures.perAccount, accountKey],
+    ]);
+    const account = email && password ? await checkLogin(ctx.db, email, password) : null;
+    if (!account) {
+      failures.perAddress.fail(request.ip);
+      if (accountKey) failures.perAccount.fail(accountKey);
+      return html(reply, signInForm(request, 'The e-mail or password is not right.', email));
+    }
     sessions.start(reply, account.id);
     return reply.redirect(safeReturn(request.query.ReturnUrl) ?? withQuery('/pages/MyExperts.aspx', { BanID: request.query.BanID }), 303);
   });
@@ -112,6 +129,14 @@ export function registerAccountPages(site: MobileSite) {
   app.post('/pages/sign-out.aspx', async (request, reply) => {
     sessions.end(request, reply);
     return reply.redirect('/pages/sign-in.aspx', 303);
+  });
+
+  // The ticket for the payment site is made when the user goes there, not on every view of a page linking to it.
+  app.get<{ Querystring: Query }>('/pages/billing.aspx', async (request, reply) => {
+    const session = sessions.current(request);
+    const back = safeReturn(request.query.ReturnUrl) ?? '/pages/MyExperts.aspx';
+    if (!session) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: withQuery('/pages/billing.aspx', { ReturnUrl: back }) }), 302);
+    return reply.redirect(site.billingAddress(session, back), 302);
   });
 
   app.get('/pages/Default.aspx', async (request, reply) => {
@@ -123,7 +148,7 @@ export function registerAccountPages(site: MobileSite) {
         'Welcome',
         `<h1>Welcome, ${escapeHtml(account.name)}!</h1>${message('ok', 'Your account is ready.')}
         <div class="card"><p>Add a card now and your first 3 minutes with any new advisor are free.</p>
-        <a class="button" href="${escapeHtml(site.billingLink(account, '/pages/MyExperts.aspx'))}">Add billing info</a>
+        <a class="button" href="${escapeHtml(site.billingLink('/pages/MyExperts.aspx'))}">Add billing info</a>
         <a class="button secondary" href="/pages/MyExperts.aspx">Browse advisors</a></div>`,
         account,
       ),

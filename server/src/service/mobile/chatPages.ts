@@ -17,16 +17,17 @@ const advisorReplies = [
 
 /** The live session: sign-up or sign-in first, then billing on the payment site, then the chat. */
 export function registerChatPages(site: MobileSite) {
-  const { app, ctx, sessions, page, expertFrom, advisorCard, billingLink } = site;
+  const { app, ctx, sessions, page, expertFrom, advisorCard, billingAddress } = site;
 
   app.get<{ Querystring: Query }>('/pages/session/online/session.aspx', async (request, reply) => {
     const expert = expertFrom(request.query.ExpID, request.query.BanID ?? '');
     const here = request.url;
-    const account = sessions.account(request);
-    if (!account) {
+    const session = sessions.current(request);
+    if (!session) {
       return reply.redirect(withQuery('/pages/registration/online-registration.aspx', { BanID: request.query.BanID, ReturnUrl: here }), 302);
     }
-    if (!hasBilling(ctx.db, account.id)) return reply.redirect(billingLink(account, here), 302);
+    const { account } = session;
+    if (!hasBilling(ctx.db, account.id)) return reply.redirect(billingAddress(session, here), 302);
     return html(
       reply,
       page(
@@ -41,9 +42,10 @@ export function registerChatPages(site: MobileSite) {
 
   app.post<{ Querystring: Query }>('/pages/session/online/session.aspx', async (request, reply) => {
     const expert = expertFrom(request.query.ExpID);
-    const account = sessions.account(request);
-    if (!account) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: request.url }), 303);
-    if (!hasBilling(ctx.db, account.id)) return reply.redirect(billingLink(account, request.url), 303);
+    const session = sessions.current(request);
+    if (!session) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: request.url }), 303);
+    const { account } = session;
+    if (!hasBilling(ctx.db, account.id)) return reply.redirect(billingAddress(session, request.url), 303);
     const chatId = startChat(ctx.db, account.id, expert.id, `Hello ${account.name}, I am ${expert.name}. ${advisorReplies[0]}`);
     return reply.redirect(`/pages/session/online/chat.aspx?ChatID=${chatId}`, 303);
   });
@@ -76,7 +78,7 @@ export function registerChatPages(site: MobileSite) {
     const account = sessions.account(request);
     if (!account) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: request.url }), 303);
     const chat = ownChat(request, account);
-    const text = (request.body?.text ?? '').trim().slice(0, 1000);
+    const text = (request.body.text ?? '').trim().slice(0, 1000);
     if (text && !chat.endedAt) addExchange(ctx.db, chat.id, text, (count) => advisorReplies[1 + (count % (advisorReplies.length - 1))]);
     return reply.redirect(`/pages/session/online/chat.aspx?ChatID=${chat.id}`, 303);
   });

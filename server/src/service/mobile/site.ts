@@ -1,20 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context';
+import { FailureCounter } from '../attempts';
 import { escapeHtml, HttpError } from '../../http';
 import { issueTicket, Sessions, type Account } from '../accounts';
 import { buildExpert, decodeExpertId, type Expert } from '../catalogue';
-import { fitsHeader, pageMaker } from '../pageKit';
+import { configuredBase, fitsHeader, pageMaker, withQuery } from '../pageKit';
 
 /** What every page of the mobile site shares: its sessions, its page frame and the advisor bits. */
 export interface MobileSite {
   app: FastifyInstance;
   ctx: Context;
   sessions: Sessions;
+  /** Failed sign-ins per account, and failed sign-ins and sign-ups for a taken e-mail per address. */
+  failures: { perAccount: FailureCounter; perAddress: FailureCounter };
   page(title: string, body: string, account: Account | null): string;
   links(banner?: string): { mobileSite: string; expertsApi: string; banner: string };
   expertFrom(raw: string | undefined, banner?: string): Expert;
   advisorCard(expert: Expert, action?: string): string;
-  billingLink(account: Account, returnPath: string): string;
+  /** A link to add a card: the ticket is made only when the user follows it (see `/pages/billing.aspx`). */
+  billingLink(returnPath: string): string;
+  /** The payment site's address with a fresh ticket for this browser's session, for a redirect made now. */
+  billingAddress(session: { account: Account; hash: string }, returnPath: string): string;
 }
 
 /** Only paths of this site may be returned to, never another host. */
@@ -29,7 +35,8 @@ export function mobileSite(app: FastifyInstance, ctx: Context): MobileSite {
   return {
     app,
     ctx,
-    sessions: new Sessions(ctx.db, 'mobile'),
+    sessions: new Sessions(ctx.db, 'mobile', { base: configuredBase(ctx, 'mobile') }),
+    failures: { perAccount: new FailureCounter(10, 15 * 60_000), perAddress: new FailureCounter(30, 15 * 60_000) },
     page: (title, body, account) =>
       sitePage(
         title,
@@ -48,9 +55,12 @@ export function mobileSite(app: FastifyInstance, ctx: Context): MobileSite {
       return `<div class="card advisor"><img src="${escapeHtml(expert.picture)}" alt=""><div class="who"><b>${escapeHtml(expert.name)}</b>
       <span class="note">&#9733; ${expert.averageRating} &middot; ${expert.reviewsCount} reviews</span><br><span class="price">$${expert.fee.toFixed(2)}/min</span></div>${action}</div>`;
     },
-    billingLink(account, returnPath) {
+    billingLink(returnPath) {
+      return withQuery('/pages/billing.aspx', { ReturnUrl: returnPath });
+    },
+    billingAddress(session, returnPath) {
       return `${ctx.bases.paymentSite}/billing/add-card.aspx?${new URLSearchParams({
-        ticket: issueTicket(ctx.db, account.id),
+        ticket: issueTicket(ctx.db, session),
         ReturnUrl: `${ctx.bases.mobileSite}${returnPath}`,
       })}`;
     },
