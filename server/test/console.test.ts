@@ -354,6 +354,16 @@ describe('console admin routes', () => {
     let seen = '';
     while (!seen.includes('Half price')) seen += new TextDecoder().decode((await reader.read()).value);
     stream.abort();
+    // Written to the stream is not delivered: the device's acknowledgement is.
+    summary = (await c.api('GET', '/messages/summary')).json;
+    assert.deepEqual([summary.waiting, summary.delivered], [1, 0]);
+    const lastEventId = /^id: *(\d+)/m.exec(seen)![1];
+    const ack = await fetch(`${c.s.backend}/v1/messaging/ack`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token, lastEventId }),
+    });
+    assert.equal(ack.status, 204);
     summary = (await c.api('GET', '/messages/summary')).json;
     assert.deepEqual([summary.waiting, summary.delivered], [0, 1]);
   });
