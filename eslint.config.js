@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -74,12 +76,110 @@ const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sess
 const globalMessage = (name) => ({ name, message: `The browser's ${name} belongs to the ports in src/platform.` });
 const browserProperties = ['globalThis', 'global'].flatMap((object) => browserGlobals.map((property) => ({ object, property, message: `The browser's ${property} belongs to the ports in src/platform.` })));
 
-const platformRules = {
-  'no-restricted-imports': ['error', platformOnly],
-  'no-restricted-syntax': ['error', ...platformSyntax],
-  'no-restricted-globals': ['error', ...browserGlobals.map(globalMessage)],
-  'no-restricted-properties': ['error', ...browserProperties],
+// Layers. src/platform and src/common sit below every feature folder and below src/app; a feature reaches another
+// feature's screen file never (screens meet through the route table of src/app); the pre-registration module could
+// be lifted into another app, so its files import only the toolkit, navigation, six ports and their own siblings.
+// The folders come from the tree, so a new feature folder is covered the day it is made.
+// src/app/boundaries.test.ts runs snippets through this file to keep it so.
+const srcFolders = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['test', 'types'].includes(entry.name))
+  .map((entry) => entry.name);
+const lowerLayers = ['platform', 'common'];
+const upperFolders = srcFolders.filter((folder) => !lowerLayers.includes(folder));
+const features = upperFolders.filter((folder) => folder !== 'app');
+
+const lowerMessage = 'src/common and src/platform sit below the features and src/app: move what they need down beside them, or take it as a parameter.';
+const screenMessage = "A screen file is reached only through the route table (src/app/routes.ts): move what both sides need into a module of its own.";
+const moduleMessage = 'The pre-registration module imports only React, React Native, React Navigation, the store, functions, alert, clock, random and os ports and its own files.';
+const hostMessage = 'The host route reaches the pre-registration module only through its entry, ./index.';
+
+const moduleHost = 'PreRegistrationLauncherScreen.tsx';
+const moduleAllowed = [
+  'react',
+  'react-native',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  ...['store', 'functions', 'alert', 'clock', 'random', 'os'].map((port) => `@/platform/${port}`),
+].map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
+/**
+ * The module names a file of `folder` may not import, as regular expressions. A relative path reaches another
+ * folder of src only by climbing exactly to src, one "../" more than the file's depth below its folder.
+ */
+function refusedFrom(folder, depth) {
+  const toSrc = depth === undefined ? '(\\.\\./)+' : `(\\.\\./){${depth + 1}}`;
+  const refused = [];
+  if (lowerLayers.includes(folder)) {
+    refused.push({ regex: `^(@/|${toSrc})(${upperFolders.join('|')})(/|$)`, message: lowerMessage });
+  } else if (features.includes(folder)) {
+    const others = features.filter((other) => other !== folder).join('|');
+    refused.push({ regex: `^(@/|${toSrc})(${others})/(.+/)?[^/]*Screen$`, message: screenMessage });
+  }
+  return refused;
+}
+
+const moduleFileRule = {
+  regex: `^(?!(${moduleAllowed.join('|')}|\\./[^/]+|\\.\\./\\.\\./assets/images/[\\w-]+\\.png)$)`,
+  message: moduleMessage,
 };
+const moduleHostRule = { regex: `^\\./(?!index$)`, message: hostMessage };
+
+/** The import rule of one folder: the platform rule (outside src/platform) and the layers' rule, in one entry. */
+function guardedImports(refused, { platform = true } = {}) {
+  const patterns = [
+    ...(platform ? platformOnly.patterns : []),
+    ...refused,
+  ];
+  return platform ? { paths: restrictedPaths, patterns } : { patterns };
+}
+
+/** import(), require() and import = require() of a refused name. */
+function refusedSyntax(refused) {
+  return refused.flatMap(({ regex: plain, message }) => {
+    const regex = plain.replace(/\//g, slash);
+    return [
+    { selector: `ImportExpression[source.value=/${regex}/]`, message },
+    { selector: `CallExpression[callee.name='require'][arguments.0.value=/${regex}/]`, message },
+    { selector: `TSExternalModuleReference[expression.value=/${regex}/]`, message },
+    ];
+  });
+}
+
+function folderRules(refused, { platform = true } = {}) {
+  const rules = {
+    'no-restricted-imports': ['error', guardedImports(refused, { platform })],
+    'no-restricted-syntax': ['error', ...(platform ? platformSyntax : []), ...refusedSyntax(refused)],
+  };
+  if (platform) {
+    rules['no-restricted-globals'] = ['error', ...browserGlobals.map(globalMessage)];
+    rules['no-restricted-properties'] = ['error', ...browserProperties];
+  }
+  return rules;
+}
+
+const appCode = '*.{ts,tsx,js,jsx}';
+const tests = ['src/**/*.test.{ts,tsx}'];
+// Exact depths below a folder up to this one; deeper files share one block that refuses any climb.
+const exactDepths = 3;
+
+const folderBlocks = srcFolders.flatMap((folder) => {
+  const platform = folder !== 'platform';
+  const byDepth = Array.from({ length: exactDepths + 1 }, (_, depth) => {
+    const deepest = depth === exactDepths;
+    const files = [`src/${folder}/${'*/'.repeat(depth)}${deepest ? '**/' : ''}${appCode}`];
+    return { files, depth: deepest ? undefined : depth };
+  });
+  return byDepth.flatMap(({ files, depth }) => {
+    const refused = refusedFrom(folder, depth);
+    if (folder !== 'live_session') return [{ files, ignores: tests, rules: folderRules(refused, { platform }) }];
+    const host = `src/${folder}/${moduleHost}`;
+    return [
+      { files, ignores: [...tests, host], rules: folderRules([...refused, moduleFileRule]) },
+      ...(depth === 0 ? [{ files: [host], rules: folderRules([...refused, moduleHostRule]) }] : []),
+    ];
+  });
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -87,22 +187,22 @@ module.exports = defineConfig([
     ignores: ['**/*.json', 'dist/*', 'dist-*/*', '.data/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
   },
   {
-    files: ['scripts/**/*.js'],
+    files: ['scripts/**/*.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // TypeScript resolves every import in both the native and the web world (npm run typecheck).
     rules: { 'import/no-unresolved': 'off' },
   },
-  {
-    files: ['src/**/*.{ts,tsx,js,jsx}', 'index.ts'],
-    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
-    rules: platformRules,
-  },
+  ...folderBlocks,
+  { files: [`src/${appCode}`], ignores: tests, rules: folderRules([]) },
   {
     // The entry mounts the root into the page.
     files: ['index.ts'],
-    rules: { 'no-restricted-globals': ['error', ...browserGlobals.filter((name) => name !== 'document').map(globalMessage)] },
+    rules: {
+      ...folderRules([]),
+      'no-restricted-globals': ['error', ...browserGlobals.filter((name) => name !== 'document').map(globalMessage)],
+    },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
