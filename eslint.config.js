@@ -8,6 +8,15 @@ const expoConfig = require('eslint-config-expo/flat');
 // default and namespace imports, deep paths, re-exports, import(), require(), the browser's globals and a port's
 // own files. src/platform/importRule.test.ts runs snippets through this file to keep it so.
 
+// Drawing libraries: no platform service behind them (both worlds draw them), but their props differ between
+// versions, so they stay in the shared controls that wrap them (src/common/controls: GradientBox, GradientFill).
+const drawingMessage = 'Draw gradients with the controls of src/common/controls (GradientBox, GradientFill, MaskedGradientText).';
+const drawingLibraries = [
+  { name: 'expo-linear-gradient', message: drawingMessage },
+  { name: '@react-native-masked-view/masked-view', message: drawingMessage },
+];
+const drawingControls = 'src/common/controls';
+
 const libraries = [
   { name: '@react-native-async-storage/async-storage', message: 'Use the store port (@/platform/store) through src/common/storeSchema.' },
   { name: 'expo-notifications', message: 'Use the notifications port (@/platform/notifications) or messaging (@/platform/messaging).' },
@@ -16,6 +25,7 @@ const libraries = [
   { name: 'react-native-web', message: 'Import react-native; the browser build maps it to react-native-web.' },
   { name: 'expo-asset', message: 'Use the preload port (@/platform/preload).' },
   { name: '@react-native/assets-registry', message: 'Use the preload port (@/platform/preload).' },
+  ...drawingLibraries,
 ];
 
 const reactNativeServices = [
@@ -126,12 +136,10 @@ const moduleFileRule = {
 const moduleHostRule = { regex: `^\\./(?!index$)`, message: hostMessage };
 
 /** The import rule of one folder: the platform rule (outside src/platform) and the layers' rule, in one entry. */
-function guardedImports(refused, { platform = true } = {}) {
-  const patterns = [
-    ...(platform ? platformOnly.patterns : []),
-    ...refused,
-  ];
-  return platform ? { paths: restrictedPaths, patterns } : { patterns };
+function guardedImports(refused, { platform = true, drawing = false } = {}) {
+  const patterns = [...(platform ? platformOnly.patterns : []), ...refused];
+  const paths = drawing ? restrictedPaths.filter((p) => !drawingLibraries.includes(p)) : restrictedPaths;
+  return platform ? { paths, patterns } : { patterns };
 }
 
 /** import(), require() and import = require() of a refused name. */
@@ -146,9 +154,9 @@ function refusedSyntax(refused) {
   });
 }
 
-function folderRules(refused, { platform = true } = {}) {
+function folderRules(refused, { platform = true, drawing = false } = {}) {
   const rules = {
-    'no-restricted-imports': ['error', guardedImports(refused, { platform })],
+    'no-restricted-imports': ['error', guardedImports(refused, { platform, drawing })],
     'no-restricted-syntax': ['error', ...(platform ? platformSyntax : []), ...refusedSyntax(refused)],
   };
   if (platform) {
@@ -172,6 +180,13 @@ const folderBlocks = srcFolders.flatMap((folder) => {
   });
   return byDepth.flatMap(({ files, depth }) => {
     const refused = refusedFrom(folder, depth);
+    if (folder === 'common' && depth === 1) {
+      const controls = [`${drawingControls}/${appCode}`];
+      return [
+        { files, ignores: [...tests, ...controls], rules: folderRules(refused) },
+        { files: controls, ignores: tests, rules: folderRules(refused, { drawing: true }) },
+      ];
+    }
     if (folder !== 'live_session') return [{ files, ignores: tests, rules: folderRules(refused, { platform }) }];
     const host = `src/${folder}/${moduleHost}`;
     return [
@@ -180,6 +195,32 @@ const folderBlocks = srcFolders.flatMap((folder) => {
     ];
   });
 });
+
+// A file with a browser and a native variant outside src/platform picks how something is drawn or bundled, never a
+// platform service. These are the ones there are, each for its reason; a new one belongs in a port or on this list.
+const variantFiles = {
+  'src/app/laterScreens.web.ts': 'the browser build fetches the screens off the start-up road as one chunk',
+  'src/articles/documents.web.ts': 'the browser build fetches each article as a chunk of its own',
+  'src/common/elevation.web.ts': 'the browser draws elevation as a box shadow',
+  'src/common/fontFiles.web.ts': 'the browser loads the font faces as WOFF2',
+  'src/common/controls/GradientFill.native.tsx': 'phones mask a gradient with the text',
+  'src/common/controls/GradientFill.web.tsx': 'browsers clip a gradient to the glyphs',
+  'src/live_session/touch.web.ts': "the browser's pressable waits before a press-in unless told not to",
+  'src/live_session/lift.web.ts': 'browsers ignore elevation, so the module draws its lift as a shadow',
+};
+const variantMessage = 'A .web/.native file outside src/platform: put the platform difference behind a port, or list the file in variantFiles of eslint.config.js with its reason.';
+const houseRules = {
+  rules: {
+    'no-unlisted-variant': {
+      meta: { type: 'problem', schema: [] },
+      create: (context) => ({
+        Program(node) {
+          context.report({ node, message: variantMessage });
+        },
+      }),
+    },
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -195,6 +236,12 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   ...folderBlocks,
+  {
+    files: ['src/**/*.{web,native}.{ts,tsx,js,jsx}'],
+    ignores: ['src/platform/**', ...Object.keys(variantFiles)],
+    plugins: { heartlore: houseRules },
+    rules: { 'heartlore/no-unlisted-variant': 'error' },
+  },
   { files: [`src/${appCode}`], ignores: tests, rules: folderRules([]) },
   {
     // The entry mounts the root into the page.

@@ -81,6 +81,24 @@ describe('the layers rule', () => {
     else expect(found).toEqual([expect.stringMatching(expected)]);
   });
 
+  it.each([
+    ['src/promo/PopupScreen.tsx', "import { LinearGradient } from 'expo-linear-gradient';\nexport default LinearGradient;", /controls of src\/common\/controls/],
+    ['src/common/Header.tsx', "import MaskedView from '@react-native-masked-view/masked-view';\nexport default MaskedView;", /controls of src\/common\/controls/],
+    ['src/common/controls/GradientBox.tsx', "import { LinearGradient } from 'expo-linear-gradient';\nexport default LinearGradient;", null],
+    ['src/common/controls/GradientBox.tsx', "import { Platform } from 'react-native';\nexport default Platform;", /ports in src\/platform/],
+    ['src/tools/HomeScreen.web.tsx', 'export const x = 1;', /\.web\/\.native file outside src\/platform/],
+    ['src/common/layout.native.ts', 'export const x = 1;', /\.web\/\.native file outside src\/platform/],
+    ['src/common/elevation.web.ts', 'export const x = 1;', null],
+    ['src/platform/clock/index.web.ts', 'export const x = 1;', null],
+  ])('drawing libraries and variant files: %s with %p', (file, code, expected) => {
+    const found = linter
+      .verify(code, config, { filename: path.join(root, file) })
+      .filter((m) => m.fatal || m.ruleId === 'no-restricted-imports' || m.ruleId === 'heartlore/no-unlisted-variant')
+      .map((m) => m.message);
+    if (expected === null) expect(found).toEqual([]);
+    else expect(found).toEqual([expect.stringMatching(expected)]);
+  });
+
   it('keeps the platform rule in every folder it guards', () => {
     const code = "import { Platform } from 'react-native';\nexport default Platform;";
     for (const file of ['src/common/Header.tsx', 'src/common/controls/TextButton.tsx', 'src/live_session/storage.ts', 'src/tools/HomeScreen.tsx', 'src/app/routes.ts']) {

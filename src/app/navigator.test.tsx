@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppNavigation } from './AppNavigation';
 import { appStackState, AppNavigator } from './navigator';
 import { ROUTE_NAMES, RouteName } from './routeNames';
+import { laterScreenModules } from './laterScreenModules';
 import { routes } from './routes';
 import type { ScreenProps } from './screenTypes';
 
@@ -49,6 +50,16 @@ describe('navigation map', () => {
     expect(ROUTE_NAMES).toHaveLength(25);
     await start();
     expect(names()).toEqual(['OnBoarding']);
+  });
+
+  it('gives every route a screen of its own, and every screen off the start-up road a row', () => {
+    const screens = routes.map((r) => r.component);
+    expect(screens.every((screen) => typeof screen === 'function' || typeof screen === 'object')).toBe(true);
+    expect(new Set(screens).size).toBe(routes.length);
+    // Phones and tests draw the very module's screen; the browser build loads the same module as a chunk.
+    for (const [name, screen] of Object.entries(laterScreenModules)) {
+      expect(routes.find((r) => r.name === name)?.component).toBe(screen);
+    }
   });
 });
 
