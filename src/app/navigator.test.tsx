@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
+import { fakes } from '@/test/fakes';
 import { AppNavigation } from './AppNavigation';
 import { appStackState, AppNavigator } from './navigator';
 import { ROUTE_NAMES, RouteName } from './routeNames';
@@ -60,6 +61,21 @@ describe('navigation map', () => {
     for (const [name, screen] of Object.entries(laterScreenModules)) {
       expect(routes.find((r) => r.name === name)?.component).toBe(screen);
     }
+  });
+});
+
+describe('the route opener of the browser tests', () => {
+  it('opens each route over the first entry alone, unmounting what an earlier opening drew', async () => {
+    const { routeMarker } = fakes;
+    await start();
+    await run(() => last('OnBoarding').replace('Home'));
+    await run(() => routeMarker.opener!('PsychicDetails'));
+    await run(() => routeMarker.opener!('ArticlesScreen', { category: 'All' }));
+    expect(names()).toEqual(['Home', 'ArticlesScreen']);
+    expect(mounted.has('PsychicDetails')).toBe(false);
+    expect(appStackState()?.routes[1].params).toEqual({ category: 'All' });
+    await run(() => routeMarker.opener!('Home'));
+    expect(names()).toEqual(['Home']);
   });
 });
 
