@@ -31,15 +31,19 @@ test.describe('launch screen in a desktop browser', () => {
     await expect(progress('progress_2')).toBeVisible();
     await drag(320, 120);
     await expect(progress('progress_3')).toBeVisible();
-    // A short drag springs back.
+    // A short drag springs back: the pager comes to rest on the third page again, and snapping comes back on.
     await drag(200, 240);
-    await page.waitForTimeout(700);
+    const pager = page.getByTestId('onboarding-pager');
+    await expect
+      .poll(() => pager.evaluate((el) => ({ page: el.scrollLeft / el.clientWidth, snap: (el as HTMLElement).style.scrollSnapType })))
+      .toEqual({ page: 2, snap: expect.not.stringMatching(/^none$/) });
     await expect(progress('progress_3')).toBeVisible();
     await drag(100, 330);
     await expect(progress('progress_2')).toBeVisible();
     await page.mouse.move(195, 250);
     await page.mouse.wheel(0, -120);
     await expect(progress('progress_1')).toBeVisible();
+    // A pause longer than the gap between the events of one wheel gesture: the next turn is a gesture of its own.
     await page.waitForTimeout(600);
     await page.mouse.wheel(0, 120);
     await expect(progress('progress_2')).toBeVisible();
