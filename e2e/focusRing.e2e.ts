@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { appUrl, expectRoute, seedStore } from './harness';
 import { button, waitForPermissionPanel } from './steps';
 
