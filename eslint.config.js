@@ -1,10 +1,21 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Screens and services reach platform services only through src/platform. Every way in is closed: named,
 // default and namespace imports, deep paths, re-exports, import(), require(), the browser's globals and a port's
 // own files. src/platform/importRule.test.ts runs snippets through this file to keep it so.
+
+// Drawing libraries: no platform service behind them (both worlds draw them), but their props differ between
+// versions, so they stay in the shared controls that wrap them (src/common/controls: GradientBox, GradientFill).
+const drawingMessage = 'Draw gradients with the controls of src/common/controls (GradientBox, GradientFill, MaskedGradientText).';
+const drawingLibraries = [
+  { name: 'expo-linear-gradient', message: drawingMessage },
+  { name: '@react-native-masked-view/masked-view', message: drawingMessage },
+];
+const drawingControls = 'src/common/controls';
 
 const libraries = [
   { name: '@react-native-async-storage/async-storage', message: 'Use the store port (@/platform/store) through src/common/storeSchema.' },
@@ -14,6 +25,7 @@ const libraries = [
   { name: 'react-native-web', message: 'Import react-native; the browser build maps it to react-native-web.' },
   { name: 'expo-asset', message: 'Use the preload port (@/platform/preload).' },
   { name: '@react-native/assets-registry', message: 'Use the preload port (@/platform/preload).' },
+  ...drawingLibraries,
 ];
 
 const reactNativeServices = [
@@ -74,11 +86,140 @@ const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sess
 const globalMessage = (name) => ({ name, message: `The browser's ${name} belongs to the ports in src/platform.` });
 const browserProperties = ['globalThis', 'global'].flatMap((object) => browserGlobals.map((property) => ({ object, property, message: `The browser's ${property} belongs to the ports in src/platform.` })));
 
-const platformRules = {
-  'no-restricted-imports': ['error', platformOnly],
-  'no-restricted-syntax': ['error', ...platformSyntax],
-  'no-restricted-globals': ['error', ...browserGlobals.map(globalMessage)],
-  'no-restricted-properties': ['error', ...browserProperties],
+// Layers. src/platform and src/common sit below every feature folder and below src/app; a feature reaches another
+// feature's screen file never (screens meet through the route table of src/app); the pre-registration module could
+// be lifted into another app, so its files import only the toolkit, navigation, six ports and their own siblings.
+// The folders come from the tree, so a new feature folder is covered the day it is made.
+// src/app/boundaries.test.ts runs snippets through this file to keep it so.
+const srcFolders = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['test', 'types'].includes(entry.name))
+  .map((entry) => entry.name);
+const lowerLayers = ['platform', 'common'];
+const upperFolders = srcFolders.filter((folder) => !lowerLayers.includes(folder));
+const features = upperFolders.filter((folder) => folder !== 'app');
+
+const lowerMessage = 'src/common and src/platform sit below the features and src/app: move what they need down beside them, or take it as a parameter.';
+const screenMessage = "A screen file is reached only through the route table (src/app/routes.ts): move what both sides need into a module of its own.";
+const moduleMessage = 'The pre-registration module imports only React, React Native, React Navigation, the store, functions, alert, clock, random and os ports and its own files.';
+const hostMessage = 'The host route reaches the pre-registration module only through its entry, ./index.';
+
+const moduleHost = 'PreRegistrationLauncherScreen.tsx';
+const moduleAllowed = [
+  'react',
+  'react-native',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  ...['store', 'functions', 'alert', 'clock', 'random', 'os'].map((port) => `@/platform/${port}`),
+].map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
+/**
+ * The module names a file of `folder` may not import, as regular expressions. A relative path reaches another
+ * folder of src only by climbing exactly to src, one "../" more than the file's depth below its folder.
+ */
+function refusedFrom(folder, depth) {
+  const toSrc = depth === undefined ? '(\\.\\./)+' : `(\\.\\./){${depth + 1}}`;
+  const refused = [];
+  if (lowerLayers.includes(folder)) {
+    refused.push({ regex: `^(@/|${toSrc})(${upperFolders.join('|')})(/|$)`, message: lowerMessage });
+  } else if (features.includes(folder)) {
+    const others = features.filter((other) => other !== folder).join('|');
+    refused.push({ regex: `^(@/|${toSrc})(${others})/(.+/)?[^/]*Screen$`, message: screenMessage });
+  }
+  return refused;
+}
+
+const moduleFileRule = {
+  regex: `^(?!(${moduleAllowed.join('|')}|\\./[^/]+|\\.\\./\\.\\./assets/images/[\\w-]+\\.png)$)`,
+  message: moduleMessage,
+};
+const moduleHostRule = { regex: `^\\./(?!index$)`, message: hostMessage };
+
+/** The import rule of one folder: the platform rule (outside src/platform) and the layers' rule, in one entry. */
+function guardedImports(refused, { platform = true, drawing = false } = {}) {
+  const patterns = [...(platform ? platformOnly.patterns : []), ...refused];
+  const paths = drawing ? restrictedPaths.filter((p) => !drawingLibraries.includes(p)) : restrictedPaths;
+  return platform ? { paths, patterns } : { patterns };
+}
+
+/** import(), require() and import = require() of a refused name. */
+function refusedSyntax(refused) {
+  return refused.flatMap(({ regex: plain, message }) => {
+    const regex = plain.replace(/\//g, slash);
+    return [
+    { selector: `ImportExpression[source.value=/${regex}/]`, message },
+    { selector: `CallExpression[callee.name='require'][arguments.0.value=/${regex}/]`, message },
+    { selector: `TSExternalModuleReference[expression.value=/${regex}/]`, message },
+    ];
+  });
+}
+
+function folderRules(refused, { platform = true, drawing = false } = {}) {
+  const rules = {
+    'no-restricted-imports': ['error', guardedImports(refused, { platform, drawing })],
+    'no-restricted-syntax': ['error', ...(platform ? platformSyntax : []), ...refusedSyntax(refused)],
+  };
+  if (platform) {
+    rules['no-restricted-globals'] = ['error', ...browserGlobals.map(globalMessage)];
+    rules['no-restricted-properties'] = ['error', ...browserProperties];
+  }
+  return rules;
+}
+
+const appCode = '*.{ts,tsx,js,jsx}';
+const tests = ['src/**/*.test.{ts,tsx}'];
+// Exact depths below a folder up to this one; deeper files share one block that refuses any climb.
+const exactDepths = 3;
+
+const folderBlocks = srcFolders.flatMap((folder) => {
+  const platform = folder !== 'platform';
+  const byDepth = Array.from({ length: exactDepths + 1 }, (_, depth) => {
+    const deepest = depth === exactDepths;
+    const files = [`src/${folder}/${'*/'.repeat(depth)}${deepest ? '**/' : ''}${appCode}`];
+    return { files, depth: deepest ? undefined : depth };
+  });
+  return byDepth.flatMap(({ files, depth }) => {
+    const refused = refusedFrom(folder, depth);
+    if (folder === 'common' && depth === 1) {
+      const controls = [`${drawingControls}/${appCode}`];
+      return [
+        { files, ignores: [...tests, ...controls], rules: folderRules(refused) },
+        { files: controls, ignores: tests, rules: folderRules(refused, { drawing: true }) },
+      ];
+    }
+    if (folder !== 'live_session') return [{ files, ignores: tests, rules: folderRules(refused, { platform }) }];
+    const host = `src/${folder}/${moduleHost}`;
+    return [
+      { files, ignores: [...tests, host], rules: folderRules([...refused, moduleFileRule]) },
+      ...(depth === 0 ? [{ files: [host], rules: folderRules([...refused, moduleHostRule]) }] : []),
+    ];
+  });
+});
+
+// A file with a browser and a native variant outside src/platform picks how something is drawn or bundled, never a
+// platform service. These are the ones there are, each for its reason; a new one belongs in a port or on this list.
+const variantFiles = {
+  'src/app/laterScreens.web.ts': 'the browser build fetches the screens off the start-up road as one chunk',
+  'src/articles/documents.web.ts': 'the browser build fetches each article as a chunk of its own',
+  'src/common/elevation.web.ts': 'the browser draws elevation as a box shadow',
+  'src/common/fontFiles.web.ts': 'the browser loads the font faces as WOFF2',
+  'src/common/controls/GradientFill.native.tsx': 'phones mask a gradient with the text',
+  'src/common/controls/GradientFill.web.tsx': 'browsers clip a gradient to the glyphs',
+  'src/live_session/touch.web.ts': "the browser's pressable waits before a press-in unless told not to",
+  'src/live_session/lift.web.ts': 'browsers ignore elevation, so the module draws its lift as a shadow',
+};
+const variantMessage = 'A .web/.native file outside src/platform: put the platform difference behind a port, or list the file in variantFiles of eslint.config.js with its reason.';
+const houseRules = {
+  rules: {
+    'no-unlisted-variant': {
+      meta: { type: 'problem', schema: [] },
+      create: (context) => ({
+        Program(node) {
+          context.report({ node, message: variantMessage });
+        },
+      }),
+    },
+  },
 };
 
 module.exports = defineConfig([
@@ -87,22 +228,28 @@ module.exports = defineConfig([
     ignores: ['**/*.json', 'dist/*', 'dist-*/*', '.data/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
   },
   {
-    files: ['scripts/**/*.js'],
+    files: ['scripts/**/*.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // TypeScript resolves every import in both the native and the web world (npm run typecheck).
     rules: { 'import/no-unresolved': 'off' },
   },
+  ...folderBlocks,
   {
-    files: ['src/**/*.{ts,tsx,js,jsx}', 'index.ts'],
-    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
-    rules: platformRules,
+    files: ['src/**/*.{web,native}.{ts,tsx,js,jsx}'],
+    ignores: ['src/platform/**', ...Object.keys(variantFiles)],
+    plugins: { heartlore: houseRules },
+    rules: { 'heartlore/no-unlisted-variant': 'error' },
   },
+  { files: [`src/${appCode}`], ignores: tests, rules: folderRules([]) },
   {
     // The entry mounts the root into the page.
     files: ['index.ts'],
-    rules: { 'no-restricted-globals': ['error', ...browserGlobals.filter((name) => name !== 'document').map(globalMessage)] },
+    rules: {
+      ...folderRules([]),
+      'no-restricted-globals': ['error', ...browserGlobals.filter((name) => name !== 'document').map(globalMessage)],
+    },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import App from '@/app/App';
-import { manifest } from '@/app/manifest';
+import { manifest } from '@/common/manifest';
 
 AppRegistry.registerComponent(manifest.name, () => App);
 

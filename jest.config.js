@@ -4,23 +4,30 @@ const { portFolders, syncFakesModule } = require('./scripts/platform-ports');
 // that adds elapsed hours instead fails its test on every machine.
 process.env.TZ = 'Europe/Berlin';
 
-// Every suite runs twice: once as iOS and once as Android. The ports come from the folders of src/platform (a
+// Every suite runs twice: once as iOS and once as Android (the browser variants' own tests once, in a browser). The ports come from the folders of src/platform (a
 // port without its fake.ts stops the run here), and the render helper's fakes are written from the same list.
 const ports = portFolders().join('|');
 syncFakesModule();
 
-function project(displayName, preset) {
+// The browser variants that hold logic (the history of the back button, the focus ring, the picture addresses, the
+// frame's script guard) run in a browser project of their own, on jsdom with react-native-web: `*.web.test.ts(x)`.
+const browserTests = ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'];
+
+function project(displayName, preset, testMatch = ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx']) {
   // Watch plugins belong to the top level, not to a project.
   const { watchPlugins: _watchPlugins, ...base } = preset;
   return {
     ...base,
     displayName,
     setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/src/test/setup.ts'],
-    testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+    testMatch,
+    testPathIgnorePatterns: [...(base.testPathIgnorePatterns ?? ['/node_modules/']), ...(displayName === 'browser' ? [] : ['\\.web\\.test\\.tsx?$'])],
     moduleNameMapper: {
       // Screens and services reach the platform only through the ports; in tests every port is its fake.
       [`^@/platform/(${ports})$`]: '<rootDir>/src/platform/$1/fake.ts',
       '^@/(.*)$': '<rootDir>/src/$1',
+      // The browser build's bundler hands the pictures' registry over to react-native-web's own.
+      ...(displayName === 'browser' ? { '^@react-native/assets-registry/registry$': 'react-native-web/dist/cjs/modules/AssetRegistry' } : {}),
       ...(base.moduleNameMapper ?? {}),
     },
   };
@@ -30,5 +37,6 @@ module.exports = {
   projects: [
     project('ios', require('jest-expo/ios/jest-preset')),
     project('android', require('jest-expo/android/jest-preset')),
+    project('browser', require('jest-expo/web/jest-preset'), browserTests),
   ],
 };

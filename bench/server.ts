@@ -1,20 +1,15 @@
 // npm run bench:server: the stand-ins under a fixed 500 requests a second and at full speed, beside a bare Fastify
 // route started in the same run, so every figure is also a ratio that holds from one machine to another.
 //
-// Three kinds of process, all this file: the stand-ins (one process, as `npm start` runs them), the bare route (one
-// process), and load generators (forked, so that the load does not share a thread with what it measures).
+// This file coordinates three kinds of process, each a file of its own: the stand-ins (serverStandIns.ts), the bare
+// route (serverBare.ts) and the load generators (serverLoad.ts); serverJobs.ts holds what they say to each other.
 
 import { fork, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import Fastify from 'fastify';
-import { startServers } from '../server/src/index';
+import { eventsPerBatch, Job, JobResult, Target } from './serverJobs';
 
-const adminToken = 'bench-admin-token-0123456789';
-const eventsPerBatch = 20;
 const fixedRate = 500;
 const warmSeconds = 1;
 const rateSeconds = 5;
@@ -22,225 +17,13 @@ const fullSeconds = 4;
 const loadProcesses = Math.max(2, Math.min(4, os.cpus().length - 2));
 const connectionsPerProcess = 16;
 
-// ---------------------------------------------------------------------------------------------------------------
-// The servers
-
-/** Between targets the coordinator has both servers collect their garbage, so that one target's leftovers do not
- * fall into the next one's figures. */
-function answerCollect() {
-  process.on('message', (message: { collect?: boolean }) => {
-    if (!message.collect) return;
-    (globalThis as { gc?: () => void }).gc?.();
-    process.send!({ collected: true });
-  });
-}
-
-async function serveStandIns() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'heartlore-bench-'));
-  const running = await startServers({
-    appPort: 0,
-    mobileSitePort: 0,
-    paymentSitePort: 0,
-    supportSitePort: 0,
-    expertsApiPort: 0,
-    categoriesApiPort: 0,
-    dataDir,
-    webDistDir: path.join(dataDir, 'no-dist'),
-    adminToken,
-  });
-  process.send!({ ready: { addresses: running.addresses, dataDir } });
-  answerCollect();
-  process.on('disconnect', () => {
-    void running.close().finally(() => {
-      fs.rmSync(dataDir, { recursive: true, force: true });
-      process.exit(0);
-    });
-  });
-}
-
-async function serveBare() {
-  const app = Fastify({ logger: false });
-  app.get('/bare', async () => ({ ok: true }));
-  app.post<{ Body: { events?: unknown[] } }>('/bare', async (request) => ({ accepted: request.body.events?.length ?? 0, duplicates: 0 }));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address() as { port: number };
-  process.send!({ ready: { url: `http://127.0.0.1:${address.port}/bare` } });
-  answerCollect();
-  process.on('disconnect', () => void app.close().finally(() => process.exit(0)));
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// Load generators
-
-interface Target {
-  label: string;
-  method: 'GET' | 'POST';
-  url: string;
-  /** POST bodies are event batches, each with ids of its own. */
-  events?: boolean;
-}
-
-interface Job {
-  target: Target;
-  mode: 'rate' | 'full';
-  /** rate: first this long at the same rate, on the same connections, not measured. */
-  warmSeconds: number;
-  seconds: number;
-  /** rate: requests a second; full: connections kept busy. */
-  amount: number;
-  installation: string;
-}
-
-interface JobResult {
-  latencies: number[];
-  done: number;
-  failed: number;
-  eventsSent: number;
-  eventsAccepted: number;
-  eventsInFailed: number;
-  seconds: number;
-}
-
-function makeRequester(target: Target, installation: string, sockets: number) {
-  const url = new URL(target.url);
-  const agent = new http.Agent({ keepAlive: true, maxSockets: sockets });
-  let sequence = 0;
-  return {
-    agent,
-    /** Answers the status (0 for a failed connection) and, for event batches, how many the server accepted. */
-    send(): Promise<{ status: number; accepted: number }> {
-      let body: string | undefined;
-      if (target.events) {
-        const batch = (sequence += 1);
-        const at = Date.now();
-        body = JSON.stringify({
-          installationId: installation,
-          events: Array.from({ length: eventsPerBatch }, (_, i) => ({ id: `${batch}-${i}`, name: 'Bench_Event', at })),
-        });
-      }
-      return new Promise((resolve) => {
-        const request = http.request(
-          {
-            agent,
-            host: url.hostname,
-            port: url.port,
-            path: `${url.pathname}${url.search}`,
-            method: target.method,
-            headers: body ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } : {},
-          },
-          (response) => {
-            const chunks: Buffer[] = [];
-            if (target.events) response.on('data', (chunk: Buffer) => chunks.push(chunk));
-            else response.resume();
-            response.on('end', () => {
-              let accepted = 0;
-              if (target.events && response.statusCode === 200) {
-                accepted = (JSON.parse(Buffer.concat(chunks).toString('utf8')) as { accepted: number }).accepted;
-              }
-              resolve({ status: response.statusCode ?? 0, accepted });
-            });
-            response.on('error', () => resolve({ status: 0, accepted: 0 }));
-          },
-        );
-        request.on('error', () => resolve({ status: 0, accepted: 0 }));
-        request.end(body);
-      });
-    },
-  };
-}
-
-// Connections stay open from one slice of a target to the next, as a client's would.
-const requesters = new Map<string, ReturnType<typeof makeRequester>>();
-
-async function runJob(job: Job): Promise<JobResult> {
-  const result: JobResult = { latencies: [], done: 0, failed: 0, eventsSent: 0, eventsAccepted: 0, eventsInFailed: 0, seconds: 0 };
-  const key = `${job.target.label}|${job.mode}`;
-  let requester = requesters.get(key);
-  if (!requester) {
-    requester = makeRequester(job.target, job.installation, job.mode === 'rate' ? 64 : job.amount);
-    requesters.set(key, requester);
-  }
-  const { send } = requester;
-  const count = (outcome: { status: number; accepted: number }) => {
-    if (outcome.status >= 200 && outcome.status < 300) {
-      result.done += 1;
-      if (job.target.events) {
-        result.eventsSent += eventsPerBatch;
-        result.eventsAccepted += outcome.accepted;
-      }
-    } else {
-      result.failed += 1;
-      if (job.target.events) result.eventsInFailed += eventsPerBatch;
-    }
-  };
-  let started = performance.now();
-
-  if (job.mode === 'rate') {
-    // Open model: each request has its planned send time, and its latency counts from then, so a server that falls
-    // behind shows in the figures instead of quietly slowing the load down.
-    const interval = 1000 / job.amount;
-    const run = async (seconds: number, record: boolean) => {
-      const from = performance.now();
-      const total = Math.round(seconds * job.amount);
-      const pending: Promise<void>[] = [];
-      let sent = 0;
-      // Spinning on setImmediate rather than a 1 ms timer keeps the planned times exact to a few microseconds.
-      await new Promise<void>((resolve) => {
-        const tick = () => {
-          const due = Math.min(total, Math.floor((performance.now() - from) / interval) + 1);
-          for (; sent < due; sent += 1) {
-            const planned = from + sent * interval;
-            pending.push(
-              send().then((outcome) => {
-                if (record) result.latencies.push(performance.now() - planned);
-                count(outcome);
-              }),
-            );
-          }
-          if (sent >= total) resolve();
-          else setImmediate(tick);
-        };
-        tick();
-      });
-      await Promise.all(pending);
-    };
-    await run(job.warmSeconds, false);
-    started = performance.now();
-    await run(job.seconds, true);
-  } else {
-    const end = started + job.seconds * 1000;
-    const loops = Array.from({ length: job.amount }, async () => {
-      while (performance.now() < end) {
-        const at = performance.now();
-        const outcome = await send();
-        result.latencies.push(performance.now() - at);
-        count(outcome);
-      }
-    });
-    await Promise.all(loops);
-  }
-  result.seconds = (performance.now() - started) / 1000;
-  return result;
-}
-
-function serveLoad() {
-  process.on('message', (job: Job) => {
-    void runJob(job).then((result) => process.send!(result));
-  });
-  process.on('disconnect', () => process.exit(0));
-  process.send!({ ready: {} });
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// The coordinator
-
-function start(role: string): Promise<{ child: ChildProcess; ready: Record<string, unknown> }> {
+function start(file: string): Promise<{ child: ChildProcess; ready: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
-    const child = fork(__filename, [role], { execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    const child = fork(path.join(__dirname, file), [], { execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
     child.once('message', (message: { ready?: Record<string, unknown> }) => {
       if (message.ready) resolve({ child, ready: message.ready });
     });
-    child.once('exit', (code) => reject(new Error(`${role} stopped early with code ${code}`)));
+    child.once('exit', (code) => reject(new Error(`${file} stopped early with code ${code}`)));
   });
 }
 
@@ -345,11 +128,11 @@ async function main() {
     process.exit(130);
   });
   try {
-    const standIns = await start('--serve-stand-ins');
+    const standIns = await start('serverStandIns.ts');
     children.push(standIns.child);
-    const bare = await start('--serve-bare');
+    const bare = await start('serverBare.ts');
     children.push(bare.child);
-    const loaders = await Promise.all(Array.from({ length: loadProcesses }, () => start('--load')));
+    const loaders = await Promise.all(Array.from({ length: loadProcesses }, () => start('serverLoad.ts')));
     children.push(...loaders.map((l) => l.child));
     const addresses = standIns.ready.addresses as Record<string, string>;
     const bareUrl = bare.ready.url as string;
@@ -416,12 +199,7 @@ async function main() {
   }
 }
 
-const role = process.argv[2];
-if (role === '--serve-stand-ins') void serveStandIns();
-else if (role === '--serve-bare') void serveBare();
-else if (role === '--load') serveLoad();
-else
-  main().catch((error) => {
-    console.error('bench:server failed:', error);
-    process.exit(1);
-  });
+main().catch((error) => {
+  console.error('bench:server failed:', error);
+  process.exit(1);
+});

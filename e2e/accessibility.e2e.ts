@@ -1,9 +1,38 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, Page, test } from '@playwright/test';
+import { Browser, expect, Page, Request, test as base } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROUTE_NAMES, type RouteName } from '../src/app/routeNames';
 import { admin, expectRoute, openApp, seedStore } from './harness';
+
+// The checks are independent of each other, so the file's tests spread over the workers.
+base.describe.configure({ mode: 'parallel' });
+
+/**
+ * One start of the app per worker and build serves every route check of that worker: the routes are opened in
+ * turn in the same page, as the route opener opens them, instead of starting the app afresh for each. A failed
+ * check restarts the worker, so the next one starts from a fresh page again.
+ */
+const test = base.extend<object, { routeWalk: (platform: 'android' | 'ios') => Promise<Page> }>({
+  routeWalk: [
+    async ({ browser }: { browser: Browser }, use, workerInfo) => {
+      const { viewport, deviceScaleFactor, hasTouch } = workerInfo.project.use;
+      const pages = new Map<string, Page>();
+      await use(async (platform) => {
+        let page = pages.get(platform);
+        if (!page) {
+          page = await (await browser.newContext({ viewport, deviceScaleFactor, hasTouch })).newPage();
+          trackRequests(page);
+          await openAsReturningUser(page, platform);
+          pages.set(platform, page);
+        }
+        return page;
+      });
+      for (const page of pages.values()) await page.context().close();
+    },
+    { scope: 'worker' },
+  ],
+});
 
 // Colour pairs the app's palette fixes that fall below the contrast rule: kept as they are, and named here.
 interface ContrastException {
@@ -45,6 +74,12 @@ const PARAMS: Partial<Record<RouteName, object>> = {
   ArticleDetailScreen: { html: '<h1>Myths</h1><p>Love is patient.</p>', name: 'Myths' },
 };
 
+// What a route draws once its store reads are done, for the routes whose first frame is not yet their answer.
+const READY: Partial<Record<RouteName, (page: Page) => Promise<void>>> = {
+  // The result's button takes its title from the cached remote values (see the love calculator's check).
+  LCResult: (page) => expect(page.getByRole('button', { name: 'Take Me to a Love Psychic', exact: true })).toBeVisible(),
+};
+
 interface AxeNode {
   target: unknown[];
   any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
@@ -83,15 +118,43 @@ async function openAsReturningUser(page: Page, platform: 'android' | 'ios') {
   await expectRoute(page, 'Home', 30_000);
 }
 
+/** The requests each walking page has open: a screen has drawn its first answer once its requests have come back. */
+const openRequests = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page) {
+  const open = new Set<Request>();
+  openRequests.set(page, open);
+  // The pushed-message stream stays open for as long as the page: it is no answer to wait for.
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'eventsource') open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/** Until the screen has drawn its first answer: two frames drawn (its effects have run), its requests back, its pictures in. */
+async function settled(page: Page) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect
+    .poll(async () => {
+      const open = [...(openRequests.get(page) ?? [])].map((request) => request.url());
+      if (open.length > 0) return `waiting for ${open.join(', ')}`;
+      const loading = await page.evaluate(() => Array.from(document.images).filter((img) => img.offsetParent !== null && !img.complete).length);
+      return loading > 0 ? `${loading} pictures loading` : 'settled';
+    })
+    .toBe('settled');
+}
+
 async function openRoute(page: Page, route: RouteName) {
   await page.evaluate(([name, params]) => (window as unknown as { __openRoute(n: string, p?: object): void }).__openRoute(name as string, params as object), [
     route,
     PARAMS[route],
   ] as const);
   await expectRoute(page, route);
-  // Let the screen draw its first answer (a list, a page) before reading it.
-  await page.waitForTimeout(1500);
+  await settled(page);
+  await READY[route]?.(page);
 }
+
 
 for (const platform of ['android', 'ios'] as const) {
   test.describe(`accessibility, ${platform} build`, () => {
@@ -141,9 +204,11 @@ for (const platform of ['android', 'ios'] as const) {
 
     // Every route of the table, the ones still to be built included: they are checked the day they land.
     for (const route of ROUTE_NAMES) {
-      test(`route ${route}`, async ({ page }) => {
-        await openAsReturningUser(page, platform);
-        if (route !== 'Home') await openRoute(page, route);
+      test(`route ${route}`, async ({ routeWalk }) => {
+        // Set again for each check: another journey of this worker may have changed it in between.
+        await admin('/remote-config', { method: 'PUT', body: { values: { ios_review: 2 } } });
+        const page = await routeWalk(platform);
+        await openRoute(page, route);
         expect(await seriousViolations(page, route)).toEqual([]);
       });
     }

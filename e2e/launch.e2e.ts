@@ -161,7 +161,8 @@ test.describe('notification taps', () => {
     // Taken once: the next opening starts on the launch screen again.
     await page.reload();
     await expectRoute(page, 'OnBoarding');
-    await page.waitForTimeout(1000);
+    // The launch screen routes a kept tap by the end of its splash at the latest.
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
     await expectRoute(page, 'OnBoarding');
   });
 });

@@ -2,11 +2,10 @@ import { expect, Page, test } from '@playwright/test';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import { expectRoute, openApp, seedStore } from './harness';
-import { E2E } from './ports';
+import { E2E, e2eDist } from './ports';
 
-const root = resolve(__dirname, '..');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -92,7 +91,7 @@ test.describe('a second visit without network', () => {
 
   test('a new build replaces the kept one at the next visit, whole', async ({ page, context }) => {
     // Two builds in turn at one address: the e2e export, then the same with a new version and a marked page.
-    const first = join(root, 'dist-e2e', 'android');
+    const first = e2eDist.android;
     const second = mkdtempSync(join(tmpdir(), 'heartlore-second-build-'));
     cpSync(first, second, { recursive: true });
     const version = /"version": "(\w+)"/.exec(readFileSync(join(first, 'app-build.js'), 'utf8'))![1];

@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { onDrawersChanged, openDrawerCount } from '@/common/drawerBack';
 import { systemBack } from '@/platform/systemBack';
 import { appStackState, popEntry } from './navigator';
 
 // The system back button: an open drawer takes it first (to close itself), else the top entry of the stack is
 // popped, and only on the bottom entry does the press leave the app. No screen intercepts it.
-
-let openDrawers = 0;
 
 const stackPresses = () => {
   const stack = appStackState();
@@ -14,7 +13,7 @@ const stackPresses = () => {
 
 /** Tells the platform how many presses the app would take now (the browser mirrors them as history entries). */
 export function reportBackDepth() {
-  systemBack.setDepth(stackPresses() + openDrawers);
+  systemBack.setDepth(stackPresses() + openDrawerCount());
 }
 
 function popTopEntry(): boolean {
@@ -28,29 +27,11 @@ function popTopEntry(): boolean {
 export function useStackBackButton() {
   useEffect(() => {
     const remove = systemBack.addTaker(popTopEntry);
-    reportBackDepth();
-    return remove;
-  }, []);
-}
-
-/** While `open`, a back press runs `close` instead of leaving the screen. */
-export function useDrawerBackButton(open: boolean, close: () => void) {
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
-  useEffect(() => {
-    if (!open) return;
-    openDrawers += 1;
-    const remove = systemBack.addTaker(() => {
-      closeRef.current();
-      return true;
-    });
+    const stopListening = onDrawersChanged(reportBackDepth);
     reportBackDepth();
     return () => {
+      stopListening();
       remove();
-      openDrawers -= 1;
-      reportBackDepth();
     };
-  }, [open]);
+  }, []);
 }

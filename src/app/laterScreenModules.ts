@@ -1,14 +1,35 @@
-// The screens off the start-up road, all in one module: phones and tests load it with the rest of the bundle
+// The screens off the start-up road, by route: phones and tests load this module with the rest of the bundle
 // (laterScreens.ts), the browser build as one chunk of its own when the first of them is opened (laterScreens.web.ts).
-export { default as PreRegistrationLauncherScreen } from '@/live_session/PreRegistrationLauncherScreen';
-export { default as PsychicListScreen } from '@/advisors/PsychicListScreen';
-export { default as PsychicDetailsScreen } from '@/advisors/PsychicDetailsScreen';
-export { default as StartChatScreen } from '@/web/StartChatScreen';
-export { default as WebViewScreen } from '@/web/WebViewScreen';
-export { default as ArticlesScreen } from '@/articles/ArticlesScreen';
-export { default as ArticleDetailScreen } from '@/articles/ArticleDetailScreen';
-export { default as SignupScreen } from '@/web/SignupScreen';
-export { default as PopupScreen } from '@/promo/PopupScreen';
-export { default as FindMyAdvisorScreen } from '@/tools/FindMyAdvisorScreen';
-export { default as GetTipsScreen } from '@/tools/GetTipsScreen';
-export { default as AboutUsScreen } from '@/promo/AboutUsScreen';
+// Each screen's file is named here and nowhere else; the route table takes them by route name.
+import type { ComponentType } from 'react';
+import PsychicDetailsScreen from '@/advisors/PsychicDetailsScreen';
+import PsychicListScreen from '@/advisors/PsychicListScreen';
+import ArticleDetailScreen from '@/articles/ArticleDetailScreen';
+import ArticlesScreen from '@/articles/ArticlesScreen';
+import PreRegistrationLauncherScreen from '@/live_session/PreRegistrationLauncherScreen';
+import AboutUsScreen from '@/promo/AboutUsScreen';
+import PopupScreen from '@/promo/PopupScreen';
+import FindMyAdvisorScreen from '@/tools/FindMyAdvisorScreen';
+import GetTipsScreen from '@/tools/GetTipsScreen';
+import SignupScreen from '@/web/SignupScreen';
+import StartChatScreen from '@/web/StartChatScreen';
+import WebViewScreen from '@/web/WebViewScreen';
+import type { RouteName } from './routeNames';
+import type { ScreenProps } from './screenTypes';
+
+export const laterScreenModules = {
+  PreRegistrationLauncher: PreRegistrationLauncherScreen,
+  GetTips: GetTipsScreen,
+  PsychicList: PsychicListScreen,
+  PsychicDetails: PsychicDetailsScreen,
+  StartChat: StartChatScreen,
+  AboutUs: AboutUsScreen,
+  FindMyAdvisor: FindMyAdvisorScreen,
+  WebViewScreen: WebViewScreen,
+  ArticlesScreen: ArticlesScreen,
+  ArticleDetailScreen: ArticleDetailScreen,
+  SignupScreen: SignupScreen,
+  PopupScreen: PopupScreen,
+} satisfies Partial<{ [R in RouteName]: ComponentType<ScreenProps<R>> }>;
+
+export type LaterRouteName = keyof typeof laterScreenModules;

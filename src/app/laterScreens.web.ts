@@ -2,24 +2,14 @@
 // literal import()), fetched when the first of them is opened, so they do not weigh on start-up. One chunk rather
 // than one each: the modules they share (the advisor client, the web view's watch) then travel with them instead
 // of in a common chunk the page loads at start. The service worker keeps the chunk with the build, so these screens
-// open without network too. Same names as laterScreens.ts.
+// open without network too.
 import 'expo';
 import { ComponentType, lazy } from 'react';
-import type * as Later from './laterScreenModules';
+import type { LaterRouteName } from './laterScreenModules';
 
-type Name = keyof typeof Later;
 const load = () => import('./laterScreenModules');
-const later = (name: Name) => lazy(() => load().then((screens) => ({ default: screens[name] as ComponentType<any> })));
 
-export const PreRegistrationLauncherScreen = later('PreRegistrationLauncherScreen');
-export const PsychicListScreen = later('PsychicListScreen');
-export const PsychicDetailsScreen = later('PsychicDetailsScreen');
-export const StartChatScreen = later('StartChatScreen');
-export const WebViewScreen = later('WebViewScreen');
-export const ArticlesScreen = later('ArticlesScreen');
-export const ArticleDetailScreen = later('ArticleDetailScreen');
-export const SignupScreen = later('SignupScreen');
-export const PopupScreen = later('PopupScreen');
-export const FindMyAdvisorScreen = later('FindMyAdvisorScreen');
-export const GetTipsScreen = later('GetTipsScreen');
-export const AboutUsScreen = later('AboutUsScreen');
+/** The screen of a route off the start-up road: drawn once the chunk has come. */
+export function laterScreen(name: LaterRouteName): ComponentType<any> {
+  return lazy(() => load().then(({ laterScreenModules }) => ({ default: laterScreenModules[name] as ComponentType<any> })));
+}

@@ -1,9 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
+import { fakes } from '@/test/fakes';
 import { AppNavigation } from './AppNavigation';
 import { appStackState, AppNavigator } from './navigator';
 import { ROUTE_NAMES, RouteName } from './routeNames';
+import { laterScreenModules } from './laterScreenModules';
 import { routes } from './routes';
 import type { ScreenProps } from './screenTypes';
 
@@ -49,6 +51,31 @@ describe('navigation map', () => {
     expect(ROUTE_NAMES).toHaveLength(25);
     await start();
     expect(names()).toEqual(['OnBoarding']);
+  });
+
+  it('gives every route a screen of its own, and every screen off the start-up road a row', () => {
+    const screens = routes.map((r) => r.component);
+    expect(screens.every((screen) => typeof screen === 'function' || typeof screen === 'object')).toBe(true);
+    expect(new Set(screens).size).toBe(routes.length);
+    // Phones and tests draw the very module's screen; the browser build loads the same module as a chunk.
+    for (const [name, screen] of Object.entries(laterScreenModules)) {
+      expect(routes.find((r) => r.name === name)?.component).toBe(screen);
+    }
+  });
+});
+
+describe('the route opener of the browser tests', () => {
+  it('opens each route over the first entry alone, unmounting what an earlier opening drew', async () => {
+    const { routeMarker } = fakes;
+    await start();
+    await run(() => last('OnBoarding').replace('Home'));
+    await run(() => routeMarker.opener!('PsychicDetails'));
+    await run(() => routeMarker.opener!('ArticlesScreen', { category: 'All' }));
+    expect(names()).toEqual(['Home', 'ArticlesScreen']);
+    expect(mounted.has('PsychicDetails')).toBe(false);
+    expect(appStackState()?.routes[1].params).toEqual({ category: 'All' });
+    await run(() => routeMarker.opener!('Home'));
+    expect(names()).toEqual(['Home']);
   });
 });
 

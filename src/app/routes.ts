@@ -15,20 +15,8 @@ import DBStep2Screen from '@/tools/DBStep2Screen';
 import CheatingStep1Screen from '@/tools/CheatingStep1Screen';
 import CheatingStep2Screen from '@/tools/CheatingStep2Screen';
 // Off the start-up road: the browser build loads these when their route is first opened.
-import {
-  AboutUsScreen,
-  ArticleDetailScreen,
-  ArticlesScreen,
-  FindMyAdvisorScreen,
-  GetTipsScreen,
-  PopupScreen,
-  PreRegistrationLauncherScreen,
-  PsychicDetailsScreen,
-  PsychicListScreen,
-  SignupScreen,
-  StartChatScreen,
-  WebViewScreen,
-} from './laterScreens';
+import type { LaterRouteName } from './laterScreenModules';
+import { laterScreen } from './laterScreens';
 
 export interface RouteEntry {
   name: RouteName;
@@ -36,13 +24,16 @@ export interface RouteEntry {
   component: ComponentType<ScreenProps<any>>;
 }
 
+/** A row whose screen is off the start-up road: the browser build fetches it when the route is first opened. */
+const later = (name: LaterRouteName): RouteEntry => ({ name, component: laterScreen(name) });
+
 /** The app's stack, in declaration order; the first row is the initial route. */
 export const routes: RouteEntry[] = [
   { name: 'OnBoarding', component: OnBoardingScreen },
   { name: 'OnBoarding_1', component: OnBoarding1Screen },
   { name: 'OnBoarding_2', component: OnBoarding2Screen },
   { name: 'OnBoarding_3', component: OnBoarding3Screen },
-  { name: 'PreRegistrationLauncher', component: PreRegistrationLauncherScreen },
+  later('PreRegistrationLauncher'),
   { name: 'Home', component: HomeScreen },
   { name: 'LoveCalc_Step1', component: LoveCalcStep1Screen },
   { name: 'LoveCalc_Step2', component: LoveCalcStep2Screen },
@@ -50,17 +41,17 @@ export const routes: RouteEntry[] = [
   { name: 'LCResult', component: LCResultScreen },
   { name: 'DBStep1', component: DBStep1Screen },
   { name: 'DBStep2', component: DBStep2Screen },
-  { name: 'GetTips', component: GetTipsScreen },
+  later('GetTips'),
   { name: 'CheatingStep1', component: CheatingStep1Screen },
   { name: 'CheatingStep2', component: CheatingStep2Screen },
-  { name: 'PsychicList', component: PsychicListScreen },
-  { name: 'PsychicDetails', component: PsychicDetailsScreen },
-  { name: 'StartChat', component: StartChatScreen },
-  { name: 'AboutUs', component: AboutUsScreen },
-  { name: 'FindMyAdvisor', component: FindMyAdvisorScreen },
-  { name: 'WebViewScreen', component: WebViewScreen },
-  { name: 'ArticlesScreen', component: ArticlesScreen },
-  { name: 'ArticleDetailScreen', component: ArticleDetailScreen },
-  { name: 'SignupScreen', component: SignupScreen },
-  { name: 'PopupScreen', component: PopupScreen },
+  later('PsychicList'),
+  later('PsychicDetails'),
+  later('StartChat'),
+  later('AboutUs'),
+  later('FindMyAdvisor'),
+  later('WebViewScreen'),
+  later('ArticlesScreen'),
+  later('ArticleDetailScreen'),
+  later('SignupScreen'),
+  later('PopupScreen'),
 ];

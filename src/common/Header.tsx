@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDrawerBackButton } from '@/app/backButton';
-import type { AppNavigator } from '@/app/navigator';
-import { AboutContent } from '@/promo/AboutContent';
+import { AboutContent } from './AboutContent';
 import { isIOS } from '@/platform/os';
 import { appConstants } from './constants';
+import { useDrawerBackButton } from './drawerBack';
 import { elevation } from './elevation';
 import { images } from './images';
 import { windowHeight, windowWidth } from './layout';
@@ -12,7 +11,8 @@ import type { RemoteValue } from './remoteConfigService';
 import { colors, regularFont, titleWeight } from './theme';
 
 export interface HeaderProps {
-  navigation: Pick<AppNavigator, 'pop' | 'routeName'>;
+  /** The screen's navigator: the header pops its entry and reads which route it is on. */
+  navigation: { pop(): void; routeName: string };
   title?: string;
   /** Given at all (whatever its value), the left button is the back arrow instead of the menu button. */
   displayMenu?: boolean;

@@ -3,14 +3,15 @@ import { debugLog } from './debugLog';
 import { createSerialQueue } from './serialQueue';
 
 // AsyncStorage does not promise to finish operations in the order issued, and screens write a key and open at
-// once a screen that reads it. Every read and write of the app goes through this one queue.
+// once a screen that reads it. Every read and write of the app goes through this one queue; the pre-registration
+// module, built to be lifted out, keeps a queue of its own over the same store (src/live_session/storage.ts).
 const enqueue = createSerialQueue();
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Writes raw text in issue order; the other modules that share the store (the pre-registration helper) use it too. */
+/** Writes raw text in issue order. */
 export function queuedSetItem(key: string, text: string): Promise<void> {
   return enqueue(() => store.setItem(key, text));
 }

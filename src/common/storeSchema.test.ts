@@ -1,4 +1,5 @@
 import { fakes } from '@/test/fakes';
+import { userDetailsValues } from '@/test/userDetailsValues';
 import { debugLines } from './debugLog';
 import { queuedGetItem } from './storage';
 import {
@@ -33,7 +34,6 @@ const advisor = {
   contactLive: 'https://chat.example/v',
   reviews: '[]',
 };
-const details = { name: 'Ann', email: 'ann@example.com', appName: 'Heartlore', appCategory: 'love' };
 
 /** Per key: values its check accepts, and values of the wrong shape with a word of the reason. */
 const cases: { [K in StoreKey]: { good: unknown[]; bad: [unknown, string][] } } = {
@@ -61,7 +61,7 @@ const cases: { [K in StoreKey]: { good: unknown[]; bad: [unknown, string][] } } 
   appInstalled: { good: ['true'], bad: [[true, 'text']] },
   popupDisplayed: { good: [true, false, 'true'], bad: [[{}, 'plain value'], [[true], 'plain value']] },
   preregistrationPopupDisplayed: { good: [true, false], bad: [['true', 'boolean'], [1, 'boolean']] },
-  userDetails: { good: [details], bad: [[{ ...details, email: null }, 'email'], [{ name: 'Ann' }, 'email']] },
+  userDetails: { good: userDetailsValues.good, bad: userDetailsValues.bad.map(([, value, word]) => [value, word] as [unknown, string]) },
   notificationDetails: { good: [[], [{ duration: 2, redirect_to: 'love_tool' }, {}]], bad: [[[{ duration: 2 }, null], 'entry 1'], [{ duration: 2 }, 'list'], [['x'], 'entry 0']] },
   all_user_notification_status: { good: ['sent'], bad: [[true, 'text']] },
   app_launch_date: { good: ['Sun May 10 2026 10:15:30 GMT+0000 (Coordinated Universal Time)'], bad: [[1778400000000, 'text']] },
@@ -177,15 +177,19 @@ describe('store migration at start-up', () => {
 
   it('holds back a read issued while it runs until the store is migrated', async () => {
     store.seed({ source: JSON.stringify('old') });
+    // The migration holds until the read has been issued: the read cannot come before it by running first.
+    let release!: () => void;
+    const readIssued = new Promise<void>((resolve) => (release = resolve));
     const slow: Migration = {
       to: 2,
       async run(io) {
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        await readIssued;
         await io.set('source', JSON.stringify('new'));
       },
     };
     const migrated = migrateStore([slow], 2);
     const read = readKey('source');
+    release();
     await migrated;
     await expect(read).resolves.toEqual({ kind: 'value', value: 'new' });
   });

@@ -18,7 +18,7 @@ import { LoginFlag, readLoginComplete } from '@/notifications/loginFlag';
 import { launchImage } from '@/platform/launchImage';
 import { isIOS } from '@/platform/os';
 import { preload } from '@/platform/preload';
-import { HomeContent } from '@/tools/HomeScreen';
+import { HomeContent } from '@/tools/HomeContent';
 import { refreshCategoryIds } from './categoryIds';
 import { OnboardingPager } from './OnboardingPager';
 import { PermissionPanel } from './PermissionPanel';

@@ -62,6 +62,8 @@ describe('category walk', () => {
     ['no categories list', { result: [] }, []],
     ['a sub-category field that is not a list, after an earlier match', { categories: [{ name: 'Love & Relationships', id: 5, subCategories: 'none' }] }, [['LoveRelationships', '5']]],
     ['an id that is neither number nor text', { categories: [{ name: 'Love & Relationships', id: 1 }, { name: 'Cheating & Affairs', id: { x: 1 } }] }, [['LoveRelationships', '1']]],
+    // JSON reads 1e400 as Infinity: a number, but no id to store as "Infinity".
+    ['an id too large to be a number', JSON.parse('{"categories": [{"name": "Love & Relationships", "id": 1e400}]}'), []],
   ])('stops with an error on %s, keeping what was stored before', (_case, answer, expected) => {
     const { stored, error } = walk(answer);
     expect(error).toBeInstanceOf(TypeError);

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { manifest } from '@/app/manifest';
+import { manifest } from '@/common/manifest';
 import type { ScreenProps } from '@/app/screenTypes';
 import { appConstants } from '@/common/constants';
 import { writeKey } from '@/common/storeSchema';

@@ -1,4 +1,5 @@
 import { fakes } from '@/test/fakes';
+import { userDetailsValues } from '@/test/userDetailsValues';
 import { clearDebugLines, debugLines } from './debugLog';
 import { retrieveItem, retrieveUserDetails, storeItem } from './storage';
 
@@ -53,19 +54,26 @@ describe('module store helper', () => {
 });
 
 describe('stored user details', () => {
-  it('come back as the four texts, without other fields', async () => {
-    fakes.store.seedJson({ userDetails: { ...details, extra: 1 } });
-    expect(await retrieveUserDetails()).toEqual(details);
+  it.each(userDetailsValues.good)('come back as the four texts, without other fields: %j', async (value) => {
+    fakes.store.seedJson({ userDetails: value });
+    const { name, email, appName, appCategory } = value as typeof details;
+    expect(await retrieveUserDetails()).toEqual({ name, email, appName, appCategory });
+    expect(debugLines().filter((line) => line.includes('unreadable'))).toEqual([]);
+  });
+
+  it.each(userDetailsValues.bad)('of another shape (%s) read as not set, with the reason logged', async (_case, value, word) => {
+    fakes.store.seedJson({ userDetails: value });
+    expect(await retrieveUserDetails()).toBeUndefined();
+    expect(debugLines()).toContainEqual(expect.stringMatching(new RegExp(`^userDetails is unreadable: .*${word}`)));
   });
 
   it.each([
-    ['a text', 'Ann', 'expected a record'],
-    ['a list', [details], 'expected a record'],
-    ['a missing field', { name: 'Ann', email: '', appName: 'Heartlore' }, 'appCategory is not a text'],
-    ['a number for a name', { ...details, name: 7 }, 'name is not a text'],
-  ])('of another shape (%s) read as not set, with the reason logged', async (_case, value, reason) => {
+    ['expected a record', 'Ann'],
+    ['appCategory is not a text', { name: 'Ann', email: '', appName: 'Heartlore' }],
+    ['name is not a text', { ...details, name: 7 }],
+  ])('says why in its own words: %s', async (reason, value) => {
     fakes.store.seedJson({ userDetails: value });
-    expect(await retrieveUserDetails()).toBeUndefined();
+    await retrieveUserDetails();
     expect(debugLines()).toContain(`userDetails is unreadable: ${reason}`);
   });
 });

@@ -1,10 +1,10 @@
 import type { ParamsOf, RouteName } from '@/app/routeNames';
+import { isOpenableAddress } from '@/common/links';
 import { ReadResult, StoredScheduleEntry, UnreadableKeyError } from '@/common/storeSchema';
 import type { LoginState } from './loginFlag';
 import {
   deepLinkRoute,
   discountParams,
-  isOpenableAddress,
   notificationCase,
   NotificationData,
   promoUrlOf,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/common/theme';
-import { AboutContent } from './AboutContent';
+import { AboutContent } from '@/common/AboutContent';
 
 export default function AboutUsScreen() {
   return (

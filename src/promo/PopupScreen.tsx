@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ScreenProps } from '@/app/screenTypes';
-import { TextButton } from '@/common/controls';
+import { GradientBox, TextButton } from '@/common/controls';
 import { images } from '@/common/images';
 import { hp, responsiveFont, wp } from '@/common/layout';
 import { writeKey } from '@/common/storeSchema';
@@ -26,9 +25,9 @@ export default function PopupScreen({ navigator }: ScreenProps<'PopupScreen'>) {
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <LinearGradient colors={pictureGradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.pictureBox}>
+        <GradientBox colors={pictureGradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.pictureBox}>
           <Image source={images.couple_popup2} style={styles.picture} resizeMode="contain" />
-        </LinearGradient>
+        </GradientBox>
         <View style={styles.textBox}>
           <View style={styles.texts}>
             <Text style={styles.kicker}>DON&apos;T MAKE ANY MORE</Text>

@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
-import { LargeTextButton } from '@/common/controls';
+import { GradientBox, LargeTextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { readOrFail } from '@/common/storeSchema';
 import { Header } from '@/common/Header';
@@ -50,7 +49,7 @@ export default function FindMyAdvisorScreen({ navigator }: ScreenProps<'FindMyAd
           </Text>
           <Text style={styles.heading}>Ready To Choose An Expert?</Text>
           <Text style={styles.text}>Based on your preferences, we&apos;ve compiled a list of our most recommended experts</Text>
-          <LinearGradient colors={panelGradient} style={styles.panel}>
+          <GradientBox colors={panelGradient} style={styles.panel}>
             <Text style={styles.panelHeading}>Get Started</Text>
             <View style={styles.steps}>
               <Step number="1">Choose an expert from your list</Step>
@@ -60,7 +59,7 @@ export default function FindMyAdvisorScreen({ navigator }: ScreenProps<'FindMyAd
               </Step>
             </View>
             <LargeTextButton title="Find My Love Expert" style={styles.button} onPress={gotoNextScreen} />
-          </LinearGradient>
+          </GradientBox>
         </View>
       </SafeAreaView>
     </View>

@@ -14,10 +14,11 @@ describe('drawing the questions', () => {
     expect(drawQuestionIndexes(source(...values), 7, 48)).toEqual(expected);
   });
 
-  it('still ends with different questions when the random source gives one number for ever', () => {
-    const drawn = drawQuestionIndexes(() => 0.5, 7, 48);
-    expect(new Set(drawn).size).toBe(7);
-    expect(drawn[0]).toBe(24);
+  it.each([
+    ['in the middle', 0.5, [24, 25, 26, 27, 28, 29, 30]],
+    ['at the last question, going round to the first', 0.999, [47, 0, 1, 2, 3, 4, 5]],
+  ])('still ends with different questions when the random source gives one number for ever (%s): the next free ones', (_case, value, expected) => {
+    expect(drawQuestionIndexes(() => value, 7, 48)).toEqual(expected);
   });
 
   it('treats a source at its upper edge as the last question', () => {

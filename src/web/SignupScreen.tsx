@@ -41,9 +41,9 @@ export default function SignupScreen({ navigator }: ScreenProps<'SignupScreen'>)
     if (left.current) return;
     performWatch(watchSignupAddress(url, { ...flags.current, onIOS: isIOS }), {
       runScript: (script) => view.current?.runScript(script),
-      leave: () => {
+      navigator,
+      leaving: () => {
         left.current = true;
-        navigator.replace('Home');
       },
     });
   };

@@ -87,7 +87,10 @@ export default function StartChatScreen({ navigator }: ScreenProps<'StartChat'>)
     });
     performWatch(actions, {
       runScript: (script) => view.current?.runScript(script),
-      leave: goBack,
+      navigator,
+      leaving: () => {
+        left.current = true;
+      },
     });
   };
 

@@ -15,7 +15,10 @@ describe('chat start address', () => {
     ['iOS with type 2 as a number', true, { webview_url_type: 2, category_id: '9', original_category_id: '210' }, selector('9')],
     ['iOS with type 2 as a text', true, { webview_url_type: '2', category_id: '9' }, selector('9')],
     ['iOS with type 2, no category override', true, { webview_url_type: '2', category_id: null, original_category_id: '210' }, selector('210')],
-    ['iOS with type " 2 " parsed as an integer', true, { webview_url_type: '2px', original_category_id: '210' }, selector('210')],
+    ['iOS with type "2px", read as the integer 2', true, { webview_url_type: '2px', original_category_id: '210' }, selector('210')],
+    ['iOS with type " 2 ", read as the integer 2', true, { webview_url_type: ' 2 ', original_category_id: '210' }, selector('210')],
+    ['iOS with type "12", not 2', true, { webview_url_type: '12', original_category_id: '210' }, `${advisor.contactLive}${campaign}Heartlore_iOS`],
+    ['iOS with type 2.5, read as the integer 2', true, { webview_url_type: 2.5, original_category_id: '210' }, selector('210')],
   ])('%s', (_name, onIOS, params, expected) => {
     expect(chatStartAddress(advisor, params, onIOS)).toBe(expected);
   });

@@ -4,3 +4,4 @@ export { GradientTextButton } from './GradientTextButton';
 export { MaskedGradientText } from './MaskedGradientText';
 export { FilledImageBackground } from './FilledImageBackground';
 export { LoadingDialog } from './LoadingDialog';
+export { GradientBox } from './GradientBox';

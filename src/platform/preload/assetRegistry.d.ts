@@ -8,4 +8,6 @@ declare module '@react-native/assets-registry/registry' {
     scales: number[];
   }
   export function getAssetByID(assetId: number): PackagerAsset | undefined;
+  /** What the bundler calls for each picture; returns the number a `require` of the picture gives. */
+  export function registerAsset(asset: PackagerAsset & Record<string, unknown>): number;
 }

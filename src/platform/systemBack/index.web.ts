@@ -19,6 +19,8 @@ let current = 0;
 let wanted = 0;
 /** A history.go of our own is under way; its popstate only tells where it landed. */
 let moving = false;
+/** The takers are running: the depths they report on the way are settled once, after the last press. */
+let pressing = false;
 let installed = false;
 
 const markFor = (depth: number): Mark => ({ heartloreRun: run, depth });
@@ -35,7 +37,7 @@ function press() {
 }
 
 function sync() {
-  if (moving) return;
+  if (moving || pressing) return;
   while (current < wanted) {
     current += 1;
     window.history.pushState(markFor(current), '');
@@ -64,7 +66,12 @@ function onPopState(event: PopStateEvent) {
   if (presses > 0) {
     // Assume each press takes one step; the app's own report corrects it when a press changed nothing.
     wanted = Math.min(wanted, current);
-    for (let i = 0; i < presses; i += 1) press();
+    pressing = true;
+    try {
+      for (let i = 0; i < presses; i += 1) press();
+    } finally {
+      pressing = false;
+    }
   }
   sync();
 }

@@ -1,0 +1,48 @@
+// What the processes of `npm run bench:server` say to each other: the coordinator (bench/server.ts) hands jobs to the
+// load generators (serverLoad.ts) and asks the two servers (serverStandIns.ts, serverBare.ts) to collect garbage.
+
+export const eventsPerBatch = 20;
+
+export interface Target {
+  label: string;
+  method: 'GET' | 'POST';
+  url: string;
+  /** POST bodies are event batches, each with ids of its own. */
+  events?: boolean;
+}
+
+export interface Job {
+  target: Target;
+  mode: 'rate' | 'full';
+  /** rate: first this long at the same rate, on the same connections, not measured. */
+  warmSeconds: number;
+  seconds: number;
+  /** rate: requests a second; full: connections kept busy. */
+  amount: number;
+  installation: string;
+}
+
+export interface JobResult {
+  latencies: number[];
+  done: number;
+  failed: number;
+  eventsSent: number;
+  eventsAccepted: number;
+  eventsInFailed: number;
+  seconds: number;
+}
+
+/** Between targets the coordinator has both servers collect their garbage, so that one target's leftovers do not
+ * fall into the next one's figures. */
+export function answerCollect() {
+  process.on('message', (message: { collect?: boolean }) => {
+    if (!message.collect) return;
+    (globalThis as { gc?: () => void }).gc?.();
+    process.send!({ collected: true });
+  });
+}
+
+/** Tells the coordinator the process is ready, with what it needs to know. */
+export function ready(details: Record<string, unknown>) {
+  process.send!({ ready: details });
+}

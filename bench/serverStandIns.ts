@@ -1,0 +1,33 @@
+// A process of `npm run bench:server`: the stand-ins, in one process as `npm start` runs them, on free ports.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServers } from '../server/src/index';
+import { answerCollect, ready } from './serverJobs';
+
+export const benchAdminToken = 'bench-admin-token-0123456789';
+
+async function serveStandIns() {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'heartlore-bench-'));
+  const running = await startServers({
+    appPort: 0,
+    mobileSitePort: 0,
+    paymentSitePort: 0,
+    supportSitePort: 0,
+    expertsApiPort: 0,
+    categoriesApiPort: 0,
+    dataDir,
+    webDistDir: path.join(dataDir, 'no-dist'),
+    adminToken: benchAdminToken,
+  });
+  ready({ addresses: running.addresses, dataDir });
+  answerCollect();
+  process.on('disconnect', () => {
+    void running.close().finally(() => {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+      process.exit(0);
+    });
+  });
+}
+
+void serveStandIns();
