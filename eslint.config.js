@@ -203,6 +203,7 @@ const variantFiles = {
   'src/articles/documents.web.ts': 'the browser build fetches each article as a chunk of its own',
   'src/common/elevation.web.ts': 'the browser draws elevation as a box shadow',
   'src/common/fontFiles.web.ts': 'the browser loads the font faces as WOFF2',
+  'src/common/hyphenation.web.ts': 'browsers hyphenate justified text through lang and CSS, phones through a text prop',
   'src/common/controls/GradientFill.native.tsx': 'phones mask a gradient with the text',
   'src/common/controls/GradientFill.web.tsx': 'browsers clip a gradient to the glyphs',
   'src/live_session/touch.web.ts': "the browser's pressable waits before a press-in unless told not to",
