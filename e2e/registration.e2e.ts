@@ -68,6 +68,35 @@ test.describe('pre-registration that is really kept', () => {
     await expect.poll(() => registrationsFor(email), { timeout: 15_000 }).toEqual([expect.objectContaining({ name: 'N'.repeat(200) })]);
   });
 
+  test('the confirmation picture is drawn within its box, so the message stands on its clear lower half', async ({ page }) => {
+    await openForm(page);
+    await nameField(page).fill('Ann');
+    await emailField(page).fill('ann@heart-mail.com');
+    await button(page, 'SIGN ME UP').click();
+    const message = page.getByText(CONFIRMATION);
+    await expect(message).toBeVisible();
+    const layout = await message.evaluate((text) => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      };
+      const drawings = [...document.querySelectorAll('div')].filter((d) => getComputedStyle(d).backgroundImage.includes('popup-2'));
+      return { text: box(text), drawings: drawings.map(box) };
+    });
+    const [whole, ...upper] = layout.drawings;
+    for (const drawing of upper) {
+      // The upper part's picture fills that part only, inside the box.
+      expect(drawing.left).toBeGreaterThanOrEqual(whole.left);
+      expect(drawing.right).toBeLessThanOrEqual(whole.right);
+      expect(drawing.top).toBeGreaterThanOrEqual(whole.top);
+      expect(drawing.bottom).toBeLessThanOrEqual(whole.bottom);
+      // The message sits in the lower half of that picture.
+      expect(layout.text.top).toBeGreaterThanOrEqual((drawing.top + drawing.bottom) / 2);
+      expect(layout.text.bottom).toBeLessThanOrEqual(drawing.bottom);
+    }
+    expect(upper).toHaveLength(1);
+  });
+
   for (const fault of ['error500', 'drop']) {
     test(`a registration the backend failed (${fault}) is stored once, at the next start`, async ({ page }) => {
       const email = `late.${fault}.${Date.now()}@heart-mail.com`;

@@ -74,7 +74,8 @@ export function Header(props: HeaderProps) {
           </TouchableOpacity>
         )
       ) : null}
-      {/* One line at the usual text sizes; a second one rather than cut words when the reader enlarges the text. */}
+      {/* One line at the usual text sizes; a second one rather than cut words when the reader enlarges the text (the
+          row grows to hold it). */}
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header">
         {title ?? appConstants.appTitle}
       </Text>
@@ -93,7 +94,7 @@ export function Header(props: HeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: ROW_PADDING, height: ROW_HEIGHT },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: ROW_PADDING, minHeight: ROW_HEIGHT },
   menu: { width: BUTTON_SIZE, height: BUTTON_SIZE },
   back: { width: 25, height: 25, marginRight: 5 },
   title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
