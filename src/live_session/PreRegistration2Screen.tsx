@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   boxPicture: { flex: 1, borderRadius: corner, overflow: 'hidden' },
   boxPictureImage: { width: '100%', height: '100%', borderRadius: corner },
   // Sized to the part it fills: without a size the browser's image takes the file's own pixel size.
-  upperPicture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  upperPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   upper: { flex: 6, justifyContent: 'flex-end', paddingHorizontal: widthShare(6), paddingBottom: heightShare(3) },
   message: { fontSize: textSize(2.5), fontWeight: 'bold', color: palette.darkViolet, textAlign: 'center' },
   lower: {
