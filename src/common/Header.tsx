@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDrawerBackButton } from '@/app/backButton';
 import type { AppNavigator } from '@/app/navigator';
 import { AboutContent } from '@/promo/AboutContent';
+import { escapeKey } from '@/platform/escapeKey';
 import { isIOS } from '@/platform/os';
 import { appConstants } from './constants';
 import { elevation } from './elevation';
@@ -44,7 +45,9 @@ export function Header(props: HeaderProps) {
   // Never reset: the first opening slides in from -200, later ones from where the last closing left it.
   const offset = useState(() => new Animated.Value(-200))[0];
 
+  const openRef = useRef(false);
   const openDrawer = () => {
+    openRef.current = true;
     setDrawerShown(true);
     setDrawerOpen(true);
   };
@@ -53,10 +56,18 @@ export function Header(props: HeaderProps) {
     if (drawerShown) Animated.timing(offset, { toValue: 0, duration: 500, useNativeDriver: false }).start();
   }, [drawerShown, offset]);
   const closeDrawer = () => {
+    // Escape may reach the drawer twice (the modal's own handling and the page's); it closes once.
+    if (!openRef.current) return;
+    openRef.current = false;
     setDrawerOpen(false);
     Animated.timing(offset, { toValue: -400, duration: 600, useNativeDriver: false }).start(() => setDrawerShown(false));
   };
   useDrawerBackButton(drawerOpen, closeDrawer);
+  const closeRef = useRef(closeDrawer);
+  useEffect(() => {
+    closeRef.current = closeDrawer;
+  });
+  useEffect(() => (drawerOpen ? escapeKey.onPress(() => closeRef.current()) : undefined), [drawerOpen]);
 
   const goBack = () => (onBackPress ? onBackPress() : navigation.pop());
   const withSides = showsLeftButton(navigation.routeName, ios_review, isIOS);
