@@ -32,8 +32,11 @@ async function registrations(s: Servers) {
   return answer.registrations;
 }
 
+// The adapters' retry timers are the test's own (mocked): a retry planned by a run that "ended" must neither fire
+// nor keep the test process alive. Waits go by turns of the event loop instead.
+const turn = () => new Promise((resolve) => setImmediate(resolve));
 const until = async (check: () => Promise<boolean>) => {
-  for (let i = 0; i < 100 && !(await check()); i += 1) await new Promise((r) => setTimeout(r, 20));
+  for (let i = 0; i < 500 && !(await check()); i += 1) await turn();
 };
 
 describe('registrations sent by the app', () => {
@@ -64,7 +67,8 @@ describe('registrations sent by the app', () => {
   });
 
   for (const fault of ['error500', 'drop'] as const) {
-    it(`keeps a call the backend failed on (${fault}) and stores it once at the next start`, async () => {
+    it(`keeps a call the backend failed on (${fault}) and stores it once at the next start`, async (t) => {
+      t.mock.timers.enable({ apis: ['setTimeout'] });
       const email = `late-${fault}@example.com`;
       await s.admin('PUT', '/faults', { faults: { functions: fault } });
       const { functions, store } = await appFunctions(s);
@@ -77,7 +81,7 @@ describe('registrations sent by the app', () => {
       await until(async () => (await rowsOf(email)).length > 0);
       // A second start finds nothing left to send.
       (await appFunctions(s, store)).functions.resendKept();
-      await new Promise((r) => setTimeout(r, 100));
+      for (let i = 0; i < 50; i += 1) await turn();
       assert.equal((await rowsOf(email)).length, 1);
     });
   }
