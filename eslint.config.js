@@ -206,6 +206,7 @@ const variantFiles = {
   'src/common/hyphenation.web.ts': 'browsers hyphenate justified text through lang and CSS, phones through a text prop',
   'src/common/controls/GradientFill.native.tsx': 'phones mask a gradient with the text',
   'src/common/controls/GradientFill.web.tsx': 'browsers clip a gradient to the glyphs',
+  'src/live_session/emailField.web.ts': "the browser's e-mail input trims what it reports, so the field is a text input asking for the e-mail keyboard",
   'src/live_session/touch.web.ts': "the browser's pressable waits before a press-in unless told not to",
   'src/live_session/lift.web.ts': 'browsers ignore elevation, so the module draws its lift as a shadow',
 };

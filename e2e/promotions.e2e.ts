@@ -108,7 +108,7 @@ test.describe('live-session pre-registration', () => {
     await nameField(page).click();
     await page.keyboard.type('Cleo Marsh');
     await expect(nameField(page)).toHaveValue('Cleo Marsh');
-    // A one-letter last label. (A space around the address cannot be typed here: the browser's e-mail input drops it.)
+    // A one-letter last label.
     await emailField(page).click();
     await page.keyboard.type('cleo@heart-mail2.c');
     await button(page, 'SIGN ME UP').click();

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/common/images';
 import { hp, responsiveFont, wp } from '@/common/layout';
 import { colors, fonts, regularFont } from '@/common/theme';
+import { focusRing } from '@/platform/focusRing';
 import { AdvisorPicture } from './AdvisorPicture';
 import type { AdvisorRecord } from './directory';
 import { getDisplayTitle } from './displayTitle';
@@ -24,7 +25,7 @@ function AdvisorRowView({ advisor, discounted, onChoose }: AdvisorRowProps) {
   const choose = () => onChoose(advisor);
   const name = getDisplayTitle(advisor.title);
   return (
-    <Pressable style={styles.row} onPress={choose} accessibilityRole="button" accessibilityLabel={name} testID="advisor-row">
+    <Pressable style={styles.row} onPress={choose} accessibilityRole="button" accessibilityLabel={name} testID="advisor-row" {...focusRing.insideRing}>
       <AdvisorPicture uri={advisor.userImage} style={styles.picture} testID="advisor-picture" />
       <View style={styles.middle}>
         {/* No line limit: a one-line limit on the web collapses the double spaces some names carry. */}
@@ -60,6 +61,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separatorGrey,
+    // Rows have a fixed height: whatever does not fit stays inside its own row, under its own taps.
+    overflow: 'hidden',
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: colors.searchGrey },
   middle: { flex: 1, marginHorizontal: wp(3), justifyContent: 'center' },

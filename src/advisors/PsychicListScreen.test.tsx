@@ -11,6 +11,7 @@ afterEach(() => {
 });
 
 const EXPERTS = 'http://localhost:8094/experts.svc/1.1/categories/';
+const CATEGORIES = 'http://localhost:8095/categories.svc/1.1/json';
 
 const expert = (id: number, name: string, overrides: Record<string, unknown> = {}) => ({
   id,
@@ -146,15 +147,30 @@ describe('advisor list', () => {
     expect(app.getByText('No advisors found!')).toBeTruthy();
   });
 
-  it('without a category id for the topic takes the failure branch, asking nothing', async () => {
+  it('with no topic and no ids stored yet (a tap during the splash) lists the love-and-relationships advisors, without a toast', async () => {
     fakes.remoteConfig.server = { ios_review: 2 };
-    fakes.store.seedJson({ source: 'SingleDating' });
+    fakes.store.seedJson({ iosRemoteParams: { ios_review: 2 } });
+    fakes.http.json(CATEGORIES, { categories: [{ name: 'Love & Relationships', id: 210 }] });
     const app = renderApp({ initialRoute: 'PsychicList' });
     await advance(2000);
     await flush(10);
-    expect(fakes.http.requests).toEqual([]);
-    expect(fakes.toast.shown).toEqual(['Network request failed. Please check you network.']);
+    expect(fakes.toast.shown).toEqual([]);
+    expect(rowNames(app)).toHaveLength(3);
+    expect(fakes.store.value('source')).toBeUndefined();
+  });
+
+  it('without any category id for the topic says nothing of the network, and shows no advisors', async () => {
+    fakes.remoteConfig.server = { ios_review: 2 };
+    fakes.store.seedJson({ source: 'SingleDating', iosRemoteParams: { ios_review: 2 } });
+    fakes.http.json(CATEGORIES, { categories: [] });
+    const app = renderApp({ initialRoute: 'PsychicList' });
+    await advance(2000);
+    await flush(10);
+    expect(fakes.http.requests).toEqual([CATEGORIES]);
+    expect(fakes.toast.shown).toEqual([]);
+    expect(app.debugLines()).toContain('PsychicList: No category to list: Error: no category id for the topic SingleDating');
     expect(app.getByText('No advisors found!')).toBeTruthy();
+    expect(app.queryByText('Finding Advisors...')).toBeNull();
   });
 
   it('on iOS without a stored map stops with its line and keeps waiting; on Android lists anyway', async () => {

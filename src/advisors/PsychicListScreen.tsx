@@ -95,6 +95,9 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
       if (outcome.kind === 'failed') {
         debugLog('PsychicList: Error fetching psychic list:', outcome.error);
         toast.showShortCentered(NETWORK_FAILED_TOAST);
+      } else if (outcome.kind === 'unavailable') {
+        // Nothing was asked of the network, so nothing is said about it.
+        debugLog('PsychicList: No category to list:', outcome.error);
       } else {
         originalList.current = [...outcome.list];
         showList([...outcome.list]);

@@ -231,18 +231,51 @@ describe('the list build', () => {
   });
 
   it.each([
-    ['no source', undefined, {}],
-    ['a source that is no topic', 'user', { user: '210' }],
-    ['no id stored for the topic', 'SingleDating', {}],
-    ['a blank id', 'SingleDating', { SingleDating: ' ' }],
-    ['an id that is a path step', 'SingleDating', { SingleDating: '..' }],
-  ])('with %s fails without a request', async (_label, source, stored) => {
-    fakes.store.seedJson(stored);
+    ['no source', undefined],
+    ['a source that is no topic', 'user'],
+  ])('with %s lists the love-and-relationships advisors, leaving source unset', async (_label, source) => {
+    fakes.store.data.delete('source');
+    fakes.store.seedJson({ user: '777' });
     const outcome = await build(false, { source });
-    expect(outcome.kind).toBe('failed');
-    expect(fakes.http.requests).toEqual([]);
+    expect(outcome.kind).toBe('published');
+    expect(fakes.http.requests).toEqual([`${EXPERTS}210/json?banner=2200167&count=300`]);
     await settled();
-    expect(fakes.store.value('iosRemoteParams')).toHaveProperty('original_category_id');
+    expect(fakes.store.value('source')).toBeUndefined();
+  });
+
+  const CATEGORIES = 'http://localhost:8095/categories.svc/1.1/json';
+  const categoryTree = {
+    categories: [{ name: 'Love & Relationships', id: 210, subCategories: [{ name: 'Single & Dating', id: 250 }] }],
+  };
+
+  it.each([
+    ['no id stored', {}],
+    ['a blank id', { SingleDating: ' ' }],
+    ['an id that is a path step', { SingleDating: '..' }],
+  ])('with %s for the topic asks the categories interface for it, and stores nothing of it', async (_label, stored) => {
+    fakes.store.seedJson(stored);
+    fakes.http.json(CATEGORIES, categoryTree);
+    const outcome = await build(false, { source: 'SingleDating' });
+    expect(outcome.kind).toBe('published');
+    expect(fakes.http.requests).toEqual([CATEGORIES, `${EXPERTS}250/json?banner=2200167&count=300`]);
+    await settled();
+    expect(fakes.store.value('SingleDating')).toEqual((stored as { SingleDating?: string }).SingleDating);
+  });
+
+  it('with no id anywhere for the topic asks for no advisors, and no request failed', async () => {
+    fakes.store.data.delete('Cheating');
+    fakes.http.json(CATEGORIES, { categories: [{ name: 'Astrology', id: 300 }] });
+    const outcome = await build(false, { source: 'Cheating' });
+    expect(outcome.kind).toBe('unavailable');
+    expect(fakes.http.requests).toEqual([CATEGORIES]);
+  });
+
+  it('fails when the categories interface cannot be reached for a missing id', async () => {
+    fakes.store.data.delete('Cheating');
+    fakes.http.on(CATEGORIES, new TypeError('Network request failed'));
+    const outcome = await build(false, { source: 'Cheating' });
+    expect(outcome.kind).toBe('failed');
+    expect(fakes.http.requests).toEqual([CATEGORIES]);
   });
 
   it.each([

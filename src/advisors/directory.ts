@@ -1,4 +1,5 @@
-import { expertsAddress, reviewsAddress } from '@/common/endpoints';
+import { walkCategories } from '@/common/categoryWalk';
+import { categoriesAddress, expertsAddress, reviewsAddress } from '@/common/endpoints';
 import { getApiResponse } from '@/common/http';
 import { isRecord, readOrFail, readValue, StoredAdvisor, StoredRemoteParams, TopicKey, topicKeys, writeKey } from '@/common/storeSchema';
 import { applyDiscount, DiscountInput } from './pricing';
@@ -114,6 +115,19 @@ export function usableCategoryId(id: unknown): id is string | number {
 
 const isTopic = (source: unknown): source is TopicKey => typeof source === 'string' && (topicKeys as readonly string[]).includes(source);
 
+/** The topic of a list opened before any was chosen (a tapped offer or message): the one the offers themselves store. */
+export const DEFAULT_TOPIC: TopicKey = 'LoveRelationships';
+
+/** A topic's id straight from the categories interface, for a list opened before the launch screen stored the ids. */
+async function fetchCategoryId(topic: TopicKey): Promise<string | undefined> {
+  const answer = await getApiResponse(categoriesAddress());
+  let found: string | undefined;
+  walkCategories(answer, (key, id) => {
+    if (key === topic) found = id;
+  });
+  return found;
+}
+
 export interface BuildInput {
   /** The stored `source`: the topic whose key holds the category id. */
   source: unknown;
@@ -125,7 +139,10 @@ export interface BuildInput {
 export type BuildOutcome =
   /** On iOS without a stored map: nothing was requested and loading does not end. */
   | { kind: 'stopped'; error: Error; remoteParams: ScreenRemoteParams }
+  /** A request failed, or its answer could not be read. */
   | { kind: 'failed'; error: unknown; remoteParams: ScreenRemoteParams }
+  /** No category id was to be had, so no advisors were asked for; no request failed. */
+  | { kind: 'unavailable'; error: Error; remoteParams: ScreenRemoteParams }
   | { kind: 'published'; list: AdvisorRecord[]; remoteParams: ScreenRemoteParams };
 
 /**
@@ -146,7 +163,9 @@ export async function buildPsychicList({ source, bannerId, discountRate, onIOS }
   }
 
   // `source` names the key of the category id; only the four topic keys are read, never some other stored key.
-  const storedId = isTopic(source) ? await readValue(source) : undefined;
+  // With no topic chosen yet, the list is the love-and-relationships one (`source` itself stays unset).
+  const topic = isTopic(source) ? source : DEFAULT_TOPIC;
+  const storedId = await readValue(topic);
   let categoryId: unknown = storedId ?? null;
   let count: unknown = ADVISOR_COUNT;
 
@@ -163,7 +182,14 @@ export async function buildPsychicList({ source, bannerId, discountRate, onIOS }
   }
 
   try {
-    if (!usableCategoryId(categoryId)) throw new Error(`no category id for the topic ${String(source)}`);
+    if (!usableCategoryId(categoryId)) categoryId = await fetchCategoryId(topic);
+  } catch (error) {
+    return { kind: 'failed', error, remoteParams };
+  }
+  if (!usableCategoryId(categoryId)) {
+    return { kind: 'unavailable', error: new Error(`no category id for the topic ${topic}`), remoteParams };
+  }
+  try {
     const answer = await getApiResponse(expertsAddress(categoryId, bannerId, count as string | number));
     return { kind: 'published', list: advisorsFromAnswer(answer, onIOS, remoteParams, discountRate), remoteParams };
   } catch (error) {

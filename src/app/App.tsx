@@ -7,6 +7,7 @@ import { refreshRemoteParams } from '@/common/remoteConfigService';
 import { migrateStore } from '@/common/storeSchema';
 import { colors } from '@/common/theme';
 import { focusRing } from '@/platform/focusRing';
+import { functions } from '@/platform/functions';
 import { launchImage } from '@/platform/launchImage';
 import { NotificationBannerHost } from '@/platform/notifications';
 import { ToastHost } from '@/platform/toast';
@@ -16,6 +17,8 @@ import { AppNavigation } from './AppNavigation';
 launchImage.holdAtStart();
 // First in the store's queue: every read of this run waits for the stored shapes to be brought up to date.
 void migrateStore();
+// A registration an earlier run could not deliver goes out again, under its own request id.
+functions.resendKept();
 // Keyboard users see where the focus is, in the app's colour; taps and panels opening show no ring.
 focusRing.install(colors.appColor);
 

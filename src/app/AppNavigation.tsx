@@ -5,6 +5,7 @@ import { routeMarker } from '@/platform/routeMarker';
 import { reportBackDepth, useStackBackButton } from './backButton';
 import { createAppNavigator, navigationRef } from './navigator';
 import type { RouteName } from './routeNames';
+import { manifest } from '@/common/manifest';
 import { installRouteOpener } from './routeOpener';
 import { routes, RouteEntry } from './routes';
 
@@ -67,6 +68,8 @@ export function AppNavigation({ onReady, ...options }: AppStackOptions & { onRea
   return (
     <NavigationContainer
       ref={navigationRef}
+      // The browser tab shows the app's name on every screen, never a route's.
+      documentTitle={{ formatter: () => manifest.displayName }}
       onReady={() => {
         routeMarker.mark(navigationRef.getCurrentRoute()?.name);
         reportBackDepth();

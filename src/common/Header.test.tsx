@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Modal } from 'react-native';
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { escapeKey } from '@/platform/escapeKey/fake';
 import { isIOS } from '@/platform/os';
 import { Header, showsLeftButton } from './Header';
 
@@ -96,5 +97,20 @@ describe('side drawer', () => {
     await settle(700);
     expect(queryByTestId('drawer')).toBeNull();
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  it('closes once on Escape, wherever the focus is, also when the modal hears the key as well', async () => {
+    const { getByTestId, queryByTestId, UNSAFE_getByType } = render(<Header navigation={nav('ArticlesScreen')} />);
+    fireEvent.press(getByTestId('header-menu'));
+    await settle(600);
+    expect(escapeKey.listening).toBe(1);
+    await act(async () => {
+      escapeKey.press();
+      UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+    await settle(700);
+    expect(queryByTestId('drawer')).toBeNull();
+    expect(escapeKey.listening).toBe(0);
+    expect(slides.filter((slide) => slide.to === -400)).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { escapeKey } from '@/platform/escapeKey';
 import { AboutContent } from './AboutContent';
 import { isIOS } from '@/platform/os';
 import { appConstants } from './constants';
@@ -44,7 +45,9 @@ export function Header(props: HeaderProps) {
   // Never reset: the first opening slides in from -200, later ones from where the last closing left it.
   const offset = useState(() => new Animated.Value(-200))[0];
 
+  const openRef = useRef(false);
   const openDrawer = () => {
+    openRef.current = true;
     setDrawerShown(true);
     setDrawerOpen(true);
   };
@@ -53,10 +56,18 @@ export function Header(props: HeaderProps) {
     if (drawerShown) Animated.timing(offset, { toValue: 0, duration: 500, useNativeDriver: false }).start();
   }, [drawerShown, offset]);
   const closeDrawer = () => {
+    // Escape may reach the drawer twice (the modal's own handling and the page's); it closes once.
+    if (!openRef.current) return;
+    openRef.current = false;
     setDrawerOpen(false);
     Animated.timing(offset, { toValue: -400, duration: 600, useNativeDriver: false }).start(() => setDrawerShown(false));
   };
   useDrawerBackButton(drawerOpen, closeDrawer);
+  const closeRef = useRef(closeDrawer);
+  useEffect(() => {
+    closeRef.current = closeDrawer;
+  });
+  useEffect(() => (drawerOpen ? escapeKey.onPress(() => closeRef.current()) : undefined), [drawerOpen]);
 
   const goBack = () => (onBackPress ? onBackPress() : navigation.pop());
   const withSides = showsLeftButton(navigation.routeName, ios_review, isIOS);
@@ -74,7 +85,8 @@ export function Header(props: HeaderProps) {
           </TouchableOpacity>
         )
       ) : null}
-      {/* One line at the usual text sizes; a second one rather than cut words when the reader enlarges the text. */}
+      {/* One line at the usual text sizes; a second one rather than cut words when the reader enlarges the text (the
+          row grows to hold it). */}
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header">
         {title ?? appConstants.appTitle}
       </Text>
@@ -93,7 +105,7 @@ export function Header(props: HeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: ROW_PADDING, height: ROW_HEIGHT },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: ROW_PADDING, minHeight: ROW_HEIGHT },
   menu: { width: BUTTON_SIZE, height: BUTTON_SIZE },
   back: { width: 25, height: 25, marginRight: 5 },
   title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FilledImageBackground } from '@/common/controls';
 import { images } from '@/common/images';
 import { hp, wp } from '@/common/layout';
@@ -28,22 +28,25 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
       {...({ 'aria-label': 'Get notified' } as object)}
     >
       <View style={styles.panelLayer} testID="notification-panel-backdrop">
-        <FilledImageBackground source={images.notificationModalBg} style={styles.panel} resizeMode="contain" testID="notification-panel">
-          <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="notification-panel-close">
-            <Image source={images.blueClose} style={styles.closePicture} />
-          </TouchableOpacity>
-          <View style={styles.panelBody}>
-            <Text style={styles.panelTitle} accessibilityRole="header">
-              Get notified
-            </Text>
-            <Text style={styles.panelText}>about exciting BIG psychic chat reading sales so that you get the insights you deserve!</Text>
-            <TouchableOpacity onPress={onAccept} accessibilityRole="button" accessibilityLabel="I want to get notified!" testID="notification-panel-accept">
-              <FilledImageBackground source={images.notificationButtonBackground} style={styles.panelButton} resizeMode="stretch">
-                <Text style={styles.panelButtonText}>I want to get notified!</Text>
-              </FilledImageBackground>
+        {/* Centred when it fits; a window lower than the panel (a zoomed browser) scrolls it, from its close button. */}
+        <ScrollView style={styles.scroller} contentContainerStyle={styles.scrollContent} testID="notification-panel-scroller">
+          <FilledImageBackground source={images.notificationModalBg} style={styles.panel} resizeMode="contain" testID="notification-panel">
+            <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="notification-panel-close">
+              <Image source={images.blueClose} style={styles.closePicture} />
             </TouchableOpacity>
-          </View>
-        </FilledImageBackground>
+            <View style={styles.panelBody}>
+              <Text style={styles.panelTitle} accessibilityRole="header">
+                Get notified
+              </Text>
+              <Text style={styles.panelText}>about exciting BIG psychic chat reading sales so that you get the insights you deserve!</Text>
+              <TouchableOpacity onPress={onAccept} accessibilityRole="button" accessibilityLabel="I want to get notified!" testID="notification-panel-accept">
+                <FilledImageBackground source={images.notificationButtonBackground} style={styles.panelButton} resizeMode="stretch">
+                  <Text style={styles.panelButtonText}>I want to get notified!</Text>
+                </FilledImageBackground>
+              </TouchableOpacity>
+            </View>
+          </FilledImageBackground>
+        </ScrollView>
       </View>
     </Modal>
   );
@@ -51,7 +54,9 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
 
 const styles = StyleSheet.create({
   // The pager and its buttons stay visible but dimmed: they take no taps while the panel shows.
-  panelLayer: { flex: 1, justifyContent: 'center', backgroundColor: colors.backdrop },
+  panelLayer: { flex: 1, backgroundColor: colors.backdrop },
+  scroller: { flex: 1 },
+  scrollContent: { flexGrow: 1, justifyContent: 'center' },
   panel: { width: '100%', height: PANEL_HEIGHT },
   close: { position: 'absolute', top: wp(7), right: wp(7), padding: wp(1.5), zIndex: 1 },
   closePicture: { width: 20, height: 20 },

@@ -2,7 +2,7 @@ import { debugLog } from '@/common/debugLog';
 import { categoriesAddress } from '@/common/endpoints';
 import { getApiResponse } from '@/common/http';
 import { writeKey } from '@/common/storeSchema';
-import { walkCategories } from './categoryWalk';
+import { walkCategories } from '@/common/categoryWalk';
 
 /** Refreshes the service's ids of the four topics; ids stored before a failure stay. */
 export async function refreshCategoryIds(): Promise<void> {

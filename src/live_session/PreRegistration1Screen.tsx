@@ -5,10 +5,11 @@ import { clock } from '@/platform/clock';
 import { random } from '@/platform/random';
 import { onExitCallback } from './callbacks';
 import { CloseIcon } from './CloseIcon';
+import { emailFieldProps, useEmailKeyboard } from './emailField';
 import { palette } from './palette';
 import { pictures } from './pictures';
 import { PillButton } from './PillButton';
-import { firstFailedCheck, makeRequestId, registrationDate, RegistrationRecord } from './registration';
+import { emailMaxLength, firstFailedCheck, makeRequestId, nameMaxLength, registrationDate, RegistrationRecord } from './registration';
 import { storePreregistrationDetails } from './sendRegistration';
 import { heightShare, textSize, widthShare } from './sizes';
 import type { PreRegistrationScreenProps } from './stackTypes';
@@ -31,6 +32,7 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
   const [details, setDetails] = useState<UserDetails>(empty);
   const nameInput = useRef<TextInput>(null);
   const emailInput = useRef<TextInput>(null);
+  useEmailKeyboard(emailInput);
   // The form is left once it is sent; a second tap during the screen change must not register the user twice.
   const sent = useRef(false);
   // Android's back button can step back here from the confirmation; the form is then one to send again.
@@ -46,7 +48,8 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
     let shown = true;
     // setUserDetails: the entry's write comes first in the module's store queue, so this read sees it.
     void retrieveUserDetails().then((stored) => {
-      if (shown && stored) setDetails(stored);
+      // Cut to what the backend stores, like typing: the form never shows a name it would not keep.
+      if (shown && stored) setDetails({ ...stored, name: stored.name.slice(0, nameMaxLength), email: stored.email.slice(0, emailMaxLength) });
     });
     return () => {
       shown = false;
@@ -78,10 +81,9 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
       appName: details.appName,
       appCategory: details.appCategory,
       registrationDate: registrationDate(now),
-      requestId: makeRequestId(now, () => random.next()),
     };
     sent.current = true;
-    void storePreregistrationDetails(record);
+    void storePreregistrationDetails(record, makeRequestId(now, () => random.next()));
     navigation.navigate('PreRegistration_2');
   };
 
@@ -102,6 +104,8 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
               placeholder="Enter your name"
               placeholderTextColor={palette.white}
               onChangeText={(name) => setDetails((d) => ({ ...d, name }))}
+              maxLength={nameMaxLength}
+              autoComplete="name"
               accessibilityLabel="Name"
               testID="pre-registration-name"
             />
@@ -115,9 +119,11 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
               value={details.email}
               placeholder="Enter your email"
               placeholderTextColor={palette.white}
-              keyboardType="email-address"
+              {...emailFieldProps}
+              autoComplete="email"
               autoCapitalize="none"
               autoCorrect={false}
+              maxLength={emailMaxLength}
               onChangeText={(email) => setDetails((d) => ({ ...d, email }))}
               accessibilityLabel="Email"
               testID="pre-registration-email"

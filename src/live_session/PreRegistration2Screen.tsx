@@ -18,7 +18,7 @@ export default function PreRegistration2Screen() {
       <View style={styles.box}>
         <ImageBackground source={pictures.popup2} style={styles.boxPicture} imageStyle={styles.boxPictureImage} resizeMode="stretch">
           <View style={styles.upper}>
-            <Image source={pictures.popup2} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image source={pictures.popup2} style={styles.upperPicture} resizeMode="stretch" />
             <Text style={styles.message} accessibilityRole="header">
               Yeah! You have registered successfully to our next Live session
             </Text>
@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
   box: { width: widthShare(87), height: heightShare(75), backgroundColor: palette.white, borderRadius: corner },
   boxPicture: { flex: 1, borderRadius: corner, overflow: 'hidden' },
   boxPictureImage: { width: '100%', height: '100%', borderRadius: corner },
+  // Sized to the part it fills: without a size the browser's image takes the file's own pixel size.
+  upperPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   upper: { flex: 6, justifyContent: 'flex-end', paddingHorizontal: widthShare(6), paddingBottom: heightShare(3) },
   message: { fontSize: textSize(2.5), fontWeight: 'bold', color: palette.darkViolet, textAlign: 'center' },
   lower: {

@@ -123,27 +123,40 @@ describe('pre-registration form', () => {
     expect(fakes.functions.calls).toEqual([]);
   });
 
-  it('sends the record as typed, with the local date and a request id, and moves on at once', async () => {
+  it('sends the five-field record as typed, with the local date, kept under a request id beside it, and moves on at once', async () => {
     jest.setSystemTime(new Date(2021, 2, 5, 23, 30));
     fakes.random.feed(0.1, 0.2, 0.3, 0.4);
     fakes.functions.result = { id: 41 };
     const app = await openOverHome(fromTrigger);
     await fillAndSend(app, '  Ann  ', 'ann.lee@my-mail2.com');
     expect(fakes.functions.calls).toHaveLength(1);
-    const { name, data } = fakes.functions.calls[0];
+    const { name, data, requestId, kept } = fakes.functions.calls[0];
     expect(name).toBe('writeToSheet');
+    expect(kept).toBe(true);
+    expect(requestId).toMatch(/^[0-9a-z]+-[0-9a-z]{28}$/);
     expect(data).toEqual({
       name: '  Ann  ',
       email: 'ann.lee@my-mail2.com',
       appName: 'Heartlore',
       appCategory: 'Heartlore',
       registrationDate: '05/03/2021',
-      requestId: expect.stringMatching(/^[0-9a-z]+-[0-9a-z]{28}$/),
     });
-    expect(Object.keys(data as object)).toEqual(['name', 'email', 'appName', 'appCategory', 'registrationDate', 'requestId']);
+    expect(Object.keys(data as object)).toEqual(['name', 'email', 'appName', 'appCategory', 'registrationDate']);
     expect(app.getByText(CONFIRMATION)).toBeTruthy();
     expect(debugLines()).toContain('Response from function call {"id":41}');
     expect(fakes.alert.shown).toEqual([]);
+  });
+
+  it('bounds both fields at what the backend stores, also for a longer name handed in by the launcher', async () => {
+    const app = await openOverHome({ name: 'N'.repeat(250), email: '', appName: 'Heartlore' });
+    const nameField = app.getByTestId('pre-registration-name');
+    expect(nameField.props.maxLength).toBe(200);
+    expect(app.getByTestId('pre-registration-email').props.maxLength).toBe(254);
+    expect(nameField.props.value).toBe('N'.repeat(200));
+    fireEvent.changeText(app.getByTestId('pre-registration-email'), 'ann@x.io');
+    fireEvent.press(app.getByRole('button', { name: 'SIGN ME UP' }));
+    await flush(10);
+    expect((fakes.functions.calls[0].data as { name: string }).name).toHaveLength(200);
   });
 
   it('sends once when "SIGN ME UP" is tapped again while the confirmation comes in', async () => {
@@ -180,7 +193,7 @@ describe('pre-registration form', () => {
     fakes.random.feed(0.9, 0.8, 0.7, 0.6);
     const second = await openOverHome(fromTrigger);
     await fillAndSend(second, 'Ann', 'ann@x.io');
-    const ids = fakes.functions.calls.map((c) => (c.data as { requestId: string }).requestId);
+    const ids = fakes.functions.calls.map((c) => c.requestId);
     expect(ids).toHaveLength(2);
     expect(ids[0]).not.toBe(ids[1]);
   });
@@ -195,7 +208,7 @@ describe('pre-registration form', () => {
   });
 
   it('shows the confirmation before a backend that never answers', async () => {
-    const call = jest.spyOn(fakes.functions, 'call').mockReturnValue(new Promise(() => undefined));
+    const call = jest.spyOn(fakes.functions, 'callKept').mockReturnValue(new Promise(() => undefined));
     const app = await openOverHome(fromTrigger);
     await fillAndSend(app, 'Ann', 'ann@x.io');
     expect(call).toHaveBeenCalledTimes(1);

@@ -6,9 +6,11 @@ export interface RegistrationRecord {
   appName: string;
   appCategory: string;
   registrationDate: string;
-  /** Made when the form is sent, so a call that reaches the backend twice is stored once. */
-  requestId: string;
 }
+
+/** The longest name and e-mail address the backend's `writeToSheet` stores: the form takes no more than these. */
+export const nameMaxLength = 200;
+export const emailMaxLength = 254;
 
 export interface FailedCheck {
   field: 'name' | 'email';

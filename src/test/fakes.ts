@@ -4,6 +4,7 @@ import { alert } from '@/platform/alert/fake';
 import { analytics } from '@/platform/analytics/fake';
 import { appState } from '@/platform/appState/fake';
 import { clock } from '@/platform/clock/fake';
+import { escapeKey } from '@/platform/escapeKey/fake';
 import { fileStorage } from '@/platform/fileStorage/fake';
 import { focusRing } from '@/platform/focusRing/fake';
 import { functions } from '@/platform/functions/fake';
@@ -23,7 +24,7 @@ import { toast } from '@/platform/toast/fake';
 import { urlOpener } from '@/platform/urlOpener/fake';
 import { webView } from '@/platform/webView/fake';
 
-export const fakes = { alert, analytics, appState, clock, fileStorage, focusRing, functions, http, launchImage, messaging, mousePaging, notifications, os, preload, random, remoteConfig, routeMarker, store, systemBack, toast, urlOpener, webView };
+export const fakes = { alert, analytics, appState, clock, escapeKey, fileStorage, focusRing, functions, http, launchImage, messaging, mousePaging, notifications, os, preload, random, remoteConfig, routeMarker, store, systemBack, toast, urlOpener, webView };
 
 export function resetFakes() {
   for (const fake of Object.values(fakes)) if ('reset' in fake) fake.reset();

@@ -1,3 +1,4 @@
+import type { ViewProps } from 'react-native';
 import type { FocusRing } from './types';
 
 // `:focus-visible` as the app means it: no ring after a tap, a click or a focus the app moved itself (a panel that
@@ -13,6 +14,7 @@ function isTextField(target: EventTarget | null) {
 }
 
 let installed = false;
+const INSIDE_OFFSET = 3;
 
 export const focusRing: FocusRing = {
   install(color) {
@@ -24,6 +26,8 @@ export const focusRing: FocusRing = {
     style.textContent = [
       ':focus { outline: none; }',
       `html[data-focus-by="keyboard"] :focus-visible { outline: 2px solid ${color}; outline-offset: 3px; }`,
+      // A full-width row in a scrolling list would show only a sliver of a ring drawn outside it.
+      `html[data-focus-by="keyboard"] [data-focus-ring="inside"]:focus-visible { outline-offset: -${INSIDE_OFFSET}px; }`,
     ].join('\n');
     document.head.appendChild(style);
 
@@ -38,4 +42,6 @@ export const focusRing: FocusRing = {
     for (const type of ['pointerdown', 'mousedown', 'touchstart']) document.addEventListener(type, () => movedBy('pointer'), true);
     movedBy('pointer');
   },
+  // react-native-web writes `dataSet` out as data-* attributes.
+  insideRing: { dataSet: { focusRing: 'inside' } } as Partial<ViewProps>,
 };

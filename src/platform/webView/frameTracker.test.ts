@@ -67,6 +67,27 @@ describe('browser frame loads', () => {
     ]);
   });
 
+  it('still reports the blank page when the page before it was moved into the frame without a frame load', () => {
+    const { tracker, shortly } = track();
+    tracker.bridgeStart(CHAT);
+    tracker.bridgeFinish(CHAT);
+    tracker.frameLoaded();
+    // A form's answer put in place of the page: announced, but the frame element loads nothing.
+    tracker.bridgeLeaving(CHAT);
+    tracker.bridgeStart(CHAT);
+    tracker.bridgeFinish(CHAT);
+    shortly();
+    tracker.bridgeLeaving('about:blank');
+    expect(tracker.frameLoaded()).toBeNull();
+    expect(shortly()).toEqual([
+      ['start', 'about:blank'],
+      ['navigation', 'about:blank', true],
+      ['success', 'about:blank'],
+      ['end', 'about:blank', false],
+      ['navigation', 'about:blank', false],
+    ]);
+  });
+
   it('reports a document that came without a word from anyone as a load at no known address', () => {
     const { tracker, shortly } = track();
     tracker.bridgeStart(CHAT);

@@ -79,6 +79,8 @@ export class FrameTracker {
   /** A service page is leaving for another address (a link, a form, a script). */
   bridgeLeaving(destination: string) {
     this.probing = null;
+    // Whatever loads next has not announced itself yet (a page moved over in place never fires a frame load).
+    this.announced = false;
     this.expected = destination;
     this.current = null;
     this.begin(destination);

@@ -1,0 +1,101 @@
+import { expect, FrameLocator, Page, test } from '@playwright/test';
+import { e2eUrls, expectRoute, openApp, seedStore } from './harness';
+
+// The service's pages move inside the web view's frame; none of those moves may leave an entry in the browser's
+// history, so one back press always leaves the web view screen.
+
+const frame = (page: Page): FrameLocator => page.frameLocator('iframe');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+const uniqueEmail = (what: string) => `${what}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+
+async function register(site: FrameLocator, email: string) {
+  await site.locator('#name').fill('Robin');
+  await site.locator('#email').fill(email);
+  await site.locator('#password').fill('secret-words');
+  await site.locator('#signUpButton').click();
+}
+
+/** A returning user of the app goes from Home to an advisor's profile. */
+async function openProfile(page: Page) {
+  await openApp(page);
+  await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true });
+  await page.reload();
+  await expectRoute(page, 'Home', 30_000);
+  await button(page, 'Divorce & Breakup').click();
+  await button(page, 'After').click();
+  await button(page, 'Yes').click();
+  await button(page, 'Find My Love Expert').click();
+  await expectRoute(page, 'PsychicList');
+  await page.getByTestId('advisor-row').first().click({ timeout: 20_000 });
+  await expectRoute(page, 'PsychicDetails');
+}
+
+test.describe('back inside the service pages', () => {
+  test('a link followed inside the chat view, then one back press: the profile', async ({ page }) => {
+    await openProfile(page);
+    await button(page, 'Talk to a Love Psychic').click();
+    await expectRoute(page, 'StartChat');
+    const site = frame(page);
+    await expect(site.locator('h1')).toHaveText('Sign up to start your reading');
+    const before = await historyLength(page);
+    await site.getByRole('link', { name: 'Sign in' }).click();
+    await expect(site.locator('h1')).toHaveText('Welcome back');
+    // A wrong password: the form comes back with its error, still without a history entry.
+    await site.locator('#email').fill(uniqueEmail('nobody'));
+    await site.locator('#password').fill('not-the-one');
+    await site.locator('#signInButton').click();
+    await expect(site.getByText('The e-mail or password is not right.')).toBeVisible();
+    await expect(site.locator('#email')).toBeVisible();
+    expect(await historyLength(page)).toBe(before);
+
+    await page.goBack();
+    await expectRoute(page, 'PsychicDetails');
+    await expect(button(page, 'Talk to a Love Psychic')).toBeVisible();
+  });
+
+  test('a whole chat (register, card, start, a message, end), then one back press from the profile: the list', async ({ page }) => {
+    await openProfile(page);
+    await button(page, 'Talk to a Love Psychic').click();
+    await expectRoute(page, 'StartChat');
+    const site = frame(page);
+    await expect(site.locator('h1')).toHaveText('Sign up to start your reading');
+    const before = await historyLength(page);
+    await register(site, uniqueEmail('back'));
+    // The registration form posts on the mobile site and ends on the payment site.
+    await expect(site.locator('#saveCard')).toBeVisible({ timeout: 20_000 });
+    await site.locator('#cardName').fill('Robin Example');
+    await site.locator('#cardNumber').fill('4242 4242 4242 4242');
+    await site.locator('#expiry').fill('12/39');
+    await site.locator('#cvv').fill('123');
+    await site.locator('#saveCard').click();
+    await site.locator('#startChat').click({ timeout: 20_000 });
+    await expect(site.locator('#chatLog')).toContainText('Hello Robin');
+    await site.locator('#text').fill('Will we meet again?');
+    await site.locator('#sendMessage').click();
+    await expect(site.locator('#chatLog')).toContainText('Will we meet again?');
+    expect(await historyLength(page)).toBe(before);
+
+    await site.locator('#endChat').click();
+    await expectRoute(page, 'PsychicDetails', 20_000);
+    await page.goBack();
+    await expectRoute(page, 'PsychicList');
+    await expect(page.getByTestId('advisor-row').first()).toBeVisible();
+  });
+
+  test('Home after a sign-up: one back press leaves the app', async ({ page }) => {
+    await page.goto(`${e2eUrls.mobileSite}/`);
+    await openApp(page);
+    await page.getByTestId('notification-panel-close').click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expectRoute(page, 'SignupScreen');
+    const site = frame(page);
+    await expect(site.locator('h1')).toHaveText('Create your free account');
+    await register(site, uniqueEmail('home'));
+    await expectRoute(page, 'Home', 20_000);
+    await expect(page.getByText('Start The Love Test')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(`${e2eUrls.mobileSite}/`);
+  });
+});
