@@ -16,6 +16,7 @@ function runBridge(source: string, parentOrigin: string) {
   const parent = { postMessage: (message: { type: string }, target: string) => posted.push({ message, target }) };
   const window = {
     parent,
+    name: '',
     location: { href: 'http://localhost:8091/pages/MyExperts.aspx', ancestorOrigins: [parentOrigin] },
     addEventListener: (type: string, listener: (event: unknown) => void) => type === 'message' && listeners.push(listener),
     ran: false,
