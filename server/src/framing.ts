@@ -11,9 +11,14 @@ export function appOrigins(ctx: Context): string[] {
   return [...new Set([...own, ...ctx.settings.frameOrigins])];
 }
 
-/** Who may frame a service page: the app's origins only (phones do not frame them, so nothing is lost there). */
+/**
+ * Who may frame a service page: the app's origins and the service's own sites (in the browser build a framed page
+ * sends its forms through a hidden frame of its own, which the sites' pages must be allowed to hold). Phones do not
+ * frame them, so nothing is lost there.
+ */
 export function frameAncestors(ctx: Context): string {
-  const origins = appOrigins(ctx);
+  const sites = [ctx.bases.mobileSite, ctx.bases.paymentSite, ctx.bases.supportSite].filter(Boolean).map((base) => new URL(base).origin);
+  const origins = [...new Set([...appOrigins(ctx), ...sites])];
   return `frame-ancestors ${origins.length ? origins.join(' ') : "'none'"}`;
 }
 

@@ -31,7 +31,8 @@ function runBridge(source: string, parentOrigin: string) {
 describe('who may frame the service pages and talk to the bridge', () => {
   it('names the app origins, exactly, in every site page and in the bridge', async (t) => {
     const s = await startTestServers(t, { frameOrigins: ['http://localhost:18081'] });
-    const expected = `frame-ancestors ${new URL(s.app).origin} http://localhost:18081`;
+    const sites = [s.mobileSite, s.paymentSite, s.supportSite].map((base) => new URL(base).origin).join(' ');
+    const expected = `frame-ancestors ${new URL(s.app).origin} http://localhost:18081 ${sites}`;
     for (const url of [`${s.mobileSite}/pages/sign-in.aspx`, `${s.mobileSite}/pages/nothing.aspx`, `${s.paymentSite}/billing/summary.aspx`, `${s.supportSite}/support/home`]) {
       assert.equal((await fetch(url)).headers.get('content-security-policy'), expected, url);
     }
