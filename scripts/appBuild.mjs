@@ -42,27 +42,32 @@ export function writeAppBuild(root, out) {
   const named = [...page.matchAll(/(?:href|src)="(\/[^"?#]+)"|url\((\/[^)?#]+)\)/g)].map((m) => m[1] ?? m[2]);
   const shell = [...new Set(['/index.html', ...named.filter((f) => all.includes(f) && !f.startsWith('/_expo/'))])];
   if (!shell.includes('/favicon.ico')) throw new Error('build:web: index.html names no icon of the export');
-  // The scripts the page loads at start, and the chunks of the screens loaded on first use (so they open offline);
-  // an article's chunk is its text, fetched only when it is read, and kept then.
+  // The scripts the page loads at start come with the build; the chunks loaded later (the screens after the first,
+  // every article's text) are kept once the first screen is up, so each opens without network but none competes
+  // with the start for the link.
   const indexHtml = readFileSync(join(out, 'index.html'), 'utf8');
   const code = all.filter((f) => f.startsWith('/_expo/static/') && /\.(js|css)$/.test(f));
   const startScripts = code.filter((f) => indexHtml.includes(f));
   if (startScripts.length === 0) throw new Error('build:web: index.html names no script of the export');
   const articles = articleDocuments(root);
   const chunkName = (f) => f.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '');
-  const scripts = code.filter((f) => startScripts.includes(f) || !articles.has(chunkName(f)));
+  const laterChunks = code.filter((f) => !startScripts.includes(f));
+  const missingArticles = [...articles].filter((name) => !laterChunks.some((f) => chunkName(f) === name));
+  if (missingArticles.length) throw new Error(`build:web: no chunk of its own for the articles ${missingArticles.join(', ')}`);
   const fonts = all.filter((f) => f.endsWith('.woff2'));
   if (fonts.length === 0) throw new Error('build:web: the export has no WOFF2 fonts');
-  const files = [...shell, ...scripts, ...fonts, ...pictures].sort();
+  const files = [...shell, ...startScripts, ...fonts, ...pictures].sort();
+  const later = [...laterChunks].sort();
 
   // The version follows every file of the export, so any change at all makes a new build.
   const hash = createHash('sha256');
   for (const file of all.sort()) hash.update(file).update('\0').update(readFileSync(join(out, file))).update('\0');
   const version = hash.digest('hex').slice(0, 16);
 
-  // Every hashed file of this build: the worker keeps one of them when it is first fetched, and nothing else.
-  const known = all.filter((f) => f.startsWith('/assets/') || f.startsWith('/_expo/static/')).sort();
-  writeFileSync(join(out, 'app-build.js'), `// Written by scripts/appBuild.mjs.\nself.appBuild = ${JSON.stringify({ version, files, known }, null, 2)};\n`);
+  // Every file of this build named by its content: the worker reuses the browser's copy of one, and keeps one when it
+  // is first fetched (later pictures); nothing else.
+  const hashed = all.filter((f) => f.startsWith('/assets/') || f.startsWith('/_expo/static/')).sort();
+  writeFileSync(join(out, 'app-build.js'), `// Written by scripts/appBuild.mjs.\nself.appBuild = ${JSON.stringify({ version, files, later, hashed }, null, 2)};\n`);
   appendFileSync(join(out, 'notification-sw.js'), `// build ${version}\n`);
 
   const indexFile = join(out, 'index.html');
@@ -70,5 +75,5 @@ export function writeAppBuild(root, out) {
   writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `  ${links}\n  </head>`));
 
   const bytes = files.reduce((sum, f) => sum + statSync(join(out, f)).size, 0);
-  return { version, files, bytes };
+  return { version, files, later, bytes };
 }

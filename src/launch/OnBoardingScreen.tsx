@@ -72,6 +72,8 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
         launchImage.hide();
         // On iOS in review mode the home content is drawn in place of the pager.
         setPendingInit({ loginComplete: loginComplete.current, pagerDrawn: !(isIOS && review === 1) });
+        // The first screen is up: what it did not need may come now.
+        preload.laterFiles();
       }, SPLASH_MS);
 
       if ((await getConfigValue('ios_review', configReadMessages.launch)) === 2) {

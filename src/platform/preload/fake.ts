@@ -6,9 +6,15 @@ export class FakePreloader implements Preloader {
   batches: ImageRequireSource[][] = [];
   /** Every font family asked for. */
   families: string[] = [];
+  /** How many times the later files were asked for. */
+  laterFileRequests = 0;
   reset() {
     this.batches = [];
     this.families = [];
+    this.laterFileRequests = 0;
+  }
+  laterFiles() {
+    this.laterFileRequests += 1;
   }
   async fonts(families: readonly string[]) {
     this.families.push(...families);

@@ -2,6 +2,14 @@ import { Image } from 'react-native';
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import type { Preloader } from './types';
 
+// Shared with the service worker, which loads the same file.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { keepLaterMessage } = require('../../../public/notification-sw-names.js') as { keepLaterMessage: string };
+// After the first screen's paint, give its own late work (effects, pictures decoding) a moment before the link is
+// shared with the later files.
+const LATER_FILES_DELAY_MS = 1000;
+let laterFilesAsked = false;
+
 // The address the browser build's Image draws a bundled picture from, worked out as it does: a registry number, an
 // address, or a record with one (the export's form). Image.prefetch marks exactly this address as loaded, and an
 // Image whose address is marked paints the picture in its first render instead of after a fetch.
@@ -25,5 +33,16 @@ export const preload: Preloader = {
   async fonts(families) {
     if (typeof document === 'undefined' || !document.fonts) return;
     await Promise.all(families.map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => [])));
+  },
+  laterFiles() {
+    const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    if (laterFilesAsked || !worker || typeof requestAnimationFrame === 'undefined') return;
+    laterFilesAsked = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        // The worker that is active by then; a build still installing keeps its later files at the next start.
+        void worker.ready.then((registration) => registration.active?.postMessage({ type: keepLaterMessage })).catch(() => undefined);
+      }, LATER_FILES_DELAY_MS),
+    );
   },
 };

@@ -13,4 +13,10 @@ export interface Preloader {
    * Never rejects.
    */
   fonts(families: readonly string[]): Promise<void>;
+  /**
+   * Called once the first screen is drawn: the files that screen did not need (the later screens' code, every
+   * article, the other font faces) may be fetched and kept for use without network now. The browser hands this to
+   * its service worker after the next paint, once per run (later calls do nothing); phones carry everything already.
+   */
+  laterFiles(): void;
 }
