@@ -37,6 +37,9 @@ test.describe('articles without a network', () => {
     await expectRoute(page, 'Home', 30_000);
     await page.getByRole('button', { name: 'Read All About Relationship', exact: true }).click();
     await expectRoute(page, 'ArticlesScreen');
+    const cards = page.locator('[data-testid="latest-articles"] [role="button"], [data-testid="general-articles"] [role="button"]');
+    // The thirteen, none read before.
+    await expect(cards).toHaveCount(13);
     const names = await page
       .getByTestId('latest-articles')
       .getByRole('button')
@@ -45,7 +48,6 @@ test.describe('articles without a network', () => {
       .getByTestId('general-articles')
       .getByRole('button')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
-    // Each of the thirteen, none read before.
     for (const name of [...names, ...general]) {
       await page.getByRole('button', { name, exact: true }).click();
       await expectRoute(page, 'ArticleDetailScreen');
@@ -54,6 +56,5 @@ test.describe('articles without a network', () => {
       await page.getByRole('button', { name: 'Back', exact: true }).first().click();
       await expectRoute(page, 'ArticlesScreen');
     }
-    expect(names.length + general.length).toBe(13);
   });
 });

@@ -33,10 +33,17 @@ export function writeAppBuild(root, out) {
   const pictureNames = [...new Set(Object.entries(road).flatMap(([group, names]) => (group === 'home' ? [] : names)))];
 
   const pictures = pictureNames.map((name) => {
-    const found = all.filter((f) => f.startsWith('/assets/assets/images/') && new RegExp(`/${name}\\.[0-9a-f]{32}\\.(png|jpg)$`).test(f));
+    const found = all.filter((f) => f.startsWith('/assets/assets/images/') && new RegExp(`/${name}\\.[0-9a-f]{32}\\.(png|jpg|webp)$`).test(f));
     if (found.length !== 1) throw new Error(`build:web: start-up picture ${name} is ${found.length ? 'ambiguous' : 'missing'} in the export`);
     return found[0];
   });
+  // The launch cover shows the splash art the launch screen draws, under the one address the export gives it.
+  const splash = all.filter((f) => /^\/assets\/assets\/images\/Splash\.[0-9a-f]{32}\.webp$/.test(f));
+  if (splash.length !== 1) throw new Error(`build:web: the splash art is ${splash.length ? 'ambiguous' : 'missing'} in the export`);
+  const pageFile = join(out, 'index.html');
+  const coverPage = readFileSync(pageFile, 'utf8');
+  if (!coverPage.includes('/__splash-art__')) throw new Error('build:web: index.html does not name the splash art');
+  writeFileSync(pageFile, coverPage.replaceAll('/__splash-art__', splash[0]));
   // The page and every file of the export it names itself (icon, manifest, the launch cover's picture, ...).
   const page = readFileSync(join(out, 'index.html'), 'utf8');
   const named = [...page.matchAll(/(?:href|src)="(\/[^"?#]+)"|url\((\/[^)?#]+)\)/g)].map((m) => m[1] ?? m[2]);
@@ -56,7 +63,7 @@ export function writeAppBuild(root, out) {
   if (missingArticles.length) throw new Error(`build:web: no chunk of its own for the articles ${missingArticles.join(', ')}`);
   const fonts = all.filter((f) => f.endsWith('.woff2'));
   if (fonts.length === 0) throw new Error('build:web: the export has no WOFF2 fonts');
-  const files = [...shell, ...startScripts, ...fonts, ...pictures].sort();
+  const files = [...new Set([...shell, ...startScripts, ...fonts, ...pictures])].sort();
   const later = [...laterChunks].sort();
 
   // The version follows every file of the export, so any change at all makes a new build.
