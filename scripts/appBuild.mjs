@@ -2,7 +2,8 @@
 //  - app-build.js: `self.appBuild = { version, files }`, read by public/app-cache.js inside the service worker;
 //  - notification-sw.js gets the version as its last line, so the browser sees a changed worker at the next visit
 //    and installs the new build beside the old one (the worker compares its script byte for byte);
-//  - index.html asks for the fonts at once, beside the bundle, instead of once the bundle has run.
+//  - index.html's launch cover shows the exported splash art itself. The fonts get no preload link: the splash is a
+//    picture, and faces fetched beside the bundle would only hold the bundle up.
 import { createHash } from 'node:crypto';
 import { appendFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -77,9 +78,6 @@ export function writeAppBuild(root, out) {
   writeFileSync(join(out, 'app-build.js'), `// Written by scripts/appBuild.mjs.\nself.appBuild = ${JSON.stringify({ version, files, later, hashed }, null, 2)};\n`);
   appendFileSync(join(out, 'notification-sw.js'), `// build ${version}\n`);
 
-  const indexFile = join(out, 'index.html');
-  const links = fonts.map((f) => `<link rel="preload" href="${f}" as="font" type="font/woff2" crossorigin />`).join('\n    ');
-  writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `  ${links}\n  </head>`));
 
   const bytes = files.reduce((sum, f) => sum + statSync(join(out, f)).size, 0);
   return { version, files, later, bytes };

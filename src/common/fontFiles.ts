@@ -14,3 +14,7 @@ export type FontFace = keyof typeof fontFiles;
 
 /** Every face's name, with the regular face's second name: App.tsx registers it as "Raleway" too (iOS). */
 export const fontFaceNames: string[] = [...Object.keys(fontFiles), 'Raleway'];
+
+/** The faces as the root registers them: the system draws nothing until they are in, so the first frame waits. */
+export const fontSources = fontFiles;
+export const firstFrameWaitsForFonts = true;
