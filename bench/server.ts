@@ -12,6 +12,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import { startServers } from '../server/src/index';
+import { addSameBodyRoute, nameSameBodySource, sameBodyPlan } from './sameBody';
 
 const adminToken = 'bench-admin-token-0123456789';
 const eventsPerBatch = 20;
@@ -62,6 +63,7 @@ async function serveBare() {
   const app = Fastify({ logger: false });
   app.get('/bare', async () => ({ ok: true }));
   app.post<{ Body: { events?: unknown[] } }>('/bare', async (request) => ({ accepted: request.body.events?.length ?? 0, duplicates: 0 }));
+  await addSameBodyRoute(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address() as { port: number };
   process.send!({ ready: { url: `http://127.0.0.1:${address.port}/bare` } });
@@ -78,6 +80,7 @@ interface Target {
   url: string;
   /** POST bodies are event batches, each with ids of its own. */
   events?: boolean;
+  headers?: Record<string, string>;
 }
 
 interface Job {
@@ -126,7 +129,7 @@ function makeRequester(target: Target, installation: string, sockets: number) {
             port: url.port,
             path: `${url.pathname}${url.search}`,
             method: target.method,
-            headers: body ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } : {},
+            headers: { ...target.headers, ...(body ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } : {}) },
           },
           (response) => {
             const chunks: Buffer[] = [];
@@ -347,6 +350,7 @@ async function main() {
   try {
     const standIns = await start('--serve-stand-ins');
     children.push(standIns.child);
+    nameSameBodySource((standIns.ready.addresses as Record<string, string>).expertsApi);
     const bare = await start('--serve-bare');
     children.push(bare.child);
     const loaders = await Promise.all(Array.from({ length: loadProcesses }, () => start('--load')));
@@ -374,6 +378,7 @@ async function main() {
         bare: bareGet,
         aim: { rate: 0.25 },
       },
+      sameBodyPlan(addresses.expertsApi, bareUrl),
     ];
 
     const cell = (value: string, width: number) => value.padStart(width);
