@@ -106,6 +106,19 @@ async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): 
         { timeout: 30_000, polling: 250 },
       );
       await page.waitForFunction(() => document.body.getAttribute('data-route') === 'Home', undefined, { timeout: 30_000 });
+      // ...and stayed until the worker kept the files fetched after the first screen (the later chunks).
+      await page.waitForFunction(
+        async () => {
+          const build = await (await fetch('/app-build.js')).text();
+          const later = (JSON.parse(build.slice(build.indexOf('{'), build.lastIndexOf('}') + 1)) as { later?: string[] }).later ?? [];
+          const name = (await caches.keys()).find((n) => n.startsWith('heartlore-app-'));
+          if (!name) return false;
+          const cache = await caches.open(name);
+          return (await Promise.all(later.map((file) => cache.match(file)))).every(Boolean);
+        },
+        undefined,
+        { timeout: 30_000, polling: 250 },
+      );
       await page.waitForTimeout(1000);
       host.clear();
       arrived.splice(0);
