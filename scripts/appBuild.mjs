@@ -62,10 +62,15 @@ export function writeAppBuild(root, out) {
   const laterChunks = code.filter((f) => !startScripts.includes(f));
   const missingArticles = [...articles].filter((name) => !laterChunks.some((f) => chunkName(f) === name));
   if (missingArticles.length) throw new Error(`build:web: no chunk of its own for the articles ${missingArticles.join(', ')}`);
-  const fonts = all.filter((f) => f.endsWith('.woff2'));
-  if (fonts.length === 0) throw new Error('build:web: the export has no WOFF2 fonts');
+  const allFonts = all.filter((f) => f.endsWith('.woff2'));
+  if (allFonts.length === 0) throw new Error('build:web: the export has no WOFF2 fonts');
+  // The faces the first screen draws come with the build; the others once that screen is up, like the later chunks.
+  const firstScreenFaces = JSON.parse(readFileSync(join(root, 'src', 'common', 'firstScreenFonts.json'), 'utf8'));
+  const faceOf = (f) => f.split('/').pop().replace(/\.[0-9a-f]{32}\.woff2$/, '');
+  const fonts = allFonts.filter((f) => firstScreenFaces.includes(faceOf(f)));
+  if (fonts.length !== firstScreenFaces.length) throw new Error(`build:web: the export lacks a first-screen face (${firstScreenFaces.join(', ')})`);
   const files = [...new Set([...shell, ...startScripts, ...fonts, ...pictures])].sort();
-  const later = [...laterChunks].sort();
+  const later = [...laterChunks, ...allFonts.filter((f) => !fonts.includes(f))].sort();
 
   // The version follows every file of the export, so any change at all makes a new build.
   const hash = createHash('sha256');

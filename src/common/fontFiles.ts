@@ -18,3 +18,5 @@ export const fontFaceNames: string[] = [...Object.keys(fontFiles), 'Raleway'];
 /** The faces as the root registers them: the system draws nothing until they are in, so the first frame waits. */
 export const fontSources = fontFiles;
 export const firstFrameWaitsForFonts = true;
+/** Every face is in before the first frame on phones. */
+export function loadLaterFonts(): void {}
