@@ -9,9 +9,16 @@ const barePath = '/bare-same-body';
 // A browser's request: it takes brotli or gzip.
 const headers = { 'accept-encoding': 'br, gzip, deflate' };
 
-/** In the coordinator, before the bare process starts: where the bare process reads the answer's bytes. */
-export function nameSameBodySource(expertsApi: string): void {
+/**
+ * In the coordinator, before the bare process starts: where the bare process reads the answer's bytes. Says so when
+ * the stand-in sends the answer uncompressed, since the line then compares different bytes.
+ */
+export async function nameSameBodySource(expertsApi: string): Promise<void> {
   process.env.BENCH_SAME_BODY_SOURCE = `${expertsApi}${answerPath}`;
+  const response = await fetch(`${expertsApi}${answerPath}`, { headers });
+  await response.arrayBuffer();
+  const encoding = response.headers.get('content-encoding');
+  if (!encoding) console.log('note: the experts answer comes uncompressed, so its line below compares it with compressed bytes');
 }
 
 /** In the bare process: the answer read once, uncompressed, and served as it is from a route of its own. */

@@ -350,7 +350,7 @@ async function main() {
   try {
     const standIns = await start('--serve-stand-ins');
     children.push(standIns.child);
-    nameSameBodySource((standIns.ready.addresses as Record<string, string>).expertsApi);
+    await nameSameBodySource((standIns.ready.addresses as Record<string, string>).expertsApi);
     const bare = await start('--serve-bare');
     children.push(bare.child);
     const loaders = await Promise.all(Array.from({ length: loadProcesses }, () => start('--load')));
