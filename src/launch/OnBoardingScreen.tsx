@@ -6,7 +6,7 @@ import { logEvent } from '@/common/analytics';
 import { TextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { signInAddress, signUpAddress } from '@/common/endpoints';
-import { fontFaceNames, loadLaterFonts } from '@/common/fontFiles';
+import { firstScreenFontFiles, laterFontFiles } from '@/common/fontFiles';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
 import { hp, windowHeight, windowWidth, wp } from '@/common/layout';
@@ -76,7 +76,7 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
         setPendingInit({ loginComplete: loginComplete.current, pagerDrawn: !(isIOS && review === 1) });
         // The first screen is up: what it did not need may come now.
         preload.laterFiles();
-        setTimeout(loadLaterFonts, LATER_FONTS_DELAY_MS);
+        setTimeout(() => void preload.fonts(laterFontFiles), LATER_FONTS_DELAY_MS);
       }, SPLASH_MS);
 
       if ((await getConfigValue('ios_review', configReadMessages.launch)) === 2) {
@@ -92,7 +92,7 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
       else if (login === 'unreadable') loginComplete.current = false;
       // The splash has most of its 3 seconds left: load what the next screen draws, so it paints at once.
       void preload.pictures(picturesAfterSplash(loginComplete.current, isIOS, review).map((name) => images[name]));
-      void preload.fonts(fontFaceNames);
+      void preload.fonts(firstScreenFontFiles);
     };
     void start();
   }, [navigator]);

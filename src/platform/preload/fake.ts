@@ -16,8 +16,8 @@ export class FakePreloader implements Preloader {
   laterFiles() {
     this.laterFileRequests += 1;
   }
-  async fonts(families: readonly string[]) {
-    this.families.push(...families);
+  async fonts(faces: Readonly<Record<string, number>>) {
+    this.families.push(...Object.keys(faces));
   }
   async pictures(sources: readonly ImageRequireSource[]) {
     this.batches.push([...sources]);
