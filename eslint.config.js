@@ -203,6 +203,7 @@ const variantFiles = {
   'src/articles/documents.web.ts': 'the browser build fetches each article as a chunk of its own',
   'src/common/elevation.web.ts': 'the browser draws elevation as a box shadow',
   'src/common/fontFiles.web.ts': 'the browser loads the font faces as WOFF2',
+  'src/common/splashArt.web.ts': 'the browser draws the splash from a WebP file, the one the launch cover shows',
   'src/common/hyphenation.web.ts': 'browsers hyphenate justified text through lang and CSS, phones through a text prop',
   'src/common/controls/GradientFill.native.tsx': 'phones mask a gradient with the text',
   'src/common/controls/GradientFill.web.tsx': 'browsers clip a gradient to the glyphs',

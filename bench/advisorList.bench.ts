@@ -1,5 +1,5 @@
 // Advisor list figures on the browser build in Chromium: the time from the experts answer to the first screen of
-// rows painted, and the time per search keystroke, for 300 advisors; each beside a bare list of 300 plain text rows
+// rows painted, and the time from a search keystroke to the next paint, for 300 advisors; each beside a bare list of 300 plain text rows
 // (the same screen built with EXPO_PUBLIC_ADVISOR_LIST_BENCH=bare) measured in the same run.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -109,13 +109,13 @@ const INSTRUMENT = `(() => {
     }
     return response;
   };
-  // A keystroke: from the input event to the screen's update laid out (React commits before this microtask runs).
-  let inputAt = 0;
-  window.addEventListener('input', () => { inputAt = performance.now(); }, true);
-  window.addEventListener('input', () => queueMicrotask(() => {
-    document.body.getBoundingClientRect();
-    bench.keys.push(performance.now() - inputAt);
-  }));
+  // A keystroke: from the key event's time to the next paint (the frame that follows it, then a task after that
+  // frame), the same way for the list and the bare rows; what the screen does in that frame (the typed character,
+  // and whatever rendering it waits for) is inside it.
+  window.addEventListener('keydown', (event) => {
+    const typedAt = event.timeStamp;
+    afterPaint((t) => bench.keys.push(t - typedAt));
+  }, true);
   if (!localStorage.getItem('loginComplete')) {
     const seed = { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true, all_user_notification_status: 'sent', DivorceBreakup: '233' };
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, JSON.stringify(value));
@@ -208,18 +208,20 @@ export default async function run(): Promise<void> {
     const keys = (v: Variant) => results[v].flatMap((s) => s.keys);
     const rows = [
       ['experts answer to first screen painted', first('list'), first('bare')],
-      ['search keystroke, median', median(keys('list')), median(keys('bare'))],
-      ['search keystroke, 90th percentile', p90(keys('list')), p90(keys('bare'))],
+      ['keystroke to next paint, median', median(keys('list')), median(keys('bare'))],
+      ['keystroke to next paint, 90th pct', p90(keys('list')), p90(keys('bare'))],
     ] as const;
     console.log(`\nAdvisor list: ${ADVISORS} advisors, Chromium ${browser.version()} at 390x844, browser build (Android mode)`);
     console.log(`${SAMPLES} openings each (after one warm-up), ${KEYS.length} keystrokes per opening; bare = 300 plain text rows, same run`);
     console.log(`${''.padEnd(40)}${'list'.padStart(9)}${'bare'.padStart(11)}${'ratio'.padStart(9)}`);
     for (const [label, list, bare] of rows) console.log(`${label.padEnd(40)}${ms(list)}  ${ms(bare)}${`${(list / bare).toFixed(2)}x`.padStart(9)}`);
     const firstRatio = first('list') / first('bare');
-    const keyMedian = median(keys('list'));
-    console.log(
-      `aim: list within 1.5x the bare list (${firstRatio <= 1.5 ? 'met' : 'missed'}), keystroke under 16 ms (${keyMedian < 16 ? 'met' : 'missed'})`,
-    );
+    const keyRatio = median(keys('list')) / median(keys('bare'));
+    const keyP90 = p90(keys('list'));
+    const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
+    console.log(`aim: first screen within 1.5x the bare list (${mark(firstRatio <= 1.5)})`);
+    console.log(`aim: keystroke to the next paint within 1.2x the bare list (${keyRatio.toFixed(2)}x: ${mark(keyRatio <= 1.2)})`);
+    console.log(`aim: keystroke 90th percentile within two frames, 33 ms (${keyP90.toFixed(1)} ms: ${mark(keyP90 <= 33)})`);
   } finally {
     await browser.close();
     for (const server of servers) server.close();

@@ -11,12 +11,14 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.txt': 'text/plain; charset=utf-8',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.css': 'text/css',
 };
-const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.ttf', '.ico']);
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.ttf', '.ico', '.txt']);
 const CHUNK = 16 * 1024;
 
 export interface Link {

@@ -8,6 +8,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { nameSameBodySource, sameBodyPlan } from './sameBody';
 import { eventsPerBatch, Job, JobResult, Target } from './serverJobs';
 
 const fixedRate = 500;
@@ -130,6 +131,7 @@ async function main() {
   try {
     const standIns = await start('serverStandIns.ts');
     children.push(standIns.child);
+    await nameSameBodySource((standIns.ready.addresses as Record<string, string>).expertsApi);
     const bare = await start('serverBare.ts');
     children.push(bare.child);
     const loaders = await Promise.all(Array.from({ length: loadProcesses }, () => start('serverLoad.ts')));
@@ -157,6 +159,7 @@ async function main() {
         bare: bareGet,
         aim: { rate: 0.25 },
       },
+      sameBodyPlan(addresses.expertsApi, bareUrl),
     ];
 
     const cell = (value: string, width: number) => value.padStart(width);

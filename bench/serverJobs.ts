@@ -9,6 +9,7 @@ export interface Target {
   url: string;
   /** POST bodies are event batches, each with ids of its own. */
   events?: boolean;
+  headers?: Record<string, string>;
 }
 
 export interface Job {

@@ -28,7 +28,7 @@ function makeRequester(target: Target, installation: string, sockets: number) {
             port: url.port,
             path: `${url.pathname}${url.search}`,
             method: target.method,
-            headers: body ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } : {},
+            headers: { ...target.headers, ...(body ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } : {}) },
           },
           (response) => {
             const chunks: Buffer[] = [];

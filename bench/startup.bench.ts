@@ -1,14 +1,19 @@
 // Start-up figures of the browser build, as medians of several loads in Chromium at 390 x 844 over a throttled
-// link: the start-up bundle's gzipped size beside a blank Expo app on the same libraries (built here from
-// bench/blank-app), the bytes fetched before the first screen after the splash is painted, and the time from the
-// splash's end to that screen painted, for a first start (the pager, a fresh profile) and a returning user (Home, at
-// the visit after one that reached Home).
+// link, each beside its baseline from the same run: the start-up bundle's gzipped size beside a blank Expo app on the
+// same libraries (built here from bench/blank-app); navigation to the splash drawn beside navigation to the blank
+// app's "Ready"; the bytes fetched before the first screen after the splash is painted (every origin) and the time
+// from the splash's end to that screen, signed, for a first start (the pager, a fresh profile) and a returning user
+// (Home, at the visit after one that reached Home), through a host that gzips and through the project's own server.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import net from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
+import { startServers } from '../server/src/index';
+import { throttledProxy } from './proxy';
 import { serveExport, type ExportHost, type Link } from './serve';
 
 const root = resolve(__dirname, '..');
@@ -16,10 +21,10 @@ const out = join(root, 'dist-bench');
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 // A good phone connection: 40 ms to the first byte, 10 Mbit/s down, shared by the page and its service worker.
 const LINK: Link = { latencyMs: 40, bytesPerSecond: 10e6 / 8 };
-const AIM = { ratio: 1.25, paintMs: 50, bytes: 1.5e6 };
+const AIM = { ratio: 1.25, splashRatio: 1.2, paintMs: 50, bytes: 500e3 };
 
-function exec(command: string, args: string[], cwd: string) {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+function exec(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', ...env } });
   if (result.status !== 0) throw new Error(`bench: ${command} ${args.join(' ')} failed with code ${result.status}`);
 }
 
@@ -36,8 +41,17 @@ export function bundleGzipBytes(dir: string): number {
 // In the page: when the splash leaves the DOM, sample every frame for 3 s (pictures drawn, fonts ready). Kept as
 // text: the bench's own compiler would wrap named functions in a helper the page does not have.
 const WATCH = `
-  window.__startup = { sawSplash: false, splashEnd: null, frames: [] };
+  window.__startup = { sawSplash: false, splashEnd: null, splashDrawn: null, frames: [] };
   const state = window.__startup;
+  // The first frame that shows the app's splash art decoded (or the blank app's "Ready"), from navigation start.
+  const drawn = () => {
+    const art = document.querySelector('[data-testid="splash"] img');
+    if (art && art.complete && art.naturalWidth > 0) return true;
+    const blank = document.querySelector('[data-testid="blank"]');
+    return !!blank && blank.textContent === 'Ready';
+  };
+  const firstDraw = (t) => { if (drawn()) state.splashDrawn = t; else requestAnimationFrame(firstDraw); };
+  requestAnimationFrame(firstDraw);
   const observer = new MutationObserver(() => {
     if (document.querySelector('[data-testid="splash"]')) { state.sawSplash = true; return; }
     if (!state.sawSplash || state.splashEnd !== null) return;
@@ -61,11 +75,24 @@ const WATCH = `
 
 interface Load {
   paintMs: number;
+  splashDrawnMs: number;
   bytes: number;
+  /** Bytes the browser took from the network before the first screen, by origin (Chromium's own count). */
+  byOrigin: Record<string, number>;
 }
 
 async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
+  const arrived: { origin: string; bytes: number; at: number }[] = [];
+  context.on('requestfinished', (request) => {
+    const at = Date.now();
+    void (async () => {
+      const response = await request.response();
+      if (!response || response.fromServiceWorker()) return;
+      const sizes = await request.sizes();
+      arrived.push({ origin: new URL(request.url()).origin, bytes: sizes.responseHeadersSize + sizes.responseBodySize, at });
+    })().catch(() => undefined);
+  });
   try {
     if (returning) await context.addInitScript({ content: `window.localStorage.setItem('loginComplete', JSON.stringify('true'));` });
     await context.addInitScript({ content: WATCH });
@@ -79,11 +106,26 @@ async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): 
         { timeout: 30_000, polling: 250 },
       );
       await page.waitForFunction(() => document.body.getAttribute('data-route') === 'Home', undefined, { timeout: 30_000 });
+      // ...and stayed until the worker kept the files fetched after the first screen (the later chunks).
+      await page.waitForFunction(
+        async () => {
+          const build = await (await fetch('/app-build.js')).text();
+          const later = (JSON.parse(build.slice(build.indexOf('{'), build.lastIndexOf('}') + 1)) as { later?: string[] }).later ?? [];
+          const name = (await caches.keys()).find((n) => n.startsWith('heartlore-app-'));
+          if (!name) return false;
+          const cache = await caches.open(name);
+          return (await Promise.all(later.map((file) => cache.match(file)))).every(Boolean);
+        },
+        undefined,
+        { timeout: 30_000, polling: 250 },
+      );
       await page.waitForTimeout(1000);
       host.clear();
+      arrived.splice(0);
       await page.reload();
     } else {
       host.clear();
+      arrived.splice(0);
       await page.goto(host.url);
     }
     await page.waitForFunction(
@@ -96,20 +138,50 @@ async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): 
     );
     const painted = await page.evaluate(() => {
       type Frame = { t: number; pictures: number; drawn: number; fonts: string; route: string | null };
-      const s = (window as unknown as { __startup: { splashEnd: number; frames: Frame[] } }).__startup;
+      const s = (window as unknown as { __startup: { splashEnd: number; splashDrawn: number | null; frames: Frame[] } }).__startup;
       const last = s.frames[s.frames.length - 1];
       // Painted: the first frame of the screen the start ends on (a returning user's pager is replaced by Home) with
       // every picture it ends up with already drawn, in its own fonts.
       const frame =
         s.frames.find((f) => f.route === last.route && f.pictures === last.pictures && f.drawn === last.drawn && f.fonts === 'loaded') ?? last;
-      return { afterSplashMs: Math.max(0, frame.t - s.splashEnd), at: performance.timeOrigin + frame.t };
+      // Signed: a frame that starts before the splash leaves the DOM is reported as the negative time it is.
+      return { afterSplashMs: frame.t - s.splashEnd, at: performance.timeOrigin + frame.t, splashDrawn: s.splashDrawn ?? Number.NaN };
     });
     // Everything the host sent before that frame, to the page and to its service worker alike.
     const bytes = host.sent.filter((s) => s.at <= painted.at).reduce((sum, s) => sum + s.bytes, 0);
-    return { paintMs: painted.afterSplashMs, bytes };
+    const byOrigin: Record<string, number> = {};
+    for (const a of arrived.filter((a) => a.at <= painted.at)) byOrigin[a.origin] = (byOrigin[a.origin] ?? 0) + a.bytes;
+    return { paintMs: painted.afterSplashMs, splashDrawnMs: painted.splashDrawn, bytes, byOrigin };
   } finally {
     await context.close();
   }
+}
+
+/** Navigation to the blank app's "Ready" drawn, in a fresh profile. */
+async function blankLoad(browser: Browser, host: ExportHost): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
+  try {
+    await context.addInitScript({ content: WATCH });
+    const page = await context.newPage();
+    await page.goto(host.url);
+    await page.waitForFunction(() => (window as unknown as { __startup: { splashDrawn: number | null } }).__startup.splashDrawn !== null, undefined, {
+      timeout: 30_000,
+    });
+    return (await page.evaluate(() => (window as unknown as { __startup: { splashDrawn: number } }).__startup.splashDrawn)) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const probe = net.createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => ok(port));
+    });
+  });
 }
 
 const median = (values: number[]) => {
@@ -118,37 +190,87 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-const verdict = (ok: boolean) => (ok ? 'within aim' : 'OVER AIM');
+const verdict = (ok: boolean, aim: string) => `aim ${aim}${ok ? '' : ' MISSED'}`;
+const signedMs = (value: number) => `${value >= 0 ? '' : '-'}${Math.abs(value).toFixed(1)} ms ${value >= 0 ? 'after' : 'before'}`;
 
 export default async function run(): Promise<void> {
-  exec('node', ['scripts/build-web.mjs', '--platform', 'android', '--out', join(out, 'app')], root);
+  // The project's own server on ports of this run; the app build is made for them, so the backend it calls at
+  // start-up is a real one (the static host's loads call it too, through the throttled relay).
+  const [appPort, relayPort, mobile, payment, support, experts, categories] = await Promise.all(Array.from({ length: 7 }, freePort));
+  const local = (port: number) => `http://localhost:${port}`;
+  exec('node', ['scripts/build-web.mjs', '--platform', 'android', '--out', join(out, 'app')], root, {
+    EXPO_PUBLIC_BACKEND_URL: `${local(relayPort)}/backend`,
+    EXPO_PUBLIC_MOBILE_SITE_BASE: local(mobile),
+    EXPO_PUBLIC_PAYMENT_SITE_BASE: local(payment),
+    EXPO_PUBLIC_SUPPORT_SITE_BASE: local(support),
+    EXPO_PUBLIC_EXPERTS_API_BASE: local(experts),
+    EXPO_PUBLIC_CATEGORIES_API_BASE: local(categories),
+  });
   exec('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(out, 'blank'), '--clear'], join(root, 'bench', 'blank-app'));
 
   const appBundle = bundleGzipBytes(join(out, 'app'));
   const blankBundle = bundleGzipBytes(join(out, 'blank'));
   const ratio = appBundle / blankBundle;
-  console.log(`start-up bundle, gzipped: ${appBundle} bytes; blank Expo app: ${blankBundle} bytes; ratio ${ratio.toFixed(3)} (aim <= ${AIM.ratio}: ${verdict(ratio <= AIM.ratio)})`);
+  console.log(`start-up bundle, gzipped: ${appBundle} bytes; blank Expo app: ${blankBundle} bytes; ratio ${ratio.toFixed(3)} (${verdict(ratio <= AIM.ratio, `<= ${AIM.ratio}`)})`);
 
+  const dataDir = mkdtempSync(join(tmpdir(), 'heartlore-bench-'));
+  const servers = await startServers({
+    host: '127.0.0.1',
+    appPort,
+    mobileSitePort: mobile,
+    paymentSitePort: payment,
+    supportSitePort: support,
+    expertsApiPort: experts,
+    categoriesApiPort: categories,
+    dataDir,
+    webDistDir: join(out, 'app'),
+    logRequests: false,
+  });
   const chromiumChoice = await findChromium();
   const browser = await chromium.launch({ executablePath: chromiumChoice.path, args: chromiumChoice.args });
   const host = await serveExport(join(out, 'app'), LINK);
+  const blankHost = await serveExport(join(out, 'blank'), LINK);
+  const ownHost = await throttledProxy(appPort, LINK, relayPort);
   try {
     console.log(`${LOADS} loads each, link ${LINK.latencyMs} ms / ${(LINK.bytesPerSecond * 8) / 1e6} Mbit/s, a fresh browser profile each`);
-    for (const [label, returning] of [
-      ['first start (pager)', false],
-      ['returning user (Home)', true],
+    const blankReady: number[] = [];
+    const splashDrawn: number[] = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      blankReady.push(await blankLoad(browser, blankHost));
+      splashDrawn.push((await oneLoad(browser, host, false)).splashDrawnMs);
+    }
+    const splash = median(splashDrawn);
+    const ready = median(blankReady);
+    console.log(
+      `navigation to the splash drawn (first visit): ${splash.toFixed(1)} ms; blank app's "Ready": ${ready.toFixed(1)} ms; ` +
+        `ratio ${(splash / ready).toFixed(2)} (${verdict(splash <= ready * AIM.splashRatio, `<= ${AIM.splashRatio} x`)})`,
+    );
+    for (const [hostLabel, through] of [
+      ['a host that gzips', host],
+      ["the project's own server", ownHost],
     ] as const) {
-      const loads: Load[] = [];
-      for (let i = 0; i < LOADS; i += 1) loads.push(await oneLoad(browser, host, returning));
-      const paint = median(loads.map((l) => l.paintMs));
-      const bytes = median(loads.map((l) => l.bytes));
-      console.log(
-        `${label}: painted ${paint.toFixed(1)} ms after the splash's end (aim <= ${AIM.paintMs} ms: ${verdict(paint <= AIM.paintMs)}); ` +
-          `${kB(bytes)} fetched before it (aim < ${kB(AIM.bytes)}: ${verdict(bytes < AIM.bytes)})`,
-      );
+      for (const [label, returning] of [
+        ['first start (pager)', false],
+        ['returning user (Home)', true],
+      ] as const) {
+        const loads: Load[] = [];
+        for (let i = 0; i < LOADS; i += 1) loads.push(await oneLoad(browser, through, returning));
+        const paint = median(loads.map((l) => l.paintMs));
+        const bytes = median(loads.map((l) => l.bytes));
+        console.log(
+          `${label}, through ${hostLabel}: painted ${signedMs(paint)} the splash's end (${verdict(paint <= AIM.paintMs, `<= ${AIM.paintMs} ms after`)}); ` +
+            `${kB(bytes)} fetched before it (${verdict(returning || bytes < AIM.bytes, returning ? 'none set' : `< ${kB(AIM.bytes)}`)})`,
+        );
+        const origins = [...new Set(loads.flatMap((l) => Object.keys(l.byOrigin)))].sort();
+        for (const origin of origins) {
+          console.log(`    ${origin}: ${kB(median(loads.map((l) => l.byOrigin[origin] ?? 0)))} before the first screen (as the browser counts it)`);
+        }
+      }
     }
   } finally {
-    await host.close();
+    await Promise.all([host.close(), blankHost.close(), ownHost.close()]);
     await browser.close();
+    await servers.close();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }

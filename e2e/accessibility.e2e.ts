@@ -237,6 +237,8 @@ test.describe('keyboard, android build', () => {
     await openApp(page);
     const panel = page.getByRole('dialog', { name: 'Get notified' });
     await expect(panel).toBeVisible({ timeout: 20_000 });
+    // The panel takes the focus once its fade-in has ended.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     // Inside the panel, Tab goes round its two buttons only.
     const inPanel = await tabThrough(page, 4);
     expect(new Set(inPanel)).toEqual(new Set(['Close', 'I want to get notified!']));

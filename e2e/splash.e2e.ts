@@ -19,18 +19,21 @@ test.describe('launch cover', () => {
       await page.goto(address);
       const cover = page.locator('#launch-cover');
       await expect(cover).toBeAttached();
-      expect(await cover.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('/launch-splash.png');
       await expect(page.getByTestId('splash')).toBeAttached();
+      // One picture under one address: the cover shows the very file the launch screen draws.
+      const drawn = await page.locator('[data-testid="splash"] img').getAttribute('src');
+      expect(drawn).toMatch(/\/Splash\.[0-9a-f]{32}\.webp$/);
+      expect(await cover.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe(`url("${new URL(drawn!, address).href}")`);
       // Both pictures loaded: the cover's and the launch screen's own.
       await page.waitForFunction(() => {
         const picture = document.querySelector('[data-testid="splash"] img') as HTMLImageElement | null;
         return !!picture && picture.complete && picture.naturalWidth > 0;
       });
-      await page.evaluate(async () => {
+      await page.evaluate(async (src) => {
         const image = new Image();
-        image.src = '/launch-splash.png';
+        image.src = src;
         await image.decode();
-      });
+      }, drawn!);
       const withCover = await page.screenshot();
       await cover.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
       const underCover = await page.screenshot();

@@ -6,5 +6,7 @@ const heartloreNotificationNames = {
   launchPath: '/__notification-launch',
   // The type of the message the worker posts to an open page when one of its notifications is clicked.
   tapMessage: 'heartlore-notification-tap',
+  // The type of the message the page posts to the worker once its first screen is drawn: keep the later files now.
+  keepLaterMessage: 'heartlore-keep-later-files',
 };
 if (typeof module === 'object' && module !== null) module.exports = heartloreNotificationNames;

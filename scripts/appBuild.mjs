@@ -2,7 +2,8 @@
 //  - app-build.js: `self.appBuild = { version, files }`, read by public/app-cache.js inside the service worker;
 //  - notification-sw.js gets the version as its last line, so the browser sees a changed worker at the next visit
 //    and installs the new build beside the old one (the worker compares its script byte for byte);
-//  - index.html asks for the fonts at once, beside the bundle, instead of once the bundle has run.
+//  - index.html's launch cover shows the exported splash art itself. The fonts get no preload link: the splash is a
+//    picture, and faces fetched beside the bundle would only hold the bundle up.
 import { createHash } from 'node:crypto';
 import { appendFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -33,42 +34,56 @@ export function writeAppBuild(root, out) {
   const pictureNames = [...new Set(Object.entries(road).flatMap(([group, names]) => (group === 'home' ? [] : names)))];
 
   const pictures = pictureNames.map((name) => {
-    const found = all.filter((f) => f.startsWith('/assets/assets/images/') && new RegExp(`/${name}\\.[0-9a-f]{32}\\.(png|jpg)$`).test(f));
+    const found = all.filter((f) => f.startsWith('/assets/assets/images/') && new RegExp(`/${name}\\.[0-9a-f]{32}\\.(png|jpg|webp)$`).test(f));
     if (found.length !== 1) throw new Error(`build:web: start-up picture ${name} is ${found.length ? 'ambiguous' : 'missing'} in the export`);
     return found[0];
   });
+  // The launch cover shows the splash art the launch screen draws, under the one address the export gives it.
+  const splash = all.filter((f) => /^\/assets\/assets\/images\/Splash\.[0-9a-f]{32}\.webp$/.test(f));
+  if (splash.length !== 1) throw new Error(`build:web: the splash art is ${splash.length ? 'ambiguous' : 'missing'} in the export`);
+  const pageFile = join(out, 'index.html');
+  const coverPage = readFileSync(pageFile, 'utf8');
+  if (!coverPage.includes('/__splash-art__')) throw new Error('build:web: index.html does not name the splash art');
+  writeFileSync(pageFile, coverPage.replaceAll('/__splash-art__', splash[0]));
   // The page and every file of the export it names itself (icon, manifest, the launch cover's picture, ...).
   const page = readFileSync(join(out, 'index.html'), 'utf8');
   const named = [...page.matchAll(/(?:href|src)="(\/[^"?#]+)"|url\((\/[^)?#]+)\)/g)].map((m) => m[1] ?? m[2]);
   const shell = [...new Set(['/index.html', ...named.filter((f) => all.includes(f) && !f.startsWith('/_expo/'))])];
   if (!shell.includes('/favicon.ico')) throw new Error('build:web: index.html names no icon of the export');
-  // The scripts the page loads at start, and the chunks of the screens loaded on first use (so they open offline);
-  // an article's chunk is its text, fetched only when it is read, and kept then.
+  // The scripts the page loads at start come with the build; the chunks loaded later (the screens after the first,
+  // every article's text) are kept once the first screen is up, so each opens without network but none competes
+  // with the start for the link.
   const indexHtml = readFileSync(join(out, 'index.html'), 'utf8');
   const code = all.filter((f) => f.startsWith('/_expo/static/') && /\.(js|css)$/.test(f));
   const startScripts = code.filter((f) => indexHtml.includes(f));
   if (startScripts.length === 0) throw new Error('build:web: index.html names no script of the export');
   const articles = articleDocuments(root);
   const chunkName = (f) => f.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '');
-  const scripts = code.filter((f) => startScripts.includes(f) || !articles.has(chunkName(f)));
-  const fonts = all.filter((f) => f.endsWith('.woff2'));
-  if (fonts.length === 0) throw new Error('build:web: the export has no WOFF2 fonts');
-  const files = [...shell, ...scripts, ...fonts, ...pictures].sort();
+  const laterChunks = code.filter((f) => !startScripts.includes(f));
+  const missingArticles = [...articles].filter((name) => !laterChunks.some((f) => chunkName(f) === name));
+  if (missingArticles.length) throw new Error(`build:web: no chunk of its own for the articles ${missingArticles.join(', ')}`);
+  const allFonts = all.filter((f) => f.endsWith('.woff2'));
+  if (allFonts.length === 0) throw new Error('build:web: the export has no WOFF2 fonts');
+  // The faces the first screen draws come with the build; the others once that screen is up, like the later chunks.
+  const firstScreenFaces = JSON.parse(readFileSync(join(root, 'src', 'common', 'firstScreenFonts.json'), 'utf8'));
+  const faceOf = (f) => f.split('/').pop().replace(/\.[0-9a-f]{32}\.woff2$/, '');
+  const fonts = allFonts.filter((f) => firstScreenFaces.includes(faceOf(f)));
+  if (fonts.length !== firstScreenFaces.length) throw new Error(`build:web: the export lacks a first-screen face (${firstScreenFaces.join(', ')})`);
+  const files = [...new Set([...shell, ...startScripts, ...fonts, ...pictures])].sort();
+  const later = [...laterChunks, ...allFonts.filter((f) => !fonts.includes(f))].sort();
 
   // The version follows every file of the export, so any change at all makes a new build.
   const hash = createHash('sha256');
   for (const file of all.sort()) hash.update(file).update('\0').update(readFileSync(join(out, file))).update('\0');
   const version = hash.digest('hex').slice(0, 16);
 
-  // Every hashed file of this build: the worker keeps one of them when it is first fetched, and nothing else.
-  const known = all.filter((f) => f.startsWith('/assets/') || f.startsWith('/_expo/static/')).sort();
-  writeFileSync(join(out, 'app-build.js'), `// Written by scripts/appBuild.mjs.\nself.appBuild = ${JSON.stringify({ version, files, known }, null, 2)};\n`);
+  // Every file of this build named by its content: the worker reuses the browser's copy of one, and keeps one when it
+  // is first fetched (later pictures); nothing else.
+  const hashed = all.filter((f) => f.startsWith('/assets/') || f.startsWith('/_expo/static/')).sort();
+  writeFileSync(join(out, 'app-build.js'), `// Written by scripts/appBuild.mjs.\nself.appBuild = ${JSON.stringify({ version, files, later, hashed }, null, 2)};\n`);
   appendFileSync(join(out, 'notification-sw.js'), `// build ${version}\n`);
 
-  const indexFile = join(out, 'index.html');
-  const links = fonts.map((f) => `<link rel="preload" href="${f}" as="font" type="font/woff2" crossorigin />`).join('\n    ');
-  writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `  ${links}\n  </head>`));
 
   const bytes = files.reduce((sum, f) => sum + statSync(join(out, f)).size, 0);
-  return { version, files, bytes };
+  return { version, files, later, bytes };
 }

@@ -82,8 +82,8 @@ const PICTURES = [
   { out: 'assets/favicon.png', src: 'icon', w: 64, h: 64 },
   { out: 'public/icons/icon-192.png', src: 'icon', w: 192, h: 192 },
   { out: 'public/icons/icon-512.png', src: 'icon', w: 512, h: 512 },
-  // The browser build's stand-in for the native launch image (public/index.html): the splash art itself.
-  { out: 'public/launch-splash.png', src: 'Splash', w: 1170, h: 2532 },
+  // The browser build's splash art, for the launch cover (public/index.html) and the launch screen alike: one file.
+  { out: 'assets/images/Splash.webp', src: 'Splash', w: 1170, h: 2532 },
 ];
 
 // Face name -> file inside node_modules.
@@ -193,6 +193,8 @@ async function render(sharp, defs, pic) {
   let bytes;
   if (pic.out.endsWith('.jpg')) {
     bytes = await sharp(raw).flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer();
+  } else if (pic.out.endsWith('.webp')) {
+    bytes = await sharp(raw).webp({ quality: 85 }).toBuffer();
   } else {
     bytes = await smallestFaithfulPng(sharp, raw, pic.w * pic.h <= 64 * 64, opaque);
   }

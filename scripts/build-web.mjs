@@ -45,7 +45,7 @@ if (ifStale && !isStale(out, 'app-build.js')) {
   process.exit(0);
 }
 
-for (const line of writeWebFonts(root)) console.log(`build:web: font ${line}`);
+for (const line of await writeWebFonts(root)) console.log(`build:web: font ${line}`);
 console.log(`build:web: exporting the ${platform} browser build into ${out}`);
 // The bundler caches transformed files with the EXPO_PUBLIC_* values inlined, under TMPDIR: a build running at the
 // same time elsewhere (another checkout, another output) with other settings could hand us its modules. Each output

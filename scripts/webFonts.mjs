@@ -1,38 +1,39 @@
 // The browser build's fonts: each TrueType file of assets/fonts as WOFF2 in assets/fonts/web (committed like the
-// rasters; the phones keep the TrueType files). The web build rewrites a file when its TrueType source is newer.
+// rasters; the phones keep the TrueType files), cut down to the characters the app's texts and the service's names
+// can hold, so the faces weigh about a quarter of the TrueType files. The web build rewrites a file when its
+// TrueType source or this script is newer.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliDecompressSync } from 'node:zlib';
-import { Buffer } from 'node:buffer';
-import { readSfnt, ttfToWoff2 } from './woff2.mjs';
+import { fileURLToPath } from 'node:url';
+import subsetFont from 'subset-font';
 
-/** Unpacks a WOFF2 file of ours and checks its table stream against the TrueType source, byte for byte. */
-function checkRoundTrip(ttf, woff2, name) {
-  const tables = readSfnt(ttf).tables;
-  let at = 48;
-  for (let i = 0; i < tables.length; i += 1) {
-    if ((woff2[at++] & 63) === 63) at += 4; // an arbitrary tag follows the flags
-    while (woff2[at++] & 0x80); // the base-128 original length
-  }
-  const stream = brotliDecompressSync(woff2.subarray(at, at + woff2.readUInt32BE(20)));
-  if (!stream.equals(Buffer.concat(tables.map((t) => t.data)))) {
-    throw new Error(`webFonts: ${name}.woff2 does not rebuild its TrueType tables`);
-  }
-}
+const ranges = [
+  [0x20, 0x7e], // Basic Latin
+  [0xa0, 0x17f], // Latin-1 and Latin Extended-A: names of advisors and readers
+  [0x2010, 0x2027], // dashes, quotes, bullet, ellipsis
+  [0x2030, 0x203a],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2190, 0x2193], // arrows
+];
 
-export function writeWebFonts(root) {
+/** Every character the browser faces keep; another one is drawn in the browser's fallback face. */
+export const webFontCharacters = String.fromCodePoint(...ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i)));
+
+export async function writeWebFonts(root) {
   const fontsDir = join(root, 'assets', 'fonts');
   const outDir = join(fontsDir, 'web');
   mkdirSync(outDir, { recursive: true });
+  const scriptTime = statSync(fileURLToPath(import.meta.url)).mtimeMs;
   const written = [];
   for (const file of readdirSync(fontsDir).filter((f) => f.endsWith('.ttf')).sort()) {
     const name = file.slice(0, -'.ttf'.length);
     const source = join(fontsDir, file);
     const target = join(outDir, `${name}.woff2`);
-    if (existsSync(target) && statSync(target).mtimeMs >= statSync(source).mtimeMs) continue;
+    if (existsSync(target) && statSync(target).mtimeMs >= Math.max(statSync(source).mtimeMs, scriptTime)) continue;
     const ttf = readFileSync(source);
-    const woff2 = ttfToWoff2(ttf);
-    checkRoundTrip(ttf, woff2, name);
+    const woff2 = await subsetFont(ttf, webFontCharacters, { targetFormat: 'woff2' });
+    if (woff2.subarray(0, 4).toString('latin1') !== 'wOF2') throw new Error(`webFonts: ${name}.woff2 is not a WOFF2 file`);
     writeFileSync(target, woff2);
     written.push(`${name} ${ttf.length} -> ${woff2.length} bytes`);
   }

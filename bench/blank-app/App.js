@@ -8,16 +8,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createNativeStackNavigator();
 
+// "Ready" once the store has answered: the blank app's first screen, which the bench times from navigation.
 function Blank() {
-  const [seen, setSeen] = useState(null);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    AsyncStorage.getItem('seen').then(setSeen, () => setSeen('?'));
+    AsyncStorage.getItem('seen').then(
+      () => setReady(true),
+      () => setReady(true),
+    );
   }, []);
   return (
     <LinearGradient colors={['#C04999', '#6A3FA0']} style={{ flex: 1 }}>
-      <Text testID="blank">{seen ?? 'Blank'}</Text>
+      <Text testID="blank">{ready ? 'Ready' : ''}</Text>
     </LinearGradient>
   );
+}
+
+function Second() {
+  return <Text>Second</Text>;
 }
 
 export default function App() {
@@ -26,6 +34,7 @@ export default function App() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Blank" component={Blank} />
+          <Stack.Screen name="Second" component={Second} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -7,6 +7,12 @@ import { consolePlugin } from './console';
 import type { Context } from './context';
 import { registerBridgeScript } from './framing';
 
+const contentHashed = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+export function cacheControlFor(filePath: string): string {
+  return contentHashed.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** The browser build at / (unknown paths fall back to index.html for the app's own routes) and the backend under /backend. */
 export async function registerAppHost(app: FastifyInstance, ctx: Context) {
   await app.register(async (backend) => backendPlugin(backend, ctx), { prefix: '/backend' });
@@ -19,8 +25,10 @@ export async function registerAppHost(app: FastifyInstance, ctx: Context) {
     root: dist,
     wildcard: true,
     index: ['index.html'],
-    cacheControl: true,
-    maxAge: 0,
+    // A file whose name carries its content hash never changes under that name; the page, the service worker
+    // and its file list keep their names across builds and are checked with the host at every use.
+    cacheControl: false,
+    setHeaders: (reply, filePath) => void reply.header('cache-control', cacheControlFor(filePath)),
     // The build may appear after the server starts.
     logLevel: 'silent',
   });

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 /** An error with the status and message the client should see. */
@@ -101,6 +102,9 @@ export function createServer(options: ServerOptions): FastifyInstance {
     forceCloseConnections: true,
     routerOptions: { querystringParser: firstValueQuery },
   });
+  // Text answers (pages, scripts, JSON) go brotli or gzip as the client asks; the event stream is written raw and
+  // stays as it is, pictures and fonts are compressed already.
+  void app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const { status, message } = describe(error);
     if (status >= 500) request.log.error(error);

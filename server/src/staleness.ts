@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /** The sources whose changes call for a new browser export. */
-export const buildInputs = ['src', 'assets', 'public', 'index.ts', 'app.json'];
+export const buildInputs = ['src', 'assets', 'public', 'index.ts', 'app.json', 'scripts'];
 
 function newestChange(target: string): number {
   let stat: fs.Stats;
@@ -20,9 +20,9 @@ function newestChange(target: string): number {
   return newest;
 }
 
-/** Why the export needs building, or null when dist/index.html is newer than every input. */
-export function staleReason(root: string, distDir: string): string | null {
-  const index = path.join(distDir, 'index.html');
+/** Why the export needs building, or null when its stamp file (dist/index.html unless named) is newer than every input. */
+export function staleReason(root: string, distDir: string, stamp = 'index.html'): string | null {
+  const index = path.join(distDir, stamp);
   let built: number;
   try {
     built = fs.statSync(index).mtimeMs;

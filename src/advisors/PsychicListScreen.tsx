@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -72,16 +72,18 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
   }));
   const discounted = hasDiscount(discountRate);
   const [isLoading, setIsLoading] = useState(true);
-  const [psychicList, setPsychicList] = useState<AdvisorRecord[]>([]);
+  const [fullList, setFullList] = useState<readonly AdvisorRecord[]>([]);
   const [searchStr, setSearchStr] = useState('');
-  const originalList = useRef<AdvisorRecord[]>([]);
+  // The typed character is drawn in a frame of its own; the list follows in a render that a next keystroke may
+  // interrupt, so typing never waits for rows.
+  const listedSearch = useDeferredValue(searchStr);
+  const psychicList = useMemo(() => searchAdvisors(fullList, listedSearch), [fullList, listedSearch]);
   const shownList = useRef<AdvisorRecord[]>([]);
+  // A tap is looked up in the list on the screen, whichever search it was drawn for.
+  useLayoutEffect(() => {
+    shownList.current = psychicList;
+  }, [psychicList]);
   const iosRemoteParams = useRef<ScreenRemoteParams>(startingRemoteParams());
-
-  const showList = (list: AdvisorRecord[]) => {
-    shownList.current = list;
-    setPsychicList(list);
-  };
 
   useEffect(() => {
     refreshRemoteParams();
@@ -99,8 +101,7 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
         // Nothing was asked of the network, so nothing is said about it.
         debugLog('PsychicList: No category to list:', outcome.error);
       } else {
-        originalList.current = [...outcome.list];
-        showList([...outcome.list]);
+        setFullList([...outcome.list]);
       }
       setIsLoading(false);
     };
@@ -126,10 +127,6 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
 
   const leave = useCallback(() => navigator.pop(), [navigator]);
 
-  const setSearchString = (text: string) => {
-    setSearchStr(text);
-    showList(searchAdvisors(originalList.current, text));
-  };
 
   // A row knows its record; its position in the shown list is looked up when it is tapped.
   const chooseAdvisor = useCallback((advisor: AdvisorRecord) => startChat(shownList.current.indexOf(advisor)), [startChat]);
@@ -154,7 +151,7 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
             placeholder="Search"
             placeholderTextColor={colors.grey}
             value={searchStr}
-            onChangeText={setSearchString}
+            onChangeText={setSearchStr}
             autoCorrect={false}
             autoCapitalize="none"
             accessibilityLabel="Search"

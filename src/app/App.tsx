@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
-import { fontFiles } from '@/common/fontFiles';
+import { appFontSources } from '@/common/fontFiles';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
 import { migrateStore } from '@/common/storeSchema';
 import { colors } from '@/common/theme';
@@ -22,13 +22,12 @@ functions.resendKept();
 // Keyboard users see where the focus is, in the app's colour; taps and panels opening show no ring.
 focusRing.install(colors.appColor);
 
-// The regular face is named by its family on iOS.
-const faces = { ...fontFiles, Raleway: fontFiles['Raleway-Regular'] };
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(faces);
+  const [fontsLoaded, fontError] = useFonts(appFontSources);
   const ready = fontsLoaded || fontError !== null;
-  // Nothing is drawn in another face: the first screen waits for the fonts.
+  // Nothing is drawn in another face: on phones the first screen waits for the fonts; the browser's first frame is
+  // the splash picture, and its faces load while the splash shows (src/common/fontFiles.web.ts).
   if (!ready) return null;
   return <Root />;
 }

@@ -33,8 +33,12 @@ export function showsLeftButton(routeName: string, iosReview: RemoteValue, onIOS
   return !(onIOS && TITLE_ONLY_ROUTES.includes(routeName) && iosReview !== 2);
 }
 
-/** The name a reader gives the modal's dialog (the browser build's Modal passes it on to the dialog element). */
-const dialogName = (name: string) => ({ 'aria-label': name }) as object;
+/**
+ * The name a reader gives the modal's dialog (the browser build's Modal passes it on to the dialog element), and
+ * its role: that Modal marks the element `aria-modal` at all times but names it a dialog only while it is the top
+ * one, so while it fades out it would carry an attribute its role does not allow.
+ */
+const dialogName = (name: string) => ({ 'aria-label': name, accessibilityRole: 'dialog' }) as object;
 
 export function Header(props: HeaderProps) {
   const { navigation, title, onBackPress, ios_review } = props;

@@ -12,5 +12,11 @@ export const fontFiles = {
 
 export type FontFace = keyof typeof fontFiles;
 
-/** Every face's name, with the regular face's second name: App.tsx registers it as "Raleway" too (iOS). */
-export const fontFaceNames: string[] = [...Object.keys(fontFiles), 'Raleway'];
+/**
+ * The faces as the root registers them, with the regular face's second name (iOS): the system draws nothing in
+ * them until they are in, so the first frame waits.
+ */
+export const appFontSources = { ...fontFiles, Raleway: fontFiles['Raleway-Regular'] };
+/** Every face is in before the first frame on phones; the preload port is asked for them all the same. */
+export const firstScreenFontFiles: Record<string, number> = appFontSources;
+export const laterFontFiles: Record<string, number> = {};

@@ -1,13 +1,68 @@
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { brotliDecompressSync } from 'node:zlib';
 import { images } from './images';
 import { fontFiles } from './fontFiles';
+
+/** A WOFF2 file back to its TrueType tables, by the build-time decoder, in plain Node (the test world polyfills text decoding). */
+function decompressWoff2(file: string): Buffer {
+  const script = "require('wawoff2').decompress(require('fs').readFileSync(process.argv[1])).then((b) => process.stdout.write(Buffer.from(b)))";
+  return execFileSync(process.execPath, ['-e', script, file], { cwd: repo, maxBuffer: 16 * 1024 * 1024 });
+}
+
+/** Where a TrueType file's table starts, by tag. */
+function table(font: Buffer, tag: string): number {
+  for (let i = 0; i < font.readUInt16BE(4); i += 1) {
+    const at = 12 + i * 16;
+    if (font.toString('latin1', at, at + 4) === tag) return font.readUInt32BE(at + 8);
+  }
+  throw new Error(`no ${tag} table`);
+}
+
+/** The glyph a character maps to through the Windows Unicode cmap (format 4 or 12), 0 when none. */
+function glyphOf(font: Buffer, code: number): number {
+  const cmap = table(font, 'cmap');
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i += 1) {
+    const at = font.readUInt32BE(cmap + 4 + i * 8 + 4) + cmap;
+    const format = font.readUInt16BE(at);
+    if (format === 12) {
+      for (let g = 0; g < font.readUInt32BE(at + 12); g += 1) {
+        const group = at + 16 + g * 12;
+        if (code >= font.readUInt32BE(group) && code <= font.readUInt32BE(group + 4)) return font.readUInt32BE(group + 8) + code - font.readUInt32BE(group);
+      }
+      return 0;
+    }
+    if (format === 4 && code <= 0xffff) {
+      const segments = font.readUInt16BE(at + 6) / 2;
+      const ends = at + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const offsets = deltas + segments * 2;
+      for (let s = 0; s < segments; s += 1) {
+        if (code > font.readUInt16BE(ends + s * 2) || code < font.readUInt16BE(starts + s * 2)) continue;
+        const offset = font.readUInt16BE(offsets + s * 2);
+        const delta = font.readInt16BE(deltas + s * 2);
+        if (offset === 0) return (code + delta) & 0xffff;
+        const glyph = font.readUInt16BE(offsets + s * 2 + offset + (code - font.readUInt16BE(starts + s * 2)) * 2);
+        return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
+      }
+    }
+  }
+  return 0;
+}
+
+/** A character's advance width in font units, or null when the face has no glyph for it. */
+function glyphWidth(font: Buffer, code: number): number | null {
+  const glyph = glyphOf(font, code);
+  if (glyph === 0) return null;
+  const metrics = font.readUInt16BE(table(font, 'hhea') + 34);
+  return font.readUInt16BE(table(font, 'hmtx') + Math.min(glyph, metrics - 1) * 4);
+}
 
 const repo = resolve(__dirname, '..', '..');
 const srcRoot = join(repo, 'src');
 
-type Kind = 'png' | 'jpeg' | 'truetype' | 'woff2';
+type Kind = 'png' | 'jpeg' | 'webp' | 'truetype' | 'woff2';
 interface Probe {
   kind: Kind | 'unknown';
   width?: number;
@@ -16,6 +71,16 @@ interface Probe {
 
 // Reads what a file really is from its first bytes, and a picture's size from its header.
 function probe(bytes: Buffer): Probe {
+  if (bytes.length > 30 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') {
+    const chunk = bytes.toString('latin1', 12, 16);
+    if (chunk === 'VP8 ') return { kind: 'webp', width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
+    if (chunk === 'VP8X') return { kind: 'webp', width: 1 + bytes.readUIntLE(24, 3), height: 1 + bytes.readUIntLE(27, 3) };
+    if (chunk === 'VP8L') {
+      const bits = bytes.readUInt32LE(21);
+      return { kind: 'webp', width: 1 + (bits & 0x3fff), height: 1 + ((bits >> 14) & 0x3fff) };
+    }
+    return { kind: 'unknown' };
+  }
   if (bytes.length > 24 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     if (bytes.toString('latin1', 12, 16) !== 'IHDR') return { kind: 'unknown' };
     return { kind: 'png', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
@@ -39,7 +104,7 @@ function probe(bytes: Buffer): Probe {
   return { kind: 'unknown' };
 }
 
-const kindByExtension: Record<string, Kind> = { png: 'png', jpg: 'jpeg', jpeg: 'jpeg', ttf: 'truetype', woff2: 'woff2' };
+const kindByExtension: Record<string, Kind> = { png: 'png', jpg: 'jpeg', jpeg: 'jpeg', webp: 'webp', ttf: 'truetype', woff2: 'woff2' };
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -58,9 +123,13 @@ const assetRequires: [string, string][] = sourceFiles(srcRoot).flatMap((file) =>
 });
 
 const imagesSource = readFileSync(join(__dirname, 'images.ts'), 'utf8');
-const imageEntries = [...imagesSource.matchAll(/^\s*(\w+):\s*require\('\.\.\/\.\.\/assets\/images\/([^']+)'\)/gm)].map(
-  (m) => ({ key: m[1], file: m[2] }),
-);
+// The splash art's entry is the picture of splashArt.ts (the browser build takes splashArt.web.ts instead).
+const splashSource = readFileSync(join(__dirname, 'splashArt.ts'), 'utf8');
+const splashFile = /require\('\.\.\/\.\.\/assets\/images\/([^']+)'\)/.exec(splashSource)?.[1] ?? 'no picture in splashArt.ts';
+const imageEntries = [
+  ...[...imagesSource.matchAll(/^\s*(\w+):\s*require\('\.\.\/\.\.\/assets\/images\/([^']+)'\)/gm)].map((m) => ({ key: m[1], file: m[2] })),
+  ...[...imagesSource.matchAll(/^\s*(\w+):\s*splashArt,/gm)].map((m) => ({ key: m[1], file: splashFile })),
+];
 
 // The pictures the screens name, and the two the screens use without a file name.
 const namedPictures = [
@@ -114,6 +183,7 @@ describe('the images module', () => {
 const pt = (n: number) => Math.round(n * 10) / 10;
 const placed: [string, number, number][] = ([
   ['Splash.png', 390, 844],
+  ['Splash.webp', 390, 844],
   ['homeBg.png', 390, 844],
   ['onboarding_1.png', 390, 0.4 * 844],
   ['lc_step1.png', 390, 0.4 * 844],
@@ -159,23 +229,26 @@ describe('the font faces', () => {
     for (const m of webFaces) expect(m[2]).toBe(m[1]);
   });
 
-  // The WOFF2 files keep every table of the TrueType file as it is, in one Brotli stream.
-  it.each(Object.keys(fontFiles))('%s.woff2 unpacks to the tables of %s.ttf, byte for byte', (face) => {
-    const ttf = readFileSync(join(repo, 'assets/fonts', `${face}.ttf`));
-    const woff2 = readFileSync(join(repo, 'assets/fonts/web', `${face}.woff2`));
-    const count = ttf.readUInt16BE(4);
-    const tables = Array.from({ length: count }, (_, i) => {
-      const at = 12 + i * 16;
-      return ttf.subarray(ttf.readUInt32BE(at + 8), ttf.readUInt32BE(at + 8) + ttf.readUInt32BE(at + 12));
+  // The browser's faces are cut down to the characters the app can show: every one its own texts use must still be
+  // there, drawn with the TrueType face's own glyph width (a face written from the wrong file would differ).
+  const appTexts = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === 'articles' ? [] : appTexts(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [readFileSync(path, 'utf8')] : [];
     });
-    expect(woff2.readUInt16BE(12)).toBe(count);
-    expect(woff2.readUInt32BE(8)).toBe(woff2.length);
-    let at = 48;
-    for (let i = 0; i < count; i += 1) {
-      if ((woff2[at++] & 63) === 63) at += 4;
-      while (woff2[at++] & 0x80);
-    }
-    const stream = brotliDecompressSync(woff2.subarray(at, at + woff2.readUInt32BE(20)));
-    expect(stream.equals(Buffer.concat(tables))).toBe(true);
+  const shown = [...new Set([...appTexts(srcRoot).join('')].filter((c) => c >= ' ' && c !== '\u007f'))];
+
+  it.each(Object.keys(fontFiles))('%s.woff2 draws every character of the app\'s texts as %s.ttf does', (face) => {
+    const ttf = readFileSync(join(repo, 'assets/fonts', `${face}.ttf`));
+    const file = join(repo, 'assets/fonts/web', `${face}.woff2`);
+    const woff2 = readFileSync(file);
+    expect(woff2.toString('latin1', 0, 4)).toBe('wOF2');
+    expect(woff2.length).toBeLessThan(ttf.length / 2);
+    const subset = decompressWoff2(file);
+    // A character the TrueType face lacks is missing on phones too; every other one must be kept as it is.
+    expect(shown.filter((c) => glyphWidth(ttf, c.codePointAt(0)!) !== null).length).toBeGreaterThan(90);
+    const changed = shown.filter((c) => glyphWidth(subset, c.codePointAt(0)!) !== glyphWidth(ttf, c.codePointAt(0)!));
+    expect(changed).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
 // Every picture of the app, by file name without its extension ('-' becomes '_').
 // The requires stay literal: the bundler resolves them at build time.
 // Sources and sizes: assets/README.md; regenerate with `npm run assets`.
+import { splashArt } from './splashArt';
+
 export const images = {
   // Launch, onboarding and the notification panel
-  Splash: require('../../assets/images/Splash.png'),
+  // The browser build draws the same art as WebP (splashArt.web.ts), the file its launch cover shows too.
+  Splash: splashArt,
   onboarding_1: require('../../assets/images/onboarding_1.png'),
   onboarding_2: require('../../assets/images/onboarding_2.png'),
   onboarding_3: require('../../assets/images/onboarding_3.png'),

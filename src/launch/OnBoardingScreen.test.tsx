@@ -82,6 +82,18 @@ describe('launch screen start-up', () => {
     expect(fakes.preload.families).toEqual(expect.arrayContaining(['Raleway-Light', 'Raleway-Bold', 'Oxygen-Bold']));
   });
 
+  it.each([
+    ['a returning user', true],
+    ['a new user', false],
+  ])('asks for the later files only when the splash has given way, for %s', async (_who, returning) => {
+    if (returning) fakes.store.seed({ loginComplete: JSON.stringify('true') });
+    await start();
+    await advance(2900);
+    expect(fakes.preload.laterFileRequests).toBe(0);
+    await advance(100);
+    expect(fakes.preload.laterFileRequests).toBeGreaterThan(0);
+  });
+
   it('keeps a returning user on the pager for this run when loginComplete is read only after the splash', async () => {
     fakes.store.seed({ loginComplete: JSON.stringify('true') });
     fakes.store.latency = (op, key) => (op === 'getItem' && key === 'loginComplete' ? 5000 : 0);

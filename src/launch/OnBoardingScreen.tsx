@@ -6,7 +6,7 @@ import { logEvent } from '@/common/analytics';
 import { TextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { signInAddress, signUpAddress } from '@/common/endpoints';
-import { fontFaceNames } from '@/common/fontFiles';
+import { firstScreenFontFiles, laterFontFiles } from '@/common/fontFiles';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
 import { hp, windowHeight, windowWidth, wp } from '@/common/layout';
@@ -26,6 +26,8 @@ import { progressPicture, usesFullSet } from './progressPicture';
 import { picturesAfterSplash } from './startupPictures';
 
 const SPLASH_MS = 3000;
+// Long enough for the first screen after the splash to be painted before other faces share the link.
+const LATER_FONTS_DELAY_MS = 500;
 const POPUP_DELAY_MS = 90_000;
 
 /** Progress pictures are drawn at their own shape, 14 points high on a 844-point window. */
@@ -72,6 +74,9 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
         launchImage.hide();
         // On iOS in review mode the home content is drawn in place of the pager.
         setPendingInit({ loginComplete: loginComplete.current, pagerDrawn: !(isIOS && review === 1) });
+        // The first screen is up: what it did not need may come now.
+        preload.laterFiles();
+        setTimeout(() => void preload.fonts(laterFontFiles), LATER_FONTS_DELAY_MS);
       }, SPLASH_MS);
 
       if ((await getConfigValue('ios_review', configReadMessages.launch)) === 2) {
@@ -87,7 +92,7 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
       else if (login === 'unreadable') loginComplete.current = false;
       // The splash has most of its 3 seconds left: load what the next screen draws, so it paints at once.
       void preload.pictures(picturesAfterSplash(loginComplete.current, isIOS, review).map((name) => images[name]));
-      void preload.fonts(fontFaceNames);
+      void preload.fonts(firstScreenFontFiles);
     };
     void start();
   }, [navigator]);

@@ -19,13 +19,14 @@ export interface PermissionPanelProps {
 export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelProps) {
   return (
     // The browser build draws the modal as a dialog that keeps the focus inside (named here for readers); there
-    // Escape works as the close button, while the phones' back button leaves the panel up.
+    // Escape works as the close button, while the phones' back button leaves the panel up. The role stays while
+    // the panel fades in and out (the browser's Modal names it a dialog only while it is the top one).
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={escapeClosesPanels ? onClose : () => undefined}
-      {...({ 'aria-label': 'Get notified' } as object)}
+      {...({ 'aria-label': 'Get notified', accessibilityRole: 'dialog' } as object)}
     >
       <View style={styles.panelLayer} testID="notification-panel-backdrop">
         {/* Centred when it fits; a window lower than the panel (a zoomed browser) scrolls it, from its close button. */}

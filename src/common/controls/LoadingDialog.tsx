@@ -20,13 +20,14 @@ interface LoadingDialogProps {
 /** A screen's waiting dialog: a modal with an empty title and one line. */
 function LoadingDialogView({ visible, message, messageStyle, onSystemBack }: LoadingDialogProps) {
   return (
-    // The browser build draws the modal as a dialog element: it takes its name from the dialog's line.
+    // The browser build draws the modal as a dialog element: it takes its name from the dialog's line, and keeps
+    // its role while it is not the top modal (the browser's Modal would drop it and leave `aria-modal` alone).
     <Modal
       transparent
       animationType="none"
       visible={visible}
       onRequestClose={onSystemBack}
-      {...({ 'aria-label': message } as object)}
+      {...({ 'aria-label': message, accessibilityRole: 'dialog' } as object)}
     >
       <View style={styles.backdrop} testID="loading-dialog">
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={message}>

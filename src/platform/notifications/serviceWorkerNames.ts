@@ -3,6 +3,7 @@ export interface ServiceWorkerNames {
   launchCache: string;
   launchPath: string;
   tapMessage: string;
+  keepLaterMessage: string;
 }
 
 // A classic script for the worker and a CommonJS module for the bundle, so there is one copy of the names.

@@ -6,12 +6,18 @@ export class FakePreloader implements Preloader {
   batches: ImageRequireSource[][] = [];
   /** Every font family asked for. */
   families: string[] = [];
+  /** How many times the later files were asked for. */
+  laterFileRequests = 0;
   reset() {
     this.batches = [];
     this.families = [];
+    this.laterFileRequests = 0;
   }
-  async fonts(families: readonly string[]) {
-    this.families.push(...families);
+  laterFiles() {
+    this.laterFileRequests += 1;
+  }
+  async fonts(faces: Readonly<Record<string, number>>) {
+    this.families.push(...Object.keys(faces));
   }
   async pictures(sources: readonly ImageRequireSource[]) {
     this.batches.push([...sources]);

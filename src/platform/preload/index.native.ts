@@ -8,4 +8,6 @@ export const preload: Preloader = {
   },
   // expo-font has registered every face with the system before the first screen is drawn.
   async fonts() {},
+  // Every screen's code and article ships inside the app.
+  laterFiles() {},
 };

@@ -86,10 +86,31 @@ describe('preloading pictures in the browser', () => {
     expect(firstPaint(kept)).not.toBeNull();
   });
 
-  it('asks the page for each font face, and shrugs off one that fails', async () => {
-    const load = jest.fn((font: string) => (font.includes('Broken') ? Promise.reject(new Error('no face')) : Promise.resolve([])));
-    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
-    await expect(preload.fonts(['Raleway-Bold', 'Broken Face'])).resolves.toBeUndefined();
-    expect(load.mock.calls.map(([font]) => font)).toEqual(['16px "Raleway-Bold"', '16px "Broken Face"']);
+  it('registers each face once, with swap, from its bundled file, and shrugs off one that fails', async () => {
+    const made: { family: string; source: string; display?: string }[] = [];
+    const added: unknown[] = [];
+    class FakeFace {
+      constructor(
+        public family: string,
+        source: string,
+        descriptors: { display?: string },
+      ) {
+        made.push({ family, source, display: descriptors.display });
+      }
+      load() {
+        return this.family.includes('Broken') ? Promise.reject(new Error('no face')) : Promise.resolve(this);
+      }
+    }
+    (globalThis as unknown as { FontFace: unknown }).FontFace = FakeFace;
+    Object.defineProperty(document, 'fonts', { value: { add: (face: unknown) => added.push(face) }, configurable: true });
+    const bold = asset([1]);
+    const broken = asset([1]);
+    await expect(preload.fonts({ 'Raleway-Bold': bold, 'Broken Face': broken })).resolves.toBeUndefined();
+    await preload.fonts({ 'Raleway-Bold': bold });
+    expect(made).toEqual([
+      { family: 'Raleway-Bold', source: expect.stringMatching(/^url\(".*picture\d+\.png.*"\)$/), display: 'swap' },
+      { family: 'Broken Face', source: expect.stringMatching(/^url\(".*"\)$/), display: 'swap' },
+    ]);
+    expect(added).toHaveLength(2);
   });
 });

@@ -2,6 +2,16 @@ import { Image, PixelRatio } from 'react-native';
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import type { Preloader } from './types';
 
+// Shared with the service worker, which loads the same file.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { keepLaterMessage } = require('../../../public/notification-sw-names.js') as { keepLaterMessage: string };
+// After the first screen's paint, give its own late work (effects, pictures decoding) a moment before the link is
+// shared with the later files.
+const LATER_FILES_DELAY_MS = 1000;
+let laterFilesAsked = false;
+// One registration per family for the page's life.
+const registeredFaces = new Map<string, FontFace>();
+
 // The address the browser build's Image draws a bundled picture from, worked out as it does: a registry number, an
 // address, or a record with one (the export's form), at the scale the Image picks. Image.prefetch marks exactly this address as loaded, and an
 // Image whose address is marked paints the picture in its first render instead of after a fetch.
@@ -24,8 +34,32 @@ export const preload: Preloader = {
     const addresses = sources.map(addressOf).filter((a): a is string => a !== null);
     await Promise.all(addresses.map((address) => Image.prefetch(address).catch(() => false)));
   },
-  async fonts(families) {
-    if (typeof document === 'undefined' || !document.fonts) return;
-    await Promise.all(families.map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => [])));
+  async fonts(faces) {
+    if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return;
+    await Promise.all(
+      Object.entries(faces).map(async ([family, file]) => {
+        let face = registeredFaces.get(family);
+        if (!face) {
+          const address = addressOf(file);
+          if (!address) return;
+          face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: 'swap' });
+          // A set of faces in the DOM's own terms; the type library here leaves out its set methods.
+          (document.fonts as unknown as { add(face: FontFace): void }).add(face);
+          registeredFaces.set(family, face);
+        }
+        await face.load().catch(() => undefined);
+      }),
+    );
+  },
+  laterFiles() {
+    const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    if (laterFilesAsked || !worker || typeof requestAnimationFrame === 'undefined') return;
+    laterFilesAsked = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        // The worker that is active by then; a build still installing keeps its later files at the next start.
+        void worker.ready.then((registration) => registration.active?.postMessage({ type: keepLaterMessage })).catch(() => undefined);
+      }, LATER_FILES_DELAY_MS),
+    );
   },
 };

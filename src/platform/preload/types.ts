@@ -8,9 +8,15 @@ export interface Preloader {
    */
   pictures(sources: readonly ImageRequireSource[]): Promise<void>;
   /**
-   * Makes registered font faces ready to draw, by family name. The browser fetches a face's file only when text
-   * first uses it, which would draw a screen's first frames without its text; phones have them ready already.
-   * Never rejects.
+   * Makes font faces ready to draw, by family name and bundled file. The browser registers each (`font-display:
+   * swap`, once) and fetches it now, rather than when text first uses it, which would draw a screen's first frames
+   * without its text; phones have them ready already. Never rejects.
    */
-  fonts(families: readonly string[]): Promise<void>;
+  fonts(faces: Readonly<Record<string, number>>): Promise<void>;
+  /**
+   * Called once the first screen is drawn: the files that screen did not need (the later screens' code, every
+   * article, the other font faces) may be fetched and kept for use without network now. The browser hands this to
+   * its service worker after the next paint, once per run (later calls do nothing); phones carry everything already.
+   */
+  laterFiles(): void;
 }
