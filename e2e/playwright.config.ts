@@ -1,11 +1,9 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { e2eUrls } from './ports';
+import { e2eUrls, workerCount } from './ports';
 
 // Each worker has stand-ins of its own (e2e/ports.ts), so a journey that changes remote values or switches a fault
 // touches only its own worker. Inside a file, journeys run in order in one worker, as they are written.
-// E2E_WORKERS sets the count; by default one per two cores (each worker drives a browser and a server), up to six.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+const workers = workerCount;
 
 export default defineConfig({
   testDir: '.',

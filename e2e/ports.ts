@@ -1,9 +1,13 @@
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 
 // The end-to-end run uses its own ports, so it can run beside `npm start`; E2E_PORT_OFFSET moves the whole set so
 // that two checkouts can run their journeys at once. Each Playwright worker has a server of its own (its remote
 // configuration and fault switches touch no other worker's journeys): worker slot k adds k * SLOT_SPACING.
 export const SLOT_SPACING = 20;
+
+// E2E_WORKERS sets the count; by default one per two cores (each worker drives a browser and a server), up to six.
+export const workerCount = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 const baseOffset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
 // Set by Playwright in each worker (0 .. workers - 1, kept when a worker is restarted); unset in the main process.

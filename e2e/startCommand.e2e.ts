@@ -3,12 +3,19 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { E2E } from './ports';
+import { portsOf, workerCount } from './ports';
 
 const root = resolve(__dirname, '..');
-// Ports of their own, beside the shared e2e servers (moved by the same offset).
-const base = E2E.appPort + 20;
-const ports = { app: base, mobile: base + 1, payment: base + 2, support: base + 3, experts: base + 4, categories: base + 5 };
+// Ports of their own: the slot after the last worker's, so no worker's stand-ins are on them.
+const own = portsOf(workerCount);
+const ports = {
+  app: own.appPort,
+  mobile: own.mobileSitePort,
+  payment: own.paymentSitePort,
+  support: own.supportSitePort,
+  experts: own.expertsApiPort,
+  categories: own.categoriesApiPort,
+};
 const url = (port: number) => `http://localhost:${port}`;
 
 function startCommand(dist: string, dataDir: string): { child: ChildProcess; output: () => string } {
@@ -50,7 +57,10 @@ test.describe('the start command', () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'heartlore-start-'));
     const started = startCommand(dist, dataDir);
     try {
-      await expect.poll(() => started.output(), { timeout: 540_000, intervals: [2000] }).toContain('Ctrl-C');
+      // A start that stops (a port in use, a failed build) fails at once rather than at the time-out.
+      await expect
+        .poll(() => (started.child.exitCode !== null ? `stopped: ${started.output()}` : started.output()), { timeout: 540_000, intervals: [2000] })
+        .toMatch(/^(?!stopped: )[\s\S]*Ctrl-C/);
       expect(started.output()).toContain('Building the browser export');
       // The project's own build: WOFF2 faces and the worker's file list.
       expect(existsSync(join(dist, 'app-build.js'))).toBe(true);
