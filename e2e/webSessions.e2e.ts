@@ -1,5 +1,6 @@
-import { expect, FrameLocator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { admin, e2eUrls, expectRoute, openApp, seedStore, storedValue } from './harness';
+import { addCardAndChat, button, frame, register, uniqueEmail } from './steps';
 
 /** After the splash the permission panel is up (headless Chromium reports the permission as denied); close it. */
 async function closePermissionPanel(page: Page) {
@@ -7,17 +8,7 @@ async function closePermissionPanel(page: Page) {
   await expect(page.getByText('Get notified', { exact: true })).toBeHidden();
 }
 
-const frame = (page: Page): FrameLocator => page.frameLocator('iframe');
 const setConfig = (values: Record<string, unknown>) => admin('/remote-config', { method: 'PUT', body: { values } });
-const uniqueEmail = (what: string) => `${what}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-
-/** Registers on the stand-in's sign-up form shown in the frame. */
-async function register(site: FrameLocator, email: string) {
-  await site.locator('#name').fill('Robin');
-  await site.locator('#email').fill(email);
-  await site.locator('#password').fill('secret-words');
-  await site.locator('#signUpButton').click();
-}
 
 interface BackendEvent {
   name: string;
@@ -98,7 +89,6 @@ test.describe('sign-up web view', () => {
   });
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('sign-up web view, other cases', () => {
   test.afterEach(async () => {
@@ -199,17 +189,7 @@ test.describe('chat session web view', () => {
     await expect(site.locator('.gpay.off')).toBeHidden();
     await expect(site.locator('#ctl00_CpContent_header1_headerWrap')).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('chat-billing.png') });
-    await site.locator('#cardName').fill('Robin Example');
-    await site.locator('#cardNumber').fill('4242 4242 4242 4242');
-    await site.locator('#expiry').fill('12/39');
-    await site.locator('#cvv').fill('123');
-    await site.locator('#saveCard').click();
-
-    await site.locator('#startChat').click({ timeout: 20_000 });
-    await expect(site.locator('#chatLog')).toContainText('Hello Robin');
-    await site.locator('#text').fill('Will we meet again?');
-    await site.locator('#sendMessage').click();
-    await expect(site.locator('#chatLog')).toContainText('Will we meet again?');
+    await addCardAndChat(site);
     await expect(site.locator('#ctl00_CpContent_header1_headerWrap')).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('chat-session.png') });
     expect(await storedValue(page, 'loginComplete')).toBe('true');

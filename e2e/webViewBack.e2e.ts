@@ -1,20 +1,11 @@
-import { expect, FrameLocator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { e2eUrls, expectRoute, openApp, seedStore } from './harness';
+import { addCardAndChat, button, frame, register, uniqueEmail } from './steps';
 
 // The service's pages move inside the web view's frame; none of those moves may leave an entry in the browser's
 // history, so one back press always leaves the web view screen.
 
-const frame = (page: Page): FrameLocator => page.frameLocator('iframe');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
-const uniqueEmail = (what: string) => `${what}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-
-async function register(site: FrameLocator, email: string) {
-  await site.locator('#name').fill('Robin');
-  await site.locator('#email').fill(email);
-  await site.locator('#password').fill('secret-words');
-  await site.locator('#signUpButton').click();
-}
 
 /** A returning user of the app goes from Home to an advisor's profile. */
 async function openProfile(page: Page) {
@@ -64,16 +55,7 @@ test.describe('back inside the service pages', () => {
     await register(site, uniqueEmail('back'));
     // The registration form posts on the mobile site and ends on the payment site.
     await expect(site.locator('#saveCard')).toBeVisible({ timeout: 20_000 });
-    await site.locator('#cardName').fill('Robin Example');
-    await site.locator('#cardNumber').fill('4242 4242 4242 4242');
-    await site.locator('#expiry').fill('12/39');
-    await site.locator('#cvv').fill('123');
-    await site.locator('#saveCard').click();
-    await site.locator('#startChat').click({ timeout: 20_000 });
-    await expect(site.locator('#chatLog')).toContainText('Hello Robin');
-    await site.locator('#text').fill('Will we meet again?');
-    await site.locator('#sendMessage').click();
-    await expect(site.locator('#chatLog')).toContainText('Will we meet again?');
+    await addCardAndChat(site);
     expect(await historyLength(page)).toBe(before);
 
     await site.locator('#endChat').click();
