@@ -113,7 +113,13 @@ test.describe('advisor directory', () => {
     expect(reviewsAsked()[1]).toMatch(/&count=57$/);
     await expect(page.getByText('Loading ...')).toBeHidden();
     for (let press = 0; press < 3; press += 1) await more.click();
-    await page.waitForTimeout(500);
+    // Two frames after the presses the page asks for a marker; requests are reported in the order they are made,
+    // so a reviews request from those presses would have been seen before it.
+    await page.evaluate(
+      (marker) => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => void fetch(marker).catch(() => undefined).finally(() => done())))),
+      `${e2eUrls.expertsApi}/experts.svc/after-presses`,
+    );
+    await expect.poll(() => requests.some((url) => url.includes('after-presses'))).toBe(true);
     expect(reviewsAsked()).toHaveLength(2);
     await expect(page.getByTestId('review-row')).toHaveCount(57);
 
