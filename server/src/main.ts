@@ -25,6 +25,7 @@ export async function main() {
     `Heartlore is up (data in ${settings.dataDir}, browser build from ${settings.webDistDir}):`,
     `  app                   ${a.app}/`,
     `  backend               ${a.backend}`,
+    `  operator's console    ${a.app}/console (sign in with the admin token)`,
     `  mobile site           ${a.mobileSite}`,
     `  payment site          ${a.paymentSite}`,
     `  support site          ${a.supportSite}/support/home`,
