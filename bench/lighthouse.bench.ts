@@ -3,28 +3,18 @@
 // run can catch the start in another state), with the audits that cost points.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { startServers } from '../server/src/index';
+import { freePort } from './serve';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench', 'lighthouse');
 const AIMS: Record<string, number> = { accessibility: 100, 'best-practices': 100, seo: 100 };
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const probe = net.createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => ok(port));
-    });
-  });
-}
 
 interface LighthouseResult {
   lhr: {

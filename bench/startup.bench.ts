@@ -6,7 +6,6 @@
 // (Home, at the visit after one that reached Home), through a host that gzips and through the project's own server.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,7 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { startServers } from '../server/src/index';
 import { throttledProxy } from './proxy';
-import { serveExport, type ExportHost, type Link } from './serve';
+import { freePort, serveExport, type ExportHost, type Link } from './serve';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'dist-bench');
@@ -173,16 +172,6 @@ async function blankLoad(browser: Browser, host: ExportHost): Promise<number> {
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const probe = net.createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => ok(port));
-    });
-  });
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
