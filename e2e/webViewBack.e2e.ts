@@ -22,13 +22,19 @@ async function openProfile(page: Page) {
   await expectRoute(page, 'PsychicDetails');
 }
 
+/** From the profile, "Talk to a Love Psychic" opens the chat view on the service's sign-up page. */
+async function openChatSignUp(page: Page) {
+  await openProfile(page);
+  await button(page, 'Talk to a Love Psychic').click();
+  await expectRoute(page, 'StartChat');
+  const site = frame(page);
+  await expect(site.locator('h1')).toHaveText('Sign up to start your reading');
+  return site;
+}
+
 test.describe('back inside the service pages', () => {
   test('a link followed inside the chat view, then one back press: the profile', async ({ page }) => {
-    await openProfile(page);
-    await button(page, 'Talk to a Love Psychic').click();
-    await expectRoute(page, 'StartChat');
-    const site = frame(page);
-    await expect(site.locator('h1')).toHaveText('Sign up to start your reading');
+    const site = await openChatSignUp(page);
     const before = await historyLength(page);
     await site.getByRole('link', { name: 'Sign in' }).click();
     await expect(site.locator('h1')).toHaveText('Welcome back');
@@ -46,11 +52,7 @@ test.describe('back inside the service pages', () => {
   });
 
   test('a whole chat (register, card, start, a message, end), then one back press from the profile: the list', async ({ page }) => {
-    await openProfile(page);
-    await button(page, 'Talk to a Love Psychic').click();
-    await expectRoute(page, 'StartChat');
-    const site = frame(page);
-    await expect(site.locator('h1')).toHaveText('Sign up to start your reading');
+    const site = await openChatSignUp(page);
     const before = await historyLength(page);
     await register(site, uniqueEmail('back'));
     // The registration form posts on the mobile site and ends on the payment site.
