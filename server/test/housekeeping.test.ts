@@ -85,7 +85,7 @@ describe('expired rows and filtered pages', () => {
       if (engineUnderTest === 'postgres') {
         // On a table this small the planner reads it whole anyway; told not to, it must find an index to read.
         const plan = await db.plan(`SELECT id FROM events WHERE ${where}`);
-        assert.match(plan, /Index.* on events_(name|installation)/, plan);
+        assert.match(plan, /Index.* using events_(name|installation)/, plan);
       } else {
         const plan = await db.plan(`SELECT id FROM events WHERE ${where}`);
         assert.match(plan, /USING (COVERING )?INDEX events_(name|installation)/, plan);
