@@ -7,7 +7,7 @@ import { MessageHub } from './backend/messaging';
 import { RemoteConfig, seedRemoteConfig } from './backend/remoteConfig';
 import { seedStorage } from './backend/storage';
 import type { Context } from './context';
-import { openDatabase } from './db';
+import { describeDatabase, openDatabase } from './db';
 import { Faults } from './faults';
 import { createServer } from './http';
 import { registerCategoriesApi, registerExpertsApi } from './service/apis';
@@ -32,6 +32,12 @@ export class PortInUseError extends Error {
   }
 }
 
+export class DatabaseOpenError extends Error {
+  constructor(where: string, cause: Error) {
+    super(`Cannot open the database (${where}): ${cause.message}`);
+  }
+}
+
 export interface RunningServers {
   close(): Promise<void>;
   addresses: Record<string, string>;
@@ -45,7 +51,9 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   settings.webDistDir = path.resolve(settings.webDistDir);
 
   const { token } = ensureAdminToken(settings.adminToken, settings.dataDir);
-  const db = await openDatabase(settings);
+  const db = await openDatabase(settings).catch((error: Error) => {
+    throw new DatabaseOpenError(describeDatabase(settings), error);
+  });
   let remoteConfig: RemoteConfig;
   try {
     await seedRemoteConfig(db, path.join(defaultsDir, 'remote-config.json'));
