@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FilledImageBackground } from '@/common/controls';
 import { images } from '@/common/images';
-import { hp, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { colors, regularFont } from '@/common/theme';
 import { escapeClosesPanels } from '@/platform/os';
 
@@ -17,6 +17,7 @@ export interface PermissionPanelProps {
 
 /** The launch screen's notification permission panel. */
 export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelProps) {
+  const styles = useStyles();
   return (
     // The browser build draws the modal as a dialog that keeps the focus inside (named here for readers); there
     // Escape works as the close button, while the phones' back button leaves the panel up. The role stays while
@@ -53,17 +54,19 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
   );
 }
 
-const styles = StyleSheet.create({
-  // The pager and its buttons stay visible but dimmed: they take no taps while the panel shows.
-  panelLayer: { flex: 1, backgroundColor: colors.backdrop },
-  scroller: { flex: 1 },
-  scrollContent: { flexGrow: 1, justifyContent: 'center' },
-  panel: { width: '100%', height: PANEL_HEIGHT },
-  close: { position: 'absolute', top: wp(7), right: wp(7), padding: wp(1.5), zIndex: 1 },
-  closePicture: { width: 20, height: 20 },
-  panelBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: PANEL_HEIGHT * 0.3, paddingHorizontal: wp(10) },
-  panelTitle: { fontFamily: regularFont, fontSize: 30, color: colors.modalHead, marginBottom: hp(2) },
-  panelText: { fontFamily: regularFont, fontSize: 18, color: colors.black, textAlign: 'center', marginBottom: hp(3.3) },
-  panelButton: { width: 250, height: 58, alignItems: 'center', justifyContent: 'center' },
-  panelButtonText: { fontFamily: regularFont, fontSize: 18, color: colors.white },
-});
+const useStyles = makeStyles(({ hp, wp }) =>
+  StyleSheet.create({
+    // The pager and its buttons stay visible but dimmed: they take no taps while the panel shows.
+    panelLayer: { flex: 1, backgroundColor: colors.backdrop },
+    scroller: { flex: 1 },
+    scrollContent: { flexGrow: 1, justifyContent: 'center' },
+    panel: { width: '100%', height: PANEL_HEIGHT },
+    close: { position: 'absolute', top: wp(7), right: wp(7), padding: wp(1.5), zIndex: 1 },
+    closePicture: { width: 20, height: 20 },
+    panelBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: PANEL_HEIGHT * 0.3, paddingHorizontal: wp(10) },
+    panelTitle: { fontFamily: regularFont, fontSize: 30, color: colors.modalHead, marginBottom: hp(2) },
+    panelText: { fontFamily: regularFont, fontSize: 18, color: colors.black, textAlign: 'center', marginBottom: hp(3.3) },
+    panelButton: { width: 250, height: 58, alignItems: 'center', justifyContent: 'center' },
+    panelButtonText: { fontFamily: regularFont, fontSize: 18, color: colors.white },
+  }),
+);
