@@ -211,6 +211,7 @@ const variantFiles = {
   'src/live_session/emailField.web.ts': "the browser's e-mail input trims what it reports, so the field is a text input asking for the e-mail keyboard",
   'src/live_session/touch.web.ts': "the browser's pressable waits before a press-in unless told not to",
   'src/live_session/lift.web.ts': 'browsers ignore elevation, so the module draws its lift as a shadow',
+  'src/live_session/windowFollow.web.ts': 'the module follows a resized or zoomed browser window as the app does; phones keep the start-up window',
 };
 const variantMessage = 'A .web/.native file outside src/platform: put the platform difference behind a port, or list the file in variantFiles of eslint.config.js with its reason.';
 const houseRules = {

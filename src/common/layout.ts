@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Dimensions, PixelRatio } from 'react-native';
 import { sizesFollowWindow } from './windowFollow';
 
+export { sizesFollowWindow };
+
 /** The window-fraction helpers for one window size. */
 export interface WindowSizes {
   readonly windowWidth: number;
