@@ -1,35 +1,51 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { makeStyles, sizesOf, windowWidth } from './layout';
+import * as moduleSizes from '../live_session/sizes';
+import { makeStyles, sizesOf } from './layout';
 
 // On phones the sizes are the start-up window's for the whole run: a window change (rotation, a split screen)
-// draws nothing again and builds no other sheet.
+// draws nothing again and builds no other sheet. The pre-registration module's own pair does the same.
 
-const built: number[] = [];
-const useProbeStyles = makeStyles(({ wp }) => {
-  built.push(wp(50));
-  return StyleSheet.create({ half: { width: wp(50) } });
-});
-const seen: object[] = [];
-function Probe() {
-  const styles = useProbeStyles();
-  seen.push(styles);
-  return <Text style={styles.half}>probe</Text>;
-}
+const start = Dimensions.get('window');
+const halves: [string, (built: number[]) => () => { half: { width: number } }][] = [
+  [
+    'the app',
+    (built) =>
+      makeStyles(({ wp }) => {
+        built.push(wp(50));
+        return StyleSheet.create({ half: { width: wp(50) } });
+      }),
+  ],
+  [
+    'the pre-registration module',
+    (built) =>
+      moduleSizes.makeStyles(({ widthShare }) => {
+        built.push(widthShare(50));
+        return StyleSheet.create({ half: { width: widthShare(50) } });
+      }),
+  ],
+];
 
-describe('window sizes on phones', () => {
-  const start = Dimensions.get('window');
+describe.each(halves)('window sizes on phones: %s', (_name, makeHook) => {
   afterEach(() => act(() => Dimensions.set({ window: start, screen: start })));
 
   it('keeps the start-up sheet when the window changes after start', () => {
+    const built: number[] = [];
+    const useProbeStyles = makeHook(built);
+    const seen: object[] = [];
+    function Probe() {
+      const styles = useProbeStyles();
+      seen.push(styles);
+      return <Text style={styles.half}>probe</Text>;
+    }
     const first = render(<Probe />);
     act(() => Dimensions.set({ window: { width: 195, height: 422, scale: 2, fontScale: 1 }, screen: start }));
     first.rerender(<Probe />);
     render(<Probe />);
     expect(new Set(seen).size).toBe(1);
     expect(built).toEqual([sizesOf(start).wp(50)]);
-    expect(StyleSheet.flatten(first.getByText('probe').props.style).width).toBe(windowWidth / 2);
+    expect(StyleSheet.flatten(first.getAllByText('probe')[0].props.style).width).toBe(sizesOf(start).wp(50));
   });
 });
 
