@@ -12,8 +12,11 @@ const ZOOMED = { width: 195, height: 422 };
 const openRoute = (page: Page, name: string) =>
   page.evaluate((route) => (window as unknown as { __openRoute(n: string): void }).__openRoute(route), name);
 
-async function openHome(page: Page) {
-  await openApp(page);
+type Platform = 'android' | 'ios';
+const PLATFORMS: Platform[] = ['android', 'ios'];
+
+async function openHome(page: Page, platform: Platform) {
+  await openApp(page, { platform });
   await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true, source: 'LoveRelationships' });
   await page.reload();
   await expectRoute(page, 'Home', 30_000);
@@ -83,55 +86,6 @@ async function expectRowsApart(page: Page, size: { width: number; height: number
   expect(faults).toEqual([]);
 }
 
-test.describe('a window resized after start', () => {
-  test('advisor rows are drawn again for a narrowed window and stay apart; a tap opens the advisor tapped', async ({ page }) => {
-    await page.setViewportSize(START);
-    await openHome(page);
-    await openRoute(page, 'PsychicList');
-    await expectRoute(page, 'PsychicList');
-    await expect(page.getByTestId('advisor-row').nth(3)).toBeVisible({ timeout: 20_000 });
-    await expectRowsApart(page, START);
-    const startRow = (await rowsOnScreen(page, START.height))[0].box;
-
-    await page.setViewportSize(NARROW);
-    await expect.poll(async () => (await rowsOnScreen(page, NARROW.height))[0]?.box.right).toBeLessThanOrEqual(NARROW.width);
-    await expectRowsApart(page, NARROW);
-    await page.screenshot({ path: test.info().outputPath('rows-narrow.png') });
-
-    // The second row, tapped in its middle, where a name that wrapped over it once caught the tap for another row.
-    const second = (await rowsOnScreen(page, NARROW.height))[1];
-    const label = (await second.row.getAttribute('aria-label')) ?? '';
-    await page.mouse.click((second.box.left + second.box.right) / 2, (second.box.top + second.box.bottom) / 2);
-    await expectRoute(page, 'PsychicDetails');
-    const chosen = (await storedValue(page, 'selectedPsychic')) as { title: string };
-    expect(chosen.title.toLowerCase().startsWith(label.replace(/\.\.\.$/, '').toLowerCase())).toBe(true);
-    await page.goBack();
-    await expectRoute(page, 'PsychicList');
-
-    // Back to the start-up size: the start-up rows again.
-    await page.setViewportSize(START);
-    await expect.poll(async () => (await rowsOnScreen(page, START.height))[0]?.box.right).toBe(startRow.right);
-    expect((await rowsOnScreen(page, START.height))[0].box).toEqual(startRow);
-    await expectRowsApart(page, START);
-  });
-
-  test('"The Love Calculator" header stays whole inside a narrowed window', async ({ page }) => {
-    await page.setViewportSize(START);
-    await openHome(page);
-    await openRoute(page, 'LoveCalc_Step1');
-    await expectRoute(page, 'LoveCalc_Step1');
-    for (const size of [NARROW, ZOOMED, START]) {
-      await page.setViewportSize(size);
-      const title = page.getByRole('heading', { name: 'The Love Calculator' });
-      await expect(title).toBeVisible();
-      const headerRow = page.getByTestId('header-row').filter({ visible: true });
-      const window: Box = { top: 0, left: 0, right: size.width, bottom: size.height };
-      expect(await textFaults(title, window), `at ${size.width} x ${size.height}`).toEqual([]);
-      expect(await textFaults(headerRow), `at ${size.width} x ${size.height}`).toEqual([]);
-      expect(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
-    }
-  });
-});
 
 /** The part of the panel its picture covers: the picture's drawn rectangle, clipped to the panel. */
 function pictureCard(picture: Locator): Promise<Box> {
@@ -179,20 +133,72 @@ async function expectPanelWhole(page: Page) {
   await expect(page.getByRole('dialog', { name: 'Get notified' })).toBeHidden();
 }
 
-test.describe('at 200% zoom', () => {
-  test.use({ deviceScaleFactor: 2 });
+for (const platform of PLATFORMS) {
+  test.describe(`a window resized after start (${platform} mode)`, () => {
+    test('advisor rows are drawn again for a narrowed window and stay apart; a tap opens the advisor tapped', async ({ page }) => {
+      await page.setViewportSize(START);
+      await openHome(page, platform);
+      await openRoute(page, 'PsychicList');
+      await expectRoute(page, 'PsychicList');
+      await expect(page.getByTestId('advisor-row').nth(3)).toBeVisible({ timeout: 20_000 });
+      await expectRowsApart(page, START);
+      const startRow = (await rowsOnScreen(page, START.height))[0].box;
 
-  test('the permission panel of a zoomed start keeps its texts on its card and its close control on screen', async ({ page }) => {
-    await page.setViewportSize(ZOOMED);
-    await openApp(page);
-    await expectPanelWhole(page);
+      await page.setViewportSize(NARROW);
+      await expect.poll(async () => (await rowsOnScreen(page, NARROW.height))[0]?.box.right).toBeLessThanOrEqual(NARROW.width);
+      await expectRowsApart(page, NARROW);
+      await page.screenshot({ path: test.info().outputPath('rows-narrow.png') });
+
+      // The second row, tapped in its middle, where a name that wrapped over it once caught the tap for another row.
+      const second = (await rowsOnScreen(page, NARROW.height))[1];
+      const label = (await second.row.getAttribute('aria-label')) ?? '';
+      await page.mouse.click((second.box.left + second.box.right) / 2, (second.box.top + second.box.bottom) / 2);
+      await expectRoute(page, 'PsychicDetails');
+      const chosen = (await storedValue(page, 'selectedPsychic')) as { title: string };
+      expect(chosen.title.toLowerCase().startsWith(label.replace(/\.\.\.$/, '').toLowerCase())).toBe(true);
+      await page.goBack();
+      await expectRoute(page, 'PsychicList');
+
+      // Back to the start-up size: the start-up rows again.
+      await page.setViewportSize(START);
+      await expect.poll(async () => (await rowsOnScreen(page, START.height))[0]?.box.right).toBe(startRow.right);
+      expect((await rowsOnScreen(page, START.height))[0].box).toEqual(startRow);
+      await expectRowsApart(page, START);
+    });
+
+    test('"The Love Calculator" header stays whole inside a narrowed window', async ({ page }) => {
+      await page.setViewportSize(START);
+      await openHome(page, platform);
+      await openRoute(page, 'LoveCalc_Step1');
+      await expectRoute(page, 'LoveCalc_Step1');
+      for (const size of [NARROW, ZOOMED, START]) {
+        await page.setViewportSize(size);
+        const title = page.getByRole('heading', { name: 'The Love Calculator' });
+        await expect(title).toBeVisible();
+        const headerRow = page.getByTestId('header-row').filter({ visible: true });
+        const window: Box = { top: 0, left: 0, right: size.width, bottom: size.height };
+        expect(await textFaults(title, window), `at ${size.width} x ${size.height}`).toEqual([]);
+        expect(await textFaults(headerRow), `at ${size.width} x ${size.height}`).toEqual([]);
+        expect(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+      }
+    });
   });
 
-  test('so does the panel of a window zoomed after start', async ({ page }) => {
-    await page.setViewportSize(START);
-    await openApp(page);
-    await expect(page.getByRole('dialog', { name: 'Get notified' })).toBeVisible({ timeout: 20_000 });
-    await page.setViewportSize(ZOOMED);
-    await expectPanelWhole(page);
+  test.describe(`at 200% zoom (${platform} mode)`, () => {
+    test.use({ deviceScaleFactor: 2 });
+
+    test('the permission panel of a zoomed start keeps its texts on its card and its close control on screen', async ({ page }) => {
+      await page.setViewportSize(ZOOMED);
+      await openApp(page, { platform });
+      await expectPanelWhole(page);
+    });
+
+    test('so does the panel of a window zoomed after start', async ({ page }) => {
+      await page.setViewportSize(START);
+      await openApp(page, { platform });
+      await expect(page.getByRole('dialog', { name: 'Get notified' })).toBeVisible({ timeout: 20_000 });
+      await page.setViewportSize(ZOOMED);
+      await expectPanelWhole(page);
+    });
   });
-});
+}
