@@ -205,11 +205,13 @@ const variantFiles = {
   'src/common/fontFiles.web.ts': 'the browser loads the font faces as WOFF2',
   'src/common/splashArt.web.ts': 'the browser draws the splash from a WebP file, the one the launch cover shows',
   'src/common/hyphenation.web.ts': 'browsers hyphenate justified text through lang and CSS, phones through a text prop',
+  'src/common/windowFollow.web.ts': 'a browser window is resized and zoomed at will, so sizes follow it; phones keep the start-up window',
   'src/common/controls/GradientFill.native.tsx': 'phones mask a gradient with the text',
   'src/common/controls/GradientFill.web.tsx': 'browsers clip a gradient to the glyphs',
   'src/live_session/emailField.web.ts': "the browser's e-mail input trims what it reports, so the field is a text input asking for the e-mail keyboard",
   'src/live_session/touch.web.ts': "the browser's pressable waits before a press-in unless told not to",
   'src/live_session/lift.web.ts': 'browsers ignore elevation, so the module draws its lift as a shadow',
+  'src/live_session/windowFollow.web.ts': 'the module follows a resized or zoomed browser window as the app does; phones keep the start-up window',
 };
 const variantMessage = 'A .web/.native file outside src/platform: put the platform difference behind a port, or list the file in variantFiles of eslint.config.js with its reason.';
 const houseRules = {

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/common/images';
-import { hp, responsiveFont, wp } from '@/common/layout';
+import { makeStyles, type WindowSizes } from '@/common/layout';
 import { colors, fonts, regularFont } from '@/common/theme';
 import { focusRing } from '@/platform/focusRing';
 import { AdvisorPicture } from './AdvisorPicture';
@@ -9,7 +9,7 @@ import type { AdvisorRecord } from './directory';
 import { getDisplayTitle } from './displayTitle';
 
 /** Every row has the same height, separator included, so the list can place rows without measuring them. */
-export const ROW_HEIGHT = hp(13);
+export const rowHeight = ({ hp }: WindowSizes) => hp(13);
 
 interface AdvisorRowProps {
   advisor: AdvisorRecord;
@@ -22,6 +22,7 @@ interface AdvisorRowProps {
  * is drawn again only when its own props change, which keeps a search keystroke to the rows that come and go.
  */
 function AdvisorRowView({ advisor, discounted, onChoose }: AdvisorRowProps) {
+  const styles = useStyles();
   const choose = () => onChoose(advisor);
   const name = getDisplayTitle(advisor.title);
   return (
@@ -50,29 +51,31 @@ function AdvisorRowView({ advisor, discounted, onChoose }: AdvisorRowProps) {
 
 export const AdvisorRow = memo(AdvisorRowView);
 
-const PICTURE = wp(18);
-
-const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: wp(4),
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separatorGrey,
-    // Rows have a fixed height: whatever does not fit stays inside its own row, under its own taps.
-    overflow: 'hidden',
-  },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: colors.searchGrey },
-  middle: { flex: 1, marginHorizontal: wp(3), justifyContent: 'center' },
-  name: { fontFamily: fonts.oxygenBold, fontSize: responsiveFont(2.1), color: colors.black, marginBottom: hp(0.4) },
-  secondary: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.grey },
-  rating: { flexDirection: 'row', alignItems: 'center', marginTop: hp(0.4) },
-  star: { width: responsiveFont(1.8), height: responsiveFont(1.8), marginRight: wp(1) },
-  right: { alignItems: 'flex-end', justifyContent: 'center', minWidth: wp(22) },
-  oldPrice: { fontFamily: regularFont, fontSize: responsiveFont(1.4), color: colors.grey, textDecorationLine: 'line-through' },
-  price: { fontFamily: fonts.bold, fontSize: responsiveFont(2.1), color: colors.black },
-  perMinute: { fontFamily: regularFont, fontSize: responsiveFont(1.5), color: colors.grey },
-  startNow: { fontFamily: fonts.bold, fontSize: responsiveFont(1.8), color: colors.startNow, marginTop: hp(0.4) },
+const useStyles = makeStyles((sizes) => {
+  const { hp, responsiveFont, wp } = sizes;
+  const pictureSize = wp(18);
+  return StyleSheet.create({
+    row: {
+      height: rowHeight(sizes),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: wp(4),
+      backgroundColor: colors.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.separatorGrey,
+      // Rows have a fixed height: whatever does not fit stays inside its own row, under its own taps.
+      overflow: 'hidden',
+    },
+    picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, backgroundColor: colors.searchGrey },
+    middle: { flex: 1, marginHorizontal: wp(3), justifyContent: 'center' },
+    name: { fontFamily: fonts.oxygenBold, fontSize: responsiveFont(2.1), color: colors.black, marginBottom: hp(0.4) },
+    secondary: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.grey },
+    rating: { flexDirection: 'row', alignItems: 'center', marginTop: hp(0.4) },
+    star: { width: responsiveFont(1.8), height: responsiveFont(1.8), marginRight: wp(1) },
+    right: { alignItems: 'flex-end', justifyContent: 'center', minWidth: wp(22) },
+    oldPrice: { fontFamily: regularFont, fontSize: responsiveFont(1.4), color: colors.grey, textDecorationLine: 'line-through' },
+    price: { fontFamily: fonts.bold, fontSize: responsiveFont(2.1), color: colors.black },
+    perMinute: { fontFamily: regularFont, fontSize: responsiveFont(1.5), color: colors.grey },
+    startNow: { fontFamily: fonts.bold, fontSize: responsiveFont(1.8), color: colors.startNow, marginTop: hp(0.4) },
+  });
 });

@@ -7,7 +7,7 @@ import { NETWORK_FAILED_TOAST } from '@/common/constants';
 import { FilledImageBackground, LoadingDialog, TextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { images } from '@/common/images';
-import { hp, responsiveFont, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { readOrFail } from '@/common/storeSchema';
 import { colors, fonts, regularFont } from '@/common/theme';
 import { toast } from '@/platform/toast';
@@ -24,6 +24,7 @@ const NOBODY: ShownAdvisor = { userImage: '' };
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function ReviewRow({ review }: { review: ReviewEntry }) {
+  const styles = useStyles();
   return (
     <View style={styles.review} testID="review-row">
       <View style={styles.reviewTop}>
@@ -40,6 +41,7 @@ const renderReview: ListRenderItem<ReviewEntry> = ({ item }) => <ReviewRow revie
 const keyOf = (_review: ReviewEntry, index: number) => String(index);
 
 export default function PsychicDetailsScreen({ navigator }: ScreenProps<'PsychicDetails'>) {
+  const styles = useStyles();
   const [psychicDetails, setPsychicDetails] = useState<ShownAdvisor>(NOBODY);
   const [isLoading, setIsLoading] = useState(true);
   const [screenLoaded, setScreenLoaded] = useState(false);
@@ -175,38 +177,39 @@ export default function PsychicDetailsScreen({ navigator }: ScreenProps<'Psychic
   );
 }
 
-const PICTURE = hp(16);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  band: { width: wp(100), height: hp(22), alignItems: 'center', justifyContent: 'center' },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: colors.white },
-  back: { position: 'absolute', top: hp(1.5), left: wp(4), padding: 4 },
-  backArrow: { width: 25, height: 25 },
-  name: { fontFamily: fonts.bold, fontSize: responsiveFont(2.8), color: colors.black, textAlign: 'center', marginTop: hp(1.2) },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: hp(0.5), minHeight: responsiveFont(2.4) },
-  star: { width: responsiveFont(2), height: responsiveFont(2), marginRight: wp(1) },
-  rating: { fontFamily: regularFont, fontSize: responsiveFont(2), color: colors.black },
-  columns: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: hp(1.2) },
-  column: { alignItems: 'center', minWidth: wp(30) },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
-  figure: { fontFamily: fonts.bold, fontSize: responsiveFont(2.4), color: colors.black },
-  oldPrice: { fontFamily: regularFont, fontSize: responsiveFont(1.6), color: colors.grey, textDecorationLine: 'line-through', marginLeft: wp(1.5) },
-  caption: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.grey },
-  scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: wp(5), paddingBottom: hp(3) },
-  description: { maxHeight: hp(20) },
-  descriptionText: { fontFamily: regularFont, fontSize: responsiveFont(1.9), color: colors.black, textAlign: 'left' },
-  button: { width: wp(80), height: hp(6), alignSelf: 'center', marginTop: hp(2) },
-  billing: { fontFamily: fonts.semiBold, fontSize: responsiveFont(1.7), color: colors.black, textAlign: 'center', marginTop: hp(1) },
-  poweredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: hp(1) },
-  powered: { fontFamily: regularFont, fontSize: responsiveFont(1.5), color: colors.grey, marginRight: wp(1.5) },
-  logo: { width: wp(20), height: wp(5) },
-  reviewsHeading: { fontFamily: fonts.bold, fontSize: responsiveFont(2.4), color: colors.black, marginTop: hp(2), marginBottom: hp(0.5) },
-  review: { paddingVertical: hp(1.2), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separatorGrey },
-  reviewTop: { flexDirection: 'row', alignItems: 'center' },
-  reviewName: { flex: 1, fontFamily: fonts.bold, fontSize: responsiveFont(1.9), color: colors.black },
-  smallStar: { width: responsiveFont(1.5), height: responsiveFont(1.5), marginRight: wp(1) },
-  reviewRating: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.black },
-  reviewText: { fontFamily: regularFont, fontSize: responsiveFont(1.8), color: colors.grey, marginTop: hp(0.5) },
+const useStyles = makeStyles(({ hp, responsiveFont, wp }) => {
+  const pictureSize = hp(16);
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white },
+    band: { width: wp(100), height: hp(22), alignItems: 'center', justifyContent: 'center' },
+    picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, backgroundColor: colors.white },
+    back: { position: 'absolute', top: hp(1.5), left: wp(4), padding: 4 },
+    backArrow: { width: 25, height: 25 },
+    name: { fontFamily: fonts.bold, fontSize: responsiveFont(2.8), color: colors.black, textAlign: 'center', marginTop: hp(1.2) },
+    ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: hp(0.5), minHeight: responsiveFont(2.4) },
+    star: { width: responsiveFont(2), height: responsiveFont(2), marginRight: wp(1) },
+    rating: { fontFamily: regularFont, fontSize: responsiveFont(2), color: colors.black },
+    columns: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: hp(1.2) },
+    column: { alignItems: 'center', minWidth: wp(30) },
+    priceRow: { flexDirection: 'row', alignItems: 'center' },
+    figure: { fontFamily: fonts.bold, fontSize: responsiveFont(2.4), color: colors.black },
+    oldPrice: { fontFamily: regularFont, fontSize: responsiveFont(1.6), color: colors.grey, textDecorationLine: 'line-through', marginLeft: wp(1.5) },
+    caption: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.grey },
+    scroll: { flex: 1 },
+    scrollContent: { paddingHorizontal: wp(5), paddingBottom: hp(3) },
+    description: { maxHeight: hp(20) },
+    descriptionText: { fontFamily: regularFont, fontSize: responsiveFont(1.9), color: colors.black, textAlign: 'left' },
+    button: { width: wp(80), height: hp(6), alignSelf: 'center', marginTop: hp(2) },
+    billing: { fontFamily: fonts.semiBold, fontSize: responsiveFont(1.7), color: colors.black, textAlign: 'center', marginTop: hp(1) },
+    poweredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: hp(1) },
+    powered: { fontFamily: regularFont, fontSize: responsiveFont(1.5), color: colors.grey, marginRight: wp(1.5) },
+    logo: { width: wp(20), height: wp(5) },
+    reviewsHeading: { fontFamily: fonts.bold, fontSize: responsiveFont(2.4), color: colors.black, marginTop: hp(2), marginBottom: hp(0.5) },
+    review: { paddingVertical: hp(1.2), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separatorGrey },
+    reviewTop: { flexDirection: 'row', alignItems: 'center' },
+    reviewName: { flex: 1, fontFamily: fonts.bold, fontSize: responsiveFont(1.9), color: colors.black },
+    smallStar: { width: responsiveFont(1.5), height: responsiveFont(1.5), marginRight: wp(1) },
+    reviewRating: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.black },
+    reviewText: { fontFamily: regularFont, fontSize: responsiveFont(1.8), color: colors.grey, marginTop: hp(0.5) },
+  });
 });

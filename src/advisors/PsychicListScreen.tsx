@@ -8,13 +8,13 @@ import { FilledImageBackground, LoadingDialog } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
-import { hp, responsiveFont, wp } from '@/common/layout';
+import { makeStyles, useWindowSizes, type WindowSizes } from '@/common/layout';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
 import { readValue, writeKey } from '@/common/storeSchema';
 import { colors, fonts, regularFont } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/platform/toast';
-import { AdvisorRow, ROW_HEIGHT } from './AdvisorRow';
+import { AdvisorRow, rowHeight } from './AdvisorRow';
 import { BareAdvisorList } from './BareAdvisorList';
 import { AdvisorRecord, buildPsychicList, ScreenRemoteParams, searchAdvisors, startingRemoteParams } from './directory';
 import { dialogStyles } from './dialogStyles';
@@ -27,11 +27,10 @@ const BARE_ROWS_BENCH = process.env.EXPO_PUBLIC_ADVISOR_LIST_BENCH === 'bare';
 /** The list is asked for this long after the screen is first shown. */
 export const LIST_DELAY_MS = 2000;
 
-const BANNER_HEIGHT = hp(30);
-// Enough rows to fill the first screen below the header and the search box.
-const INITIAL_ROWS = Math.ceil(hp(85) / ROW_HEIGHT);
+const bannerHeight = ({ hp }: WindowSizes) => hp(30);
 
 function Banner({ discountRate }: { discountRate: DiscountInput }) {
+  const styles = useStyles();
   return (
     <FilledImageBackground source={images.banner} style={styles.banner} resizeMode="stretch" testID="discount-banner">
       <View style={styles.band}>
@@ -58,6 +57,7 @@ const keyOf = (advisor: AdvisorRecord) => {
 };
 
 function EmptyList() {
+  const styles = useStyles();
   return <Text style={styles.empty}>No advisors found!</Text>;
 }
 
@@ -65,6 +65,11 @@ function EmptyList() {
 const StillHeader = memo(Header);
 
 export default function PsychicListScreen({ navigator, params }: ScreenProps<'PsychicList'>) {
+  const styles = useStyles();
+  const sizes = useWindowSizes();
+  const rowLength = rowHeight(sizes);
+  // Enough rows to fill the first screen below the header and the search box.
+  const initialRows = Math.ceil(sizes.hp(85) / rowLength);
   // Taken once, when the screen is first shown; a later return to this list with other parameters keeps these.
   const [{ bannerId, discountRate }] = useState(() => ({
     bannerId: params?.banId ?? appConstants.bannerID,
@@ -135,10 +140,10 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
     [discounted, chooseAdvisor],
   );
   const banner = useMemo(() => (discounted ? <Banner discountRate={discountRate} /> : null), [discounted, discountRate]);
-  const headerHeight = discounted ? BANNER_HEIGHT : 0;
+  const headerHeight = discounted ? bannerHeight(sizes) : 0;
   const getItemLayout = useCallback(
-    (_data: ArrayLike<AdvisorRecord> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: headerHeight + ROW_HEIGHT * index, index }),
-    [headerHeight],
+    (_data: ArrayLike<AdvisorRecord> | null | undefined, index: number) => ({ length: rowLength, offset: headerHeight + rowLength * index, index }),
+    [headerHeight, rowLength],
   );
 
   return (
@@ -170,8 +175,8 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
           getItemLayout={getItemLayout}
           ListHeaderComponent={banner}
           ListEmptyComponent={EmptyList}
-          initialNumToRender={INITIAL_ROWS}
-          maxToRenderPerBatch={INITIAL_ROWS}
+          initialNumToRender={initialRows}
+          maxToRenderPerBatch={initialRows}
           windowSize={5}
           keyboardShouldPersistTaps="handled"
           testID="advisor-list"
@@ -182,24 +187,27 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
-  searchRow: { paddingHorizontal: wp(4), paddingVertical: hp(1), backgroundColor: colors.white },
-  search: {
-    height: hp(5),
-    borderRadius: hp(2.5),
-    paddingHorizontal: wp(4),
-    backgroundColor: colors.searchGrey,
-    fontFamily: regularFont,
-    fontSize: responsiveFont(2),
-    color: colors.black,
-  },
-  list: { flex: 1 },
-  banner: { width: wp(100), height: BANNER_HEIGHT, justifyContent: 'center' },
-  band: { paddingVertical: hp(1.5), paddingHorizontal: wp(5) },
-  bandShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white, opacity: 0.6 },
-  bannerTitle: { fontFamily: fonts.bold, fontSize: responsiveFont(2.6), color: colors.bannerTitle, textAlign: 'left' },
-  bannerLine: { fontFamily: fonts.semiBold, fontSize: responsiveFont(1.9), color: colors.black, textAlign: 'left', marginVertical: hp(0.5) },
-  bannerDiscount: { fontFamily: fonts.bold, fontSize: responsiveFont(4), color: colors.bannerTitle, textAlign: 'left' },
-  empty: { fontFamily: regularFont, fontSize: responsiveFont(2.2), color: colors.grey, textAlign: 'center', marginTop: hp(4) },
+const useStyles = makeStyles((sizes) => {
+  const { hp, responsiveFont, wp } = sizes;
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.lightGrey },
+    searchRow: { paddingHorizontal: wp(4), paddingVertical: hp(1), backgroundColor: colors.white },
+    search: {
+      height: hp(5),
+      borderRadius: hp(2.5),
+      paddingHorizontal: wp(4),
+      backgroundColor: colors.searchGrey,
+      fontFamily: regularFont,
+      fontSize: responsiveFont(2),
+      color: colors.black,
+    },
+    list: { flex: 1 },
+    banner: { width: wp(100), height: bannerHeight(sizes), justifyContent: 'center' },
+    band: { paddingVertical: hp(1.5), paddingHorizontal: wp(5) },
+    bandShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white, opacity: 0.6 },
+    bannerTitle: { fontFamily: fonts.bold, fontSize: responsiveFont(2.6), color: colors.bannerTitle, textAlign: 'left' },
+    bannerLine: { fontFamily: fonts.semiBold, fontSize: responsiveFont(1.9), color: colors.black, textAlign: 'left', marginVertical: hp(0.5) },
+    bannerDiscount: { fontFamily: fonts.bold, fontSize: responsiveFont(4), color: colors.bannerTitle, textAlign: 'left' },
+    empty: { fontFamily: regularFont, fontSize: responsiveFont(2.2), color: colors.grey, textAlign: 'center', marginTop: hp(4) },
+  });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { elevation } from '@/common/elevation';
-import { responsiveFont, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { colors, fonts } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 
@@ -12,6 +12,7 @@ export interface ArticleCardProps {
 
 /** One article's card: its picture on the upper half, its title at the foot of a band in the app colour. */
 export function ArticleCard({ image, text }: ArticleCardProps) {
+  const styles = useStyles();
   return (
     // The shadow sits on an outer box: iOS draws none for a box that clips its children.
     <View style={[styles.card, styles.raised]}>
@@ -27,13 +28,15 @@ export function ArticleCard({ image, text }: ArticleCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { width: wp(42), height: wp(40), borderRadius: wp(3), backgroundColor: colors.appColor },
-  raised: isIOS
-    ? { shadowColor: colors.shadow, shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } }
-    : elevation(4),
-  clip: { flex: 1, borderRadius: wp(3), overflow: 'hidden' },
-  image: { width: '100%', height: '50%' },
-  band: { height: '50%', justifyContent: 'flex-end', backgroundColor: colors.appColor, paddingHorizontal: wp(2.5), paddingBottom: wp(2) },
-  title: { fontFamily: fonts.semiBold, fontSize: responsiveFont(1.9), color: colors.white, textAlign: 'left' },
-});
+const useStyles = makeStyles(({ responsiveFont, wp }) =>
+  StyleSheet.create({
+    card: { width: wp(42), height: wp(40), borderRadius: wp(3), backgroundColor: colors.appColor },
+    raised: isIOS
+      ? { shadowColor: colors.shadow, shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } }
+      : elevation(4),
+    clip: { flex: 1, borderRadius: wp(3), overflow: 'hidden' },
+    image: { width: '100%', height: '50%' },
+    band: { height: '50%', justifyContent: 'flex-end', backgroundColor: colors.appColor, paddingHorizontal: wp(2.5), paddingBottom: wp(2) },
+    title: { fontFamily: fonts.semiBold, fontSize: responsiveFont(1.9), color: colors.white, textAlign: 'left' },
+  }),
+);

@@ -6,7 +6,7 @@ import { FilledImageBackground } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
-import { hp, responsiveFont, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { colors, fonts } from '@/common/theme';
 import { ArticleCard } from './ArticleCard';
 import type { Article } from './catalogue';
@@ -23,6 +23,7 @@ interface SectionProps {
 
 /** A heading and its entries in two columns, filled row by row. */
 function Section({ title, titleStyle, items, testID, renderItem }: SectionProps) {
+  const styles = useStyles();
   return (
     <View testID={testID}>
       <Text style={titleStyle} accessibilityRole="header">
@@ -39,6 +40,7 @@ function Section({ title, titleStyle, items, testID, renderItem }: SectionProps)
 }
 
 export default function ArticlesScreen({ navigator, params }: ScreenProps<'ArticlesScreen'>) {
+  const styles = useStyles();
   const { category } = params;
 
   const gotoNextScreen = (html: string, name: string) => {
@@ -89,14 +91,16 @@ export default function ArticlesScreen({ navigator, params }: ScreenProps<'Artic
 
 const CELL_MARGIN = 8;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  safe: { flex: 1 },
-  content: { height: hp(87) },
-  scroll: { paddingBottom: hp(2) },
-  latestTitle: { fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black, textAlign: 'center', marginVertical: hp(1.5) },
-  generalTitle: { fontFamily: fonts.semiBold, fontSize: responsiveFont(2.4), color: colors.black, textAlign: 'center', marginVertical: hp(1.5) },
-  row: { flexDirection: 'row', justifyContent: 'center' },
-  cell: { marginHorizontal: CELL_MARGIN, marginBottom: 10 },
-  emptyCell: { width: wp(42), marginHorizontal: CELL_MARGIN },
-});
+const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white },
+    safe: { flex: 1 },
+    content: { height: hp(87) },
+    scroll: { paddingBottom: hp(2) },
+    latestTitle: { fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black, textAlign: 'center', marginVertical: hp(1.5) },
+    generalTitle: { fontFamily: fonts.semiBold, fontSize: responsiveFont(2.4), color: colors.black, textAlign: 'center', marginVertical: hp(1.5) },
+    row: { flexDirection: 'row', justifyContent: 'center' },
+    cell: { marginHorizontal: CELL_MARGIN, marginBottom: 10 },
+    emptyCell: { width: wp(42), marginHorizontal: CELL_MARGIN },
+  }),
+);

@@ -4,7 +4,7 @@ import { images } from '@/common/images';
 import { appConstants } from '@/common/constants';
 import { supportAddress } from '@/common/endpoints';
 import { breakAfterSlashes } from '@/common/lineBreaks';
-import { wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { colors, fonts, liningFigures, regularFont } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 import { urlOpener } from '@/platform/urlOpener';
@@ -25,6 +25,7 @@ export const FEATURES = [
 
 /** The About content: the route `AboutUs` and the header's drawer both show it. */
 export function AboutContent() {
+  const styles = useStyles();
   const title = appConstants.appTitle;
   const address = supportAddress();
   const openSupport = () => {
@@ -65,15 +66,17 @@ export function AboutContent() {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { flex: 1, width: wp(70), alignSelf: 'center', backgroundColor: colors.white },
-  logoRow: { marginTop: isIOS ? 25 : 10, alignItems: 'center' },
-  logo: { width: wp(15), height: wp(15) },
-  heading: { fontFamily: fonts.bold, fontSize: 26, textAlign: 'center', color: colors.black, marginVertical: 6 },
-  scroll: { flex: 1 },
-  paragraph: { ...liningFigures, ...hyphenatedStyle, fontFamily: regularFont, fontSize: 16, color: colors.black, textAlign: 'justify', marginTop: 15 },
-  bold: { fontFamily: fonts.bold },
-  serviceLogo: { width: wp(70), height: wp(70) * 0.3, alignSelf: 'center', marginTop: 15 },
-  link: { ...liningFigures, fontFamily: regularFont, fontSize: 16, color: colors.link, textDecorationLine: 'underline', marginTop: 3 },
-  closing: { ...liningFigures, fontFamily: regularFont, fontSize: 16, color: colors.black, marginTop: 3, marginBottom: 15 },
-});
+const useStyles = makeStyles(({ wp }) =>
+  StyleSheet.create({
+    column: { flex: 1, width: wp(70), alignSelf: 'center', backgroundColor: colors.white },
+    logoRow: { marginTop: isIOS ? 25 : 10, alignItems: 'center' },
+    logo: { width: wp(15), height: wp(15) },
+    heading: { fontFamily: fonts.bold, fontSize: 26, textAlign: 'center', color: colors.black, marginVertical: 6 },
+    scroll: { flex: 1 },
+    paragraph: { ...liningFigures, ...hyphenatedStyle, fontFamily: regularFont, fontSize: 16, color: colors.black, textAlign: 'justify', marginTop: 15 },
+    bold: { fontFamily: fonts.bold },
+    serviceLogo: { width: wp(70), height: wp(70) * 0.3, alignSelf: 'center', marginTop: 15 },
+    link: { ...liningFigures, fontFamily: regularFont, fontSize: 16, color: colors.link, textDecorationLine: 'underline', marginTop: 3 },
+    closing: { ...liningFigures, fontFamily: regularFont, fontSize: 16, color: colors.black, marginTop: 3, marginBottom: 15 },
+  }),
+);

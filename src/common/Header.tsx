@@ -7,7 +7,7 @@ import { appConstants } from './constants';
 import { useDrawerBackButton } from './drawerBack';
 import { elevation } from './elevation';
 import { images } from './images';
-import { windowHeight, windowWidth } from './layout';
+import { makeStyles } from './layout';
 import type { RemoteValue } from './remoteConfigService';
 import { colors, regularFont, titleWeight } from './theme';
 
@@ -41,6 +41,7 @@ export function showsLeftButton(routeName: string, iosReview: RemoteValue, onIOS
 const dialogName = (name: string) => ({ 'aria-label': name, accessibilityRole: 'dialog' }) as object;
 
 export function Header(props: HeaderProps) {
+  const styles = useStyles();
   const { navigation, title, onBackPress, ios_review } = props;
   const backForm = 'displayMenu' in props;
   const [drawerShown, setDrawerShown] = useState(false);
@@ -108,13 +109,15 @@ export function Header(props: HeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: ROW_PADDING, minHeight: ROW_HEIGHT },
-  menu: { width: BUTTON_SIZE, height: BUTTON_SIZE },
-  back: { width: 25, height: 25, marginRight: 5 },
-  title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
-  balance: { width: BUTTON_SIZE, height: BUTTON_SIZE, backgroundColor: colors.white },
-  drawerRow: { flexDirection: 'row', width: windowWidth, height: windowHeight, backgroundColor: colors.transparentGrey },
-  panel: { width: windowWidth * 0.8, height: windowHeight, backgroundColor: colors.white, ...elevation(2) },
-  strip: { width: windowWidth * 0.2, height: windowHeight },
-});
+const useStyles = makeStyles(({ windowHeight, windowWidth }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: ROW_PADDING, minHeight: ROW_HEIGHT },
+    menu: { width: BUTTON_SIZE, height: BUTTON_SIZE },
+    back: { width: 25, height: 25, marginRight: 5 },
+    title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
+    balance: { width: BUTTON_SIZE, height: BUTTON_SIZE, backgroundColor: colors.white },
+    drawerRow: { flexDirection: 'row', width: windowWidth, height: windowHeight, backgroundColor: colors.transparentGrey },
+    panel: { width: windowWidth * 0.8, height: windowHeight, backgroundColor: colors.white, ...elevation(2) },
+    strip: { width: windowWidth * 0.2, height: windowHeight },
+  }),
+);

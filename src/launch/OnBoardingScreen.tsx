@@ -9,7 +9,7 @@ import { signInAddress, signUpAddress } from '@/common/endpoints';
 import { firstScreenFontFiles, laterFontFiles } from '@/common/fontFiles';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
-import { hp, windowHeight, windowWidth, wp } from '@/common/layout';
+import { makeStyles, useWindowSizes, type WindowSizes } from '@/common/layout';
 import { configReadMessages, getConfigValue, RemoteValue, storeRemoteConfigValue } from '@/common/remoteConfigService';
 import { readOrFail, writeKey } from '@/common/storeSchema';
 import { colors } from '@/common/theme';
@@ -31,12 +31,14 @@ const LATER_FONTS_DELAY_MS = 500;
 const POPUP_DELAY_MS = 90_000;
 
 /** Progress pictures are drawn at their own shape, 14 points high on a 844-point window. */
-const PROGRESS_HEIGHT = hp(1.7);
-const progressWidth = (fullSet: boolean) => PROGRESS_HEIGHT * (fullSet ? 174 / 42 : 108 / 42);
+const progressHeight = ({ hp }: WindowSizes) => hp(1.7);
+const progressWidth = (fullSet: boolean, sizes: WindowSizes) => progressHeight(sizes) * (fullSet ? 174 / 42 : 108 / 42);
 
 type StartKind = 'Signup' | 'Signin';
 
 export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'>) {
+  const styles = useStyles();
+  const sizes = useWindowSizes();
   const [showSplash, setShowSplash] = useState(true);
   const [screenIndex, setScreenIndex] = useState(-1);
   const [iosReview, setIosReview] = useState<RemoteValue>(null);
@@ -136,7 +138,7 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
         {progress ? (
           <Image
             source={images[progress]}
-            style={[styles.progress, { width: progressWidth(fullSet) }]}
+            style={[styles.progress, { width: progressWidth(fullSet, sizes) }]}
             accessibilityLabel={`Page ${screenIndex + 1} of ${fullSet ? 3 : 2}`}
             testID={`progress-${progress}`}
           />
@@ -160,13 +162,16 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
   );
 }
 
-const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: colors.white },
-  splashPicture: { position: 'absolute', top: 0, left: 0, width: windowWidth, height: windowHeight },
-  page: { flex: 1, backgroundColor: colors.white },
-  overlay: { position: 'absolute', top: hp(79), left: 0, width: '100%', alignItems: 'center' },
-  progress: { height: PROGRESS_HEIGHT },
-  progressSpace: { height: PROGRESS_HEIGHT },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(2), gap: wp(10) },
-  button: { width: wp(33), height: hp(7) },
+const useStyles = makeStyles((sizes) => {
+  const { hp, windowHeight, windowWidth, wp } = sizes;
+  return StyleSheet.create({
+    splash: { flex: 1, backgroundColor: colors.white },
+    splashPicture: { position: 'absolute', top: 0, left: 0, width: windowWidth, height: windowHeight },
+    page: { flex: 1, backgroundColor: colors.white },
+    overlay: { position: 'absolute', top: hp(79), left: 0, width: '100%', alignItems: 'center' },
+    progress: { height: progressHeight(sizes) },
+    progressSpace: { height: progressHeight(sizes) },
+    buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(2), gap: wp(10) },
+    button: { width: wp(33), height: hp(7) },
+  });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { hp, responsiveFont, windowWidth, wp } from '@/common/layout';
+import { makeStyles, useWindowSizes } from '@/common/layout';
 import { colors, fonts, liningFigures, titleWeight } from '@/common/theme';
 
 export interface OnboardingPageProps {
@@ -13,25 +13,29 @@ export interface OnboardingPageProps {
 
 /** One page of the launch screen's pager: a picture across the window and one sentence under it. */
 export function OnboardingPage({ picture, message, messageWidth, testID }: OnboardingPageProps) {
+  const styles = useStyles();
+  const sizes = useWindowSizes();
   return (
     <View style={styles.page} testID={testID}>
       <Image source={picture} style={styles.picture} resizeMode="cover" accessibilityElementsHidden importantForAccessibility="no" />
-      <Text style={[styles.message, { width: wp(messageWidth) }]}>{message}</Text>
+      <Text style={[styles.message, { width: sizes.wp(messageWidth) }]}>{message}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { width: windowWidth, flex: 1, backgroundColor: colors.white, alignItems: 'center' },
-  picture: { width: windowWidth, height: hp(40) },
-  message: {
-    ...liningFigures,
-    marginTop: hp(4),
-    fontFamily: fonts.light,
-    fontSize: responsiveFont(3.9),
-    color: colors.black,
-    letterSpacing: 0.15,
-    fontWeight: titleWeight,
-    textAlign: 'center',
-  },
-});
+const useStyles = makeStyles(({ hp, responsiveFont, windowWidth }) =>
+  StyleSheet.create({
+    page: { width: windowWidth, flex: 1, backgroundColor: colors.white, alignItems: 'center' },
+    picture: { width: windowWidth, height: hp(40) },
+    message: {
+      ...liningFigures,
+      marginTop: hp(4),
+      fontFamily: fonts.light,
+      fontSize: responsiveFont(3.9),
+      color: colors.black,
+      letterSpacing: 0.15,
+      fontWeight: titleWeight,
+      textAlign: 'center',
+    },
+  }),
+);

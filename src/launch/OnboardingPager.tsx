@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
-import { windowWidth } from '@/common/layout';
+import { useWindowSizes } from '@/common/layout';
 import { mousePaging } from '@/platform/mousePaging';
 import OnBoarding1Screen from './OnBoarding1Screen';
 import OnBoarding2Screen from './OnBoarding2Screen';
@@ -16,8 +16,9 @@ export function OnboardingPager({ threePages, onPageShown }: OnboardingPagerProp
   const shown = useRef(-1);
   const scrollView = useRef<ScrollView>(null);
   const pages = threePages ? 3 : 2;
+  const { windowWidth } = useWindowSizes();
   // A desktop mouse turns the pages as a swipe does (a drag, or the wheel).
-  useEffect(() => mousePaging.attach(scrollView.current, { pageWidth: windowWidth, pages }), [pages]);
+  useEffect(() => mousePaging.attach(scrollView.current, { pageWidth: windowWidth, pages }), [pages, windowWidth]);
   const report = (index: number) => {
     if (index === shown.current) return;
     shown.current = index;

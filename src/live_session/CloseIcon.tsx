@@ -2,10 +2,11 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { firstTouch } from './touch';
 import { pictures } from './pictures';
-import { sharedStyles } from './styles';
+import { useSharedStyles } from './styles';
 
 /** The close picture at the top right of its box; it acts at the first touch, not on release. */
 export function CloseIcon({ onClose }: { onClose: () => void }) {
+  const sharedStyles = useSharedStyles();
   return (
     <Pressable
       {...firstTouch}

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleProp, StyleSheet, Text, TextStyle, ViewStyle 
 import { isAndroid } from '@/platform/os';
 import { lift } from './lift';
 import { palette } from './palette';
-import { textSize } from './sizes';
+import { makeStyles } from './sizes';
 
 export interface PillButtonProps {
   title: string;
@@ -16,6 +16,7 @@ const PRESS_MS = 5;
 
 /** The module's pink pill: shrinks to 0.95 while pressed; `onPress` runs on a completed tap. */
 export function PillButton({ title, style, textStyle, onPress }: PillButtonProps) {
+  const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(1));
   const to = (toValue: number) => Animated.timing(scale, { toValue, duration: PRESS_MS, useNativeDriver: false }).start();
   return (
@@ -34,8 +35,10 @@ export function PillButton({ title, style, textStyle, onPress }: PillButtonProps
   );
 }
 
-const styles = StyleSheet.create({
-  pill: { width: '100%', borderRadius: 999, backgroundColor: palette.pink },
-  body: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: textSize(2), textAlign: 'center' },
-});
+const useStyles = makeStyles(({ textSize }) =>
+  StyleSheet.create({
+    pill: { width: '100%', borderRadius: 999, backgroundColor: palette.pink },
+    body: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+    title: { color: palette.white, fontWeight: 'bold', fontSize: textSize(2), textAlign: 'center' },
+  }),
+);

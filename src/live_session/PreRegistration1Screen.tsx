@@ -11,24 +11,33 @@ import { pictures } from './pictures';
 import { PillButton } from './PillButton';
 import { emailMaxLength, firstFailedCheck, makeRequestId, nameMaxLength, registrationDate, RegistrationRecord } from './registration';
 import { storePreregistrationDetails } from './sendRegistration';
-import { heightShare, textSize, widthShare } from './sizes';
+import { makeStyles } from './sizes';
 import type { PreRegistrationScreenProps } from './stackTypes';
 import { retrieveUserDetails, UserDetails } from './storage';
-import { sharedStyles } from './styles';
+import { useSharedStyles } from './styles';
 
 const empty: UserDetails = { name: '', email: '', appName: '', appCategory: '' };
 
-export function getBulletedText(text: string) {
+function BulletLine({ text }: { text: string }) {
+  const styles = useStyles();
+  const sharedStyles = useSharedStyles();
   return (
-    <View style={styles.bulletRow} key={text}>
+    <View style={styles.bulletRow}>
       <View style={styles.bullet} />
       <Text style={[sharedStyles.messageText_small, styles.bulletText]}>{text}</Text>
     </View>
   );
 }
 
+/** One bullet line of the form's lower part. */
+export function getBulletedText(text: string) {
+  return <BulletLine text={text} key={text} />;
+}
+
 /** The registration form: name and e-mail, checked, sent without waiting, then the confirmation. */
 export default function PreRegistration1Screen({ navigation }: PreRegistrationScreenProps<'PreRegistration_1'>) {
+  const styles = useStyles();
+  const sharedStyles = useSharedStyles();
   const [details, setDetails] = useState<UserDetails>(empty);
   const nameInput = useRef<TextInput>(null);
   const emailInput = useRef<TextInput>(null);
@@ -144,41 +153,43 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
   );
 }
 
-const styles = StyleSheet.create({
-  box: { width: widthShare(85), height: heightShare(80), backgroundColor: palette.white, borderRadius: 16 },
-  upper: {
-    flex: 6.5,
-    backgroundColor: palette.darkViolet,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-    justifyContent: 'flex-end',
-    paddingHorizontal: widthShare(5),
-    paddingBottom: heightShare(2.5),
-  },
-  upperPicture: { width: '100%', height: '100%' },
-  heading: { fontSize: textSize(2.6), marginBottom: heightShare(1.5) },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.pink,
-    borderRadius: 24,
-    paddingHorizontal: widthShare(4),
-    height: heightShare(6),
-    marginTop: heightShare(1.2),
-  },
-  label: { color: palette.white, fontWeight: 'bold', fontSize: textSize(1.8) },
-  divider: { width: 1, height: '55%', backgroundColor: palette.white, marginRight: widthShare(2.5) },
-  // The caret shows the focus; the browser's own outline would spill out of the pink band.
-  input: { flex: 1, color: palette.white, fontSize: textSize(1.8), paddingVertical: 0, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
-  lower: {
-    flex: 4,
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    paddingHorizontal: widthShare(5),
-  },
-  bulletRow: { flexDirection: 'row', alignItems: 'center', marginVertical: heightShare(0.4) },
-  bullet: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.pink, marginRight: widthShare(2.5) },
-  bulletText: { flexShrink: 1 },
-  button: { width: widthShare(60) },
-});
+const useStyles = makeStyles(({ heightShare, textSize, widthShare }) =>
+  StyleSheet.create({
+    box: { width: widthShare(85), height: heightShare(80), backgroundColor: palette.white, borderRadius: 16 },
+    upper: {
+      flex: 6.5,
+      backgroundColor: palette.darkViolet,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      overflow: 'hidden',
+      justifyContent: 'flex-end',
+      paddingHorizontal: widthShare(5),
+      paddingBottom: heightShare(2.5),
+    },
+    upperPicture: { width: '100%', height: '100%' },
+    heading: { fontSize: textSize(2.6), marginBottom: heightShare(1.5) },
+    inputRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.pink,
+      borderRadius: 24,
+      paddingHorizontal: widthShare(4),
+      height: heightShare(6),
+      marginTop: heightShare(1.2),
+    },
+    label: { color: palette.white, fontWeight: 'bold', fontSize: textSize(1.8) },
+    divider: { width: 1, height: '55%', backgroundColor: palette.white, marginRight: widthShare(2.5) },
+    // The caret shows the focus; the browser's own outline would spill out of the pink band.
+    input: { flex: 1, color: palette.white, fontSize: textSize(1.8), paddingVertical: 0, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
+    lower: {
+      flex: 4,
+      justifyContent: 'space-evenly',
+      alignItems: 'center',
+      paddingHorizontal: widthShare(5),
+    },
+    bulletRow: { flexDirection: 'row', alignItems: 'center', marginVertical: heightShare(0.4) },
+    bullet: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.pink, marginRight: widthShare(2.5) },
+    bulletText: { flexShrink: 1 },
+    button: { width: widthShare(60) },
+  }),
+);

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
 import { GradientBox, TextButton } from '@/common/controls';
 import { images } from '@/common/images';
-import { hp, responsiveFont, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { writeKey } from '@/common/storeSchema';
 import { colors, fonts, regularFont } from '@/common/theme';
 
@@ -15,6 +15,7 @@ const pictureGradient = [colors.imageBgStart, colors.imageBgEnd] as const;
 
 /** The 70% discount pop-up that the launch screen opens once; its button leads to the advisor list. */
 export default function PopupScreen({ navigator }: ScreenProps<'PopupScreen'>) {
+  const styles = useStyles();
   const gotoNextScreen = () => {
     const go = () => navigator.replace('PsychicList', { banId: POPUP_BANNER_ID, discountRate: POPUP_DISCOUNT });
     void writeKey('source', 'LoveRelationships').then(go, go);
@@ -51,37 +52,39 @@ export default function PopupScreen({ navigator }: ScreenProps<'PopupScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 20, top: 50, width: 30, height: 30, zIndex: 10, elevation: 10 },
-  backPicture: { width: 30, height: 30 },
-  card: { width: wp(80) },
-  pictureBox: {
-    height: hp(25),
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', height: '100%' },
-  textBox: {
-    height: hp(55),
-    backgroundColor: colors.popupTextBg,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: wp(5),
-    paddingTop: hp(3),
-    paddingBottom: hp(3.5),
-  },
-  texts: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  kicker: { fontFamily: fonts.bold, fontSize: responsiveFont(2.4), color: colors.popupText, textAlign: 'center' },
-  headline: { fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.popupText, textAlign: 'center' },
-  small: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.black, textAlign: 'center' },
-  line: { width: wp(40), height: 1, backgroundColor: colors.gradientStart },
-  offer: { fontFamily: fonts.semiBold, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
-  offerAmount: { fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black },
-  button: { width: wp(60), height: hp(5) },
-});
+const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+    back: { position: 'absolute', left: 20, top: 50, width: 30, height: 30, zIndex: 10, elevation: 10 },
+    backPicture: { width: 30, height: 30 },
+    card: { width: wp(80) },
+    pictureBox: {
+      height: hp(25),
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      overflow: 'hidden',
+    },
+    picture: { width: '100%', height: '100%' },
+    textBox: {
+      height: hp(55),
+      backgroundColor: colors.popupTextBg,
+      borderBottomLeftRadius: 20,
+      borderBottomRightRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: wp(5),
+      paddingTop: hp(3),
+      paddingBottom: hp(3.5),
+    },
+    texts: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+    kicker: { fontFamily: fonts.bold, fontSize: responsiveFont(2.4), color: colors.popupText, textAlign: 'center' },
+    headline: { fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.popupText, textAlign: 'center' },
+    small: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.black, textAlign: 'center' },
+    line: { width: wp(40), height: 1, backgroundColor: colors.gradientStart },
+    offer: { fontFamily: fonts.semiBold, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
+    offerAmount: { fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black },
+    button: { width: wp(60), height: hp(5) },
+  }),
+);

@@ -6,13 +6,14 @@ import { GradientBox, LargeTextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { readOrFail } from '@/common/storeSchema';
 import { Header } from '@/common/Header';
-import { hp, responsiveFont, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { colors, fonts, liningFigures, regularFont } from '@/common/theme';
 import { HomeBackground } from './HomeBackground';
 
 const panelGradient = [colors.white, colors.transparentWhite] as const;
 
 function Step({ number, children }: { number: string; children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.step}>
       <View style={styles.circle}>
@@ -24,6 +25,7 @@ function Step({ number, children }: { number: string; children: React.ReactNode 
 }
 
 export default function FindMyAdvisorScreen({ navigator }: ScreenProps<'FindMyAdvisor'>) {
+  const styles = useStyles();
   // Empty until read, and for a user who never ran the love calculator.
   const [userName, setUserName] = useState('');
 
@@ -66,28 +68,30 @@ export default function FindMyAdvisorScreen({ navigator }: ScreenProps<'FindMyAd
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  safe: { flex: 1 },
-  column: { height: hp(85), alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: wp(5) },
-  greeting: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(3.6), color: colors.black, textAlign: 'center' },
-  heading: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black, textAlign: 'center' },
-  text: { ...liningFigures, fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
-  panel: { width: wp(80), borderRadius: 20, alignItems: 'center', paddingVertical: hp(2.5), paddingHorizontal: wp(4) },
-  panelHeading: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(2.8), color: colors.black, textAlign: 'center' },
-  steps: { alignSelf: 'stretch', marginVertical: hp(2.5) },
-  step: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(1) },
-  circle: {
-    width: wp(5),
-    height: wp(5),
-    borderRadius: wp(2.5),
-    backgroundColor: colors.gradientEnd,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: wp(3),
-  },
-  circleNumber: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(1.5), color: colors.white },
-  stepText: { ...liningFigures, flex: 1, fontFamily: regularFont, fontSize: responsiveFont(2), color: colors.black, textAlign: 'left' },
-  bold: { fontFamily: fonts.bold },
-  button: { width: wp(75) },
-});
+const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white },
+    safe: { flex: 1 },
+    column: { height: hp(85), alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: wp(5) },
+    greeting: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(3.6), color: colors.black, textAlign: 'center' },
+    heading: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black, textAlign: 'center' },
+    text: { ...liningFigures, fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
+    panel: { width: wp(80), borderRadius: 20, alignItems: 'center', paddingVertical: hp(2.5), paddingHorizontal: wp(4) },
+    panelHeading: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(2.8), color: colors.black, textAlign: 'center' },
+    steps: { alignSelf: 'stretch', marginVertical: hp(2.5) },
+    step: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(1) },
+    circle: {
+      width: wp(5),
+      height: wp(5),
+      borderRadius: wp(2.5),
+      backgroundColor: colors.gradientEnd,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: wp(3),
+    },
+    circleNumber: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(1.5), color: colors.white },
+    stepText: { ...liningFigures, flex: 1, fontFamily: regularFont, fontSize: responsiveFont(2), color: colors.black, textAlign: 'left' },
+    bold: { fontFamily: fonts.bold },
+    button: { width: wp(75) },
+  }),
+);

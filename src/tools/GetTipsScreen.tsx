@@ -6,10 +6,11 @@ import { TextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { readOrFail } from '@/common/storeSchema';
 import { images } from '@/common/images';
-import { hp, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
 
 export default function GetTipsScreen({ navigator }: ScreenProps<'GetTips'>) {
+  const styles = useStyles();
   // The topic that brought the user here, as read when the screen was first shown.
   const source = useRef<string | null | undefined>(undefined);
 
@@ -33,6 +34,8 @@ export default function GetTipsScreen({ navigator }: ScreenProps<'GetTips'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { width: wp(90), height: hp(7) },
-});
+const useStyles = makeStyles(({ hp, wp }) =>
+  StyleSheet.create({
+    button: { width: wp(90), height: hp(7) },
+  }),
+);

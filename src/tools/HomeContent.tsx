@@ -6,7 +6,7 @@ import { logEvent } from '@/common/analytics';
 import { LargeTextButton, TextButton, FilledImageBackground } from '@/common/controls';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
-import { hp, responsiveFont, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { configReadMessages, getConfigValue, refreshRemoteParams, RemoteValue } from '@/common/remoteConfigService';
 import { writeKey } from '@/common/storeSchema';
 import { colors, fonts, regularFont } from '@/common/theme';
@@ -26,6 +26,7 @@ interface TileProps {
 }
 
 function Tile({ picture, lines, label, testID, onPress }: TileProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <FilledImageBackground source={picture} style={styles.tilePicture} resizeMode="cover">
@@ -41,6 +42,7 @@ function Tile({ picture, lines, label, testID, onPress }: TileProps) {
 
 /** The home content with all of its behaviour: the route `Home` draws it, and the launch screen in iOS review mode. */
 export function HomeContent({ navigator }: { navigator: AppNavigator }) {
+  const styles = useStyles();
   const [iosReview, setIosReview] = useState<RemoteValue>(undefined);
   // The Single & Dating tile chooses its road when its store write completes, by the value current then.
   const iosReviewNow = useRef<RemoteValue>(undefined);
@@ -132,20 +134,22 @@ export function HomeContent({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  safe: { flex: 1 },
-  column: { height: hp(85), paddingHorizontal: wp(4) },
-  topPanel: { flex: 1.5, alignItems: 'center', justifyContent: 'center' },
-  middlePanel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottomPanel: { flex: 4, alignItems: 'center', justifyContent: 'space-evenly' },
-  question: { fontFamily: fonts.bold, fontSize: responsiveFont(3.4), color: colors.black, textAlign: 'center', marginBottom: hp(1) },
-  heading: { fontFamily: fonts.bold, fontSize: responsiveFont(2.6), color: colors.black, textAlign: 'center' },
-  text: { fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
-  largeButton: { width: wp(75) },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', width: wp(92) },
-  tile: { width: wp(30), height: hp(25), borderWidth: 2, borderColor: colors.gradientEnd, borderRadius: 12, overflow: 'hidden' },
-  tilePicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tileLine: { fontFamily: fonts.bold, fontSize: responsiveFont(2.3), color: colors.white, textAlign: 'center' },
-  textButton: { width: wp(75), height: hp(5) },
-});
+const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white },
+    safe: { flex: 1 },
+    column: { height: hp(85), paddingHorizontal: wp(4) },
+    topPanel: { flex: 1.5, alignItems: 'center', justifyContent: 'center' },
+    middlePanel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    bottomPanel: { flex: 4, alignItems: 'center', justifyContent: 'space-evenly' },
+    question: { fontFamily: fonts.bold, fontSize: responsiveFont(3.4), color: colors.black, textAlign: 'center', marginBottom: hp(1) },
+    heading: { fontFamily: fonts.bold, fontSize: responsiveFont(2.6), color: colors.black, textAlign: 'center' },
+    text: { fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
+    largeButton: { width: wp(75) },
+    tiles: { flexDirection: 'row', justifyContent: 'space-between', width: wp(92) },
+    tile: { width: wp(30), height: hp(25), borderWidth: 2, borderColor: colors.gradientEnd, borderRadius: 12, overflow: 'hidden' },
+    tilePicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    tileLine: { fontFamily: fonts.bold, fontSize: responsiveFont(2.3), color: colors.white, textAlign: 'center' },
+    textButton: { width: wp(75), height: hp(5) },
+  }),
+);

@@ -5,7 +5,7 @@ import { logEvent } from '@/common/analytics';
 import { TextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { images } from '@/common/images';
-import { hp, responsiveFont, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
 import { readRecord, writeKey } from '@/common/storeSchema';
 import { colors, fonts, liningFigures, regularFont } from '@/common/theme';
@@ -32,6 +32,7 @@ interface Result {
 }
 
 export default function LCResultScreen({ navigator }: ScreenProps<'LCResult'>) {
+  const styles = useStyles();
   const [loading, setLoading] = useState(true);
   const [params, setParams] = useState<CachedRemoteParams | undefined>(undefined);
   const [result, setResult] = useState<Result | null>(null);
@@ -115,13 +116,15 @@ export default function LCResultScreen({ navigator }: ScreenProps<'LCResult'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between', paddingBottom: hp(3) },
-  loading: { flex: 1, minHeight: hp(60) },
-  result: { width: wp(100), alignItems: 'center' },
-  title: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.black, textAlign: 'center', paddingHorizontal: wp(5), marginTop: hp(2) },
-  picture: { width: wp(100), height: hp(40) },
-  text: { ...liningFigures, fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'left', width: wp(90), marginBottom: hp(1) },
-  bold: { fontFamily: fonts.bold },
-  button: { width: wp(90), height: hp(7), marginTop: hp(2) },
-});
+const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
+  StyleSheet.create({
+    body: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between', paddingBottom: hp(3) },
+    loading: { flex: 1, minHeight: hp(60) },
+    result: { width: wp(100), alignItems: 'center' },
+    title: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.black, textAlign: 'center', paddingHorizontal: wp(5), marginTop: hp(2) },
+    picture: { width: wp(100), height: hp(40) },
+    text: { ...liningFigures, fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'left', width: wp(90), marginBottom: hp(1) },
+    bold: { fontFamily: fonts.bold },
+    button: { width: wp(90), height: hp(7), marginTop: hp(2) },
+  }),
+);

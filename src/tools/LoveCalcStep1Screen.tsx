@@ -5,7 +5,7 @@ import { logEvent } from '@/common/analytics';
 import { appConstants } from '@/common/constants';
 import { TextButton } from '@/common/controls';
 import { images } from '@/common/images';
-import { hp, responsiveFont, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { writeKey } from '@/common/storeSchema';
 import { colors, fonts, regularFont } from '@/common/theme';
 import { alert } from '@/platform/alert';
@@ -13,6 +13,7 @@ import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
 
 export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc_Step1'>) {
+  const styles = useStyles();
   const [userName, setUserName] = useState('');
   const [partnerName, setPartnerName] = useState('');
   const userNameField = useRef<TextInput>(null);
@@ -83,12 +84,14 @@ export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  texts: { alignItems: 'center', paddingHorizontal: wp(5) },
-  title: { fontFamily: fonts.bold, fontSize: responsiveFont(3.4), color: colors.black, textAlign: 'center' },
-  subtitle: { fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center', marginTop: hp(1) },
-  field: { width: wp(90) },
-  picture: { width: wp(100), height: hp(40) },
-  button: { width: wp(90), height: hp(7) },
-});
+const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
+  StyleSheet.create({
+    body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+    texts: { alignItems: 'center', paddingHorizontal: wp(5) },
+    title: { fontFamily: fonts.bold, fontSize: responsiveFont(3.4), color: colors.black, textAlign: 'center' },
+    subtitle: { fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center', marginTop: hp(1) },
+    field: { width: wp(90) },
+    picture: { width: wp(100), height: hp(40) },
+    button: { width: wp(90), height: hp(7) },
+  }),
+);

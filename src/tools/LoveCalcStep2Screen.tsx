@@ -5,7 +5,7 @@ import { appConstants } from '@/common/constants';
 import { GradientTextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { images } from '@/common/images';
-import { hp, responsiveFont, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { readKey, readValue, StoredUser, writeKey } from '@/common/storeSchema';
 import { colors, fonts } from '@/common/theme';
 import { random } from '@/platform/random';
@@ -25,6 +25,7 @@ interface Run {
 const ANSWERS: LoveCalcAnswer[] = ['Yes', 'Maybe', 'No'];
 
 export default function LoveCalcStep2Screen({ navigator }: ScreenProps<'LoveCalc_Step2'>) {
+  const styles = useStyles();
   const [questionText, setQuestionText] = useState('');
   // Held outside rendering so each press acts on the question on screen at that moment.
   const run = useRef<Run | null>(null);
@@ -109,19 +110,21 @@ export default function LoveCalcStep2Screen({ navigator }: ScreenProps<'LoveCalc
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center' },
-  question: {
-    fontFamily: fonts.bold,
-    fontSize: responsiveFont(2.8),
-    color: colors.black,
-    textAlign: 'center',
-    paddingHorizontal: wp(6),
-    marginTop: hp(2),
-    minHeight: hp(14),
-  },
-  picture: { width: wp(100), height: hp(40) },
-  answers: { width: wp(100) },
-  answersContent: { alignItems: 'center', paddingVertical: hp(2) },
-  answer: { width: wp(85), marginBottom: hp(2) },
-});
+const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
+  StyleSheet.create({
+    body: { flex: 1, alignItems: 'center' },
+    question: {
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(2.8),
+      color: colors.black,
+      textAlign: 'center',
+      paddingHorizontal: wp(6),
+      marginTop: hp(2),
+      minHeight: hp(14),
+    },
+    picture: { width: wp(100), height: hp(40) },
+    answers: { width: wp(100) },
+    answersContent: { alignItems: 'center', paddingVertical: hp(2) },
+    answer: { width: wp(85), marginBottom: hp(2) },
+  }),
+);

@@ -4,12 +4,13 @@ import type { ScreenProps } from '@/app/screenTypes';
 import { TextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { images } from '@/common/images';
-import { hp, responsiveFont, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { readValue } from '@/common/storeSchema';
 import { colors, fonts } from '@/common/theme';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 
 export default function LoveCalcStep3Screen({ navigator }: ScreenProps<'LoveCalc_Step3'>) {
+  const styles = useStyles();
   const [title, setTitle] = useState('');
 
   useEffect(() => {
@@ -37,9 +38,11 @@ export default function LoveCalcStep3Screen({ navigator }: ScreenProps<'LoveCalc
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  title: { fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.black, textAlign: 'center', paddingHorizontal: wp(6), minHeight: hp(10) },
-  picture: { width: wp(100), height: hp(40) },
-  button: { width: wp(90), height: hp(7) },
-});
+const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
+  StyleSheet.create({
+    body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+    title: { fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.black, textAlign: 'center', paddingHorizontal: wp(6), minHeight: hp(10) },
+    picture: { width: wp(100), height: hp(40) },
+    button: { width: wp(90), height: hp(7) },
+  }),
+);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigator } from '@/app/navigator';
 import { GradientTextButton } from '@/common/controls';
-import { hp, wp } from '@/common/layout';
+import { makeStyles, useWindowSizes } from '@/common/layout';
 import { colors, fonts, regularFont } from '@/common/theme';
 import { ToolPage } from './ToolPage';
 
@@ -18,6 +18,8 @@ interface QuestionnaireLayoutProps {
 
 /** The situation questionnaires' common screen: heading, optional line, a full-width picture, buttons below. */
 export function QuestionnaireLayout({ navigator, heading, line, picture, pictureHeight, children }: QuestionnaireLayoutProps) {
+  const styles = useStyles();
+  const sizes = useWindowSizes();
   return (
     <ToolPage navigator={navigator}>
       <View style={styles.body}>
@@ -29,7 +31,7 @@ export function QuestionnaireLayout({ navigator, heading, line, picture, picture
         </View>
         <Image
           source={picture}
-          style={[styles.picture, { height: hp(pictureHeight) }]}
+          style={[styles.picture, { height: sizes.hp(pictureHeight) }]}
           resizeMode="contain"
           accessibilityElementsHidden
           importantForAccessibility="no"
@@ -42,15 +44,18 @@ export function QuestionnaireLayout({ navigator, heading, line, picture, picture
 
 /** One answer of a questionnaire: the white button with the gradient title. */
 export function AnswerButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const styles = useStyles();
   return <GradientTextButton title={title} style={styles.answer} onPress={onPress} />;
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
-  texts: { alignItems: 'center', paddingHorizontal: wp(5), marginTop: hp(2) },
-  heading: { fontFamily: fonts.bold, fontSize: 27, color: colors.black, textAlign: 'center' },
-  line: { fontFamily: regularFont, fontSize: 16, color: colors.black, textAlign: 'center', marginTop: hp(1.5) },
-  picture: { width: wp(100) },
-  buttons: { alignItems: 'center', marginBottom: hp(4) },
-  answer: { width: wp(85), marginTop: hp(2) },
-});
+const useStyles = makeStyles(({ hp, wp }) =>
+  StyleSheet.create({
+    body: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+    texts: { alignItems: 'center', paddingHorizontal: wp(5), marginTop: hp(2) },
+    heading: { fontFamily: fonts.bold, fontSize: 27, color: colors.black, textAlign: 'center' },
+    line: { fontFamily: regularFont, fontSize: 16, color: colors.black, textAlign: 'center', marginTop: hp(1.5) },
+    picture: { width: wp(100) },
+    buttons: { alignItems: 'center', marginBottom: hp(4) },
+    answer: { width: wp(85), marginTop: hp(2) },
+  }),
+);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appConstants } from '@/common/constants';
 import { images } from '@/common/images';
-import { wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { colors, regularFont, titleWeight } from '@/common/theme';
 
 interface WebHeaderProps {
@@ -13,6 +13,7 @@ interface WebHeaderProps {
 
 /** The top row of the web view screens: back arrow or an empty slot, the app title, the app logo. */
 export function WebHeader({ onBack, onLogo }: WebHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {onBack ? (
@@ -32,19 +33,21 @@ export function WebHeader({ onBack, onLogo }: WebHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: wp(3),
-    paddingVertical: wp(1.5),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separatorGrey,
-  },
-  side: { width: wp(10), height: wp(10), justifyContent: 'center' },
-  right: { alignItems: 'flex-end' },
-  back: { width: 25, height: 25 },
-  logo: { width: wp(10), height: wp(10) },
-  title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
-});
+const useStyles = makeStyles(({ wp }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.white,
+      paddingHorizontal: wp(3),
+      paddingVertical: wp(1.5),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.separatorGrey,
+    },
+    side: { width: wp(10), height: wp(10), justifyContent: 'center' },
+    right: { alignItems: 'flex-end' },
+    back: { width: 25, height: 25 },
+    logo: { width: wp(10), height: wp(10) },
+    title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
+  }),
+);

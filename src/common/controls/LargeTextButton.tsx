@@ -3,7 +3,7 @@ import { StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 import { FilledImageBackground } from './FilledImageBackground';
 import { isIOS } from '@/platform/os';
 import { images } from '../images';
-import { hp, responsiveFont, wp } from '../layout';
+import { makeStyles } from '../layout';
 import { colors, fonts } from '../theme';
 import { PressScale } from './PressScale';
 
@@ -15,6 +15,7 @@ export interface LargeTextButtonProps {
 
 /** The tall picture button on `homeButton.png`; no elevation on Android. */
 export function LargeTextButton({ title, style, onPress }: LargeTextButtonProps) {
+  const styles = useStyles();
   return (
     <PressScale durationMs={1} label={title} style={[styles.shadow, styles.box, style]} onPress={onPress}>
       <FilledImageBackground source={images.homeButton} style={styles.picture} imageStyle={styles.corners} resizeMode="stretch">
@@ -26,11 +27,13 @@ export function LargeTextButton({ title, style, onPress }: LargeTextButtonProps)
   );
 }
 
-const styles = StyleSheet.create({
-  shadow: isIOS ? { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } } : {},
-  // The shadow follows the pill's outline.
-  box: { height: hp(10), borderRadius: wp(15) },
-  picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: wp(15), overflow: 'hidden' },
-  corners: { borderRadius: wp(15) },
-  title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: responsiveFont(2.4), textAlign: 'center' },
-});
+const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
+  StyleSheet.create({
+    shadow: isIOS ? { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } } : {},
+    // The shadow follows the pill's outline.
+    box: { height: hp(10), borderRadius: wp(15) },
+    picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: wp(15), overflow: 'hidden' },
+    corners: { borderRadius: wp(15) },
+    title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: responsiveFont(2.4), textAlign: 'center' },
+  }),
+);

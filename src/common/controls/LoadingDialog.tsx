@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Modal, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { elevation } from '@/common/elevation';
-import { responsiveFont, wp } from '@/common/layout';
+import { makeStyles } from '@/common/layout';
 import { colors, regularFont } from '@/common/theme';
 
 interface LoadingDialogProps {
@@ -19,6 +19,7 @@ interface LoadingDialogProps {
 
 /** A screen's waiting dialog: a modal with an empty title and one line. */
 function LoadingDialogView({ visible, message, messageStyle, onSystemBack }: LoadingDialogProps) {
+  const styles = useStyles();
   return (
     // The browser build draws the modal as a dialog element: it takes its name from the dialog's line, and keeps
     // its role while it is not the top modal (the browser's Modal would drop it and leave `aria-modal` alone).
@@ -42,18 +43,20 @@ function LoadingDialogView({ visible, message, messageStyle, onSystemBack }: Loa
 
 export const LoadingDialog = memo(LoadingDialogView);
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparentGrey },
-  box: {
-    width: wp(70),
-    paddingTop: wp(3),
-    paddingBottom: wp(5),
-    paddingHorizontal: wp(4),
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    ...elevation(5),
-  },
-  title: { height: 0 },
-  message: { marginTop: wp(3), fontFamily: regularFont, fontSize: responsiveFont(2.1), textAlign: 'center', color: colors.black },
-});
+const useStyles = makeStyles(({ responsiveFont, wp }) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparentGrey },
+    box: {
+      width: wp(70),
+      paddingTop: wp(3),
+      paddingBottom: wp(5),
+      paddingHorizontal: wp(4),
+      borderRadius: 12,
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      ...elevation(5),
+    },
+    title: { height: 0 },
+    message: { marginTop: wp(3), fontFamily: regularFont, fontSize: responsiveFont(2.1), textAlign: 'center', color: colors.black },
+  }),
+);

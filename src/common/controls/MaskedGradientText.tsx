@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleProp, TextStyle } from 'react-native';
-import { wp } from '../layout';
+import { useWindowSizes } from '../layout';
 import { appGradient } from '../theme';
 import { GradientFill } from './GradientFill';
 
@@ -13,6 +13,7 @@ export interface MaskedGradientTextProps {
 
 /** A horizontal gradient, 85% of the window wide and as high as the text, seen only through the glyphs. */
 export function MaskedGradientText({ lable, style, gradient }: MaskedGradientTextProps) {
+  const { wp } = useWindowSizes();
   return (
     <GradientFill
       text={lable}

@@ -4,7 +4,7 @@ import { FilledImageBackground } from './FilledImageBackground';
 import { isIOS } from '@/platform/os';
 import { elevation } from '../elevation';
 import { images } from '../images';
-import { hp, responsiveFont } from '../layout';
+import { makeStyles } from '../layout';
 import { colors, fonts } from '../theme';
 import { PressScale } from './PressScale';
 
@@ -16,6 +16,7 @@ export interface TextButtonProps {
 
 /** The picture button on `button_bg.png`: the picture is 5% of the window high, whatever box the caller gives. */
 export function TextButton({ title, style, onPress }: TextButtonProps) {
+  const styles = useStyles();
   return (
     <PressScale durationMs={1} label={title} style={style} contentStyle={styles.centre} onPress={onPress}>
       {/* The lift belongs to the picture, not to the caller's taller box. */}
@@ -30,13 +31,15 @@ export function TextButton({ title, style, onPress }: TextButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  shadow: isIOS
-    ? { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } }
-    : elevation(3),
-  centre: { justifyContent: 'center' },
-  lift: { width: '100%', height: hp(5), borderRadius: 15, backgroundColor: colors.gradientEnd },
-  picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: 15, overflow: 'hidden' },
-  corners: { borderRadius: 15 },
-  title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: responsiveFont(2.2), textAlign: 'center' },
-});
+const useStyles = makeStyles(({ hp, responsiveFont }) =>
+  StyleSheet.create({
+    shadow: isIOS
+      ? { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } }
+      : elevation(3),
+    centre: { justifyContent: 'center' },
+    lift: { width: '100%', height: hp(5), borderRadius: 15, backgroundColor: colors.gradientEnd },
+    picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: 15, overflow: 'hidden' },
+    corners: { borderRadius: 15 },
+    title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: responsiveFont(2.2), textAlign: 'center' },
+  }),
+);
