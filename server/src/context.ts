@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Database } from './db';
 import type { Faults } from './faults';
 import type { MessageHub } from './backend/messaging';
 import type { RemoteConfig } from './backend/remoteConfig';
@@ -8,10 +8,9 @@ import type { Bases, Settings } from './settings';
 export interface Context {
   settings: Settings;
   bases: Bases;
-  db: Db;
+  db: Database;
   faults: Faults;
   adminToken: string;
-  storageDir: string;
   hub: MessageHub;
   remoteConfig: RemoteConfig;
 }

@@ -7,7 +7,7 @@ import { MessageHub } from './backend/messaging';
 import { RemoteConfig, seedRemoteConfig } from './backend/remoteConfig';
 import { seedStorage } from './backend/storage';
 import type { Context } from './context';
-import { openDb, startCheckpointer } from './db';
+import { describeDatabase, openDatabase } from './db';
 import { Faults } from './faults';
 import { createServer } from './http';
 import { registerCategoriesApi, registerExpertsApi } from './service/apis';
@@ -32,6 +32,12 @@ export class PortInUseError extends Error {
   }
 }
 
+export class DatabaseOpenError extends Error {
+  constructor(where: string, cause: Error) {
+    super(`Cannot open the database (${where}): ${cause.message}`);
+  }
+}
+
 export interface RunningServers {
   close(): Promise<void>;
   addresses: Record<string, string>;
@@ -45,11 +51,18 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   settings.webDistDir = path.resolve(settings.webDistDir);
 
   const { token } = ensureAdminToken(settings.adminToken, settings.dataDir);
-  const db = openDb(settings.dataDir);
-  const checkpointer = startCheckpointer(db, settings.checkpointMs);
-  seedRemoteConfig(db, path.join(defaultsDir, 'remote-config.json'));
-  const storageDir = path.join(settings.dataDir, 'storage');
-  seedStorage(storageDir, path.join(defaultsDir, 'storage'));
+  const db = await openDatabase(settings).catch((error: Error) => {
+    throw new DatabaseOpenError(describeDatabase(settings), error);
+  });
+  let remoteConfig: RemoteConfig;
+  try {
+    await seedRemoteConfig(db, path.join(defaultsDir, 'remote-config.json'));
+    await seedStorage(db, path.join(settings.dataDir, 'storage'), path.join(defaultsDir, 'storage'));
+    remoteConfig = await RemoteConfig.load(db);
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
 
   const bases: Bases = { app: '', backend: '', mobileSite: '', paymentSite: '', supportSite: '', expertsApi: '', categoriesApi: '' };
   const ctx: Context = {
@@ -58,9 +71,8 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
     db,
     faults: new Faults(settings.slowFaultMs),
     adminToken: token,
-    storageDir,
     hub: new MessageHub(db),
-    remoteConfig: new RemoteConfig(db),
+    remoteConfig,
   };
   const log = settings.logRequests;
   const sweeper = startSweeper(ctx);
@@ -87,11 +99,11 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   const started: FastifyInstance[] = [];
   const ports: Record<string, number> = {};
   const closeAll = async () => {
-    sweeper.stop();
+    await sweeper.stop();
     ctx.hub.closeAll();
+    ctx.remoteConfig.close();
     await Promise.allSettled(plan.map((p) => p.app.close()));
-    await checkpointer.stop();
-    if (db.open) db.close();
+    await db.close();
   };
 
   for (const entry of plan) {

@@ -1,4 +1,5 @@
-import { PortInUseError, startServers } from './index';
+import { DatabaseOpenError, PortInUseError, startServers } from './index';
+import { describeDatabase } from './db';
 import { tokenFilePath } from './adminToken';
 import { settingsFromEnv } from './settings';
 
@@ -14,7 +15,7 @@ export async function main() {
   try {
     running = await startServers(settings);
   } catch (error) {
-    if (error instanceof PortInUseError) {
+    if (error instanceof PortInUseError || error instanceof DatabaseOpenError) {
       console.error(error.message);
       process.exit(1);
     }
@@ -22,7 +23,7 @@ export async function main() {
   }
   const a = running.addresses;
   const lines = [
-    `Heartlore is up (data in ${settings.dataDir}, browser build from ${settings.webDistDir}):`,
+    `Heartlore is up (data: ${describeDatabase(settings)}, browser build from ${settings.webDistDir}):`,
     `  app                   ${a.app}/`,
     `  backend               ${a.backend}`,
     `  operator's console    ${a.app}/console (sign in with the admin token)`,

@@ -22,6 +22,11 @@ export interface Settings {
    */
   frameOrigins: string[];
   dataDir: string;
+  /**
+   * `postgres://user:password@host:port/database`: the data lives in that PostgreSQL database, which several
+   * instances may share. Empty: the SQLite file in the data folder.
+   */
+  databaseUrl: string;
   webDistDir: string;
   /** Empty: the server makes one and keeps it in the data folder. */
   adminToken: string;
@@ -52,6 +57,7 @@ export const defaultSettings: Settings = {
   categoriesApiBase: '',
   frameOrigins: [],
   dataDir: '.data',
+  databaseUrl: '',
   webDistDir: 'dist',
   adminToken: '',
   slowFaultMs: 8000,
@@ -85,6 +91,22 @@ function base(env: NodeJS.ProcessEnv, name: string): string {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`${name} must be an http(s) address`);
   return raw.replace(/\/+$/, '');
+}
+
+function databaseUrl(env: NodeJS.ProcessEnv): string {
+  const raw = text(env, 'DATABASE_URL', '');
+  if (raw === '') return '';
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    // refused below
+  }
+  // The address is not repeated in the message: it may hold a password.
+  if (!url || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')) {
+    throw new Error('DATABASE_URL must be a PostgreSQL address: postgres://user:password@host:port/database');
+  }
+  return raw;
 }
 
 function origins(env: NodeJS.ProcessEnv, name: string): string[] {
@@ -123,6 +145,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     categoriesApiBase: base(env, 'CATEGORIES_API_BASE'),
     frameOrigins: origins(env, 'FRAME_ORIGINS'),
     dataDir: path.resolve(text(env, 'DATA_DIR', defaultSettings.dataDir)),
+    databaseUrl: databaseUrl(env),
     webDistDir: path.resolve(text(env, 'WEB_DIST_DIR', defaultSettings.webDistDir)),
     adminToken: env.BACKEND_ADMIN_TOKEN?.trim() ?? '',
     slowFaultMs: Number.isFinite(slow) && slow >= 0 ? slow : defaultSettings.slowFaultMs,

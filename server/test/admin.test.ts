@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { adminToken, startTestServers, tempDir } from './helpers';
+import { adminToken, engineUnderTest, startTestServers, tempDir } from './helpers';
 
 const adminRoutes: [string, string, unknown?][] = [
   ['GET', '/remote-config'],
@@ -90,7 +90,9 @@ describe('admin token', () => {
 describe('data folder', () => {
   const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
 
-  it('keeps the folder, the database and its journal files for the owner only, new or left by an older run', async (t) => {
+  const sqliteOnly = { skip: engineUnderTest !== 'sqlite' && 'SQLite only' };
+
+  it('keeps the folder, the database and its journal files for the owner only, new or left by an older run', sqliteOnly, async (t) => {
     const fresh = path.join(tempDir(), 'data');
     const old = tempDir();
     fs.chmodSync(old, 0o755);
@@ -100,14 +102,14 @@ describe('data folder', () => {
       const db = path.join(dataDir, 'heartlore.sqlite');
       assert.ok(fs.existsSync(`${db}-wal`));
       assert.deepEqual(
-        [dataDir, path.join(dataDir, 'storage'), db, `${db}-wal`, `${db}-shm`].map(modeOf),
-        [0o700, 0o700, 0o600, 0o600, 0o600],
+        [dataDir, db, `${db}-wal`, `${db}-shm`].map(modeOf),
+        [0o700, 0o600, 0o600, 0o600],
       );
       await s.close();
     }
   });
 
-  it('tightens a database file that an older run left readable by others', async (t) => {
+  it('tightens a database file that an older run left readable by others', sqliteOnly, async (t) => {
     const dataDir = tempDir();
     const first = await startTestServers(t, { dataDir });
     await first.close();

@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 import { createAnalyticsQueue, type QueuedEvent } from '../../src/platform/analytics/queue';
 import fs from 'node:fs';
 import path from 'node:path';
-import { walSizeLimit } from '../src/db';
+import { walSizeLimit } from '../src/data/sqlite';
 import { delay } from '../src/http';
-import { startTestServers } from './helpers';
+import { engineUnderTest, startTestServers } from './helpers';
 
 class MemoryStore {
   data = new Map<string, string>();
@@ -99,7 +99,7 @@ describe('analytics events', () => {
     }
   });
 
-  it('has the write-ahead log checkpointed beside the server, so it shrinks back after a burst', async (t) => {
+  it('has the write-ahead log checkpointed beside the server, so it shrinks back after a burst', { skip: engineUnderTest !== 'sqlite' && 'SQLite only' }, async (t) => {
     const s = await startTestServers(t, { checkpointMs: 200 });
     const wal = path.join(s.dataDir, 'heartlore.sqlite-wal');
     const post = (installationId: string, count: number) =>

@@ -5,7 +5,7 @@ import { describe, it, type TestContext } from 'node:test';
 import { run } from '../src/admin-cli';
 import { signInAttempts } from '../src/console';
 import { ConsoleSessions, sessionLifetimeMs } from '../src/console/sessions';
-import { adminToken, Browser, startTestServers } from './helpers';
+import { adminToken, Browser, openTestDatabase, startTestServers } from './helpers';
 
 type Json = Record<string, unknown>;
 
@@ -133,16 +133,16 @@ describe('console sign-in', () => {
     assert.equal((await c.signIn(adminToken)).status, 429);
   });
 
-  it('sessions end after their lifetime', () => {
+  it('sessions end after their lifetime', async (t) => {
     let now = 1_000_000;
-    const sessions = new ConsoleSessions(() => now);
-    const { id } = sessions.open();
-    assert.notEqual(sessions.check(id), null);
-    assert.equal(sessions.check(`${id}x`), null);
+    const sessions = new ConsoleSessions(await openTestDatabase(t), () => now);
+    const { id } = await sessions.open();
+    assert.notEqual(await sessions.check(id), null);
+    assert.equal(await sessions.check(`${id}x`), null);
     now += sessionLifetimeMs - 1;
-    assert.notEqual(sessions.check(id), null);
+    assert.notEqual(await sessions.check(id), null);
     now += 1;
-    assert.equal(sessions.check(id), null);
+    assert.equal(await sessions.check(id), null);
   });
 });
 
@@ -224,19 +224,19 @@ describe('console admin routes', () => {
 
   it('stores a schedule file only when the app could plan it, and shows the plan it makes', async (t) => {
     const c = await signedIn(t);
-    const file = path.join(c.s.dataDir, 'storage', 'Notifications.json');
-    const shipped = fs.readFileSync(file, 'utf8');
+    const served = async () => (await fetch(`${c.s.backend}/v1/storage/files/Notifications.json`)).text();
+    const shipped = await served();
     const refused = await c.api('PUT', '/schedule', undefined, { raw: JSON.stringify({ notifications: [{ duration: 'soon' }] }) });
     assert.equal(refused.status, 400);
     assert.match(String(refused.json.error), /notifications\[0\]\.duration "soon" does not start with a digit/);
     assert.match(String(refused.json.error), /notifications\[0\]\.message_android/);
     const notJson = await c.api('PUT', '/schedule', undefined, { raw: '{"notifications": [' });
     assert.equal(notJson.status, 400);
-    assert.equal(fs.readFileSync(file, 'utf8'), shipped);
+    assert.equal(await served(), shipped);
 
     const stored = await c.api('PUT', '/schedule', good);
     assert.equal(stored.status, 200);
-    assert.deepEqual(JSON.parse(fs.readFileSync(file, 'utf8')), good);
+    assert.deepEqual(JSON.parse(await served()), good);
     const shown = await c.api('GET', '/schedule');
     const plan = shown.json.plan as { id: string; hours: number; firesAt: string; tapOpens: string }[];
     assert.deepEqual(plan.map((p) => [p.id, p.hours]), [['notification_0', 0], ['notification_1.5', 1], ['notification_24', 24]]);

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import vm from 'node:vm';
 import { describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import { Browser, startTestServers } from './helpers';
+import { Browser, inspect, startTestServers } from './helpers';
 
 const account = { name: 'Ada', email: 'ada@example.com', password: 'velvet-moon' };
 const card = { cardName: 'Ada L', cardNumber: '4242 4242 4242 4242', expiry: '12/39', cvv: '123' };
@@ -71,18 +69,17 @@ describe('forged requests from another page', () => {
     const s = await startTestServers(t);
     const { browser, chatUrl } = await signedUpWithChat(s);
     const chatId = new URL(chatUrl).searchParams.get('ChatID');
-    const db = new Database(path.join(s.dataDir, 'heartlore.sqlite'), { readonly: true });
-    t.after(() => db.close());
-    const snapshot = () =>
+    const db = await inspect(t, s.dataDir);
+    const snapshot = async () =>
       JSON.stringify([
-        db.prepare('SELECT COUNT(*) AS n FROM accounts').get(),
-        db.prepare('SELECT COUNT(*) AS n FROM sessions').get(),
-        db.prepare('SELECT * FROM chats').all(),
-        db.prepare('SELECT COUNT(*) AS n FROM chat_messages').get(),
-        db.prepare('SELECT * FROM billing').all(),
-        db.prepare('SELECT COUNT(*) AS n FROM support_requests').get(),
+        await db.get('SELECT COUNT(*) AS n FROM accounts'),
+        await db.get('SELECT COUNT(*) AS n FROM sessions'),
+        await db.all('SELECT * FROM chats ORDER BY id'),
+        await db.get('SELECT COUNT(*) AS n FROM chat_messages'),
+        await db.all('SELECT * FROM billing'),
+        await db.get('SELECT COUNT(*) AS n FROM support_requests'),
       ]);
-    const before = snapshot();
+    const before = await snapshot();
     const requests: [string, Record<string, string>][] = [
       [`${s.mobileSite}/pages/registration/sign-up.aspx`, { ...account, email: 'eve@example.com' }],
       [`${s.mobileSite}/pages/registration/online-registration.aspx`, { ...account, email: 'eve2@example.com' }],
@@ -112,7 +109,7 @@ describe('forged requests from another page', () => {
         assert.match(await response.text(), /nothing was changed/);
       }
     }
-    assert.equal(snapshot(), before);
+    assert.equal(await snapshot(), before);
     // Still signed in, the chat still open.
     assert.match((await browser.follow(chatUrl)).html, /id="endChat"/);
   });
@@ -163,9 +160,8 @@ describe('payment tickets', () => {
     assert.match((await victim.follow(`${s.paymentSite}/billing/add-card.aspx`)).html, /For the account v…c@example\.com/);
     assert.match(opened.html, /already signed in to billing with another account/);
     await victim.post(`${s.paymentSite}/billing/add-card.aspx`, card);
-    const db = new Database(path.join(s.dataDir, 'heartlore.sqlite'), { readonly: true });
-    t.after(() => db.close());
-    assert.deepEqual(db.prepare('SELECT a.email FROM billing b JOIN accounts a ON a.id = b.account_id').all(), [{ email: 'vic@example.com' }]);
+    const db = await inspect(t, s.dataDir);
+    assert.deepEqual(await db.all('SELECT a.email FROM billing b JOIN accounts a ON a.id = b.account_id'), [{ email: 'vic@example.com' }]);
 
     // Used once: the same link a second time signs nobody in.
     const link = await handOver(s, owner);
@@ -184,14 +180,13 @@ describe('payment tickets', () => {
     const s = await startTestServers(t);
     const browser = new Browser();
     await browser.post(`${s.mobileSite}/pages/registration/sign-up.aspx`, account);
-    const db = new Database(path.join(s.dataDir, 'heartlore.sqlite'), { readonly: true });
-    t.after(() => db.close());
-    const tickets = () => (db.prepare('SELECT COUNT(*) AS n FROM payment_tickets').get() as { n: number }).n;
+    const db = await inspect(t, s.dataDir);
+    const tickets = async () => Number((await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM payment_tickets'))!.n);
     for (let i = 0; i < 5; i += 1) await browser.follow(`${s.mobileSite}/pages/Default.aspx`);
-    assert.equal(tickets(), 0);
+    assert.equal(await tickets(), 0);
     await handOver(s, browser);
-    assert.equal(tickets(), 1);
-    const expiry = db.prepare('SELECT expires_at AS at FROM payment_tickets').get() as { at: number };
+    assert.equal(await tickets(), 1);
+    const expiry = (await db.get<{ at: number }>('SELECT expires_at AS at FROM payment_tickets'))!;
     assert.ok(expiry.at - Date.now() <= 2 * 60_000, 'a ticket lives minutes, not longer');
   });
 });

@@ -2,6 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
+import BetterSqlite from 'better-sqlite3';
+import pg from 'pg';
+import { openDatabase, type Database } from '../src/db';
 import { startServers, type Settings } from '../src/index';
 import type { Bases } from '../src/settings';
 
@@ -28,10 +31,86 @@ export function tempDir(prefix = 'heartlore-test-'): string {
   return dir;
 }
 
+/**
+ * Set by `npm run test:postgres`: a PostgreSQL server where each data folder of a test gets a database of its own,
+ * so the whole suite runs on that engine.
+ */
+const testDatabaseUrl = process.env.TEST_DATABASE_URL ?? '';
+export const engineUnderTest = testDatabaseUrl ? 'postgres' : 'sqlite';
+
+const databases = new Map<string, Promise<string>>();
+let created = 0;
+
+/** The database address that stands for a data folder on PostgreSQL ('' on SQLite). */
+export function databaseFor(dataDir: string): Promise<string> {
+  if (!testDatabaseUrl) return Promise.resolve('');
+  let url = databases.get(dataDir);
+  if (!url) {
+    url = (async () => {
+      const name = `heartlore_test_${process.pid}_${(created += 1)}`;
+      const admin = new pg.Client({ connectionString: testDatabaseUrl });
+      await admin.connect();
+      try {
+        await admin.query(`CREATE DATABASE ${name}`);
+      } finally {
+        await admin.end();
+      }
+      const address = new URL(testDatabaseUrl);
+      address.pathname = `/${name}`;
+      return address.toString();
+    })();
+    databases.set(dataDir, url);
+  }
+  return url;
+}
+
+/** A database of the engine under test for a test that needs no servers; closed when the test ends. */
+export async function openTestDatabase(t: TestContext, dataDir = tempDir()): Promise<Database> {
+  const db = await openDatabase({ databaseUrl: await databaseFor(dataDir), dataDir, checkpointMs: 60_000 });
+  t.after(() => db.close());
+  return db;
+}
+
+/** Reads what the servers of a data folder stored, beside them, through the engine's own driver. */
+export async function inspect(t: TestContext, dataDir: string) {
+  const url = await databaseFor(dataDir);
+  if (url) {
+    const pool = new pg.Pool({ connectionString: url, max: 2 });
+    t.after(() => pool.end());
+    const all = async <T = Record<string, unknown>>(text: string) => (await pool.query(text)).rows as T[];
+    const plan = async (text: string) => {
+      const client = await pool.connect();
+      try {
+        await client.query('SET enable_seqscan = off');
+        return (await client.query(`EXPLAIN ${text}`)).rows.map((row: Record<string, string>) => row['QUERY PLAN']).join('\n');
+      } finally {
+        await client.query('RESET enable_seqscan').catch(() => {});
+        client.release();
+      }
+    };
+    return { all, get: async <T = Record<string, unknown>>(text: string) => (await all<T>(text))[0], plan };
+  }
+  const db = new BetterSqlite(path.join(dataDir, 'heartlore.sqlite'), { readonly: true });
+  t.after(() => db.close());
+  return {
+    all: async <T = Record<string, unknown>>(text: string) => db.prepare(text).all() as T[],
+    get: async <T = Record<string, unknown>>(text: string) => db.prepare(text).get() as T | undefined,
+    plan: async (text: string) => (db.prepare(`EXPLAIN QUERY PLAN ${text}`).all() as { detail: string }[]).map((row) => row.detail).join('\n'),
+  };
+}
+
 /** Every server on free ports with its own data folder; closed when the test ends. */
 export async function startTestServers(t: TestContext, overrides: Partial<Settings> = {}) {
   const dataDir = overrides.dataDir ?? tempDir();
-  const running = await startServers({ ...freePorts, dataDir, webDistDir: path.join(dataDir, 'no-dist'), adminToken, ...overrides });
+  const databaseUrl = overrides.databaseUrl ?? (await databaseFor(dataDir));
+  const running = await startServers({
+    ...freePorts,
+    dataDir,
+    databaseUrl,
+    webDistDir: path.join(dataDir, 'no-dist'),
+    adminToken,
+    ...overrides,
+  });
   let closed = false;
   const close = async () => {
     if (!closed) await running.close();

@@ -4,10 +4,9 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import Database from 'better-sqlite3';
 import { startServers } from '../src/index';
 import { staleReason } from '../src/staleness';
-import { adminToken, startTestServers, tempDir } from './helpers';
+import { adminToken, databaseFor, inspect, startTestServers, tempDir } from './helpers';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -40,6 +39,7 @@ async function startMain(env: Record<string, string>) {
   const numbers = probes.map((p) => String((p.address() as net.AddressInfo).port));
   await Promise.all(probes.map((p) => new Promise((resolve) => p.close(resolve))));
   const [app, mobile, payment, support, experts, categories] = numbers;
+  const databaseUrl = await databaseFor(dataDir);
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
     env: {
@@ -51,6 +51,7 @@ async function startMain(env: Record<string, string>) {
       EXPERTS_API_PORT: experts,
       CATEGORIES_API_PORT: categories,
       DATA_DIR: dataDir,
+      DATABASE_URL: databaseUrl,
       WEB_DIST_DIR: path.join(dataDir, 'dist'),
       BACKEND_ADMIN_TOKEN: '',
       ...env,
@@ -141,7 +142,7 @@ describe('main', () => {
     assert.match(main.stdout(), /Stopped\./);
   });
 
-  it('keeps every answered event and registration when the process is killed outright', async () => {
+  it('keeps every answered event and registration when the process is killed outright', async (t) => {
     const main = await startMain({});
     const backend = `http://localhost:${main.ports.app}/backend`;
     const post = (route: string, body: unknown) =>
@@ -155,13 +156,9 @@ describe('main', () => {
     const registration = { name: 'Ada', email: 'ada@example.com', appName: '', appCategory: '', registrationDate: '05/03/2021' };
     assert.equal((await post('/v1/functions/writeToSheet', { data: registration, requestId: 'r1' })).status, 200);
     await main.stop('SIGKILL');
-    const db = new Database(path.join(main.dataDir, 'heartlore.sqlite'), { readonly: true });
-    try {
-      assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM events').get(), { n: 800 });
-      assert.deepEqual(db.prepare('SELECT request_id AS id FROM registrations').all(), [{ id: 'r1' }]);
-    } finally {
-      db.close();
-    }
+    const db = await inspect(t, main.dataDir);
+    assert.deepEqual(await db.get('SELECT COUNT(*) AS n FROM events'), { n: 800 });
+    assert.deepEqual(await db.all('SELECT request_id AS id FROM registrations'), [{ id: 'r1' }]);
   });
 
   it('logs requests without the admin token, payment tickets or device tokens', async () => {

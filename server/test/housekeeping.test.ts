@@ -2,22 +2,22 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import { openDb } from '../src/db';
 import { deleteExpired } from '../src/service/accounts';
-import { Browser, startTestServers, tempDir } from './helpers';
+import { Browser, engineUnderTest, inspect, openTestDatabase, startTestServers, tempDir } from './helpers';
 
 const account = { name: 'Ada', email: 'ada@example.com', password: 'velvet-moon' };
 
 describe('stored files', () => {
-  it('cleans uploads cut off by a crash at start, and refuses names of that ending', async (t) => {
+  it('takes in the files an older version kept in the data folder, leaving out uploads it left cut off, and refuses names of that ending', async (t) => {
     const dataDir = tempDir();
     const storage = path.join(dataDir, 'storage');
     fs.mkdirSync(storage, { recursive: true, mode: 0o700 });
     fs.writeFileSync(path.join(storage, 'Kept.txt'), 'kept');
     fs.writeFileSync(path.join(storage, 'Kept.txt.0b1c2d3e-aaaa-4bbb-8ccc-123456789abc.upload'), 'half');
     const s = await startTestServers(t, { dataDir });
-    assert.deepEqual(fs.readdirSync(storage).sort(), ['Kept.txt', 'Notifications.json']);
+    const listed = (await (await s.admin('GET', '/storage')).json()) as { files: { name: string }[] };
+    assert.deepEqual(listed.files.map((f) => f.name), ['Kept.txt', 'Notifications.json']);
+    assert.equal(await (await fetch(`${s.backend}/v1/storage/files/Kept.txt`)).text(), 'kept');
     for (const name of ['Report.upload', 'x.UPLOAD']) {
       const upload = await fetch(`${s.backend}/v1/admin/storage/${name}`, {
         method: 'PUT',
@@ -48,19 +48,19 @@ describe('stored files', () => {
 });
 
 describe('expired rows and filtered pages', () => {
-  it('deletes expired sessions and tickets and keeps the live ones', (t) => {
-    const db = openDb(tempDir());
-    t.after(() => db.close());
-    db.prepare("INSERT INTO accounts (id, email, name, password_hash, banner_id, created_at) VALUES (1, 'a@example.com', 'A', 'x', '', '')").run();
-    const session = db.prepare("INSERT INTO sessions (token_hash, account_id, site, expires_at) VALUES (?, 1, 'mobile', ?)");
-    const ticket = db.prepare('INSERT INTO payment_tickets (ticket_hash, account_id, expires_at) VALUES (?, 1, ?)');
-    session.run('old-session', 1000);
-    session.run('live-session', 5000);
-    ticket.run('old-ticket', 999);
-    ticket.run('live-ticket', 2001);
-    assert.equal(deleteExpired(db, 2000), 2);
-    assert.deepEqual(db.prepare('SELECT token_hash AS h FROM sessions').all(), [{ h: 'live-session' }]);
-    assert.deepEqual(db.prepare('SELECT ticket_hash AS h FROM payment_tickets').all(), [{ h: 'live-ticket' }]);
+  it('deletes expired sessions and tickets and keeps the live ones', async (t) => {
+    const db = await openTestDatabase(t);
+    await db.run("INSERT INTO accounts (id, email, name, password_hash, banner_id, created_at) VALUES (1, 'a@example.com', 'A', 'x', '', '')");
+    const session = (hash: string, expires: number) =>
+      db.run("INSERT INTO sessions (token_hash, account_id, site, expires_at) VALUES (?, 1, 'mobile', ?)", [hash, expires]);
+    const ticket = (hash: string, expires: number) => db.run('INSERT INTO payment_tickets (ticket_hash, account_id, expires_at) VALUES (?, 1, ?)', [hash, expires]);
+    await session('old-session', 1000);
+    await session('live-session', 5000);
+    await ticket('old-ticket', 999);
+    await ticket('live-ticket', 2001);
+    assert.equal(await deleteExpired(db, 2000), 2);
+    assert.deepEqual(await db.all('SELECT token_hash AS h FROM sessions'), [{ h: 'live-session' }]);
+    assert.deepEqual(await db.all('SELECT ticket_hash AS h FROM payment_tickets'), [{ h: 'live-ticket' }]);
   });
 
   it('reads an index, not the whole table, for an events page filtered by name or installation', async (t) => {
@@ -79,11 +79,17 @@ describe('expired rows and filtered pages', () => {
       const page = (await (await s.admin('GET', `/events${query}`)).json()) as { events: { name: string }[] };
       assert.equal(page.events.length, expected, query);
     }
-    const db = new Database(path.join(s.dataDir, 'heartlore.sqlite'), { readonly: true });
-    t.after(() => db.close());
-    for (const where of ['name = ?', 'installation_id = ?']) {
-      const plan = db.prepare(`EXPLAIN QUERY PLAN SELECT id FROM events WHERE ${where} AND id > 0 ORDER BY id LIMIT 10`).all('x') as { detail: string }[];
-      assert.ok(plan.some((step) => /USING (COVERING )?INDEX events_(name|installation)/.test(step.detail)), JSON.stringify(plan));
+    const db = await inspect(t, s.dataDir);
+    for (const column of ['name', 'installation_id']) {
+      const where = `${column} = 'x' AND id > 0 ORDER BY id LIMIT 10`;
+      if (engineUnderTest === 'postgres') {
+        // On a table this small the planner reads it whole anyway; told not to, it must find an index to read.
+        const plan = await db.plan(`SELECT id FROM events WHERE ${where}`);
+        assert.match(plan, /Index.* using events_(name|installation)/, plan);
+      } else {
+        const plan = await db.plan(`SELECT id FROM events WHERE ${where}`);
+        assert.match(plan, /USING (COVERING )?INDEX events_(name|installation)/, plan);
+      }
     }
   });
 });

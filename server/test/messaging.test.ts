@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it, type TestContext } from 'node:test';
 import { MessageHub, messagingLimits } from '../src/backend/messaging';
-import { openDb } from '../src/db';
-import { openEventStream, readEvents, startTestServers, tempDir } from './helpers';
+import type { Sql } from '../src/db';
+import { openEventStream, openTestDatabase, readEvents, startTestServers } from './helpers';
 
 type Servers = Awaited<ReturnType<typeof startTestServers>>;
 
@@ -188,19 +188,21 @@ describe('messages and device tokens under attack', () => {
 });
 
 describe('the message hub', () => {
-  function hubWithDevices(count: number) {
-    const db = openDb(tempDir());
+  const addDevice = (db: Sql, token: string, createdAt: string, connectedAt: string | null) =>
+    db.run('INSERT INTO devices (token, created_at, connected_at) VALUES (?, ?, ?)', [token, createdAt, connectedAt]);
+
+  async function hubWithDevices(t: TestContext, count: number) {
+    const db = await openTestDatabase(t);
     const hub = new MessageHub(db);
-    const add = db.prepare('INSERT INTO devices (token, created_at, connected_at) VALUES (?, ?, ?)');
-    db.transaction(() => {
-      for (let i = 0; i < count; i += 1) add.run(`device-token-${String(i).padStart(8, '0')}`, new Date().toISOString(), null);
-    })();
+    t.after(() => hub.closeAll());
+    await db.transaction(async (tx) => {
+      for (let i = 0; i < count; i += 1) await addDevice(tx, `device-token-${String(i).padStart(8, '0')}`, new Date().toISOString(), null);
+    });
     return { db, hub };
   }
 
   it('broadcasts a chunk at a time, letting other work run in between, and reaches every device once', async (t) => {
-    const { db, hub } = hubWithDevices(messagingLimits.broadcastChunk * 3 + 7);
-    t.after(() => (hub.closeAll(), db.close()));
+    const { db, hub } = await hubWithDevices(t, messagingLimits.broadcastChunk * 3 + 7);
     let otherWorkRan = false;
     const broadcast = hub.send({ title: 'All', subtitle: '', body: '', data: {} });
     setImmediate(() => (otherWorkRan = true));
@@ -208,23 +210,21 @@ describe('the message hub', () => {
     assert.ok(otherWorkRan, 'other work ran before the broadcast ended');
     assert.equal(sent.length, messagingLimits.broadcastChunk * 3 + 7);
     assert.equal(new Set(sent.map((m) => m.token)).size, sent.length);
-    assert.deepEqual(db.prepare('SELECT COUNT(*) AS n, COUNT(DISTINCT token) AS devices FROM messages').get(), { n: sent.length, devices: sent.length });
+    assert.deepEqual(await db.get('SELECT COUNT(*) AS n, COUNT(DISTINCT token) AS devices FROM messages'), { n: sent.length, devices: sent.length });
   });
 
   it('drops tokens that never connected once they are old, with their messages, and keeps the rest', async (t) => {
-    const { db, hub } = hubWithDevices(0);
-    t.after(() => (hub.closeAll(), db.close()));
+    const { db, hub } = await hubWithDevices(t, 0);
     const old = new Date(Date.now() - messagingLimits.unusedTokenMs - 1000).toISOString();
-    const add = db.prepare('INSERT INTO devices (token, created_at, connected_at) VALUES (?, ?, ?)');
-    add.run('old-and-never-used-0001', old, null);
-    add.run('old-but-connected-00001', old, old);
-    add.run('new-and-never-used-0001', new Date().toISOString(), null);
+    await addDevice(db, 'old-and-never-used-0001', old, null);
+    await addDevice(db, 'old-but-connected-00001', old, old);
+    await addDevice(db, 'new-and-never-used-0001', new Date().toISOString(), null);
     await hub.send({ title: 'x', subtitle: '', body: '', data: {} }, 'old-and-never-used-0001');
-    assert.equal(hub.dropUnused(), 1);
+    assert.equal(await hub.dropUnused(), 1);
     assert.deepEqual(
-      (db.prepare('SELECT token FROM devices ORDER BY token').all() as { token: string }[]).map((r) => r.token),
+      (await db.all<{ token: string }>('SELECT token FROM devices ORDER BY token')).map((r) => r.token),
       ['new-and-never-used-0001', 'old-but-connected-00001'],
     );
-    assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM messages').get(), { n: 0 });
+    assert.deepEqual(await db.get('SELECT COUNT(*) AS n FROM messages'), { n: 0 });
   });
 });

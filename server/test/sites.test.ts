@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import path from 'node:path';
-import { Browser, startTestServers } from './helpers';
+import { Browser, inspect, startTestServers } from './helpers';
 
 const account = { name: 'Ada', email: 'ada@example.com', password: 'velvet-moon' };
 const card = { cardName: 'Ada L', cardNumber: '4242 4242 4242 4242', expiry: '12/39', cvv: '123' };
@@ -56,9 +54,8 @@ describe('web pages of the service', () => {
     assert.equal(back.url, `${s.mobileSite}/pages/MyExperts.aspx?BanID=2200167`);
     assert.match(back.html, /Your advisors/);
 
-    const db = new Database(path.join(s.dataDir, 'heartlore.sqlite'), { readonly: true });
-    t.after(() => db.close());
-    const stored = db.prepare('SELECT password_hash AS hash FROM accounts').all() as { hash: string }[];
+    const db = await inspect(t, s.dataDir);
+    const stored = await db.all<{ hash: string }>('SELECT password_hash AS hash FROM accounts');
     assert.equal(stored.length, 1);
     assert.match(stored[0].hash, /^scrypt\$/);
     assert.ok(!stored[0].hash.includes(account.password));
@@ -103,9 +100,8 @@ describe('web pages of the service', () => {
     assert.equal(ended.status, 204);
     assert.match((await browser.follow(chat.url)).html, /This chat has ended/);
 
-    const db = new Database(path.join(s.dataDir, 'heartlore.sqlite'), { readonly: true });
-    t.after(() => db.close());
-    assert.deepEqual(db.prepare('SELECT card_last4 AS last4 FROM billing').all(), [{ last4: '4242' }]);
+    const db = await inspect(t, s.dataDir);
+    assert.deepEqual(await db.all('SELECT card_last4 AS last4 FROM billing'), [{ last4: '4242' }]);
   });
 
   it('returns only to its own pages after sign-in and billing', async (t) => {

@@ -1,12 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
+import type { Sql } from '../db';
 import { buildFunnel, type FunnelEvent } from '../funnel';
 import { HttpError } from '../http';
 import { checkSchedule, planSchedule, type ScheduleEntry } from '../schedule';
 import { keyPattern, maxValueDepth, nestingDepth } from './remoteConfig';
-import { replaceStoredFile } from './storage';
+import { fileStore, replaceStoredFile } from './storage';
 
 export const scheduleFileName = 'Notifications.json';
 export const eventListMax = 500;
@@ -17,6 +16,53 @@ function instant(text: string | undefined, what: string): string | null {
   if (Number.isNaN(time)) throw new HttpError(400, `${what} must be a date and time (ISO), got "${text}"`);
   return new Date(time).toISOString();
 }
+
+interface EventListQuery {
+  before: number | null;
+  name: string | null;
+  installation: string | null;
+  platform: string | null;
+  from: string | null;
+  to: string | null;
+  limit: number;
+}
+
+/** What the console's pages read. */
+export const consoleStore = {
+  funnelBatch(sql: Sql, after: number) {
+    return sql.all<FunnelEvent & { id: number }>(
+      'SELECT id, installation_id AS "installationId", name, at, platform FROM events WHERE id > ? ORDER BY id LIMIT 5000',
+      [after],
+    );
+  },
+  eventList(sql: Sql, q: EventListQuery) {
+    // PostgreSQL must be told the type of a parameter that is only compared with NULL.
+    const cast = (type: string) => (sql.engine === 'postgres' ? `CAST(? AS ${type})` : '?');
+    const [num, txt] = [cast('BIGINT'), cast('TEXT')];
+    return sql.all<{ id: number }>(
+      `SELECT id, installation_id AS "installationId", client_id AS "clientId", name, at, received_at AS "receivedAt", platform
+       FROM events
+       WHERE (${num} IS NULL OR id < ?) AND (${txt} IS NULL OR name = ?)
+         AND (${txt} IS NULL OR installation_id = ?)
+         AND (${txt} IS NULL OR (? = 'unknown' AND platform IS NULL) OR platform = ?)
+         AND (${txt} IS NULL OR at >= ?) AND (${txt} IS NULL OR at < ?)
+       ORDER BY id DESC LIMIT ?`,
+      [q.before, q.before, q.name, q.name, q.installation, q.installation, q.platform, q.platform, q.platform, q.from, q.from, q.to, q.to, q.limit],
+    );
+  },
+  async messageCounts(sql: Sql) {
+    return (await sql.get<{ devices: number; waiting: number; delivered: number }>(
+      `SELECT (SELECT COUNT(*) FROM devices) AS devices,
+              (SELECT COUNT(*) FROM messages WHERE delivered_at IS NULL) AS waiting,
+              (SELECT COUNT(*) FROM messages WHERE delivered_at IS NOT NULL) AS delivered`,
+    ))!;
+  },
+  recentMessages(sql: Sql) {
+    return sql.all<{ id: number; token: string; payload: string; createdAt: string; deliveredAt: string | null }>(
+      'SELECT id, token, payload, created_at AS "createdAt", delivered_at AS "deliveredAt" FROM messages ORDER BY id DESC LIMIT 20',
+    );
+  },
+};
 
 /** Admin routes the operator's console needs beyond the command line's: each answers what a page shows. */
 export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
@@ -38,20 +84,17 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
       if (nestingDepth(value, maxValueDepth) > maxValueDepth) {
         throw new HttpError(400, `The value of "${key}" nests too deeply: at most ${maxValueDepth} levels of objects and lists`);
       }
-      ctx.remoteConfig.change({ [key]: value }, []);
+      await ctx.remoteConfig.change({ [key]: value }, []);
       return { values: ctx.remoteConfig.values };
     },
   );
 
-  const funnelBatch = ctx.db.prepare(
-    'SELECT id, installation_id AS installationId, name, at, platform FROM events WHERE id > ? ORDER BY id LIMIT 5000',
-  );
   // A batch at a time, letting other requests run in between, so a long history does not hold the server still.
   async function allFunnelEvents(): Promise<FunnelEvent[]> {
     const events: FunnelEvent[] = [];
     let last = 0;
     for (;;) {
-      const rows = funnelBatch.all(last) as (FunnelEvent & { id: number })[];
+      const rows = await consoleStore.funnelBatch(ctx.db, last);
       if (rows.length === 0) return events;
       for (const { id, ...event } of rows) {
         events.push(event);
@@ -71,15 +114,6 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
     return buildFunnel(await allFunnelEvents(), range);
   });
 
-  const eventPage = ctx.db.prepare(
-    `SELECT id, installation_id AS installationId, client_id AS clientId, name, at, received_at AS receivedAt, platform
-     FROM events
-     WHERE (@before IS NULL OR id < @before) AND (@name IS NULL OR name = @name)
-       AND (@installation IS NULL OR installation_id = @installation)
-       AND (@platform IS NULL OR (@platform = 'unknown' AND platform IS NULL) OR platform = @platform)
-       AND (@from IS NULL OR at >= @from) AND (@to IS NULL OR at < @to)
-     ORDER BY id DESC LIMIT @limit`,
-  );
   // Newest first, for reading what just happened; `before` is the nextCursor of the page before.
   app.get<{ Querystring: { name?: string; installation?: string; platform?: string; from?: string; to?: string; before?: string; limit?: string } }>(
     '/event-list',
@@ -103,7 +137,7 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
       const q = request.query;
       const limit = q.limit === undefined ? 50 : Number(q.limit);
       if (limit < 1 || limit > eventListMax) throw new HttpError(400, `limit must be 1 to ${eventListMax}`);
-      const rows = eventPage.all({
+      const rows = await consoleStore.eventList(ctx.db, {
         before: q.before === undefined ? null : Number(q.before),
         name: q.name || null,
         installation: q.installation || null,
@@ -111,25 +145,17 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
         from: instant(q.from, 'from'),
         to: instant(q.to, 'to'),
         limit: limit + 1,
-      }) as { id: number }[];
+      });
       const more = rows.length > limit;
       const events = more ? rows.slice(0, limit) : rows;
       return { events, nextCursor: more ? String(events[events.length - 1].id) : null };
     },
   );
 
-  const counts = ctx.db.prepare(
-    `SELECT (SELECT COUNT(*) FROM devices) AS devices,
-            (SELECT COUNT(*) FROM messages WHERE delivered_at IS NULL) AS waiting,
-            (SELECT COUNT(*) FROM messages WHERE delivered_at IS NOT NULL) AS delivered`,
-  );
-  const recent = ctx.db.prepare(
-    'SELECT id, token, payload, created_at AS createdAt, delivered_at AS deliveredAt FROM messages ORDER BY id DESC LIMIT 20',
-  );
   app.get('/messages/summary', async () => {
-    const rows = recent.all() as { id: number; token: string; payload: string; createdAt: string; deliveredAt: string | null }[];
+    const [rows, counts] = await Promise.all([consoleStore.recentMessages(ctx.db), consoleStore.messageCounts(ctx.db)]);
     return {
-      ...(counts.get() as { devices: number; waiting: number; delivered: number }),
+      ...counts,
       recent: rows.map(({ payload, ...row }) => {
         const message = JSON.parse(payload) as { notificationId: string; title: string; body: string };
         return { ...row, notificationId: message.notificationId, title: message.title, body: message.body };
@@ -148,12 +174,9 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
   });
 
   app.get('/schedule', async () => {
-    let text: string;
-    try {
-      text = await fs.promises.readFile(path.join(ctx.storageDir, scheduleFileName), 'utf8');
-    } catch {
-      throw new HttpError(404, `No ${scheduleFileName} in storage`);
-    }
+    const stored = await fileStore.read(ctx.db, scheduleFileName);
+    if (!stored) throw new HttpError(404, `No ${scheduleFileName} in storage`);
+    const text = stored.toString('utf8');
     let file: unknown;
     try {
       file = JSON.parse(text);

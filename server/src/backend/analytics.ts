@@ -1,7 +1,7 @@
 import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { nowIso } from '../db';
+import { nowIso, type Sql } from '../db';
 import { HttpError } from '../http';
 
 export const eventNamePattern = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
@@ -21,10 +21,71 @@ function eventTime(at: string | number | undefined, index: number): string {
   return time.toISOString();
 }
 
+type EventRow = readonly [clientId: string | null, name: string, at: string];
+
+export interface EventFilter {
+  name: string | null;
+  installation: string | null;
+  after: number;
+  limit: number;
+}
+
+const eventColumns = `id, installation_id AS "installationId", client_id AS "clientId", name, at, received_at AS "receivedAt", platform`;
+
+/** The events table: a batch stored whole with repeats of an id left out, and pages read by id. */
+export const eventStore = {
+  /** Answers how many of the batch were new. */
+  async insert(sql: Sql, installationId: string, platform: string | null, received: string, rows: readonly EventRow[]): Promise<number> {
+    if (sql.engine === 'postgres') {
+      // One statement for the whole batch: one round trip, and atomic without a transaction of its own.
+      const column = (i: 0 | 1 | 2) => rows.map((row) => row[i]);
+      const result = await sql.run(
+        `INSERT INTO events (installation_id, client_id, name, at, received_at, platform)
+         SELECT ?, c, n, a, ?, ? FROM unnest(?::text[], ?::text[], ?::text[]) WITH ORDINALITY AS r (c, n, a, o) ORDER BY o
+         ON CONFLICT DO NOTHING`,
+        [installationId, received, platform, column(0), column(1), column(2)],
+      );
+      return result.changes;
+    }
+    return sql.transaction(async (tx) => {
+      let accepted = 0;
+      for (const [id, name, at] of rows) {
+        accepted += (
+          await tx.run(
+            'INSERT INTO events (installation_id, client_id, name, at, received_at, platform) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
+            [installationId, id, name, at, received, platform],
+          )
+        ).changes;
+      }
+      return accepted;
+    });
+  },
+
+  /** Oldest first after `after`. One statement per filter, each able to read its own index (an "x IS NULL OR" test
+   * would read the whole table). */
+  page(sql: Sql, filter: EventFilter) {
+    const { name, installation, after, limit } = filter;
+    if (name === null && installation === null) {
+      return sql.all<{ id: number }>(`SELECT ${eventColumns} FROM events WHERE id > ? ORDER BY id LIMIT ?`, [after, limit]);
+    }
+    if (installation === null) {
+      return sql.all<{ id: number }>(`SELECT ${eventColumns} FROM events WHERE name = ? AND id > ? ORDER BY id LIMIT ?`, [name, after, limit]);
+    }
+    if (name === null) {
+      return sql.all<{ id: number }>(`SELECT ${eventColumns} FROM events WHERE installation_id = ? AND id > ? ORDER BY id LIMIT ?`, [
+        installation,
+        after,
+        limit,
+      ]);
+    }
+    return sql.all<{ id: number }>(
+      `SELECT ${eventColumns} FROM events WHERE installation_id = ? AND name = ? AND id > ? ORDER BY id LIMIT ?`,
+      [installation, name, after, limit],
+    );
+  },
+};
+
 export function registerAnalytics(app: FastifyInstance, ctx: Context) {
-  const insert = ctx.db.prepare(
-    'INSERT OR IGNORE INTO events (installation_id, client_id, name, at, received_at, platform) VALUES (?, ?, ?, ?, ?, ?)',
-  );
 
   app.post<{ Body: { installationId: string; platform?: 'android' | 'ios'; events: IncomingEvent[] } }>(
     '/v1/analytics/events',
@@ -65,11 +126,7 @@ export function registerAnalytics(app: FastifyInstance, ctx: Context) {
         }
         return [event.id ?? null, event.name, eventTime(event.at, index)] as const;
       });
-      const received = nowIso();
-      let accepted = 0;
-      ctx.db.transaction(() => {
-        for (const [id, name, at] of rows) accepted += insert.run(installationId, id, name, at, received, platform ?? null).changes;
-      })();
+      const accepted = await eventStore.insert(ctx.db, installationId, platform ?? null, nowIso(), rows);
       return { accepted, duplicates: rows.length - accepted };
     },
   );
@@ -92,22 +149,7 @@ interface EventsQuery {
  * repeats or skips an event however many arrive meanwhile. `format=ndjson` streams every event, a line each.
  */
 export function registerAnalyticsAdmin(app: FastifyInstance, ctx: Context) {
-  // One statement per filter, each able to read its own index (an "x IS NULL OR" test would read the whole table).
-  const columns = `id, installation_id AS installationId, client_id AS clientId, name, at, received_at AS receivedAt, platform`;
-  const statements = {
-    none: ctx.db.prepare(`SELECT ${columns} FROM events WHERE id > @after ORDER BY id LIMIT @limit`),
-    name: ctx.db.prepare(`SELECT ${columns} FROM events WHERE name = @name AND id > @after ORDER BY id LIMIT @limit`),
-    installation: ctx.db.prepare(`SELECT ${columns} FROM events WHERE installation_id = @installation AND id > @after ORDER BY id LIMIT @limit`),
-    both: ctx.db.prepare(
-      `SELECT ${columns} FROM events WHERE installation_id = @installation AND name = @name AND id > @after ORDER BY id LIMIT @limit`,
-    ),
-  };
-  const page = {
-    all(query: { name: string | null; installation: string | null; after: number; limit: number }) {
-      const which = query.name === null ? (query.installation === null ? 'none' : 'installation') : query.installation === null ? 'name' : 'both';
-      return statements[which].all(query);
-    },
-  };
+  const page = { all: (filter: EventFilter) => eventStore.page(ctx.db, filter) };
   type Row = { id: number };
 
   app.get<{ Querystring: EventsQuery }>(
@@ -144,7 +186,7 @@ export function registerAnalyticsAdmin(app: FastifyInstance, ctx: Context) {
         async function* lines() {
           let last = after;
           for (;;) {
-            const rows = page.all({ ...filter, after: last, limit: exportBatch }) as Row[];
+            const rows = (await page.all({ ...filter, after: last, limit: exportBatch })) as Row[];
             if (rows.length === 0) return;
             last = rows[rows.length - 1].id;
             yield rows.map((row) => `${JSON.stringify(row)}\n`).join('');
@@ -154,7 +196,7 @@ export function registerAnalyticsAdmin(app: FastifyInstance, ctx: Context) {
         return reply.type('application/x-ndjson; charset=utf-8').send(Readable.from(lines()));
       }
 
-      const rows = page.all({ ...filter, after, limit: limit + 1 }) as Row[];
+      const rows = (await page.all({ ...filter, after, limit: limit + 1 })) as Row[];
       const more = rows.length > limit;
       const events = more ? rows.slice(0, limit) : rows;
       return { events, nextCursor: more ? String(events[events.length - 1].id) : null };

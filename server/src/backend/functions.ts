@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { nowIso } from '../db';
+import { nowIso, type Sql } from '../db';
 import { applyFault } from '../faults';
 import { emailMaxLength, isEmail } from '../email';
 import { HttpError } from '../http';
@@ -41,23 +41,40 @@ export function checkRegistration(data: unknown): Registration {
   return { name, email, appName, appCategory, registrationDate };
 }
 
-type Callable = (data: unknown, ctx: Context, requestId: string | null) => unknown;
+interface RegistrationRow extends Registration {
+  id: number;
+  receivedAt: string;
+}
+
+/** Registrations, each request id stored once by a unique index, whichever instance each try reaches. */
+export const registrationStore = {
+  async insert(sql: Sql, r: Registration, requestId: string | null): Promise<number> {
+    const inserted = await sql.get<{ id: number }>(
+      `INSERT INTO registrations (name, email, app_name, app_category, registration_date, received_at, request_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING RETURNING id`,
+      [r.name, r.email, r.appName, r.appCategory, r.registrationDate, nowIso(), requestId],
+    );
+    if (inserted) return inserted.id;
+    // A retry of a call that was stored already: the first one's id, nothing stored again.
+    const first = await sql.get<{ id: number }>('SELECT id FROM registrations WHERE request_id = ?', [requestId]);
+    if (!first) throw new Error('A registration was neither stored nor found by its request id');
+    return first.id;
+  },
+  all(sql: Sql) {
+    return sql.all<RegistrationRow>(
+      `SELECT id, name, email, app_name AS "appName", app_category AS "appCategory",
+              registration_date AS "registrationDate", received_at AS "receivedAt"
+       FROM registrations ORDER BY id`,
+    );
+  },
+};
+
+type Callable = (data: unknown, ctx: Context, requestId: string | null) => Promise<unknown>;
 
 const callables: Record<string, Callable> = {
-  writeToSheet(data, ctx, requestId) {
+  async writeToSheet(data, ctx, requestId) {
     const r = checkRegistration(data);
-    const info = ctx.db
-      .prepare(
-        `INSERT OR IGNORE INTO registrations (name, email, app_name, app_category, registration_date, received_at, request_id)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(r.name, r.email, r.appName, r.appCategory, r.registrationDate, nowIso(), requestId);
-    if (info.changes === 0) {
-      // A retry of a call that was stored already: the first one's id, nothing stored again.
-      const first = ctx.db.prepare('SELECT id FROM registrations WHERE request_id = ?').get(requestId) as { id: number };
-      return { id: first.id };
-    }
-    return { id: Number(info.lastInsertRowid) };
+    return { id: await registrationStore.insert(ctx.db, r, requestId) };
   },
 };
 
@@ -80,14 +97,9 @@ export function registerFunctions(app: FastifyInstance, ctx: Context) {
       const outcome = await applyFault(ctx.faults, 'functions', reply);
       if (outcome === 'handled') return reply;
       if (outcome === 'empty') return { result: null };
-      return { result: callable(request.body.data, ctx, request.body.requestId ?? null) };
+      return { result: await callable(request.body.data, ctx, request.body.requestId ?? null) };
     },
   );
-}
-
-interface RegistrationRow extends Registration {
-  id: number;
-  receivedAt: string;
 }
 
 // Cells that a spreadsheet would run as a formula get a leading quote.
@@ -99,13 +111,7 @@ function csvCell(value: string | number): string {
 
 export function registerFunctionsAdmin(app: FastifyInstance, ctx: Context) {
   app.get<{ Querystring: { format?: string } }>('/registrations', async (request, reply) => {
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, name, email, app_name AS appName, app_category AS appCategory,
-                registration_date AS registrationDate, received_at AS receivedAt
-         FROM registrations ORDER BY id`,
-      )
-      .all() as RegistrationRow[];
+    const rows = await registrationStore.all(ctx.db);
     const format = request.query.format ?? 'json';
     if (format === 'json') return { registrations: rows };
     if (format !== 'csv') throw new HttpError(400, `format must be json or csv, got "${format}"`);

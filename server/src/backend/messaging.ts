@@ -2,8 +2,7 @@ import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import type { Db } from '../db';
-import { nowIso } from '../db';
+import { nowIso, type Database, type Sql } from '../db';
 import { HttpError } from '../http';
 
 export interface PushMessage {
@@ -32,23 +31,95 @@ export const messagingLimits = {
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+type Queued = { id: number; token: string; payload: string };
+
+/** Devices and the messages waiting for them. */
+export const messageStore = {
+  async register(sql: Sql, token: string) {
+    await sql.run('INSERT INTO devices (token, created_at) VALUES (?, ?) ON CONFLICT DO NOTHING', [token, nowIso()]);
+  },
+  async connected(sql: Sql, token: string) {
+    await sql.run('UPDATE devices SET connected_at = ? WHERE token = ?', [nowIso(), token]);
+  },
+  waiting(sql: Sql, token: string) {
+    return sql.all<{ id: number; payload: string }>('SELECT id, payload FROM messages WHERE token = ? AND delivered_at IS NULL ORDER BY id', [token]);
+  },
+  after(sql: Sql, token: string, lastEventId: number) {
+    return sql.all<{ id: number; payload: string }>('SELECT id, payload FROM messages WHERE token = ? AND id > ? ORDER BY id', [token, lastEventId]);
+  },
+  async acknowledge(sql: Sql, token: string, lastEventId: number): Promise<number> {
+    return (await sql.run('UPDATE messages SET delivered_at = ? WHERE token = ? AND id <= ? AND delivered_at IS NULL', [nowIso(), token, lastEventId]))
+      .changes;
+  },
+  devicePage(sql: Sql, afterToken: string, limit: number) {
+    return sql.all<{ token: string }>('SELECT token FROM devices WHERE token > ? ORDER BY token LIMIT ?', [afterToken, limit]);
+  },
+  /**
+   * Holds the devices' rows until the transaction ends, taken in token order so two senders never wait on each
+   * other: a device's messages then get their ids in the order they commit, which a reconnection naming the last id
+   * it saw relies on. SQLite writes one transaction at a time anyway.
+   */
+  async lockDevices(sql: Sql, tokens: string[]) {
+    if (sql.engine === 'postgres') await sql.all('SELECT token FROM devices WHERE token = ANY(?) ORDER BY token FOR UPDATE', [tokens]);
+  },
+  async insert(sql: Sql, token: string, payload: string, at: string): Promise<number> {
+    const row = await sql.get<{ id: number }>('INSERT INTO messages (token, payload, created_at) VALUES (?, ?, ?) RETURNING id', [token, payload, at]);
+    return row!.id;
+  },
+  range(sql: Sql, from: number, to: number) {
+    return sql.all<Queued>('SELECT id, token, payload FROM messages WHERE id >= ? AND id <= ? ORDER BY id', [from, to]);
+  },
+  async knows(sql: Sql, token: string) {
+    return (await sql.get('SELECT 1 AS found FROM devices WHERE token = ?', [token])) !== undefined;
+  },
+  dropUnused(sql: Sql, before: string): Promise<number> {
+    return sql.transaction(async (tx) => {
+      await tx.run('DELETE FROM messages WHERE token IN (SELECT token FROM devices WHERE connected_at IS NULL AND created_at < ?)', [before]);
+      return (await tx.run('DELETE FROM devices WHERE connected_at IS NULL AND created_at < ?', [before])).changes;
+    });
+  },
+  devices(sql: Sql) {
+    return sql.all<{ token: string; createdAt: string }>('SELECT token, created_at AS "createdAt" FROM devices ORDER BY created_at');
+  },
+};
+
+/** The ids a send wrote, told to every instance, each of which writes them to the streams it holds. */
+const sentChannel = 'heartlore_messages';
+
+interface Stream {
+  response: ServerResponse;
+  /** Until the waiting messages are written, new ones queue here, so the device sees them in order. */
+  pending: Queued[] | null;
+  written: Set<number>;
+}
+
 /**
  * Open event streams by device; a message for a device that is not connected waits until it connects. A message
  * counts as delivered only once the device says it has it: its acknowledgement, or a later connection naming a
- * later event id. Writing it to a stream proves nothing (a client that never reads keeps it waiting).
+ * later event id. Writing it to a stream proves nothing (a client that never reads keeps it waiting). A message
+ * sent through any instance reaches the streams every instance holds.
  */
 export class MessageHub {
-  private streams = new Map<string, Set<ServerResponse>>();
+  private streams = new Map<string, Set<Stream>>();
   private perAddress = new Map<string, number>();
   private heartbeat: NodeJS.Timeout;
+  private unsubscribe: () => void;
+  /** Signals are handled one after another, so that one device's messages are written in the order they were sent. */
+  private handling: Promise<void> = Promise.resolve();
 
-  constructor(private db: Db) {
+  constructor(private db: Database) {
     this.heartbeat = setInterval(() => this.broadcastComment('ping'), 20_000);
     this.heartbeat.unref();
+    this.unsubscribe = db.signals.subscribe(
+      sentChannel,
+      (payload) => this.queue(() => this.deliverSent(payload)),
+      // Signals of a lost line to the database never come: every stream gets what it is missing.
+      () => this.queue(() => this.catchUp()),
+    );
   }
 
   register(token: string) {
-    this.db.prepare('INSERT OR IGNORE INTO devices (token, created_at) VALUES (?, ?)').run(token, nowIso());
+    return messageStore.register(this.db, token);
   }
 
   /** Whether one more stream may open for this token and address (checked before the answer starts). */
@@ -59,36 +130,44 @@ export class MessageHub {
     );
   }
 
-  attach(token: string, stream: ServerResponse, lastEventId: number | null, address = '') {
+  async attach(token: string, response: ServerResponse, lastEventId: number | null, address = '') {
     let set = this.streams.get(token);
     if (!set) this.streams.set(token, (set = new Set()));
+    const stream: Stream = { response, pending: [], written: new Set() };
     set.add(stream);
     this.perAddress.set(address, (this.perAddress.get(address) ?? 0) + 1);
-    stream.on('close', () => {
+    response.on('close', () => {
       set.delete(stream);
       if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
       const left = (this.perAddress.get(address) ?? 1) - 1;
       if (left > 0) this.perAddress.set(address, left);
       else this.perAddress.delete(address);
     });
-    this.db.prepare('UPDATE devices SET connected_at = ? WHERE token = ?').run(nowIso(), token);
-    // A connection that names the last message it saw has everything up to it and gets everything after it.
-    // Without one, it gets every message not yet acknowledged.
-    let rows: { id: number; payload: string }[];
-    if (lastEventId === null) {
-      rows = this.db.prepare('SELECT id, payload FROM messages WHERE token = ? AND delivered_at IS NULL ORDER BY id').all(token) as typeof rows;
-    } else {
-      this.acknowledge(token, lastEventId);
-      rows = this.db.prepare('SELECT id, payload FROM messages WHERE token = ? AND id > ? ORDER BY id').all(token, lastEventId) as typeof rows;
+    try {
+      await messageStore.connected(this.db, token);
+      // A connection that names the last message it saw has everything up to it and gets everything after it.
+      // Without one, it gets every message not yet acknowledged.
+      let rows: { id: number; payload: string }[];
+      if (lastEventId === null) {
+        rows = await messageStore.waiting(this.db, token);
+      } else {
+        await this.acknowledge(token, lastEventId);
+        rows = await messageStore.after(this.db, token, lastEventId);
+      }
+      for (const row of rows) this.write(stream, row.id, row.payload);
+    } catch (error) {
+      // The device connects again and gets them then.
+      response.end();
+      throw error;
     }
-    for (const row of rows) this.write(stream, row.id, row.payload);
+    const pending = stream.pending ?? [];
+    stream.pending = null;
+    for (const item of pending) this.write(stream, item.id, item.payload);
   }
 
   /** The device has every message up to `lastEventId`; answers how many were newly marked delivered. */
-  acknowledge(token: string, lastEventId: number): number {
-    return this.db
-      .prepare('UPDATE messages SET delivered_at = ? WHERE token = ? AND id <= ? AND delivered_at IS NULL')
-      .run(nowIso(), token, lastEventId).changes;
+  acknowledge(token: string, lastEventId: number): Promise<number> {
+    return messageStore.acknowledge(this.db, token, lastEventId);
   }
 
   /**
@@ -96,65 +175,86 @@ export class MessageHub {
    * let in between; answers what was sent to whom.
    */
   async send(message: Omit<PushMessage, 'notificationId'> & { notificationId?: string }, token?: string) {
-    const insert = this.db.prepare('INSERT INTO messages (token, payload, created_at) VALUES (?, ?, ?)');
-    const page = this.db.prepare('SELECT rowid, token FROM devices WHERE rowid > ? ORDER BY rowid LIMIT ?');
     const sent: { token: string; notificationId: string }[] = [];
-    let after = 0;
+    let after = '';
     for (;;) {
-      const devices = token
-        ? after === 0
-          ? [{ rowid: 1, token }]
+      const tokens = token
+        ? after === ''
+          ? [token]
           : []
-        : (page.all(after, messagingLimits.broadcastChunk) as { rowid: number; token: string }[]);
-      if (devices.length === 0) break;
-      after = devices[devices.length - 1].rowid;
-      const queued: { token: string; id: number; payload: string }[] = [];
-      this.db.transaction(() => {
+        : (await messageStore.devicePage(this.db, after, messagingLimits.broadcastChunk)).map((row) => row.token);
+      if (tokens.length === 0) break;
+      after = tokens[tokens.length - 1];
+      const chunk = await this.db.transaction(async (tx) => {
+        await messageStore.lockDevices(tx, tokens);
         const at = nowIso();
-        for (const device of devices) {
+        const ids: number[] = [];
+        const made: { token: string; notificationId: string }[] = [];
+        for (const device of tokens) {
           const notificationId = message.notificationId ?? `push_${crypto.randomUUID()}`;
-          const payload = JSON.stringify({ ...message, notificationId });
-          const id = Number(insert.run(device.token, payload, at).lastInsertRowid);
-          queued.push({ token: device.token, id, payload });
-          sent.push({ token: device.token, notificationId });
+          ids.push(await messageStore.insert(tx, device, JSON.stringify({ ...message, notificationId }), at));
+          made.push({ token: device, notificationId });
         }
-      })();
-      for (const item of queued) {
-        for (const stream of this.streams.get(item.token) ?? []) this.write(stream, item.id, item.payload);
-      }
+        await this.db.signals.publish(sentChannel, `${Math.min(...ids)}-${Math.max(...ids)}`, tx);
+        return made;
+      });
+      sent.push(...chunk);
       if (token) break;
       await nextTurn();
     }
     return sent;
   }
 
-  knows(token: string): boolean {
-    return this.db.prepare('SELECT 1 FROM devices WHERE token = ?').get(token) !== undefined;
+  knows(token: string): Promise<boolean> {
+    return messageStore.knows(this.db, token);
   }
 
   /** Drops tokens made longer ago than the limit that never opened a stream, with anything sent to them. */
-  dropUnused(now = Date.now()): number {
-    const before = new Date(now - messagingLimits.unusedTokenMs).toISOString();
-    return this.db.transaction(() => {
-      this.db
-        .prepare('DELETE FROM messages WHERE token IN (SELECT token FROM devices WHERE connected_at IS NULL AND created_at < ?)')
-        .run(before);
-      return this.db.prepare('DELETE FROM devices WHERE connected_at IS NULL AND created_at < ?').run(before).changes;
-    })();
+  dropUnused(now = Date.now()): Promise<number> {
+    return messageStore.dropUnused(this.db, new Date(now - messagingLimits.unusedTokenMs).toISOString());
   }
 
   closeAll() {
     clearInterval(this.heartbeat);
-    for (const set of this.streams.values()) for (const stream of set) stream.end();
+    this.unsubscribe();
+    for (const set of this.streams.values()) for (const stream of set) stream.response.end();
     this.streams.clear();
   }
 
-  private write(stream: ServerResponse, id: number, payload: string) {
-    stream.write(`id: ${id}\ndata: ${payload}\n\n`);
+  private queue(work: () => Promise<void>) {
+    this.handling = this.handling.then(work).catch((error) => {
+      if (this.db.open) console.error('Heartlore stand-ins: writing sent messages to streams failed:', error);
+    });
+  }
+
+  private async deliverSent(payload: string) {
+    const match = /^(\d{1,15})-(\d{1,15})$/.exec(payload);
+    if (!match || this.streams.size === 0) return;
+    const rows = await messageStore.range(this.db, Number(match[1]), Number(match[2]));
+    for (const row of rows) {
+      for (const stream of this.streams.get(row.token) ?? []) {
+        if (stream.pending) stream.pending.push(row);
+        else this.write(stream, row.id, row.payload);
+      }
+    }
+  }
+
+  private async catchUp() {
+    for (const [token, set] of this.streams) {
+      const rows = await messageStore.waiting(this.db, token);
+      for (const stream of set) for (const row of rows) if (!stream.pending) this.write(stream, row.id, row.payload);
+    }
+  }
+
+  /** Each message once per stream, however many ways it reached this instance. */
+  private write(stream: Stream, id: number, payload: string) {
+    if (stream.written.has(id)) return;
+    stream.written.add(id);
+    stream.response.write(`id: ${id}\ndata: ${payload}\n\n`);
   }
 
   private broadcastComment(text: string) {
-    for (const set of this.streams.values()) for (const stream of set) stream.write(`: ${text}\n\n`);
+    for (const set of this.streams.values()) for (const stream of set) stream.response.write(`: ${text}\n\n`);
   }
 }
 
@@ -175,7 +275,7 @@ export function registerMessaging(app: FastifyInstance, ctx: Context) {
     { config: { rateLimit: { max: messagingLimits.tokensPerMinute, timeWindow: 60_000 } } },
     async (_request, reply) => {
       const token = crypto.randomBytes(24).toString('base64url');
-      ctx.hub.register(token);
+      await ctx.hub.register(token);
       return reply.code(201).send({ token });
     },
   );
@@ -194,7 +294,7 @@ export function registerMessaging(app: FastifyInstance, ctx: Context) {
         throw new HttpError(429, 'Too many open streams for this device or address; close one first');
       }
       // A token kept by the app from an earlier data folder is taken on again rather than refused.
-      ctx.hub.register(token);
+      await ctx.hub.register(token);
       const lastEventId = eventId(request.headers['last-event-id'] ?? request.query.lastEventId);
       reply.hijack();
       const raw = reply.raw;
@@ -206,7 +306,9 @@ export function registerMessaging(app: FastifyInstance, ctx: Context) {
         'x-accel-buffering': 'no',
       });
       raw.write('retry: 3000\n\n');
-      ctx.hub.attach(token, raw, lastEventId, request.ip);
+      await ctx.hub.attach(token, raw, lastEventId, request.ip).catch((error) => {
+        if (ctx.db.open) request.log.error(error, 'opening a message stream failed');
+      });
     },
   );
 
@@ -225,7 +327,7 @@ export function registerMessaging(app: FastifyInstance, ctx: Context) {
       const token = checkToken(request.body.token);
       const lastEventId = eventId(request.body.lastEventId);
       if (lastEventId === null) throw new HttpError(400, 'lastEventId must be the id of a message received');
-      ctx.hub.acknowledge(token, lastEventId);
+      await ctx.hub.acknowledge(token, lastEventId);
       return reply.code(204).send();
     },
   );
@@ -255,13 +357,11 @@ export function registerMessagingAdmin(app: FastifyInstance, ctx: Context) {
     },
     async (request) => {
       const { token, notificationId, title = '', subtitle = '', body = '', data = {} } = request.body;
-      if (token !== undefined && !ctx.hub.knows(token)) throw new HttpError(404, `No device with token ${token}`);
+      if (token !== undefined && !(await ctx.hub.knows(token))) throw new HttpError(404, `No device with token ${token}`);
       const sent = await ctx.hub.send({ notificationId, title, subtitle, body, data }, token);
       return { sent: sent.length, messages: sent };
     },
   );
 
-  app.get('/devices', async () => ({
-    devices: ctx.db.prepare('SELECT token, created_at AS createdAt FROM devices ORDER BY created_at').all(),
-  }));
+  app.get('/devices', async () => ({ devices: await messageStore.devices(ctx.db) }));
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import type { Db } from '../db';
+import type { Database, Sql } from '../db';
 import { applyFault } from '../faults';
 import { HttpError } from '../http';
 
@@ -22,18 +22,53 @@ export function nestingDepth(value: unknown, limit: number): number {
   return deepest;
 }
 
-function readValues(db: Db): Record<string, unknown> {
-  const rows = db.prepare('SELECT key, value FROM remote_config ORDER BY key').all() as { key: string; value: string }[];
-  return Object.fromEntries(rows.map((row) => [row.key, JSON.parse(row.value)]));
-}
+/** Where the values are kept, and word to every instance when they change. */
+export const configStore = {
+  async read(sql: Sql): Promise<Record<string, unknown>> {
+    const rows = await sql.all<{ key: string; value: string }>('SELECT key, value FROM remote_config ORDER BY key');
+    return Object.fromEntries(rows.map((row) => [row.key, JSON.parse(row.value)]));
+  },
+  async write(sql: Sql, key: string, value: unknown) {
+    await sql.run('INSERT INTO remote_config (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value', [
+      key,
+      JSON.stringify(value),
+    ]);
+  },
+  async drop(sql: Sql, key: string) {
+    await sql.run('DELETE FROM remote_config WHERE key = ?', [key]);
+  },
+  /** Marks a default key as written; answers false when it was written before. */
+  async markSeeded(sql: Sql, key: string): Promise<boolean> {
+    return (await sql.run('INSERT INTO seeded_defaults (key) VALUES (?) ON CONFLICT DO NOTHING', [key])).changes === 1;
+  },
+};
 
-/** The values live in memory, with the app's answer ready as text; only the admin API changes them, and it refreshes both. */
+const changedChannel = 'heartlore_remote_config';
+
+/**
+ * The values live in memory, with the app's answer ready as text. A change through any instance is written, then
+ * signalled to every instance on the database, each of which reads the values again.
+ */
 export class RemoteConfig {
   private current: Record<string, unknown> = {};
-  private serialized = '';
+  private serialized = '{"values":{}}';
+  private asked = 0;
+  private applied = 0;
+  private unsubscribe: () => void;
 
-  constructor(private db: Db) {
-    this.reload();
+  private constructor(private db: Database) {
+    const reload = () => {
+      this.reload().catch((error) => {
+        if (this.db.open) console.error('Heartlore stand-ins: reading the remote configuration failed:', error);
+      });
+    };
+    this.unsubscribe = db.signals.subscribe(changedChannel, reload, reload);
+  }
+
+  static async load(db: Database): Promise<RemoteConfig> {
+    const config = new RemoteConfig(db);
+    await config.reload();
+    return config;
   }
 
   get values(): Record<string, unknown> {
@@ -45,35 +80,38 @@ export class RemoteConfig {
     return this.serialized;
   }
 
-  change(values: Record<string, unknown>, remove: string[]) {
-    const write = this.db.prepare('INSERT OR REPLACE INTO remote_config (key, value) VALUES (?, ?)');
-    const drop = this.db.prepare('DELETE FROM remote_config WHERE key = ?');
-    this.db.transaction(() => {
-      for (const [key, value] of Object.entries(values)) write.run(key, JSON.stringify(value));
-      for (const key of remove) drop.run(key);
-    })();
-    this.reload();
+  async change(values: Record<string, unknown>, remove: string[]) {
+    await this.db.transaction(async (tx) => {
+      for (const [key, value] of Object.entries(values)) await configStore.write(tx, key, value);
+      for (const key of remove) await configStore.drop(tx, key);
+      await this.db.signals.publish(changedChannel, '', tx);
+    });
+    await this.reload();
   }
 
-  private reload() {
-    this.current = readValues(this.db);
-    this.serialized = JSON.stringify({ values: this.current });
+  close() {
+    this.unsubscribe();
+  }
+
+  /** Reads run in parallel; only one started later than the values shown may replace them. */
+  private async reload() {
+    const ticket = (this.asked += 1);
+    const values = await configStore.read(this.db);
+    if (ticket < this.applied) return;
+    this.applied = ticket;
+    this.current = values;
+    this.serialized = JSON.stringify({ values });
   }
 }
 
-/** Each default key is written once per data folder, so a value changed or removed by the admin stays so. */
-export function seedRemoteConfig(db: Db, defaultsFile: string) {
+/** Each default key is written once per database, so a value changed or removed by the admin stays so. */
+export async function seedRemoteConfig(db: Database, defaultsFile: string) {
   const defaults = JSON.parse(fs.readFileSync(defaultsFile, 'utf8')) as Record<string, unknown>;
-  const seededBefore = db.prepare('SELECT 1 FROM seeded_defaults WHERE key = ?');
-  const markSeeded = db.prepare('INSERT INTO seeded_defaults (key) VALUES (?)');
-  const write = db.prepare('INSERT OR REPLACE INTO remote_config (key, value) VALUES (?, ?)');
-  db.transaction(() => {
+  await db.transaction(async (tx) => {
     for (const [key, value] of Object.entries(defaults)) {
-      if (seededBefore.get(key)) continue;
-      write.run(key, JSON.stringify(value));
-      markSeeded.run(key);
+      if (await configStore.markSeeded(tx, key)) await configStore.write(tx, key, value);
     }
-  })();
+  });
 }
 
 export function registerRemoteConfig(app: FastifyInstance, ctx: Context) {
@@ -114,7 +152,7 @@ export function registerRemoteConfigAdmin(app: FastifyInstance, ctx: Context) {
           throw new HttpError(400, `The value of "${key}" nests too deeply: at most ${maxValueDepth} levels of objects and lists`);
         }
       }
-      ctx.remoteConfig.change(values, remove);
+      await ctx.remoteConfig.change(values, remove);
       return { values: ctx.remoteConfig.values };
     },
   );

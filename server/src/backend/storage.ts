@@ -1,9 +1,8 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { ensurePrivateDir } from '../privateDir';
+import { nowIso, type Database, type Sql } from '../db';
 import { applyFault } from '../faults';
 import { HttpError } from '../http';
 
@@ -41,18 +40,50 @@ const contentTypes: Record<string, string> = {
   '.jpg': 'image/jpeg',
 };
 
+/** Stored files live in the database, so that every instance on it serves the same ones. */
+export const fileStore = {
+  async read(sql: Sql, name: string): Promise<Buffer | null> {
+    const row = await sql.get<{ body: Uint8Array }>('SELECT body FROM stored_files WHERE name = ?', [name]);
+    return row ? Buffer.from(row.body) : null;
+  },
+  async exists(sql: Sql, name: string): Promise<boolean> {
+    return (await sql.get('SELECT 1 AS found FROM stored_files WHERE name = ?', [name])) !== undefined;
+  },
+  /** One statement: a reader sees the old file or the new one, and of parallel uploads the last to arrive wins. */
+  async write(sql: Sql, name: string, body: Buffer) {
+    await sql.run(
+      'INSERT INTO stored_files (name, body, updated_at) VALUES (?, ?, ?) ON CONFLICT (name) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
+      [name, body, nowIso()],
+    );
+  },
+  /** Writes the file only when none of that name is stored; answers whether it did. */
+  async add(sql: Sql, name: string, body: Buffer): Promise<boolean> {
+    return (await sql.run('INSERT INTO stored_files (name, body, updated_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING', [name, body, nowIso()])).changes === 1;
+  },
+  async names(sql: Sql): Promise<string[]> {
+    return (await sql.all<{ name: string }>('SELECT name FROM stored_files ORDER BY name')).map((row) => row.name);
+  },
+};
+
 /**
- * Copies the shipped files into a new data folder; files already there (uploads) are kept. An upload cut off by a
- * crash leaves its temporary file behind: no upload is running at start, so those go.
+ * Adds the shipped files that are not stored yet; stored ones (uploads) are kept. Files an earlier version kept in
+ * the data folder's `storage` folder are taken in first, so its uploads stay; an upload cut off there by a crash left
+ * a temporary file, which is left out.
  */
-export function seedStorage(storageDir: string, defaultsDir: string) {
-  ensurePrivateDir(storageDir);
-  for (const name of fs.readdirSync(storageDir)) {
-    if (name.endsWith(uploadSuffix)) fs.rmSync(path.join(storageDir, name), { force: true });
-  }
-  for (const name of fs.readdirSync(defaultsDir)) {
-    const target = path.join(storageDir, name);
-    if (!fs.existsSync(target)) fs.copyFileSync(path.join(defaultsDir, name), target);
+export async function seedStorage(db: Database, oldStorageDir: string, defaultsDir: string) {
+  const folders = [oldStorageDir, defaultsDir].filter((dir) => fs.existsSync(dir));
+  for (const dir of folders) {
+    for (const name of fs.readdirSync(dir).sort()) {
+      try {
+        // Leaves out temporary files (their ending is refused) and anything else no upload could be named.
+        checkFileName(name);
+      } catch {
+        continue;
+      }
+      const file = path.join(dir, name);
+      if (!fs.statSync(file).isFile()) continue;
+      await fileStore.add(db, name, fs.readFileSync(file));
+    }
   }
 }
 
@@ -65,7 +96,7 @@ export function registerStorage(app: FastifyInstance, ctx: Context) {
     const name = checkFileName(request.query.name);
     const outcome = await applyFault(ctx.faults, 'storageUrl', reply);
     if (outcome === 'handled') return reply;
-    if (outcome === 'empty' || !fs.existsSync(path.join(ctx.storageDir, name))) {
+    if (outcome === 'empty' || !(await fileStore.exists(ctx.db, name))) {
       throw new HttpError(404, `No file named ${name} in storage`);
     }
     return { url: fileUrl(ctx, name) };
@@ -76,12 +107,8 @@ export function registerStorage(app: FastifyInstance, ctx: Context) {
     const outcome = await applyFault(ctx.faults, 'storageFile', reply);
     if (outcome === 'handled') return reply;
     if (outcome === 'empty') return { notifications: [] };
-    let body: Buffer;
-    try {
-      body = await fs.promises.readFile(path.join(ctx.storageDir, name));
-    } catch {
-      throw new HttpError(404, `No file named ${name} in storage`);
-    }
+    const body = await fileStore.read(ctx.db, name);
+    if (!body) throw new HttpError(404, `No file named ${name} in storage`);
     const extension = path.extname(name).toLowerCase();
     const type = contentTypes[extension] ?? 'application/octet-stream';
     reply
@@ -95,22 +122,8 @@ export function registerStorage(app: FastifyInstance, ctx: Context) {
   });
 }
 
-/**
- * Each upload writes its own file beside the target, then renames it over the target: a reader never sees half a
- * file or a mix of two uploads, and of parallel uploads the last one to finish wins.
- */
 export async function replaceStoredFile(ctx: Context, name: string, body: Buffer) {
-  const target = path.join(ctx.storageDir, checkFileName(name));
-  // Each upload writes its own file beside the target, then renames it over the target: a reader never sees half
-  // a file or a mix of two uploads, and of parallel uploads the last one to finish wins.
-  const temporary = `${target}.${crypto.randomUUID()}${uploadSuffix}`;
-  try {
-    await fs.promises.writeFile(temporary, body, { flag: 'wx', mode: 0o600 });
-    await fs.promises.rename(temporary, target);
-  } catch (error) {
-    await fs.promises.rm(temporary, { force: true });
-    throw error;
-  }
+  await fileStore.write(ctx.db, checkFileName(name), body);
   return { name, size: body.length, url: fileUrl(ctx, name) };
 }
 
@@ -129,7 +142,7 @@ export function registerStorageAdmin(app: FastifyInstance, ctx: Context) {
   });
 
   app.get('/storage', async () => {
-    const names = (await fs.promises.readdir(ctx.storageDir)).filter((n) => !n.endsWith(uploadSuffix)).sort();
+    const names = await fileStore.names(ctx.db);
     return { files: names.map((name) => ({ name, url: fileUrl(ctx, name) })) };
   });
 }

@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import cookie from '@fastify/cookie';
@@ -8,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerMatches } from '../adminToken';
 import type { Context } from '../context';
 import { HttpError } from '../http';
+import { sharedSecret } from '../secrets';
 import { storageUploadLimit } from '../backend/storage';
 import { ConsoleSessions, sessionCookie, sessionLifetimeMs } from './sessions';
 
@@ -49,7 +49,7 @@ declare module 'fastify' {
  * and /console/api/*, which hands each request to the admin API with the token added. The page never holds the token.
  */
 export async function consolePlugin(app: FastifyInstance, ctx: Context) {
-  const sessions = new ConsoleSessions();
+  const sessions = new ConsoleSessions(ctx.db);
   // Secure whenever the console is reached over HTTPS.
   const cookieOptions = { path: '/console', httpOnly: true, sameSite: 'strict' as const, secure: 'auto' as const };
 
@@ -60,13 +60,13 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context) {
     cookieOpts: cookieOptions,
     // Each form token belongs to one session (or to the sign-in form), so a token of another session is refused.
     getUserInfo: (request: FastifyRequest) => request.consoleSession ?? 'sign-in',
-    csrfOpts: { hmacKey: crypto.randomBytes(32).toString('base64') },
+    csrfOpts: { hmacKey: await sharedSecret(ctx.db, 'console_form_tokens') },
   });
   const signInLimit = app.createRateLimit({ max: signInAttempts.max, timeWindow: signInAttempts.timeWindowMs });
 
   app.addHook('onRequest', async (request) => {
     const id = request.cookies[sessionCookie];
-    if (sessions.check(id) !== null) request.consoleSession = id;
+    if ((await sessions.check(id)) !== null) request.consoleSession = id;
   });
   app.addHook('onSend', async (_request, reply) => {
     reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff').header('referrer-policy', 'no-referrer');
@@ -92,7 +92,7 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context) {
   });
 
   app.get('/session', async (request, reply) => {
-    const expiresAt = sessions.check(request.consoleSession);
+    const expiresAt = await sessions.check(request.consoleSession);
     return {
       signedIn: expiresAt !== null,
       expiresAt: expiresAt === null ? null : new Date(expiresAt).toISOString(),
@@ -117,8 +117,8 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context) {
       }
       await signInLimit(request, { refund: true });
       // A fresh session every time: a cookie planted before the sign-in is never promoted.
-      sessions.close(request.consoleSession);
-      const { id, expiresAt } = sessions.open();
+      await sessions.close(request.consoleSession);
+      const { id, expiresAt } = await sessions.open();
       request.consoleSession = id;
       reply.setCookie(sessionCookie, id, { ...cookieOptions, maxAge: sessionLifetimeMs / 1000 });
       return { signedIn: true, expiresAt: new Date(expiresAt).toISOString(), csrfToken: formToken(reply, id) };
@@ -126,7 +126,7 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context) {
   );
 
   app.delete('/session', { onRequest: app.csrfProtection }, async (request, reply) => {
-    sessions.close(request.consoleSession);
+    await sessions.close(request.consoleSession);
     request.consoleSession = undefined;
     reply.clearCookie(sessionCookie, cookieOptions);
     return { signedIn: false, csrfToken: formToken(reply, undefined) };

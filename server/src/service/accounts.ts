@@ -1,7 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db';
-import { nowIso } from '../db';
+import { nowIso, pick, type Sql } from '../db';
 import { Gate } from './attempts';
 
 const scryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
@@ -44,21 +43,25 @@ export interface Account {
 }
 
 export async function createAccount(
-  db: Db,
+  db: Sql,
   input: { email: string; name: string; password: string; bannerId: string },
 ): Promise<Account | null> {
   const hash = await hashPassword(input.password);
-  const result = db
-    .prepare('INSERT OR IGNORE INTO accounts (email, name, password_hash, banner_id, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(input.email, input.name, hash, input.bannerId, nowIso());
-  if (result.changes === 0) return null;
-  return { id: Number(result.lastInsertRowid), email: input.email, name: input.name };
+  // The e-mail is unique whatever its case (the column's collation on SQLite, an index on lower(email) on PostgreSQL).
+  const row = await db.get<{ id: number }>(
+    'INSERT INTO accounts (email, name, password_hash, banner_id, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING RETURNING id',
+    [input.email, input.name, hash, input.bannerId, nowIso()],
+  );
+  return row ? { id: row.id, email: input.email, name: input.name } : null;
 }
 
-export async function checkLogin(db: Db, email: string, password: string): Promise<Account | null> {
-  const row = db.prepare('SELECT id, email, name, password_hash AS hash FROM accounts WHERE email = ?').get(email) as
-    | (Account & { hash: string })
-    | undefined;
+const byEmail = {
+  sqlite: 'SELECT id, email, name, password_hash AS hash FROM accounts WHERE email = ?',
+  postgres: 'SELECT id, email, name, password_hash AS hash FROM accounts WHERE lower(email) = lower(?)',
+};
+
+export async function checkLogin(db: Sql, email: string, password: string): Promise<Account | null> {
+  const row = await db.get<Account & { hash: string }>(pick(db, byEmail), [email]);
   decoyHash ??= hashPassword('not-a-real-password');
   const ok = await verifyPassword(password, row?.hash ?? (await decoyHash));
   return row && ok ? { id: row.id, email: row.email, name: row.name } : null;
@@ -80,7 +83,7 @@ export class Sessions {
   private readonly secure: boolean;
 
   constructor(
-    private db: Db,
+    private db: Sql,
     readonly site: 'mobile' | 'payment',
     options: SessionOptions = { base: '' },
   ) {
@@ -97,44 +100,47 @@ export class Sessions {
    * A new session; a billing session names the mobile session it came from (`parent`) and ends with it, and never
    * outlives it.
    */
-  start(reply: FastifyReply, accountId: number, parent?: { hash: string; expiresAt: number }) {
+  async start(reply: FastifyReply, accountId: number, parent?: { hash: string; expiresAt: number }) {
     const token = crypto.randomBytes(32).toString('base64url');
     const expires = Math.min(Date.now() + sessionDays * 86_400_000, parent?.expiresAt ?? Infinity);
-    this.db
-      .prepare('INSERT INTO sessions (token_hash, account_id, site, expires_at, parent_hash) VALUES (?, ?, ?, ?, ?)')
-      .run(digest(token), accountId, this.site, expires, parent?.hash ?? null);
+    await this.db.run('INSERT INTO sessions (token_hash, account_id, site, expires_at, parent_hash) VALUES (?, ?, ?, ?, ?)', [
+      digest(token),
+      accountId,
+      this.site,
+      expires,
+      parent?.hash ?? null,
+    ]);
     reply.header('set-cookie', this.cookie(token, Math.max(0, Math.floor((expires - Date.now()) / 1000))));
   }
 
   /** Ends this browser's session and every session that came from it (the billing session of a mobile sign-in). */
-  end(request: FastifyRequest, reply: FastifyReply) {
+  async end(request: FastifyRequest, reply: FastifyReply) {
     const token = readCookie(request, this.cookieName);
     if (token) {
       const hash = digest(token);
-      this.db.transaction(() => {
-        this.db.prepare('DELETE FROM sessions WHERE parent_hash = ?').run(hash);
-        this.db.prepare('DELETE FROM payment_tickets WHERE session_hash = ?').run(hash);
-        this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
-      })();
+      await this.db.transaction(async (tx) => {
+        await tx.run('DELETE FROM sessions WHERE parent_hash = ?', [hash]);
+        await tx.run('DELETE FROM payment_tickets WHERE session_hash = ?', [hash]);
+        await tx.run('DELETE FROM sessions WHERE token_hash = ?', [hash]);
+      });
     }
     reply.header('set-cookie', this.cookie('', 0));
   }
 
-  account(request: FastifyRequest): Account | null {
-    return this.current(request)?.account ?? null;
+  async account(request: FastifyRequest): Promise<Account | null> {
+    return (await this.current(request))?.account ?? null;
   }
 
   /** The signed-in account with the session's hash and end, for what is handed on from it. */
-  current(request: FastifyRequest): { account: Account; hash: string; expiresAt: number } | null {
+  async current(request: FastifyRequest): Promise<{ account: Account; hash: string; expiresAt: number } | null> {
     const token = readCookie(request, this.cookieName);
     if (!token) return null;
     const hash = digest(token);
-    const row = this.db
-      .prepare(
-        `SELECT a.id, a.email, a.name, s.expires_at AS expiresAt FROM sessions s JOIN accounts a ON a.id = s.account_id
-         WHERE s.token_hash = ? AND s.site = ? AND s.expires_at > ?`,
-      )
-      .get(hash, this.site, Date.now()) as (Account & { expiresAt: number }) | undefined;
+    const row = await this.db.get<Account & { expiresAt: number }>(
+      `SELECT a.id, a.email, a.name, s.expires_at AS "expiresAt" FROM sessions s JOIN accounts a ON a.id = s.account_id
+       WHERE s.token_hash = ? AND s.site = ? AND s.expires_at > ?`,
+      [hash, this.site, Date.now()],
+    );
     return row ? { account: { id: row.id, email: row.email, name: row.name }, hash, expiresAt: row.expiresAt } : null;
   }
 }
@@ -143,40 +149,42 @@ export class Sessions {
  * One-use tickets carry a signed-in user from the mobile site to the payment site, which may sit on another host.
  * A ticket names the mobile session it was made for: the billing session it opens ends with that one.
  */
-export function issueTicket(db: Db, session: { account: Account; hash: string }): string {
+export async function issueTicket(db: Sql, session: { account: Account; hash: string }): Promise<string> {
   const ticket = crypto.randomBytes(24).toString('base64url');
-  db.prepare('INSERT INTO payment_tickets (ticket_hash, account_id, expires_at, session_hash) VALUES (?, ?, ?, ?)').run(
+  await db.run('INSERT INTO payment_tickets (ticket_hash, account_id, expires_at, session_hash) VALUES (?, ?, ?, ?)', [
     digest(ticket),
     session.account.id,
     Date.now() + ticketLifetimeMs,
     session.hash,
-  );
+  ]);
   return ticket;
 }
 
-/** Takes a ticket out (it works once) and answers whom it was for, while its mobile session still holds. */
-export function redeemTicket(db: Db, ticket: string): { accountId: number; parent: { hash: string; expiresAt: number } } | null {
-  const hash = digest(ticket);
-  return db.transaction(() => {
-    const row = db
-      .prepare(
-        `SELECT t.account_id AS accountId, t.session_hash AS parentHash, s.expires_at AS parentExpires
-         FROM payment_tickets t JOIN sessions s ON s.token_hash = t.session_hash AND s.account_id = t.account_id
-         WHERE t.ticket_hash = ? AND t.expires_at > ? AND s.expires_at > ?`,
-      )
-      .get(hash, Date.now(), Date.now()) as { accountId: number; parentHash: string; parentExpires: number } | undefined;
-    db.prepare('DELETE FROM payment_tickets WHERE ticket_hash = ?').run(hash);
-    return row ? { accountId: row.accountId, parent: { hash: row.parentHash, expiresAt: row.parentExpires } } : null;
-  })();
+/**
+ * Takes a ticket out (it works once) and answers whom it was for, while its mobile session still holds. The delete
+ * that takes it is one statement, so of two instances redeeming the same ticket at once only one gets it.
+ */
+export async function redeemTicket(db: Sql, ticket: string): Promise<{ accountId: number; parent: { hash: string; expiresAt: number } } | null> {
+  const now = Date.now();
+  const taken = await db.get<{ accountId: number; parentHash: string | null; expiresAt: number }>(
+    'DELETE FROM payment_tickets WHERE ticket_hash = ? RETURNING account_id AS "accountId", session_hash AS "parentHash", expires_at AS "expiresAt"',
+    [digest(ticket)],
+  );
+  if (!taken || taken.expiresAt <= now || taken.parentHash === null) return null;
+  const parent = await db.get<{ expiresAt: number }>(
+    'SELECT expires_at AS "expiresAt" FROM sessions WHERE token_hash = ? AND account_id = ? AND expires_at > ?',
+    [taken.parentHash, taken.accountId, now],
+  );
+  return parent ? { accountId: taken.accountId, parent: { hash: taken.parentHash, expiresAt: parent.expiresAt } } : null;
 }
 
 /** Deletes expired sessions and tickets; answers how many rows went. */
-export function deleteExpired(db: Db, now = Date.now()): number {
-  return db.transaction(() => {
-    const tickets = db.prepare('DELETE FROM payment_tickets WHERE expires_at <= ?').run(now).changes;
-    const sessions = db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now).changes;
+export async function deleteExpired(db: Sql, now = Date.now()): Promise<number> {
+  return db.transaction(async (tx) => {
+    const tickets = (await tx.run('DELETE FROM payment_tickets WHERE expires_at <= ?', [now])).changes;
+    const sessions = (await tx.run('DELETE FROM sessions WHERE expires_at <= ?', [now])).changes;
     return tickets + sessions;
-  })();
+  });
 }
 
 export function readCookie(request: FastifyRequest, name: string): string | null {

@@ -1,5 +1,4 @@
-import type { Db } from '../db';
-import { nowIso } from '../db';
+import { nowIso, type Sql } from '../db';
 
 export interface Chat {
   id: number;
@@ -13,36 +12,44 @@ export interface ChatLine {
 }
 
 /** A new chat opens with the advisor's greeting. */
-export function startChat(db: Db, accountId: number, expertId: number, greeting: string): number {
-  return db.transaction(() => {
-    const id = Number(db.prepare('INSERT INTO chats (account_id, expert_id, started_at) VALUES (?, ?, ?)').run(accountId, expertId, nowIso()).lastInsertRowid);
-    db.prepare('INSERT INTO chat_messages (chat_id, sender, text, at) VALUES (?, ?, ?, ?)').run(id, 'advisor', greeting, nowIso());
-    return id;
-  })();
+export function startChat(db: Sql, accountId: number, expertId: number, greeting: string): Promise<number> {
+  return db.transaction(async (tx) => {
+    const row = await tx.get<{ id: number }>('INSERT INTO chats (account_id, expert_id, started_at) VALUES (?, ?, ?) RETURNING id', [
+      accountId,
+      expertId,
+      nowIso(),
+    ]);
+    await tx.run('INSERT INTO chat_messages (chat_id, sender, text, at) VALUES (?, ?, ?, ?)', [row!.id, 'advisor', greeting, nowIso()]);
+    return row!.id;
+  });
 }
 
 /** Only the account's own chats can be found. */
-export function findChat(db: Db, chatId: number, accountId: number): Chat | null {
-  const row = db.prepare('SELECT id, expert_id AS expertId, ended_at AS endedAt FROM chats WHERE id = ? AND account_id = ?').get(chatId, accountId) as
-    | Chat
-    | undefined;
+export async function findChat(db: Sql, chatId: number, accountId: number): Promise<Chat | null> {
+  const row = await db.get<Chat>('SELECT id, expert_id AS "expertId", ended_at AS "endedAt" FROM chats WHERE id = ? AND account_id = ?', [
+    chatId,
+    accountId,
+  ]);
   return row ?? null;
 }
 
-export function chatLines(db: Db, chatId: number): ChatLine[] {
-  return db.prepare('SELECT sender, text FROM chat_messages WHERE chat_id = ? ORDER BY id').all(chatId) as ChatLine[];
+export function chatLines(db: Sql, chatId: number): Promise<ChatLine[]> {
+  return db.all<ChatLine>('SELECT sender, text FROM chat_messages WHERE chat_id = ? ORDER BY id', [chatId]);
 }
 
-/** The user's line and the advisor's answer, which `answerFor` picks from the number of lines before them. */
-export function addExchange(db: Db, chatId: number, text: string, answerFor: (linesBefore: number) => string) {
-  const count = (db.prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE chat_id = ?').get(chatId) as { n: number }).n;
-  const add = db.prepare('INSERT INTO chat_messages (chat_id, sender, text, at) VALUES (?, ?, ?, ?)');
-  db.transaction(() => {
-    add.run(chatId, 'me', text, nowIso());
-    add.run(chatId, 'advisor', answerFor(count), nowIso());
-  })();
+/**
+ * The user's line and the advisor's answer, which `answerFor` picks from the number of lines before them. The chat's
+ * row is held meanwhile, so two lines sent at once each get an answer of their own turn.
+ */
+export function addExchange(db: Sql, chatId: number, text: string, answerFor: (linesBefore: number) => string): Promise<void> {
+  return db.transaction(async (tx) => {
+    if (tx.engine === 'postgres') await tx.get('SELECT id FROM chats WHERE id = ? FOR UPDATE', [chatId]);
+    const { n } = (await tx.get<{ n: number }>('SELECT COUNT(*) AS n FROM chat_messages WHERE chat_id = ?', [chatId]))!;
+    await tx.run('INSERT INTO chat_messages (chat_id, sender, text, at) VALUES (?, ?, ?, ?)', [chatId, 'me', text, nowIso()]);
+    await tx.run('INSERT INTO chat_messages (chat_id, sender, text, at) VALUES (?, ?, ?, ?)', [chatId, 'advisor', answerFor(n), nowIso()]);
+  });
 }
 
-export function endChat(db: Db, chatId: number) {
-  db.prepare('UPDATE chats SET ended_at = COALESCE(ended_at, ?) WHERE id = ?').run(nowIso(), chatId);
+export async function endChat(db: Sql, chatId: number) {
+  await db.run('UPDATE chats SET ended_at = COALESCE(ended_at, ?) WHERE id = ?', [nowIso(), chatId]);
 }

@@ -99,33 +99,33 @@ export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
 
   app.get<{ Querystring: Query }>('/billing/add-card.aspx', async (request, reply) => {
     if (request.query.ticket) {
-      const redeemed = redeemTicket(ctx.db, request.query.ticket);
-      const signedIn = sessions.account(request);
+      const redeemed = await redeemTicket(ctx.db, request.query.ticket);
+      const signedIn = await sessions.account(request);
       // A ticket never swaps the account this browser pays with: a link made for someone else would have the card
       // typed here stored on their account.
       if (redeemed && signedIn && signedIn.id !== redeemed.accountId) return html(reply, otherAccount(), 409);
-      if (redeemed && !signedIn) sessions.start(reply, redeemed.accountId, redeemed.parent);
+      if (redeemed && !signedIn) await sessions.start(reply, redeemed.accountId, redeemed.parent);
       const back = request.query.ReturnUrl ? `?ReturnUrl=${encodeURIComponent(request.query.ReturnUrl)}` : '';
       return reply.redirect(`/billing/add-card.aspx${back}`, 303);
     }
-    const account = sessions.account(request);
+    const account = await sessions.account(request);
     if (!account) return html(reply, signInFirst());
     return html(reply, cardForm(request, account));
   });
 
   app.post<{ Querystring: Query; Body: Form }>('/billing/add-card.aspx', async (request, reply) => {
-    const account = sessions.account(request);
+    const account = await sessions.account(request);
     if (!account) return html(reply, signInFirst());
     const card = checkCard(request.body);
     if ('error' in card) return html(reply, cardForm(request, account, card.error, request.body));
-    saveCard(ctx.db, account.id, card);
+    await saveCard(ctx.db, account.id, card);
     return reply.redirect(safeReturn(request.query.ReturnUrl) ?? '/billing/summary.aspx', 303);
   });
 
   app.get('/billing/summary.aspx', async (request, reply) => {
-    const account = sessions.account(request);
+    const account = await sessions.account(request);
     if (!account) return html(reply, signInFirst());
-    const card = cardOf(ctx.db, account.id);
+    const card = await cardOf(ctx.db, account.id);
     return html(
       reply,
       page(

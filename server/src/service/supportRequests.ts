@@ -1,6 +1,5 @@
-import type { Db } from '../db';
-import { nowIso } from '../db';
+import { nowIso, type Sql } from '../db';
 
-export function saveSupportRequest(db: Db, email: string, message: string) {
-  db.prepare('INSERT INTO support_requests (email, message, at) VALUES (?, ?, ?)').run(email, message, nowIso());
+export async function saveSupportRequest(db: Sql, email: string, message: string) {
+  await db.run('INSERT INTO support_requests (email, message, at) VALUES (?, ?, ?)', [email, message, nowIso()]);
 }

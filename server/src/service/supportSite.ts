@@ -36,7 +36,7 @@ export function registerSupportSite(app: FastifyInstance, ctx: Context) {
     const text = (request.body.message ?? '').trim();
     if (!isEmail(email)) return home(reply, { kind: 'error', text: 'Please enter the e-mail you sign in with.' }, { email });
     if (!text || text.length > 2000) return home(reply, { kind: 'error', text: 'Please write a message of up to 2000 characters.' }, { email });
-    saveSupportRequest(ctx.db, email, text);
+    await saveSupportRequest(ctx.db, email, text);
     return home(reply, { kind: 'ok', text: 'Thank you! We will answer by e-mail within one working day.' });
   });
 }

@@ -54,7 +54,7 @@ export function registerAccountPages(site: MobileSite) {
     if (!error) {
       const account = await createAccount(ctx.db, { name, email, password, bannerId: request.query.BanID ?? '' });
       if (account) {
-        sessions.start(reply, account.id);
+        await sessions.start(reply, account.id);
         const next = safeReturn(request.query.ReturnUrl) ?? withQuery('/pages/Default.aspx', { BanID: request.query.BanID });
         return reply.redirect(next, 303);
       }
@@ -66,7 +66,7 @@ export function registerAccountPages(site: MobileSite) {
   }
 
   app.get('/', async (request, reply) => {
-    const account = sessions.account(request);
+    const account = await sessions.account(request);
     return html(
       reply,
       page(
@@ -122,25 +122,25 @@ export function registerAccountPages(site: MobileSite) {
       if (accountKey) failures.perAccount.fail(accountKey);
       return html(reply, signInForm(request, 'The e-mail or password is not right.', email));
     }
-    sessions.start(reply, account.id);
+    await sessions.start(reply, account.id);
     return reply.redirect(safeReturn(request.query.ReturnUrl) ?? withQuery('/pages/MyExperts.aspx', { BanID: request.query.BanID }), 303);
   });
 
   app.post('/pages/sign-out.aspx', async (request, reply) => {
-    sessions.end(request, reply);
+    await sessions.end(request, reply);
     return reply.redirect('/pages/sign-in.aspx', 303);
   });
 
   // The ticket for the payment site is made when the user goes there, not on every view of a page linking to it.
   app.get<{ Querystring: Query }>('/pages/billing.aspx', async (request, reply) => {
-    const session = sessions.current(request);
+    const session = await sessions.current(request);
     const back = safeReturn(request.query.ReturnUrl) ?? '/pages/MyExperts.aspx';
     if (!session) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: withQuery('/pages/billing.aspx', { ReturnUrl: back }) }), 302);
-    return reply.redirect(site.billingAddress(session, back), 302);
+    return reply.redirect(await site.billingAddress(session, back), 302);
   });
 
   app.get('/pages/Default.aspx', async (request, reply) => {
-    const account = sessions.account(request);
+    const account = await sessions.account(request);
     if (!account) return reply.redirect('/pages/sign-in.aspx', 302);
     return html(
       reply,

@@ -8,7 +8,7 @@ export function registerAdvisorPages(site: MobileSite) {
   const { app, sessions, page, expertFrom, advisorCard } = site;
 
   app.get('/pages/MyExperts.aspx', async (request, reply) => {
-    const account = sessions.account(request);
+    const account = await sessions.account(request);
     if (!account) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: '/pages/MyExperts.aspx' }), 302);
     const favourites = expertsOf(210, site.links())
       .filter((e) => e.status === 1 && e.contactLive.trim())
@@ -39,7 +39,7 @@ export function registerAdvisorPages(site: MobileSite) {
         `${advisorCard(expert)}<div class="card"><p>${escapeHtml(expert.description)}</p>
         ${expert.contactLive.trim() ? `<a class="button" href="${escapeHtml(expert.contactLive)}">Chat now</a>` : '<p class="note">Not available for chat right now.</p>'}</div>
         <h2>Reviews</h2>${reviews || '<p class="note">No reviews yet.</p>'}`,
-        sessions.account(request),
+        await sessions.account(request),
       ),
     );
   });
@@ -56,7 +56,7 @@ export function registerAdvisorPages(site: MobileSite) {
         `<h1>How would you like to connect?</h1>${advisorCard(expert)}
         <div class="card"><a class="button" id="chatSession" href="${escapeHtml(chat)}">Live chat</a>
         <a class="button secondary" id="phoneSession" href="${escapeHtml(call)}">Phone call</a></div>`,
-        sessions.account(request),
+        await sessions.account(request),
       ),
     );
   });
@@ -70,7 +70,7 @@ export function registerAdvisorPages(site: MobileSite) {
         `<h1>Call ${escapeHtml(expert.name)}</h1>${advisorCard(expert)}
         <div class="card"><p>Dial our toll-free line and enter the advisor's PIN.</p>
         <a class="button" href="tel:+18005550199">1-800-555-0199</a><p>PIN: <b>${expert.id}</b></p></div>`,
-        sessions.account(request),
+        await sessions.account(request),
       ),
     );
   });

@@ -22,12 +22,12 @@ export function registerChatPages(site: MobileSite) {
   app.get<{ Querystring: Query }>('/pages/session/online/session.aspx', async (request, reply) => {
     const expert = expertFrom(request.query.ExpID, request.query.BanID ?? '');
     const here = request.url;
-    const session = sessions.current(request);
+    const session = await sessions.current(request);
     if (!session) {
       return reply.redirect(withQuery('/pages/registration/online-registration.aspx', { BanID: request.query.BanID, ReturnUrl: here }), 302);
     }
     const { account } = session;
-    if (!hasBilling(ctx.db, account.id)) return reply.redirect(billingAddress(session, here), 302);
+    if (!(await hasBilling(ctx.db, account.id))) return reply.redirect(await billingAddress(session, here), 302);
     return html(
       reply,
       page(
@@ -42,27 +42,27 @@ export function registerChatPages(site: MobileSite) {
 
   app.post<{ Querystring: Query }>('/pages/session/online/session.aspx', async (request, reply) => {
     const expert = expertFrom(request.query.ExpID);
-    const session = sessions.current(request);
+    const session = await sessions.current(request);
     if (!session) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: request.url }), 303);
     const { account } = session;
-    if (!hasBilling(ctx.db, account.id)) return reply.redirect(billingAddress(session, request.url), 303);
-    const chatId = startChat(ctx.db, account.id, expert.id, `Hello ${account.name}, I am ${expert.name}. ${advisorReplies[0]}`);
+    if (!(await hasBilling(ctx.db, account.id))) return reply.redirect(await billingAddress(session, request.url), 303);
+    const chatId = await startChat(ctx.db, account.id, expert.id, `Hello ${account.name}, I am ${expert.name}. ${advisorReplies[0]}`);
     return reply.redirect(`/pages/session/online/chat.aspx?ChatID=${chatId}`, 303);
   });
 
-  function ownChat(request: FastifyRequest<{ Querystring: Query }>, account: Account) {
+  async function ownChat(request: FastifyRequest<{ Querystring: Query }>, account: Account) {
     const raw = request.query.ChatID ?? '';
-    const chat = /^\d{1,12}$/.test(raw) ? findChat(ctx.db, Number(raw), account.id) : null;
+    const chat = /^\d{1,12}$/.test(raw) ? await findChat(ctx.db, Number(raw), account.id) : null;
     if (!chat) throw new HttpError(404, 'This chat could not be found.');
     return chat;
   }
 
   app.get<{ Querystring: Query }>('/pages/session/online/chat.aspx', async (request, reply) => {
-    const account = sessions.account(request);
+    const account = await sessions.account(request);
     if (!account) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: request.url }), 302);
-    const chat = ownChat(request, account);
+    const chat = await ownChat(request, account);
     const expert = expertFrom(String(chat.expertId));
-    const bubbles = chatLines(ctx.db, chat.id)
+    const bubbles = (await chatLines(ctx.db, chat.id))
       .map((l) => `<div class="bubble ${l.sender === 'me' ? 'me' : 'advisor'}">${escapeHtml(l.text)}</div>`)
       .join('');
     const endUrl = `/pages/session/online/end-chat.aspx?ChatID=${chat.id}`;
@@ -75,19 +75,19 @@ export function registerChatPages(site: MobileSite) {
   });
 
   app.post<{ Querystring: Query; Body: Form }>('/pages/session/online/chat.aspx', async (request, reply) => {
-    const account = sessions.account(request);
+    const account = await sessions.account(request);
     if (!account) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: request.url }), 303);
-    const chat = ownChat(request, account);
+    const chat = await ownChat(request, account);
     const text = (request.body.text ?? '').trim().slice(0, 1000);
-    if (text && !chat.endedAt) addExchange(ctx.db, chat.id, text, (count) => advisorReplies[1 + (count % (advisorReplies.length - 1))]);
+    if (text && !chat.endedAt) await addExchange(ctx.db, chat.id, text, (count) => advisorReplies[1 + (count % (advisorReplies.length - 1))]);
     return reply.redirect(`/pages/session/online/chat.aspx?ChatID=${chat.id}`, 303);
   });
 
   app.post<{ Querystring: Query }>('/pages/session/online/end-chat.aspx', async (request, reply) => {
-    const account = sessions.account(request);
+    const account = await sessions.account(request);
     if (!account) throw new HttpError(401, 'Please sign in.');
-    const chat = ownChat(request, account);
-    endChat(ctx.db, chat.id);
+    const chat = await ownChat(request, account);
+    await endChat(ctx.db, chat.id);
     return reply.code(204).send();
   });
 }

@@ -20,7 +20,7 @@ export interface MobileSite {
   /** A link to add a card: the ticket is made only when the user follows it (see `/pages/billing.aspx`). */
   billingLink(returnPath: string): string;
   /** The payment site's address with a fresh ticket for this browser's session, for a redirect made now. */
-  billingAddress(session: { account: Account; hash: string }, returnPath: string): string;
+  billingAddress(session: { account: Account; hash: string }, returnPath: string): Promise<string>;
 }
 
 /** Only paths of this site may be returned to, never another host. */
@@ -58,9 +58,9 @@ export function mobileSite(app: FastifyInstance, ctx: Context): MobileSite {
     billingLink(returnPath) {
       return withQuery('/pages/billing.aspx', { ReturnUrl: returnPath });
     },
-    billingAddress(session, returnPath) {
+    async billingAddress(session, returnPath) {
       return `${ctx.bases.paymentSite}/billing/add-card.aspx?${new URLSearchParams({
-        ticket: issueTicket(ctx.db, session),
+        ticket: await issueTicket(ctx.db, session),
         ReturnUrl: `${ctx.bases.mobileSite}${returnPath}`,
       })}`;
     },

@@ -1,0 +1,40 @@
+/**
+ * What every data module asks of a database, whichever engine holds it. Statements use `?` placeholders; the
+ * PostgreSQL side numbers them. Column aliases are double-quoted so that both engines keep their case.
+ */
+export type Engine = 'sqlite' | 'postgres';
+
+export interface Sql {
+  readonly engine: Engine;
+  all<T>(text: string, params?: readonly unknown[]): Promise<T[]>;
+  get<T>(text: string, params?: readonly unknown[]): Promise<T | undefined>;
+  /** A statement without rows to answer; `changes` is how many rows it wrote. */
+  run(text: string, params?: readonly unknown[]): Promise<{ changes: number }>;
+  /**
+   * Runs `work` in one transaction on `tx`, committed when it settles and rolled back when it throws. Only `tx` may be
+   * used inside it.
+   */
+  transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T>;
+}
+
+/**
+ * Word between the instances that share one database: on PostgreSQL every instance hears every signal (LISTEN /
+ * NOTIFY), on SQLite there is only this process. A signal published inside a transaction is heard once it commits.
+ */
+export interface Signals {
+  publish(channel: string, payload: string, tx?: Sql): Promise<void>;
+  /** `onResume` runs after the line to the database was lost and is back: signals of that gap may be missing. */
+  subscribe(channel: string, listener: (payload: string) => void, onResume?: () => void): () => void;
+}
+
+export interface Database extends Sql {
+  readonly signals: Signals;
+  /** Whether it is still open (closing is the end of the process or of a test). */
+  readonly open: boolean;
+  close(): Promise<void>;
+}
+
+/** The same statement written for each engine, where the two differ. */
+export type PerEngine = Record<Engine, string>;
+
+export const pick = (sql: Sql, text: string | PerEngine): string => (typeof text === 'string' ? text : text[sql.engine]);
