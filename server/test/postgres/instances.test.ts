@@ -121,8 +121,27 @@ describe('two backend instances on one PostgreSQL database', { skip: adminUrl ? 
     const tally = { retried: 0, answeredByB: 0, answeredAfterKill: 0 };
     let killedAt = 0;
 
-    // Events: each client alternates between the instances and sends a batch that failed, or whose answer was cut,
-    // to the other one with the same ids until one answers.
+    // One client request: instances taken in turn from `first`, a failed or cut try sent to the other one as it
+    // was, until one answers 200 (null if none does).
+    const untilAnswered = async (first: number, route: string, body: unknown) => {
+      for (let attempt = 0; attempt < 10; attempt += 1) {
+        const target = instances[(first + attempt) % 2];
+        const outcome = await post(`${target.backend}${route}`, body);
+        if (outcome.status === 200) {
+          if (target === b) tally.answeredByB += 1;
+          if (killedAt) tally.answeredAfterKill += 1;
+          return outcome.body;
+        }
+        tally.retried += 1;
+        await pause(20);
+      }
+      return null;
+    };
+    // Every few requests the client acts as if the answer had been lost and sends the same again to the other
+    // instance: what a cut answer leads to, made certain to happen rather than left to the kill's timing.
+    const repeatEvery = 4;
+    const wrongRepeats: string[] = [];
+
     const answeredEvents = new Set<string>();
     const triedEvents = new Set<string>();
     let unansweredBatches = 0;
@@ -131,43 +150,42 @@ describe('two backend instances on one PostgreSQL database', { skip: adminUrl ? 
       for (let batch = 0; !stopping; batch += 1) {
         const events = Array.from({ length: eventsPerBatch }, (_, i) => ({ id: `${batch}-${i}`, name: 'Load_Event' }));
         for (const event of events) triedEvents.add(`${installationId}|${event.id}`);
-        let answered = false;
-        for (let attempt = 0; attempt < 10 && !answered; attempt += 1) {
-          const target = instances[(batch + client + attempt) % 2];
-          const outcome = await post(`${target.backend}/v1/analytics/events`, { installationId, events });
-          if (outcome.status === 200) {
-            answered = true;
-            if (target === b) tally.answeredByB += 1;
-            if (killedAt) tally.answeredAfterKill += 1;
-          } else {
-            tally.retried += 1;
-            await pause(20);
+        const body = { installationId, events };
+        const answer = await untilAnswered(batch + client, '/v1/analytics/events', body);
+        if (answer === null) {
+          unansweredBatches += 1;
+          continue;
+        }
+        for (const event of events) answeredEvents.add(`${installationId}|${event.id}`);
+        if (batch % repeatEvery === 0) {
+          const again = await untilAnswered(batch + client + 1, '/v1/analytics/events', body);
+          if (again === null || JSON.stringify(JSON.parse(again)) !== JSON.stringify({ accepted: 0, duplicates: eventsPerBatch })) {
+            wrongRepeats.push(`events ${installationId} batch ${batch}: ${again}`);
           }
         }
-        if (answered) for (const event of events) answeredEvents.add(`${installationId}|${event.id}`);
-        else unansweredBatches += 1;
       }
     };
 
-    // Registrations: the same, one request id per record, sent again as it was.
     const answeredRegistrations = new Map<string, number>();
     let unansweredRegistrations = 0;
     const registrationClient = async (client: number) => {
       for (let n = 0; !stopping; n += 1) {
         const requestId = `reg-${client}-${n}`;
         const data = { name: `Load ${client}-${n}`, email: `load.${client}.${n}@example.com`, appName: 'Heartlore', appCategory: 'Dating', registrationDate: '25/12/2026' };
-        let id: number | null = null;
-        for (let attempt = 0; attempt < 10 && id === null; attempt += 1) {
-          const target = instances[(n + client + attempt) % 2];
-          const outcome = await post(`${target.backend}/v1/functions/writeToSheet`, { data, requestId });
-          if (outcome.status === 200) id = (JSON.parse(outcome.body) as { result: { id: number } }).result.id;
-          else {
-            tally.retried += 1;
-            await pause(20);
+        const answer = await untilAnswered(n + client, '/v1/functions/writeToSheet', { data, requestId });
+        if (answer === null) {
+          unansweredRegistrations += 1;
+          continue;
+        }
+        const id = (JSON.parse(answer) as { result: { id: number } }).result.id;
+        answeredRegistrations.set(requestId, id);
+        if (n % repeatEvery === 0) {
+          const again = await untilAnswered(n + client + 1, '/v1/functions/writeToSheet', { data, requestId });
+          // The first call's id, nothing stored again.
+          if (again === null || (JSON.parse(again) as { result: { id: number } }).result.id !== id) {
+            wrongRepeats.push(`registration ${requestId}: first ${id}, again ${again}`);
           }
         }
-        if (id === null) unansweredRegistrations += 1;
-        else answeredRegistrations.set(requestId, id);
       }
     };
 
@@ -185,6 +203,9 @@ describe('two backend instances on one PostgreSQL database', { skip: adminUrl ? 
     const deviceFinished = () => deviceStop || (draining && allReceived());
     const answeredMessages = new Set<string>();
     const unsureMessages = new Set<string>();
+    /** Messages answered through A while B was up, and which of them came live over B's stream (the first). */
+    const sentThroughA: { id: string; at: number }[] = [];
+    const liveOnB = new Set<string>();
     const device = async () => {
       let current = b;
       while (!deviceFinished()) {
@@ -208,7 +229,9 @@ describe('two backend instances on one PostgreSQL database', { skip: adminUrl ? 
         connections += 1;
         while (!stream.ended && !deviceFinished()) {
           for (const event of await stream.next(1, 200)) {
-            received.push((event.data as { notificationId: string }).notificationId);
+            const notificationId = (event.data as { notificationId: string }).notificationId;
+            received.push(notificationId);
+            if (connections === 1 && current === b) liveOnB.add(notificationId);
             lastEventId = event.id;
             await post(`${current.backend}/v1/messaging/ack`, { token, lastEventId: event.id });
           }
@@ -225,8 +248,10 @@ describe('two backend instances on one PostgreSQL database', { skip: adminUrl ? 
         const notificationId = `load_${n}`;
         const target = instances[n % 2];
         const outcome = await post(`${target.backend}/v1/admin/messages`, { token, notificationId, title: 'Load', body: `message ${n}` }, adminHeaders);
-        if (outcome.status === 200) answeredMessages.add(notificationId);
-        else unsureMessages.add(notificationId);
+        if (outcome.status === 200) {
+          answeredMessages.add(notificationId);
+          if (target === a && !killedAt) sentThroughA.push({ id: notificationId, at: Date.now() });
+        } else unsureMessages.add(notificationId);
         await pause(messageEveryMs);
       }
     };
@@ -283,8 +308,14 @@ describe('two backend instances on one PostgreSQL database', { skip: adminUrl ? 
     assert.ok(tally.answeredAfterKill > 0, 'A answered event batches after the kill');
     assert.ok(tally.retried > 0, 'some requests failed and were sent again');
     assert.ok(connections >= 2, 'the device stream was cut and opened again');
+    // A message sent through A reaches the device streaming from B at once, not only once it reconnects; those sent
+    // in the last moment before the kill may have been on their way.
+    const settled = sentThroughA.filter((m) => m.at < killedAt - 500);
+    assert.ok(settled.length > 0, 'messages were sent through A while B was up');
+    assert.deepEqual(settled.filter((m) => !liveOnB.has(m.id)).map((m) => m.id), [], 'messages sent through A that B did not stream live');
     assert.equal(unansweredBatches, 0, 'every event batch was answered in the end');
     assert.equal(unansweredRegistrations, 0, 'every registration was answered in the end');
+    assert.deepEqual(wrongRepeats, [], 'requests sent again to the other instance');
 
     // Events, as the survivor's export shows them and as the database holds them.
     const exported = await fetch(`${a.backend}/v1/admin/events?format=ndjson`, { headers: adminHeaders });
