@@ -7,6 +7,8 @@ export interface Target {
   label: string;
   method: 'GET' | 'POST';
   url: string;
+  /** Several instances of one service: each request goes to the next of these instead of `url`. */
+  urls?: string[];
   /** POST bodies are event batches, each with ids of its own. */
   events?: boolean;
   headers?: Record<string, string>;
