@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // A throwaway PostgreSQL for tests and benches: its own data folder, loopback only, a password made for the run,
 // gone again after stop(). `node scripts/postgres.mjs [--port N]` starts one and prints its addresses until Ctrl-C.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -92,6 +92,33 @@ function runAs() {
   return { uid: id('-u'), gid: id('-g') };
 }
 
+/**
+ * The binaries as the server's user can run them. Root may find them in a folder that user cannot enter (a clone
+ * under /root): then the install they belong to (bin, lib, share) is copied once to a folder everyone may read.
+ */
+function reachableBinDir(binDir, owner) {
+  if (owner.uid === undefined) return binDir;
+  const runs = (dir) => spawnSync(path.join(dir, 'postgres'), ['--version'], { ...owner, cwd: '/', stdio: 'ignore' }).status === 0;
+  if (runs(binDir)) return binDir;
+  const install = path.dirname(binDir);
+  const stamp = fs.statSync(path.join(binDir, 'postgres'));
+  const key = crypto.createHash('sha256').update(`${install}|${stamp.size}|${stamp.mtimeMs}`).digest('hex').slice(0, 16);
+  const shared = path.join(os.tmpdir(), `heartlore-pg-bin-${key}`);
+  const sharedBin = path.join(shared, path.basename(binDir));
+  if (fs.existsSync(sharedBin) && runs(sharedBin)) return sharedBin;
+  // Copied beside and renamed into place, so that two runs at once never see half a copy.
+  const partial = fs.mkdtempSync(`${shared}-partial-`);
+  fs.cpSync(install, partial, { recursive: true, verbatimSymlinks: true });
+  fs.chmodSync(partial, 0o755);
+  try {
+    fs.renameSync(partial, shared);
+  } catch {
+    fs.rmSync(partial, { recursive: true, force: true });
+  }
+  if (!runs(sharedBin)) throw new Error(`PostgreSQL in ${binDir} cannot be run by the unprivileged user, not even copied to ${shared}`);
+  return sharedBin;
+}
+
 function run(file, args, options, input) {
   return new Promise((resolve, reject) => {
     const child = spawn(file, args, { ...options, stdio: ['pipe', 'pipe', 'pipe'] });
@@ -115,11 +142,13 @@ const quoteLiteral = (text) => `'${text.replace(/'/g, "''")}'`;
  * a role of that name, the superuser's address (`adminUrl`, which may create databases), and stop().
  */
 export async function startPostgres({ dir, port = 0, log = () => {} } = {}) {
-  const { binDir, source } = findPostgres();
+  const found = findPostgres();
+  const { source } = found;
+  const owner = runAs();
+  const binDir = reachableBinDir(found.binDir, owner);
   const base = dir ? path.resolve(dir) : fs.mkdtempSync(path.join(os.tmpdir(), 'heartlore-pg-'));
   fs.mkdirSync(base, { recursive: true, mode: 0o700 });
   const data = path.join(base, 'data');
-  const owner = runAs();
   if (owner.uid !== undefined) fs.chownSync(base, owner.uid, owner.gid);
   const spawnOptions = { ...owner, cwd: base, env: { PATH: process.env.PATH ?? '', LANG: 'C', LC_ALL: 'C' } };
 
