@@ -10,7 +10,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { nameSameBodySource, sameBodyPlan } from './sameBody';
 import { benchPostgres } from './serverPostgres';
-import { eventsPerBatch, Job, JobResult, Target } from './serverJobs';
+import { eventsPerBatch, Figures, Job, JobResult, Target } from './serverJobs';
 
 const fixedRate = 500;
 const warmSeconds = 1;
@@ -46,13 +46,6 @@ function ask(child: ChildProcess, job: Job): Promise<JobResult> {
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-interface Figures {
-  p50: number;
-  p99: number;
-  rate: number;
-  failed: number;
 }
 
 /**

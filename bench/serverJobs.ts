@@ -35,6 +35,14 @@ export interface JobResult {
   seconds: number;
 }
 
+/** What the coordinator makes of a route's results: latencies at the fixed rate, the full-speed rate. */
+export interface Figures {
+  p50: number;
+  p99: number;
+  rate: number;
+  failed: number;
+}
+
 /** Between targets the coordinator has both servers collect their garbage, so that one target's leftovers do not
  * fall into the next one's figures. */
 export function answerCollect() {

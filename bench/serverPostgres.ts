@@ -4,14 +4,7 @@
 
 import type { ChildProcess } from 'node:child_process';
 import pg from 'pg';
-import { eventsPerBatch, type JobResult, type Target } from './serverJobs';
-
-export interface Figures {
-  p50: number;
-  p99: number;
-  rate: number;
-  failed: number;
-}
+import { eventsPerBatch, type Figures, type JobResult, type Target } from './serverJobs';
 
 /** What bench/server.ts lends this section: its processes, its measuring and its table. */
 export interface Bench {
