@@ -10,6 +10,9 @@ export interface Postgres {
   stop(): Promise<void>;
 }
 
-export function findPostgres(env?: NodeJS.ProcessEnv): { binDir: string; source: string };
+export function findPostgres(
+  env?: NodeJS.ProcessEnv,
+  places?: { systemRoot?: string; fallback?: boolean },
+): { binDir: string; source: string };
 
 export function startPostgres(options?: { dir?: string; port?: number; log?: (line: string) => void }): Promise<Postgres>;

@@ -11,7 +11,12 @@ import { startPostgres } from './postgres.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const testDir = path.join(root, 'server', 'test');
-const instancesTest = path.join('server', 'test', 'postgres', 'instances.test.ts');
+// The harness's own tests and the two-instance test, which need a PostgreSQL of their own or the run's.
+const postgresTests = fs
+  .readdirSync(path.join(testDir, 'postgres'))
+  .filter((name) => name.endsWith('.test.ts'))
+  .sort()
+  .map((name) => path.join('server', 'test', 'postgres', name));
 
 function nodeTest(files, env) {
   return new Promise((resolve) => {
@@ -56,8 +61,8 @@ try {
   console.log(`test:postgres: the server suite (${suite.length} files) on PostgreSQL`);
   if ((await nodeTest(suite, env)) !== 0) failed.push('the server suite');
   if (chosen.length === 0) {
-    console.log('test:postgres: two backend instances on one database, one killed mid-load');
-    if ((await nodeTest([instancesTest], env)) !== 0) failed.push('the two-instance test');
+    console.log('test:postgres: the harness, and two backend instances on one database with one killed mid-load');
+    if ((await nodeTest(postgresTests, env)) !== 0) failed.push('the PostgreSQL tests');
   }
 } finally {
   await pg.stop();
