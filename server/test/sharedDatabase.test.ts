@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
+import pg from 'pg';
+import { eventWritersLock } from '../src/backend/analytics';
 import { Browser, databaseFor, engineUnderTest, openEventStream, startTestServers, tempDir } from './helpers';
 
 type Servers = Awaited<ReturnType<typeof startTestServers>>;
@@ -54,6 +56,23 @@ describe('instances on one database', postgresOnly, () => {
     assert.equal((await a.postJson(`${a.backend}/v1/messaging/ack`, { token, lastEventId: broadcast.id })).status, 204);
     const summary = (await (await b.admin('GET', '/messages/summary')).json()) as { waiting: number; delivered: number };
     assert.deepEqual([summary.waiting, summary.delivered], [0, 3]);
+  });
+
+  it('page events without passing one that another instance is still writing', async (t) => {
+    const [a, b] = await twoInstances(t);
+    // A batch under way on another instance: it took its id and the writers' lock, and has not committed yet.
+    const writer = new pg.Client({ connectionString: await databaseFor(a.dataDir) });
+    await writer.connect();
+    t.after(() => writer.end());
+    await writer.query('BEGIN');
+    await writer.query('SELECT pg_advisory_xact_lock_shared($1)', [eventWritersLock]);
+    await writer.query("INSERT INTO events (installation_id, client_id, name, at, received_at) VALUES ('slow', 'e1', 'Slow', 'x', 'x')");
+    // A later batch commits first, with the higher id.
+    assert.equal((await a.postJson(`${a.backend}/v1/analytics/events`, { installationId: 'fast', events: [{ id: 'e2', name: 'Fast' }] })).status, 200);
+    const reading = b.admin('GET', '/events').then(async (r) => (await r.json()) as { events: { name: string }[]; nextCursor: string | null });
+    setTimeout(() => void writer.query('COMMIT'), 200);
+    const page = await reading;
+    assert.deepEqual(page.events.map((e) => e.name), ['Slow', 'Fast'], 'the page waited for the batch under way');
   });
 
   it('store a registration once per request id whichever instance each try reaches', async (t) => {

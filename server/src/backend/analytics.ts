@@ -32,20 +32,42 @@ export interface EventFilter {
 
 const eventColumns = `id, installation_id AS "installationId", client_id AS "clientId", name, at, received_at AS "receivedAt", platform`;
 
+// Any fixed number, the same on every instance.
+export const eventWritersLock = 7_402_612;
+
+/**
+ * On PostgreSQL an id is taken when a batch is written and becomes visible when it commits, so a batch that took id 5
+ * may commit after one that took id 6. A page that handed out 6 would then move its cursor past 5 for good. Pages read
+ * only up to the highest id taken while no batch was being written: every id up to it is committed (or never will be).
+ * SQLite writes one transaction at a time, in id order: null, no bound.
+ */
+async function readableBound(sql: Sql): Promise<number | null> {
+  if (sql.engine !== 'postgres') return null;
+  return sql.transaction(async (tx) => {
+    await tx.get('SELECT pg_advisory_xact_lock(?)', [eventWritersLock]);
+    const row = await tx.get<{ last: number; called: boolean }>('SELECT last_value AS last, is_called AS called FROM events_id_seq');
+    return row!.called ? row!.last : 0;
+  });
+}
+
 /** The events table: a batch stored whole with repeats of an id left out, and pages read by id. */
 export const eventStore = {
   /** Answers how many of the batch were new. */
   async insert(sql: Sql, installationId: string, platform: string | null, received: string, rows: readonly EventRow[]): Promise<number> {
     if (sql.engine === 'postgres') {
-      // One statement for the whole batch: one round trip, and atomic without a transaction of its own.
+      // One statement for the whole batch, atomic on its own. The writers' lock is shared, so batches from every
+      // instance go in side by side; it only keeps a page reader from reading past an id still being written.
       const column = (i: 0 | 1 | 2) => rows.map((row) => row[i]);
-      const result = await sql.run(
-        `INSERT INTO events (installation_id, client_id, name, at, received_at, platform)
-         SELECT ?, c, n, a, ?, ? FROM unnest(?::text[], ?::text[], ?::text[]) WITH ORDINALITY AS r (c, n, a, o) ORDER BY o
-         ON CONFLICT DO NOTHING`,
-        [installationId, received, platform, column(0), column(1), column(2)],
-      );
-      return result.changes;
+      return sql.transaction(async (tx) => {
+        await tx.get('SELECT pg_advisory_xact_lock_shared(?)', [eventWritersLock]);
+        const result = await tx.run(
+          `INSERT INTO events (installation_id, client_id, name, at, received_at, platform)
+           SELECT ?, c, n, a, ?, ? FROM unnest(?::text[], ?::text[], ?::text[]) WITH ORDINALITY AS r (c, n, a, o) ORDER BY o
+           ON CONFLICT DO NOTHING`,
+          [installationId, received, platform, column(0), column(1), column(2)],
+        );
+        return result.changes;
+      });
     }
     return sql.transaction(async (tx) => {
       let accepted = 0;
@@ -61,27 +83,19 @@ export const eventStore = {
     });
   },
 
-  /** Oldest first after `after`. One statement per filter, each able to read its own index (an "x IS NULL OR" test
-   * would read the whole table). */
-  page(sql: Sql, filter: EventFilter) {
+  /** Oldest first after `after`; an "x IS NULL OR" test instead of leaving a filter out would read the whole table. */
+  async page(sql: Sql, filter: EventFilter) {
     const { name, installation, after, limit } = filter;
-    if (name === null && installation === null) {
-      return sql.all<{ id: number }>(`SELECT ${eventColumns} FROM events WHERE id > ? ORDER BY id LIMIT ?`, [after, limit]);
-    }
-    if (installation === null) {
-      return sql.all<{ id: number }>(`SELECT ${eventColumns} FROM events WHERE name = ? AND id > ? ORDER BY id LIMIT ?`, [name, after, limit]);
-    }
-    if (name === null) {
-      return sql.all<{ id: number }>(`SELECT ${eventColumns} FROM events WHERE installation_id = ? AND id > ? ORDER BY id LIMIT ?`, [
-        installation,
-        after,
-        limit,
-      ]);
-    }
-    return sql.all<{ id: number }>(
-      `SELECT ${eventColumns} FROM events WHERE installation_id = ? AND name = ? AND id > ? ORDER BY id LIMIT ?`,
-      [installation, name, after, limit],
-    );
+    const bound = (await readableBound(sql)) ?? Number.MAX_SAFE_INTEGER;
+    // Only the filters given, so that each page reads the index of its filter.
+    const tests: [string, unknown][] = [];
+    if (installation !== null) tests.push(['installation_id = ?', installation]);
+    if (name !== null) tests.push(['name = ?', name]);
+    tests.push(['id > ?', after], ['id <= ?', bound]);
+    return sql.all<{ id: number }>(`SELECT ${eventColumns} FROM events WHERE ${tests.map(([test]) => test).join(' AND ')} ORDER BY id LIMIT ?`, [
+      ...tests.map(([, value]) => value),
+      limit,
+    ]);
   },
 };
 

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { migrations } from '../src/data/migrations';
+import { openDatabase } from '../src/db';
+import { databaseFor, engineUnderTest, inspect, openTestDatabase, tempDir } from './helpers';
+
+const count = async (db: { get<T>(text: string): Promise<T | undefined> }) =>
+  Number((await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM support_requests'))!.n);
+const add = (db: { run(text: string, params: unknown[]): Promise<unknown> }, email: string) =>
+  db.run('INSERT INTO support_requests (email, message, at) VALUES (?, ?, ?)', [email, 'hi', 'now']);
+
+describe(`the database (${engineUnderTest})`, () => {
+  it('rolls a failed transaction back whole, and keeps what other requests wrote meanwhile', async (t) => {
+    const db = await openTestDatabase(t);
+    let outside: Promise<unknown> = Promise.resolve();
+    await assert.rejects(
+      db.transaction(async (tx) => {
+        await add(tx, 'inside-1@example.com');
+        // Another request's write, started while this transaction is open, must not become part of it.
+        outside = add(db, 'outside@example.com');
+        await add(tx, 'inside-2@example.com');
+        throw new Error('the work failed');
+      }),
+      /the work failed/,
+    );
+    await outside;
+    assert.deepEqual(await db.all('SELECT email FROM support_requests'), [{ email: 'outside@example.com' }]);
+  });
+
+  it('answers what a statement wrote and returned, with numbers for ids and counts', async (t) => {
+    const db = await openTestDatabase(t);
+    const first = await db.get<{ id: number }>("INSERT INTO support_requests (email, message, at) VALUES (?, ?, ?) RETURNING id", ['a@x.io', '?', 'now']);
+    assert.equal(typeof first!.id, 'number');
+    // A question mark inside a value is data, not a placeholder.
+    assert.deepEqual(await db.all('SELECT message FROM support_requests WHERE id = ?', [first!.id]), [{ message: '?' }]);
+    assert.deepEqual(await db.run('UPDATE support_requests SET message = ? WHERE id > ?', ['x', 0]), { changes: 1 });
+    assert.equal(await count(db), 1);
+  });
+
+  it('hears a signal sent inside a transaction only once it commits, and never when it rolls back', async (t) => {
+    const db = await openTestDatabase(t);
+    const heard: string[] = [];
+    const stop = db.signals.subscribe('heartlore_test', (payload) => heard.push(payload));
+    t.after(stop);
+    await assert.rejects(
+      db.transaction(async (tx) => {
+        await db.signals.publish('heartlore_test', 'rolled back', tx);
+        throw new Error('no');
+      }),
+    );
+    await db.transaction(async (tx) => {
+      await db.signals.publish('heartlore_test', 'committed', tx);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.deepEqual(heard, [], 'nothing is heard before the commit');
+    });
+    for (let i = 0; i < 100 && heard.length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.deepEqual(heard, ['committed']);
+  });
+
+  it('brings a new database to the newest schema once, and opens it again as it is', async (t) => {
+    const dataDir = tempDir();
+    const settings = { databaseUrl: await databaseFor(dataDir), dataDir, checkpointMs: 60_000 };
+    const first = await openDatabase(settings);
+    await add(first, 'kept@example.com');
+    await first.close();
+    const again = await openDatabase(settings);
+    t.after(() => again.close());
+    assert.equal(await count(again), 1);
+    const version =
+      engineUnderTest === 'postgres'
+        ? (await again.get<{ version: number }>('SELECT version FROM schema_version'))!.version
+        : (await again.get<{ user_version: number }>('PRAGMA user_version'))!.user_version;
+    assert.equal(version, migrations.length);
+  });
+
+  it('refuses to start on a schema newer than it knows, changing nothing', { skip: engineUnderTest !== 'postgres' && 'PostgreSQL only' }, async (t) => {
+    const dataDir = tempDir();
+    const settings = { databaseUrl: await databaseFor(dataDir), dataDir, checkpointMs: 60_000 };
+    const db = await openDatabase(settings);
+    await db.run('UPDATE schema_version SET version = ?', [migrations.length + 1]);
+    await db.close();
+    await assert.rejects(openDatabase(settings), /schema version \d+, newer than this server/);
+    const stored = await inspect(t, dataDir);
+    assert.deepEqual(await stored.get('SELECT version FROM schema_version'), { version: migrations.length + 1 });
+  });
+});
