@@ -9,7 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { nameSameBodySource, sameBodyPlan } from './sameBody';
-import { eventsPerBatch, Job, JobResult, Target } from './serverJobs';
+import { benchPostgres } from './serverPostgres';
+import { eventsPerBatch, Figures, Job, JobResult, Target } from './serverJobs';
 
 const fixedRate = 500;
 const warmSeconds = 1;
@@ -18,9 +19,9 @@ const fullSeconds = 4;
 const loadProcesses = Math.max(2, Math.min(4, os.cpus().length - 2));
 const connectionsPerProcess = 16;
 
-function start(file: string): Promise<{ child: ChildProcess; ready: Record<string, unknown> }> {
+function start(file: string, env = process.env): Promise<{ child: ChildProcess; ready: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
-    const child = fork(path.join(__dirname, file), [], { execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    const child = fork(path.join(__dirname, file), [], { env, execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
     child.once('message', (message: { ready?: Record<string, unknown> }) => {
       if (message.ready) resolve({ child, ready: message.ready });
     });
@@ -45,13 +46,6 @@ function ask(child: ChildProcess, job: Job): Promise<JobResult> {
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-interface Figures {
-  p50: number;
-  p99: number;
-  rate: number;
-  failed: number;
 }
 
 /**
@@ -170,8 +164,11 @@ async function main() {
       `${''.padEnd(30)}${cell('p50 ms', 9)}${cell('bare', 9)}${cell('x', 7)}${cell('p99 ms', 9)}${cell('bare', 9)}${cell('x', 7)}` +
         `${cell('req/s', 9)}${cell('bare', 9)}${cell('x', 7)}  aim`,
     );
-    // `npm run bench:server -- events` measures only the routes whose label holds one of the words given.
-    const only = process.argv.slice(2);
+    // `npm run bench:server -- events` measures only the routes whose label holds one of the words given;
+    // `-- --postgres` adds the event route on PostgreSQL, one and two instances.
+    const only = process.argv.slice(2).filter((word) => word !== '--postgres');
+    const row = (label: string, route: Figures, b: Figures, aims: string[]) =>
+      console.log(`${label.padEnd(30)}${three(route.p50, b.p50, 2)}${three(route.p99, b.p99, 2)}${three(route.rate, b.rate, 0)}  ${aims.join(', ')}`);
     for (const { target, bare: base, aim } of plan.filter((p) => only.length === 0 || only.some((word) => p.target.label.includes(word)))) {
       await Promise.all([collect(standIns.child), collect(bare.child)]);
       const { route, bare: b } = await measure(
@@ -184,9 +181,19 @@ async function main() {
       if (aim.p99) aims.push(`p99 <= ${aim.p99}x ${route.p99 / b.p99 <= aim.p99 ? 'met' : 'MISSED'}`);
       if (aim.rate) aims.push(`rate >= ${aim.rate}x ${route.rate / b.rate >= aim.rate ? 'met' : 'MISSED'}`);
       if (route.failed || b.failed) aims.push(`${route.failed + b.failed} requests failed`);
-      console.log(`${target.label.padEnd(30)}${three(route.p50, b.p50, 2)}${three(route.p99, b.p99, 2)}${three(route.rate, b.rate, 0)}  ${aims.join(', ')}`);
+      row(target.label, route, b, aims);
     }
     console.log(`(bare: a bare Fastify route in its own process, measured in turns with the route; a bare POST takes the same event batches)`);
+    const postgresOnce = !process.argv.includes('--postgres')
+      ? true
+      : await benchPostgres({
+          start,
+          children,
+          collect: (servers) => Promise.all([...servers, bare.child].map(collect)).then(() => undefined),
+          measure: (target, sums) => measure(loaders.map((l) => l.child), target, barePost, sums),
+          row,
+          sqlite: { child: standIns.child, backend: addresses.backend, totals },
+        });
 
     const { stored, distinctIds } = storedEvents(standIns.ready.dataDir as string);
     const once = stored === totals.eventsSent && distinctIds === stored && totals.eventsAccepted === stored && totals.eventsInFailed === 0;
@@ -196,7 +203,7 @@ async function main() {
         `(${distinctIds} distinct), in failed batches ${totals.eventsInFailed}: ${once ? 'every event stored exactly once' : 'MISMATCH'}`,
     );
     console.log(`done in ${((performance.now() - began) / 1000).toFixed(0)} s`);
-    if (!once) process.exitCode = 1;
+    if (!once || !postgresOnce) process.exitCode = 1;
   } finally {
     stopAll();
   }

@@ -7,6 +7,8 @@ export interface Target {
   label: string;
   method: 'GET' | 'POST';
   url: string;
+  /** Several instances of one service: each request goes to the next of these instead of `url`. */
+  urls?: string[];
   /** POST bodies are event batches, each with ids of its own. */
   events?: boolean;
   headers?: Record<string, string>;
@@ -31,6 +33,14 @@ export interface JobResult {
   eventsAccepted: number;
   eventsInFailed: number;
   seconds: number;
+}
+
+/** What the coordinator makes of a route's results: latencies at the fixed rate, the full-speed rate. */
+export interface Figures {
+  p50: number;
+  p99: number;
+  rate: number;
+  failed: number;
 }
 
 /** Between targets the coordinator has both servers collect their garbage, so that one target's leftovers do not

@@ -4,9 +4,10 @@ import http from 'node:http';
 import { eventsPerBatch, Job, JobResult, ready, Target } from './serverJobs';
 
 function makeRequester(target: Target, installation: string, sockets: number) {
-  const url = new URL(target.url);
+  const urls = (target.urls ?? [target.url]).map((address) => new URL(address));
   const agent = new http.Agent({ keepAlive: true, maxSockets: sockets });
   let sequence = 0;
+  let turn = 0;
   return {
     agent,
     /** Answers the status (0 for a failed connection) and, for event batches, how many the server accepted. */
@@ -20,6 +21,7 @@ function makeRequester(target: Target, installation: string, sockets: number) {
           events: Array.from({ length: eventsPerBatch }, (_, i) => ({ id: `${batch}-${i}`, name: 'Bench_Event', at })),
         });
       }
+      const url = urls[(turn += 1) % urls.length];
       return new Promise((resolve) => {
         const request = http.request(
           {

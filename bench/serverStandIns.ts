@@ -19,6 +19,8 @@ async function serveStandIns() {
     dataDir,
     webDistDir: path.join(dataDir, 'no-dist'),
     adminToken: benchAdminToken,
+    // Set by the PostgreSQL part of the bench; SQLite in the data folder otherwise.
+    databaseUrl: process.env.DATABASE_URL?.trim() ?? '',
   });
   ready({ addresses: running.addresses, dataDir });
   answerCollect();

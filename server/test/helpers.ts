@@ -136,10 +136,11 @@ type StreamEvent = { id: string; data: unknown };
 /**
  * An open server-sent event stream. `opened()` settles once the server's `retry:` line arrived, which it writes in
  * the same turn as it attaches the stream, so a message sent after that can only come over this connection.
+ * `cutEnds`: a connection cut by the server's end (a killed process) ends the stream instead of failing the test.
  */
-export async function openEventStream(url: string) {
+export async function openEventStream(url: string, options: { headers?: Record<string, string>; cutEnds?: boolean } = {}) {
   const controller = new AbortController();
-  const response = await fetch(url, { signal: controller.signal });
+  const response = await fetch(url, { signal: controller.signal, headers: options.headers });
   const reader = response.body!.getReader();
   const decoder = new TextDecoder();
   const events: StreamEvent[] = [];
@@ -168,7 +169,7 @@ export async function openEventStream(url: string) {
         wake();
       }
     } catch (error) {
-      if (!controller.signal.aborted) throw error;
+      if (!controller.signal.aborted && !options.cutEnds) throw error;
     } finally {
       ended = true;
       wake();
@@ -193,6 +194,9 @@ export async function openEventStream(url: string) {
   let taken = 0;
   return {
     status: response.status,
+    get ended() {
+      return ended;
+    },
     async opened() {
       if (!(await until(() => sawRetry, 3000))) throw new Error(`The event stream ${url} did not open`);
     },
