@@ -62,6 +62,31 @@ function printedLines(page: Page): string[] {
   return printed;
 }
 
+/**
+ * From the next page load on, the keys the app reads from and writes to its local store, in order. A timer's
+ * check that decides by a stored flag is over once the flag has been read: what follows is promise work, done
+ * before the page runs the next task (a Playwright call).
+ */
+async function watchStore(page: Page) {
+  await page.addInitScript(() => {
+    const use = { reads: [] as string[], writes: [] as string[] };
+    (window as unknown as { __storeUse: typeof use }).__storeUse = use;
+    const { getItem, setItem } = Storage.prototype;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      use.reads.push(key);
+      return getItem.call(this, key);
+    };
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      use.writes.push(key);
+      setItem.call(this, key, value);
+    };
+  });
+}
+
+function storeUse(page: Page, kind: 'reads' | 'writes'): Promise<string[]> {
+  return page.evaluate((k) => (window as unknown as { __storeUse: Record<string, string[]> }).__storeUse[k], kind);
+}
+
 async function registrationsFor(email: string): Promise<Registration[]> {
   const { registrations } = await admin<{ registrations: Registration[] }>('/registrations');
   return registrations.filter((r) => r.email === email);
@@ -69,6 +94,7 @@ async function registrationsFor(email: string): Promise<Registration[]> {
 
 test.describe('live-session pre-registration', () => {
   test('opens after a minute on Home, once in the app\'s life', async ({ page }) => {
+    await watchStore(page);
     await openHome(page, { user: { userName: 'Ann', partnerName: 'Bob' } });
     await page.clock.fastForward(59_000);
     await expectRoute(page, 'Home');
@@ -87,7 +113,12 @@ test.describe('live-session pre-registration', () => {
     await page.reload();
     await expectRoute(page, 'Home', 30_000);
     await page.clock.fastForward(120_000);
-    await page.waitForTimeout(500);
+    // The minute's check has read its flag, so it has made its choice. Had it opened the form, the form would be
+    // on the stack by now, and one step from Home and back would end on it (or the step's button be covered).
+    await expect.poll(() => storeUse(page, 'reads')).toContain('preregistrationPopupDisplayed');
+    await button(page, 'Start The Love Test').click();
+    await expectRoute(page, 'LoveCalc_Step1');
+    await page.getByTestId('header-back').click();
     await expectRoute(page, 'Home');
     const { registrations } = await admin<{ registrations: Registration[] }>('/registrations');
     expect(registrations.filter((r) => r.name === 'Ann' && r.email === '')).toEqual([]);
@@ -169,6 +200,7 @@ test.describe('discount pop-up', () => {
   });
 
   test('opens 90 seconds after start with ios_review 2, once in the app\'s life, and leads to the list', async ({ page }) => {
+    await watchStore(page);
     await page.clock.install();
     await openApp(page);
     await expectRoute(page, 'OnBoarding');
@@ -194,9 +226,12 @@ test.describe('discount pop-up', () => {
     // The next run of the app does not open it again.
     await page.reload();
     await expectRoute(page, 'OnBoarding');
+    // The start reads the flag, and only an unset one starts the 90 seconds.
+    await expect.poll(() => storeUse(page, 'reads')).toContain('popupDisplayed');
     await closePermissionPanel(page);
     await page.clock.fastForward(200_000);
-    await page.waitForTimeout(500);
+    // Opening writes the flag first, in the timer's own task, which the fast-forward has run by now.
+    expect(await storeUse(page, 'writes')).not.toContain('popupDisplayed');
     await expectRoute(page, 'OnBoarding');
   });
 
