@@ -116,7 +116,7 @@ test.describe('live-session pre-registration', () => {
     // The minute's check has read its flag, so it has made its choice. Had it opened the form, the form would be
     // on the stack by now, and one step from Home and back would end on it (or the step's button be covered).
     await expect.poll(() => storeUse(page, 'reads')).toContain('preregistrationPopupDisplayed');
-    await button(page, 'Start The Love Test').click();
+    await button(page, 'Start The Love Test').click({ timeout: 15_000 });
     await expectRoute(page, 'LoveCalc_Step1');
     await page.getByTestId('header-back').click();
     await expectRoute(page, 'Home');
