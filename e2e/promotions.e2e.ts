@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { admin, e2eUrls, expectRoute, openApp, seedStore, storedValue } from './harness';
+import { admin, e2eUrls, expectRoute, openApp, seedStore, storedValue, storeUse, watchStore } from './harness';
 
 interface Registration {
   name: string;
@@ -60,31 +60,6 @@ function printedLines(page: Page): string[] {
     if (message.type() === 'log') printed.push(message.text());
   });
   return printed;
-}
-
-/**
- * From the next page load on, the keys the app reads from and writes to its local store, in order. A timer's
- * check that decides by a stored flag is over once the flag has been read: what follows is promise work, done
- * before the page runs the next task (a Playwright call).
- */
-async function watchStore(page: Page) {
-  await page.addInitScript(() => {
-    const use = { reads: [] as string[], writes: [] as string[] };
-    (window as unknown as { __storeUse: typeof use }).__storeUse = use;
-    const { getItem, setItem } = Storage.prototype;
-    Storage.prototype.getItem = function (this: Storage, key: string) {
-      use.reads.push(key);
-      return getItem.call(this, key);
-    };
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      use.writes.push(key);
-      setItem.call(this, key, value);
-    };
-  });
-}
-
-function storeUse(page: Page, kind: 'reads' | 'writes'): Promise<string[]> {
-  return page.evaluate((k) => (window as unknown as { __storeUse: Record<string, string[]> }).__storeUse[k], kind);
 }
 
 async function registrationsFor(email: string): Promise<Registration[]> {
