@@ -34,6 +34,12 @@ function project(displayName, preset, testMatch = ['<rootDir>/src/**/*.test.ts',
 }
 
 module.exports = {
+  // A worker holds no open handle at the end, but leaving it is not free: Node tears down its whole heap, and a
+  // worker that has run a dozen files (the lint-rule suites load ESLint and TypeScript afresh each time) holds
+  // 400-600 MB, which takes 250-480 ms to hand back with every worker ending at once; jest-worker gives up at 500 ms
+  // ("A worker process has failed to exit gracefully"). A worker past this size after a file is replaced by a fresh
+  // one, so every worker ends small and leaves in about 100 ms.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     project('ios', require('jest-expo/ios/jest-preset')),
     project('android', require('jest-expo/android/jest-preset')),

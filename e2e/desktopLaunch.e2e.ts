@@ -4,6 +4,17 @@ import { button, waitForPermissionPanel } from './steps';
 
 test.describe('launch screen in a desktop browser', () => {
   test('the permission panel dims what is behind it; a mouse drag and the wheel turn the pager', async ({ page }) => {
+    // The page turns the pager asks for: where each scroll of the pager element is sent (its left edge).
+    await page.addInitScript(() => {
+      const turns: number[] = [];
+      (window as unknown as { __pagerTurns: number[] }).__pagerTurns = turns;
+      const scrollTo = Element.prototype.scrollTo as (this: Element, ...args: unknown[]) => void;
+      Element.prototype.scrollTo = function (this: Element, ...args: unknown[]) {
+        const options = args[0] as ScrollToOptions | undefined;
+        if (this.getAttribute('data-testid') === 'onboarding-pager' && typeof options === 'object') turns.push(options.left ?? NaN);
+        scrollTo.apply(this, args);
+      } as typeof Element.prototype.scrollTo;
+    });
     await page.goto(appUrl);
     await waitForPermissionPanel(page);
     const backdrop = page.getByTestId('notification-panel-backdrop');
@@ -43,9 +54,39 @@ test.describe('launch screen in a desktop browser', () => {
     await page.mouse.move(195, 250);
     await page.mouse.wheel(0, -120);
     await expect(progress('progress_1')).toBeVisible();
-    // A pause longer than the gap between the events of one wheel gesture: the next turn is a gesture of its own.
-    await page.waitForTimeout(600);
-    await page.mouse.wheel(0, 120);
+    const restsOn = (index: number) =>
+      expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(index);
+    await restsOn(0);
+
+    // A wheel gesture is a stream of events with short gaps (a trackpad sends dozens); the rule reads the events'
+    // own times, so the events below carry set times, and the turns each one asks for are read as it is handled.
+    const width = await pager.evaluate((el) => el.clientWidth);
+    const wheelAt = (at: number, deltaY: number) =>
+      pager.evaluate(
+        (el, [time, dy]) => {
+          const turns = (window as unknown as { __pagerTurns: number[] }).__pagerTurns;
+          const before = turns.length;
+          const event = new WheelEvent('wheel', { deltaY: dy, bubbles: true, cancelable: true });
+          Object.defineProperty(event, 'timeStamp', { value: time });
+          el.dispatchEvent(event);
+          return turns.slice(before);
+        },
+        [at, deltaY],
+      );
+    // Well after the real turn above: a gesture of its own.
+    const start = (await page.evaluate(() => performance.now())) + 1_000;
+    expect(await wheelAt(start, 120)).toEqual([width]);
+    await expect(progress('progress_2')).toBeVisible();
+    await restsOn(1);
+    // The same gesture while its events keep coming at most 150 ms apart, however long it lasts.
+    expect(await wheelAt(start + 100, 120)).toEqual([]);
+    expect(await wheelAt(start + 250, 120)).toEqual([]);
+    expect(await wheelAt(start + 350, -120)).toEqual([]);
+    // A gap of more than 150 ms starts the next gesture.
+    expect(await wheelAt(start + 501, 120)).toEqual([2 * width]);
+    await expect(progress('progress_3')).toBeVisible();
+    await restsOn(2);
+    expect(await wheelAt(start + 700, -120)).toEqual([width]);
     await expect(progress('progress_2')).toBeVisible();
   });
 });

@@ -56,3 +56,28 @@ export async function seedStore(page: Page, values: Record<string, unknown>) {
     for (const [k, value] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(value));
   }, values);
 }
+
+/**
+ * From the next page load on, the keys the page reads from and writes to its local store, in order (a test's own
+ * `storedValue` and `seedStore` count too). A check that decides by a stored value has decided once the value
+ * has been read: what follows is promise work, done before the page runs its next task (a Playwright call).
+ */
+export async function watchStore(page: Page) {
+  await page.addInitScript(() => {
+    const use = { reads: [] as string[], writes: [] as string[] };
+    (window as unknown as { __storeUse: typeof use }).__storeUse = use;
+    const { getItem, setItem } = Storage.prototype;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      use.reads.push(key);
+      return getItem.call(this, key);
+    };
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      use.writes.push(key);
+      setItem.call(this, key, value);
+    };
+  });
+}
+
+export function storeUse(page: Page, kind: 'reads' | 'writes'): Promise<string[]> {
+  return page.evaluate((k) => (window as unknown as { __storeUse: Record<string, string[]> }).__storeUse[k], kind);
+}

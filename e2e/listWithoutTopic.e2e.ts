@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { expectRoute, openApp, storedValue } from './harness';
+import { expectRoute, openApp, storedValue, storeUse, watchStore } from './harness';
 
 const NETWORK_TOAST = 'Network request failed. Please check you network.';
 
@@ -11,18 +11,25 @@ const openRoute = (page: Page, name: string, params?: object) =>
 
 test.describe('advisor list before any topic was chosen', () => {
   test('a discounted list opened during the splash of a first start lists the love-and-relationships advisors, with no toast', async ({ page }) => {
-    // A slow categories interface: the launch screen's own walk stores no id before the list asks for advisors.
+    // The categories interface answers nobody until the list has looked for its category id, so the launch
+    // screen's own walk cannot have stored one by then.
+    let answer!: () => void;
+    const answering = new Promise<void>((resolve) => (answer = resolve));
     await page.route('**/categories.svc/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await answering;
       await route.continue();
     });
+    await watchStore(page);
     await openApp(page);
     await expectRoute(page, 'OnBoarding');
     // As a tapped discount message opens it: nothing stored yet, neither a topic nor the category ids.
     expect(await storedValue(page, 'source')).toBeNull();
     expect(await storedValue(page, 'LoveRelationships')).toBeNull();
+    const readBefore = (await storeUse(page, 'reads')).length;
     await openRoute(page, 'PsychicList', { banId: '2218765', discountRate: '70' });
     await expectRoute(page, 'PsychicList');
+    await expect.poll(async () => (await storeUse(page, 'reads')).slice(readBefore)).toContain('LoveRelationships');
+    answer();
     await expect(page.getByTestId('advisor-row').first()).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('70% OFF')).toBeVisible();
     await expect(page.getByText('No advisors found!')).toHaveCount(0);

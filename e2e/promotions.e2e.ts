@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { admin, e2eUrls, expectRoute, openApp, seedStore, storedValue } from './harness';
+import { admin, e2eUrls, expectRoute, openApp, seedStore, storedValue, storeUse, watchStore } from './harness';
 
 interface Registration {
   name: string;
@@ -69,6 +69,7 @@ async function registrationsFor(email: string): Promise<Registration[]> {
 
 test.describe('live-session pre-registration', () => {
   test('opens after a minute on Home, once in the app\'s life', async ({ page }) => {
+    await watchStore(page);
     await openHome(page, { user: { userName: 'Ann', partnerName: 'Bob' } });
     await page.clock.fastForward(59_000);
     await expectRoute(page, 'Home');
@@ -87,7 +88,12 @@ test.describe('live-session pre-registration', () => {
     await page.reload();
     await expectRoute(page, 'Home', 30_000);
     await page.clock.fastForward(120_000);
-    await page.waitForTimeout(500);
+    // The minute's check has read its flag, so it has made its choice. Had it opened the form, the form would be
+    // on the stack by now, and one step from Home and back would end on it (or the step's button be covered).
+    await expect.poll(() => storeUse(page, 'reads')).toContain('preregistrationPopupDisplayed');
+    await button(page, 'Start The Love Test').click({ timeout: 15_000 });
+    await expectRoute(page, 'LoveCalc_Step1');
+    await page.getByTestId('header-back').click();
     await expectRoute(page, 'Home');
     const { registrations } = await admin<{ registrations: Registration[] }>('/registrations');
     expect(registrations.filter((r) => r.name === 'Ann' && r.email === '')).toEqual([]);
@@ -169,6 +175,7 @@ test.describe('discount pop-up', () => {
   });
 
   test('opens 90 seconds after start with ios_review 2, once in the app\'s life, and leads to the list', async ({ page }) => {
+    await watchStore(page);
     await page.clock.install();
     await openApp(page);
     await expectRoute(page, 'OnBoarding');
@@ -194,9 +201,12 @@ test.describe('discount pop-up', () => {
     // The next run of the app does not open it again.
     await page.reload();
     await expectRoute(page, 'OnBoarding');
+    // The start reads the flag, and only an unset one starts the 90 seconds.
+    await expect.poll(() => storeUse(page, 'reads')).toContain('popupDisplayed');
     await closePermissionPanel(page);
     await page.clock.fastForward(200_000);
-    await page.waitForTimeout(500);
+    // Opening writes the flag first, in the timer's own task, which the fast-forward has run by now.
+    expect(await storeUse(page, 'writes')).not.toContain('popupDisplayed');
     await expectRoute(page, 'OnBoarding');
   });
 

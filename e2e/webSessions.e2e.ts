@@ -122,13 +122,20 @@ test.describe('sign-up web view, other cases', () => {
   test('the loading dialog shows while the page loads', async ({ page }) => {
     await openApp(page);
     await closePermissionPanel(page);
+    // The page is held until the dialog has been seen while the page was asked for and not yet answered.
+    let answer!: () => void;
+    const answering = new Promise<void>((resolve) => (answer = resolve));
+    let asked = false;
     await page.route('**/pages/registration/sign-up.aspx*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2500));
+      asked = true;
+      await answering;
       await route.continue();
     });
     await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect.poll(() => asked).toBe(true);
     await expect(page.getByText('Loading...')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('signup-loading.png') });
+    answer();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 20_000 });
     await expect(frame(page).locator('h1')).toHaveText('Create your free account');
   });

@@ -122,23 +122,29 @@ describe('analytics events', () => {
     assert.ok(size <= walSizeLimit, `the log is still ${size} bytes`);
   });
 
-  it('gets every event of a failed batch from the app queue later, none lost or doubled', async (t) => {
+  it('gets every event of a failed batch from the app queue later, none lost or doubled', { timeout: 10_000 }, async (t) => {
     const s = await startTestServers(t);
     const store = new MemoryStore();
     const attempts: string[] = [];
+    let secondTryOver!: () => void;
+    const afterSecondTry = new Promise<void>((resolve) => (secondTryOver = resolve));
     // First try: the network is down. Second: the batch arrives but the answer is lost. Then all is well.
     const send = async (batch: { installationId: string; events: QueuedEvent[] }) => {
       const attempt = attempts.length;
       attempts.push(batch.events.map((e) => e.name).join(','));
       if (attempt === 0) throw new TypeError('Network request failed');
-      const response = await s.postJson(`${s.backend}/v1/analytics/events`, batch);
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      if (attempt === 1) throw new TypeError('Network request failed');
+      try {
+        const response = await s.postJson(`${s.backend}/v1/analytics/events`, batch);
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        if (attempt === 1) throw new TypeError('Network request failed');
+      } finally {
+        if (attempt === 1) secondTryOver();
+      }
     };
     const options = { store, send, installationId: async () => 'inst-app', log: () => {}, debounceMs: 5, retryDelaysMs: [20] };
     const run1 = createAnalyticsQueue(options);
     for (const name of ['OnBoarding_Start', 'Start_Tool', 'Take_Me_Results_Tool']) await run1.logEvent(name);
-    while (attempts.length < 2) await delay(5);
+    await afterSecondTry;
 
     // The app is reloaded before the next try: the new run finds the queue in the store.
     const run2 = createAnalyticsQueue(options);

@@ -58,9 +58,21 @@ async function startMain(env: Record<string, string>) {
     },
   });
   let stdout = '';
-  child.stdout.on('data', (d) => (stdout += d));
   const exit = new Promise<number | null>((resolve) => child.on('exit', resolve));
-  for (let i = 0; i < 100 && !stdout.includes('Ctrl-C'); i += 1) await new Promise((r) => setTimeout(r, 100));
+  // Up once it has printed its start line. One that neither prints it nor exits is stopped, so the test fails
+  // rather than hangs.
+  await new Promise<void>((resolve) => {
+    const stopper = setTimeout(() => child.kill('SIGKILL'), 20_000);
+    const up = () => {
+      clearTimeout(stopper);
+      resolve();
+    };
+    child.stdout.on('data', (d) => {
+      stdout += d;
+      if (stdout.includes('Ctrl-C')) up();
+    });
+    void exit.then(up);
+  });
   return {
     dataDir,
     ports: { app, mobile, payment, support, experts, categories },

@@ -17,6 +17,19 @@ async function acknowledge(s: Servers, token: string, lastEventId: string) {
   assert.equal(response.status, 204);
 }
 
+/**
+ * Opens the stream, and again while the server refuses it for want of a slot: a slot is freed once the server has
+ * seen a connection close, which comes after the client has let go of it.
+ */
+async function openOnceFreed(url: string, timeoutMs = 3000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const stream = await openEventStream(url);
+    if (stream.status !== 429 || Date.now() > deadline) return stream;
+    await stream.close();
+  }
+}
+
 describe('cloud messaging', () => {
   it('streams a pushed message to its device in the notification shape', async (t) => {
     const s = await startTestServers(t);
@@ -154,9 +167,9 @@ describe('messages and device tokens under attack', () => {
     const refused = await fetch(url);
     assert.equal(refused.status, 429);
     await open.shift()!.close();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const fourth = await openEventStream(url);
+    const fourth = await openOnceFreed(url);
     open.push(fourth);
+    assert.equal(fourth.status, 200);
     await fourth.opened();
   });
 

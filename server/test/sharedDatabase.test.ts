@@ -52,10 +52,13 @@ describe('instances on one database', postgresOnly, () => {
     await a.admin('POST', '/messages', { notificationId: 'everyone', title: 'All' });
     const [broadcast] = await stream.next(1);
     assert.equal((broadcast.data as { notificationId: string }).notificationId, 'everyone');
-    assert.deepEqual(await stream.next(1, 300), [], 'nothing arrives twice');
-    assert.equal((await a.postJson(`${a.backend}/v1/messaging/ack`, { token, lastEventId: broadcast.id })).status, 204);
+    // One device's messages are written in the order they were sent: a second copy would come before this one.
+    await a.admin('POST', '/messages', { token, notificationId: 'after', title: 'Hi' });
+    const [next] = await stream.next(1);
+    assert.equal((next.data as { notificationId: string }).notificationId, 'after', 'nothing arrives twice');
+    assert.equal((await a.postJson(`${a.backend}/v1/messaging/ack`, { token, lastEventId: next.id })).status, 204);
     const summary = (await (await b.admin('GET', '/messages/summary')).json()) as { waiting: number; delivered: number };
-    assert.deepEqual([summary.waiting, summary.delivered], [0, 3]);
+    assert.deepEqual([summary.waiting, summary.delivered], [0, 4]);
   });
 
   it('page events without passing one that another instance is still writing', async (t) => {
