@@ -40,22 +40,35 @@ describe(`the database (${engineUnderTest})`, () => {
   it('hears a signal sent inside a transaction only once it commits, and never when it rolls back', async (t) => {
     const db = await openTestDatabase(t);
     const heard: string[] = [];
-    const stop = db.signals.subscribe('heartlore_test', (payload) => heard.push(payload));
+    const waiting = new Map<string, () => void>();
+    const stop = db.signals.subscribe('heartlore_test', (payload) => {
+      heard.push(payload);
+      waiting.get(payload)?.();
+    });
     t.after(stop);
+    const hear = (payload: string) => new Promise<void>((resolve) => waiting.set(payload, resolve));
+    const send = async (payload: string) => {
+      const heardIt = hear(payload);
+      await db.signals.publish('heartlore_test', payload);
+      await heardIt;
+    };
     await assert.rejects(
       db.transaction(async (tx) => {
         await db.signals.publish('heartlore_test', 'rolled back', tx);
         throw new Error('no');
       }),
     );
+    const committed = hear('committed');
     await db.transaction(async (tx) => {
       await db.signals.publish('heartlore_test', 'committed', tx);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      assert.deepEqual(heard, [], 'nothing is heard before the commit');
+      // A signal sent outside it and heard meanwhile: the one inside is still held back.
+      await send('while open');
+      assert.deepEqual(heard, ['while open'], 'nothing is heard before the commit');
     });
-    for (let i = 0; i < 100 && heard.length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    assert.deepEqual(heard, ['committed']);
+    await committed;
+    // Signals arrive in order, so one sent last shows that the rolled-back one is not still on its way.
+    await send('last');
+    assert.deepEqual(heard, ['while open', 'committed', 'last']);
   });
 
   it('brings a new database to the newest schema once, and opens it again as it is', async (t) => {

@@ -47,21 +47,28 @@ async function startInstance(name: string, databaseUrl: string): Promise<Instanc
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
-  child.stdout!.on('data', (chunk) => (output += chunk));
-  child.stderr!.on('data', (chunk) => (output += chunk));
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const deadline = Date.now() + 30_000;
-  let backend = '';
-  while (!backend) {
-    if (child.exitCode !== null || child.signalCode !== null) throw new Error(`Instance ${name} stopped while starting:\n${output}`);
-    if (Date.now() > deadline) {
+  // Ready when the start line names the backend's address; every chunk of output is looked at as it comes.
+  const backend = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => {
       child.kill('SIGKILL');
-      throw new Error(`Instance ${name} did not start within 30 s:\n${output}`);
-    }
-    const listed = /^\s+backend\s+http:\/\/localhost:(\d+)\/backend\s*$/m.exec(output);
-    if (listed) backend = `http://127.0.0.1:${listed[1]}/backend`;
-    else await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+      reject(new Error(`Instance ${name} did not start within 30 s:\n${output}`));
+    }, 30_000);
+    const read = (chunk: Buffer) => {
+      output += chunk;
+      const listed = /^\s+backend\s+http:\/\/localhost:(\d+)\/backend\s*$/m.exec(output);
+      if (listed) {
+        clearTimeout(timer);
+        resolve(`http://127.0.0.1:${listed[1]}/backend`);
+      }
+    };
+    child.stdout!.on('data', read);
+    child.stderr!.on('data', read);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      reject(new Error(`Instance ${name} stopped while starting:\n${output}`));
+    });
+  });
   const health = await fetch(`${backend}/health`);
   assert.equal(health.status, 200, `instance ${name} health`);
   return { name, child, backend, exited, output: () => output };
