@@ -62,4 +62,17 @@ describe('sizes of a window', () => {
     expect({ wp25: sizes.wp(25), hp10: sizes.hp(10), font22: sizes.responsiveFont(2.2) }).toEqual(expected);
     expect([sizes.windowWidth, sizes.windowHeight]).toEqual([window.width, window.height]);
   });
+
+  it.each([
+    // The phone's own shape and wider ones keep their fonts in the browser build too.
+    [{ width: 390, height: 844 }, 17, 17],
+    [{ width: 195, height: 422 }, 8, 8],
+    [{ width: 1280, height: 800 }, 28, 28],
+    // A window narrower than the phone's shape: fonts by its width in the browser build, by its long side on phones.
+    [{ width: 240, height: 844 }, 17, 10],
+    [{ width: 360, height: 844 }, 17, 16],
+  ])('fonts of %o: %d on phones, %d in the browser build', (window, phone, browser) => {
+    expect(sizesOf(window).responsiveFont(2.2)).toBe(phone);
+    expect(sizesOf(window, { fitWidth: true }).responsiveFont(2.2)).toBe(browser);
+  });
 });

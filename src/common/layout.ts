@@ -19,7 +19,16 @@ export interface WindowSizes {
   responsiveFont(percent: number): number;
 }
 
-export function sizesOf({ width, height }: { width: number; height: number }): WindowSizes {
+// The phone the sizes were drawn for, and its status-bar allowance.
+const designWidth = 390;
+const designLongSide = 844;
+const statusAllowance = 78;
+
+/**
+ * `fitWidth` (the browser build): a window narrower than the phone's shape takes its fonts from its width, so a tall
+ * narrow window does not keep a phone's text in boxes a fraction as wide, where words are cut.
+ */
+export function sizesOf({ width, height }: { width: number; height: number }, { fitWidth = false } = {}): WindowSizes {
   return {
     windowWidth: width,
     windowHeight: height,
@@ -27,14 +36,15 @@ export function sizesOf({ width, height }: { width: number; height: number }): W
     hp: (percent) => PixelRatio.roundToNearestPixel((height * percent) / 100),
     responsiveFont: (percent) => {
       const longSide = Math.max(width, height);
-      const usable = longSide > width ? longSide - 78 : longSide;
-      return Math.round((percent * usable) / 100);
+      const usable = longSide > width ? longSide - statusAllowance : longSide;
+      const byWidth = (width * (designLongSide - statusAllowance)) / designWidth;
+      return Math.round((percent * (fitWidth ? Math.min(usable, byWidth) : usable)) / 100);
     },
   };
 }
 
 // Taken once at start on purpose: on phones sizes do not follow later window changes such as rotation.
-const startSizes = sizesOf(Dimensions.get('window'));
+const startSizes = sizesOf(Dimensions.get('window'), { fitWidth: sizesFollowWindow });
 export const { windowWidth, windowHeight, wp, hp, responsiveFont } = startSizes;
 
 // The browser build follows the window instead (a resized or zoomed page), so nothing laid out for the start-up
@@ -45,7 +55,7 @@ if (sizesFollowWindow) {
   Dimensions.addEventListener('change', ({ window }) => {
     if (window.width === currentSizes.windowWidth && window.height === currentSizes.windowHeight) return;
     const atStart = window.width === startSizes.windowWidth && window.height === startSizes.windowHeight;
-    currentSizes = atStart ? startSizes : sizesOf(window);
+    currentSizes = atStart ? startSizes : sizesOf(window, { fitWidth: true });
     listeners.forEach((listener) => listener());
   });
 }
