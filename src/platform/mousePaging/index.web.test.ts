@@ -71,3 +71,35 @@ describe('the wheel on a pager in a desktop browser', () => {
     expect(turns).toEqual([]);
   });
 });
+
+describe('a mouse drag on a pager in a desktop browser', () => {
+  const press = (node: Element, type: 'mousedown' | 'mousemove' | 'mouseup', clientX: number) =>
+    (type === 'mousedown' ? node : window).dispatchEvent(new MouseEvent(type, { button: 0, clientX, cancelable: true, bubbles: true }));
+  const dragOn = (node: Element, from: number, to: number) => {
+    press(node, 'mousedown', from);
+    press(node, 'mousemove', to);
+    press(node, 'mouseup', to);
+  };
+
+  it.each([
+    ['one drag', 1],
+    ['a second drag before the first has settled', 2],
+    ['three drags in a row', 3],
+  ])('brings snapping back after %s', (_case, drags) => {
+    jest.useFakeTimers();
+    try {
+      pagerOn(1);
+      const node = document.body.firstElementChild as HTMLElement;
+      node.style.scrollSnapType = 'x mandatory';
+      for (let i = 0; i < drags; i += 1) {
+        dragOn(node, 200, 240);
+        expect(node.style.scrollSnapType).toBe('none');
+        jest.advanceTimersByTime(100);
+      }
+      jest.advanceTimersByTime(500);
+      expect(node.style.scrollSnapType).toBe('x mandatory');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

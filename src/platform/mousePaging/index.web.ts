@@ -29,12 +29,17 @@ export const mousePaging: MousePaging = {
     const turnTo = (page: number) => elementScrollTo.call(node, { left: clamp(page) * pageWidth, behavior: 'smooth' });
 
     let drag: { x: number; at: number; left: number; page: number; snap: string } | null = null;
+    // Snapping to bring back after a drag; a drag started before it came back must not take 'none' for the pager's own.
+    let restore: { timer: number; snap: string } | null = null;
 
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
       // No text selection and no picture dragged out of the page while the pager follows the mouse.
       event.preventDefault();
-      drag = { x: event.clientX, at: event.timeStamp, left: node.scrollLeft, page: Math.round(node.scrollLeft / pageWidth), snap: node.style.scrollSnapType };
+      const snap = restore ? restore.snap : node.style.scrollSnapType;
+      if (restore) window.clearTimeout(restore.timer);
+      restore = null;
+      drag = { x: event.clientX, at: event.timeStamp, left: node.scrollLeft, page: Math.round(node.scrollLeft / pageWidth), snap };
       node.style.scrollSnapType = 'none';
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
@@ -55,9 +60,13 @@ export const mousePaging: MousePaging = {
       window.removeEventListener('mouseup', onMouseUp);
       turnTo(page);
       // Snapping comes back once the turn has settled, so it does not pull the page half-way.
-      window.setTimeout(() => {
-        node.style.scrollSnapType = snap;
-      }, 500);
+      restore = {
+        snap,
+        timer: window.setTimeout(() => {
+          restore = null;
+          node.style.scrollSnapType = snap;
+        }, 500),
+      };
     };
 
     // A vertical wheel turns one page per gesture (a stream of events with short gaps, as a trackpad sends);
