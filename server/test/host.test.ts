@@ -32,8 +32,18 @@ function run(args: string[], env: Record<string, string>, timeoutMs = 20_000) {
   });
 }
 
-/** main.ts in a child process on free ports of its own, with a fresh data folder. */
+/**
+ * main.ts in a child process on free ports of its own, with a fresh data folder. A port found free can be taken by
+ * another test file's server before the child binds it: then the child says so and is started again on new ports.
+ */
 async function startMain(env: Record<string, string>) {
+  for (let attempt = 1; ; attempt += 1) {
+    const main = await startMainOnce(env);
+    if (main.stdout().includes('Ctrl-C') || attempt === 3 || !/already in use/.test(main.stderr())) return main;
+  }
+}
+
+async function startMainOnce(env: Record<string, string>) {
   const dataDir = tempDir();
   const probes = await Promise.all(Array.from({ length: 6 }, busyPort));
   const numbers = probes.map((p) => String((p.address() as net.AddressInfo).port));
@@ -58,6 +68,8 @@ async function startMain(env: Record<string, string>) {
     },
   });
   let stdout = '';
+  let stderr = '';
+  child.stderr.on('data', (d) => (stderr += d));
   const exit = new Promise<number | null>((resolve) => child.on('exit', resolve));
   // Up once it has printed its start line. One that neither prints it nor exits is stopped, so the test fails
   // rather than hangs.
@@ -77,6 +89,7 @@ async function startMain(env: Record<string, string>) {
     dataDir,
     ports: { app, mobile, payment, support, experts, categories },
     stdout: () => stdout,
+    stderr: () => stderr,
     stop: (signal: NodeJS.Signals = 'SIGTERM') => {
       child.kill(signal);
       return exit;
@@ -156,6 +169,7 @@ describe('main', () => {
 
   it('keeps every answered event and registration when the process is killed outright', async (t) => {
     const main = await startMain({});
+    assert.match(main.stdout(), /Ctrl-C/, `the server did not start:\n${main.stderr()}`);
     const backend = `http://localhost:${main.ports.app}/backend`;
     const post = (route: string, body: unknown) =>
       fetch(`${backend}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
