@@ -81,7 +81,8 @@ export async function seedStorage(db: Database, oldStorageDir: string, defaultsD
         continue;
       }
       const file = path.join(dir, name);
-      if (!fs.statSync(file).isFile()) continue;
+      // Read only what is not stored yet: an old folder is not read whole at every start.
+      if (!fs.statSync(file).isFile() || (await fileStore.exists(db, name))) continue;
       await fileStore.add(db, name, fs.readFileSync(file));
     }
   }

@@ -81,6 +81,16 @@ function startCheckpointer(db: Connection, intervalMs: number): { stop(): Promis
 /** Values the driver cannot bind: booleans become 1 and 0, as SQLite keeps them. */
 const bindable = (params: readonly unknown[]) => params.map((value) => (typeof value === 'boolean' ? Number(value) : value));
 
+/** The three calls on a prepared statement, run at once; shared by the database and its open transaction. */
+const call = {
+  all: <T>(statement: BetterSqlite.Statement, params: readonly unknown[]) => statement.all(...bindable(params)) as T[],
+  get: <T>(statement: BetterSqlite.Statement, params: readonly unknown[]) => statement.get(...bindable(params)) as T | undefined,
+  run(statement: BetterSqlite.Statement, params: readonly unknown[]) {
+    if (statement.reader) return { changes: statement.all(...bindable(params)).length };
+    return { changes: statement.run(...bindable(params)).changes };
+  },
+};
+
 /**
  * One connection, whose calls run to the end on this thread. An open transaction holds the rest back until it is
  * done: a statement of another request run between its steps would otherwise become part of it.
@@ -136,19 +146,17 @@ class SqliteDatabase implements Database {
 
   async all<T>(text: string, params: readonly unknown[] = []): Promise<T[]> {
     await this.free();
-    return this.statement(text).all(...bindable(params)) as T[];
+    return call.all<T>(this.statement(text), params);
   }
 
   async get<T>(text: string, params: readonly unknown[] = []): Promise<T | undefined> {
     await this.free();
-    return this.statement(text).get(...bindable(params)) as T | undefined;
+    return call.get<T>(this.statement(text), params);
   }
 
   async run(text: string, params: readonly unknown[] = []) {
     await this.free();
-    const statement = this.statement(text);
-    if (statement.reader) return { changes: statement.all(...bindable(params)).length };
-    return { changes: statement.run(...bindable(params)).changes };
+    return call.run(this.statement(text), params);
   }
 
   async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
@@ -197,17 +205,15 @@ class Step implements Sql {
   }
 
   async all<T>(text: string, params: readonly unknown[] = []): Promise<T[]> {
-    return this.statement(text).all(...bindable(params)) as T[];
+    return call.all<T>(this.statement(text), params);
   }
 
   async get<T>(text: string, params: readonly unknown[] = []): Promise<T | undefined> {
-    return this.statement(text).get(...bindable(params)) as T | undefined;
+    return call.get<T>(this.statement(text), params);
   }
 
   async run(text: string, params: readonly unknown[] = []) {
-    const statement = this.statement(text);
-    if (statement.reader) return { changes: statement.all(...bindable(params)).length };
-    return { changes: statement.run(...bindable(params)).changes };
+    return call.run(this.statement(text), params);
   }
 
   transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
