@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 import App from '@/app/App';
 import { manifest } from '@/common/manifest';
 
@@ -7,5 +7,6 @@ AppRegistry.registerComponent(manifest.name, () => App);
 // The browser build starts from the same entry: mount the registered root into the page.
 if (typeof document !== 'undefined') {
   const rootTag = document.getElementById('root');
-  if (rootTag) AppRegistry.runApplication(manifest.name, { rootTag });
+  // The browser's toolkit takes the element where a phone takes a number.
+  if (rootTag) AppRegistry.runApplication(manifest.name, { rootTag: rootTag as unknown as RootTag, initialProps: {} });
 }

@@ -7,7 +7,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import { openSqliteReader } from '../server/src/data/sqlite';
 import { nameSameBodySource, sameBodyPlan } from './sameBody';
 import { benchPostgres } from './serverPostgres';
 import { eventsPerBatch, Figures, Job, JobResult, Target } from './serverJobs';
@@ -102,11 +102,12 @@ async function measure(loaders: ChildProcess[], target: Target, bare: Target, to
 }
 
 function storedEvents(dataDir: string) {
-  const db = new Database(path.join(dataDir, 'heartlore.sqlite'), { readonly: true, fileMustExist: true });
+  const db = openSqliteReader(dataDir);
   try {
-    return db
-      .prepare("SELECT COUNT(*) AS stored, COUNT(DISTINCT installation_id || '|' || client_id) AS distinctIds FROM events")
-      .get() as { stored: number; distinctIds: number };
+    return { ...db.prepare("SELECT COUNT(*) AS stored, COUNT(DISTINCT installation_id || '|' || client_id) AS distinctIds FROM events").get() } as {
+      stored: number;
+      distinctIds: number;
+    };
   } finally {
     db.close();
   }

@@ -23,7 +23,7 @@ export async function main() {
   }
   const a = running.addresses;
   const lines = [
-    `Heartlore is up (data: ${describeDatabase(settings)}, browser build from ${settings.webDistDir}):`,
+    `Heartlore is up on Node ${process.version} (data: ${describeDatabase(settings)}, browser build from ${settings.webDistDir}):`,
     `  app                   ${a.app}/`,
     `  backend               ${a.backend}`,
     `  operator's console    ${a.app}/console (sign in with the admin token)`,

@@ -27,6 +27,36 @@ describe(`the database (${engineUnderTest})`, () => {
     assert.deepEqual(await db.all('SELECT email FROM support_requests'), [{ email: 'outside@example.com' }]);
   });
 
+  it('runs transactions started together one after another, with a plain statement beside them in none', async (t) => {
+    const db = await openTestDatabase(t);
+    const inside = (n: number) =>
+      db.transaction(async (tx) => {
+        await add(tx, `tx-${n}-a@example.com`);
+        await add(tx, `tx-${n}-b@example.com`);
+        if (n === 2) throw new Error('the second one fails');
+        return n;
+      });
+    const results = await Promise.allSettled([inside(1), inside(2), add(db, 'plain@example.com'), inside(3)]);
+    assert.deepEqual(
+      results.map((r) => r.status),
+      ['fulfilled', 'rejected', 'fulfilled', 'fulfilled'],
+    );
+    assert.match(String((results[1] as PromiseRejectedResult).reason), /the second one fails/);
+    // The failed transaction took back only its own rows: the plain write landed in none of them.
+    const emails = (await db.all<{ email: string }>('SELECT email FROM support_requests')).map((row) => row.email).sort();
+    assert.deepEqual(emails, ['plain@example.com', 'tx-1-a@example.com', 'tx-1-b@example.com', 'tx-3-a@example.com', 'tx-3-b@example.com']);
+  });
+
+  it('refuses a statement on a transaction that has ended', async (t) => {
+    const db = await openTestDatabase(t);
+    let kept: Parameters<Parameters<typeof db.transaction>[0]>[0] | undefined;
+    await db.transaction(async (tx) => {
+      kept = tx;
+    });
+    await assert.rejects(add(kept!, 'late@example.com'));
+    assert.equal(await count(db), 0);
+  });
+
   it('answers what a statement wrote and returned, with numbers for ids and counts', async (t) => {
     const db = await openTestDatabase(t);
     const first = await db.get<{ id: number }>("INSERT INTO support_requests (email, message, at) VALUES (?, ?, ?) RETURNING id", ['a@x.io', '?', 'now']);

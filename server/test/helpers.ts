@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
-import BetterSqlite from 'better-sqlite3';
 import pg from 'pg';
+import { openSqliteReader } from '../src/data/sqlite';
 import { openDatabase, type Database } from '../src/db';
 import { startServers, type Settings } from '../src/index';
 import type { Bases } from '../src/settings';
@@ -90,11 +90,14 @@ export async function inspect(t: TestContext, dataDir: string) {
     };
     return { all, get: async <T = Record<string, unknown>>(text: string) => (await all<T>(text))[0], plan };
   }
-  const db = new BetterSqlite(path.join(dataDir, 'heartlore.sqlite'), { readonly: true });
+  const db = openSqliteReader(dataDir);
   t.after(() => db.close());
   return {
-    all: async <T = Record<string, unknown>>(text: string) => db.prepare(text).all() as T[],
-    get: async <T = Record<string, unknown>>(text: string) => db.prepare(text).get() as T | undefined,
+    all: async <T = Record<string, unknown>>(text: string) => db.prepare(text).all().map((row) => ({ ...row }) as T),
+    get: async <T = Record<string, unknown>>(text: string) => {
+      const row = db.prepare(text).get();
+      return row === undefined ? undefined : ({ ...row } as T);
+    },
     plan: async (text: string) => (db.prepare(`EXPLAIN QUERY PLAN ${text}`).all() as { detail: string }[]).map((row) => row.detail).join('\n'),
   };
 }

@@ -167,7 +167,7 @@ export default function PsychicDetailsScreen({ navigator }: ScreenProps<'Psychic
         keyExtractor={keyOf}
         ListHeaderComponent={intro}
         ListFooterComponent={
-          screenLoaded ? <TextButton title="Get More Reviews" style={styles.button} onPress={onGetMoreReviews} /> : null
+          screenLoaded ? <TextButton title="Get More Reviews" style={styles.button} onPress={onGetMoreReviews} /> : undefined
         }
         initialNumToRender={12}
         testID="review-list"

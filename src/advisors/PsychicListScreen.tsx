@@ -139,7 +139,7 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
     ({ item }) => <AdvisorRow advisor={item} discounted={discounted} onChoose={chooseAdvisor} />,
     [discounted, chooseAdvisor],
   );
-  const banner = useMemo(() => (discounted ? <Banner discountRate={discountRate} /> : null), [discounted, discountRate]);
+  const banner = useMemo(() => (discounted ? <Banner discountRate={discountRate} /> : undefined), [discounted, discountRate]);
   const headerHeight = discounted ? bannerHeight(sizes) : 0;
   const getItemLayout = useCallback(
     (_data: ArrayLike<AdvisorRecord> | null | undefined, index: number) => ({ length: rowLength, offset: headerHeight + rowLength * index, index }),

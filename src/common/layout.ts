@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, type ScaledSize } from 'react-native';
 import { sizesFollowWindow } from './windowFollow';
 
 export { sizesFollowWindow };
@@ -52,7 +52,7 @@ export const { windowWidth, windowHeight, wp, hp, responsiveFont } = startSizes;
 let currentSizes = startSizes;
 const listeners = new Set<() => void>();
 if (sizesFollowWindow) {
-  Dimensions.addEventListener('change', ({ window }) => {
+  Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) => {
     if (window.width === currentSizes.windowWidth && window.height === currentSizes.windowHeight) return;
     const atStart = window.width === startSizes.windowWidth && window.height === startSizes.windowHeight;
     currentSizes = atStart ? startSizes : sizesOf(window, { fitWidth: true });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
+import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, ScrollViewInstance, StyleSheet } from 'react-native';
 import { useWindowSizes } from '@/common/layout';
 import { mousePaging } from '@/platform/mousePaging';
 import OnBoarding1Screen from './OnBoarding1Screen';
@@ -14,7 +14,7 @@ export interface OnboardingPagerProps {
 /** Full-width pages swiped one at a time; reports the page shown each time it changes, the first one when drawn. */
 export function OnboardingPager({ threePages, onPageShown }: OnboardingPagerProps) {
   const shown = useRef(-1);
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<ScrollViewInstance>(null);
   const pages = threePages ? 3 : 2;
   const { windowWidth } = useWindowSizes();
   // A desktop mouse turns the pages as a swipe does (a drag, or the wheel).

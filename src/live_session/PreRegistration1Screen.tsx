@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { GestureResponderEvent, ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { GestureResponderEvent, ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, TextInputInstance, View } from 'react-native';
 import { alert } from '@/platform/alert';
 import { clock } from '@/platform/clock';
 import { random } from '@/platform/random';
@@ -39,8 +39,8 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
   const styles = useStyles();
   const sharedStyles = useSharedStyles();
   const [details, setDetails] = useState<UserDetails>(empty);
-  const nameInput = useRef<TextInput>(null);
-  const emailInput = useRef<TextInput>(null);
+  const nameInput = useRef<TextInputInstance>(null);
+  const emailInput = useRef<TextInputInstance>(null);
   useEmailKeyboard(emailInput);
   // The form is left once it is sent; a second tap during the screen change must not register the user twice.
   const sent = useRef(false);

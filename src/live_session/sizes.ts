@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, type ScaledSize } from 'react-native';
 import { sizesFollowWindow } from './windowFollow';
 
 // The module's own window-fraction helpers, like the host's: taken once when the module loads on phones, following
@@ -34,7 +34,7 @@ export const { widthShare, heightShare, textSize } = start;
 let current = start;
 const listeners = new Set<() => void>();
 if (sizesFollowWindow) {
-  Dimensions.addEventListener('change', ({ window }) => {
+  Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) => {
     if (window.width === current.window.width && window.height === current.window.height) return;
     current = window.width === start.window.width && window.height === start.window.height ? start : sizesOf(window);
     listeners.forEach((listener) => listener());

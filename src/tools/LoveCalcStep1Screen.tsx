@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { GestureResponderEvent, Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { GestureResponderEvent, Image, Keyboard, StyleSheet, Text, TextInputInstance, TouchableWithoutFeedback, View } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/analytics';
 import { appConstants } from '@/common/constants';
@@ -16,8 +16,8 @@ export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc
   const styles = useStyles();
   const [userName, setUserName] = useState('');
   const [partnerName, setPartnerName] = useState('');
-  const userNameField = useRef<TextInput>(null);
-  const partnerNameField = useRef<TextInput>(null);
+  const userNameField = useRef<TextInputInstance>(null);
+  const partnerNameField = useRef<TextInputInstance>(null);
 
   const gotoNextScreen = () => {
     // Only an empty field is refused; a name of spaces is a name. The first empty field is reported.

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleProp, StyleSheet, TextInput, TextStyle } from 'react-native';
+import { StyleProp, StyleSheet, TextInput, TextInputInstance, TextStyle } from 'react-native';
 import { colors, regularFont } from '@/common/theme';
 
 export interface UnderlinedTextInputProps {
@@ -9,7 +9,7 @@ export interface UnderlinedTextInputProps {
   placeholderTextColor?: string;
   style?: StyleProp<TextStyle>;
   /** Lets the screen put the cursor into this field. */
-  inputRef?: React.Ref<TextInput>;
+  inputRef?: React.Ref<TextInputInstance>;
   testID?: string;
 }
 

@@ -25,8 +25,13 @@ class Queries implements Sql {
 
   constructor(protected runner: pg.Pool | pg.PoolClient) {}
 
+  /** Where a statement runs; a transaction's ends with it. */
+  protected connection(): pg.Pool | pg.PoolClient {
+    return this.runner;
+  }
+
   async all<T>(text: string, params: readonly unknown[] = []): Promise<T[]> {
-    return (await this.runner.query(placeholders(text), values(params))).rows as T[];
+    return (await this.connection().query(placeholders(text), values(params))).rows as T[];
   }
 
   async get<T>(text: string, params: readonly unknown[] = []): Promise<T | undefined> {
@@ -34,12 +39,22 @@ class Queries implements Sql {
   }
 
   async run(text: string, params: readonly unknown[] = []) {
-    return { changes: (await this.runner.query(placeholders(text), values(params))).rowCount ?? 0 };
+    return { changes: (await this.connection().query(placeholders(text), values(params))).rowCount ?? 0 };
   }
 
   transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
     // Already inside one: the work joins it.
     return work(this);
+  }
+}
+
+/** The statements of one open transaction. Its connection goes back to the pool at the end, maybe to another one. */
+class TransactionQueries extends Queries {
+  done = false;
+
+  protected connection() {
+    if (this.done) throw new Error('A statement ran on a transaction that had ended');
+    return this.runner;
   }
 }
 
@@ -146,11 +161,12 @@ class PostgresDatabase extends Queries implements Database {
 
   async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
     const client = await this.pool.connect();
+    const tx = new TransactionQueries(client);
     try {
       await client.query('BEGIN');
       let result: T;
       try {
-        result = await work(new Queries(client));
+        result = await work(tx);
       } catch (error) {
         await client.query('ROLLBACK').catch(() => {});
         throw error;
@@ -158,6 +174,7 @@ class PostgresDatabase extends Queries implements Database {
       await client.query('COMMIT');
       return result;
     } finally {
+      tx.done = true;
       client.release();
     }
   }

@@ -1,40 +1,50 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 import { Worker } from 'node:worker_threads';
-import BetterSqlite from 'better-sqlite3';
 import { ensurePrivateDir } from '../privateDir';
 import { migrations } from './migrations';
 import type { Database, Signals, Sql } from './sql';
 
-type Connection = BetterSqlite.Database;
-
 export const walSizeLimit = 4 * 1024 * 1024;
 
-function openFile(dataDir: string): Connection {
+/** The database file in a data folder. */
+export const sqliteFile = (dataDir: string) => path.join(dataDir, 'heartlore.sqlite');
+
+// A writer that meets a lock held by the checkpointer or by a reading process waits up to this long before failing.
+const busyTimeoutMs = 5000;
+
+const scalar = (db: DatabaseSync, pragma: string) => Object.values(db.prepare(`PRAGMA ${pragma}`).get() ?? {})[0];
+
+function openFile(dataDir: string): DatabaseSync {
   ensurePrivateDir(dataDir);
-  const file = path.join(dataDir, 'heartlore.sqlite');
+  const file = sqliteFile(dataDir);
   // SQLite gives its -wal and -shm files the mode of the database file, so setting that first covers all three.
   fs.closeSync(fs.openSync(file, 'a', 0o600));
   for (const name of [file, `${file}-wal`, `${file}-shm`]) {
     if (fs.existsSync(name)) fs.chmodSync(name, 0o600);
   }
-  const db = new BetterSqlite(file);
-  db.pragma('journal_mode = WAL');
+  const db = new DatabaseSync(file, { timeout: busyTimeoutMs, enableForeignKeyConstraints: true });
+  db.exec('PRAGMA journal_mode = WAL');
   // With the write-ahead log, NORMAL still keeps every answered write through a crash or kill of this process (only a
   // power cut could lose the last ones) and spares an fsync per request: 8 ms at the 99th percentile on each write.
-  db.pragma('synchronous = NORMAL');
+  db.exec('PRAGMA synchronous = NORMAL');
   // Checkpoints copy the log into the database and sync it: up to tens of milliseconds that, run inside a write, held
   // every server still. The checkpointer below does them on a thread of its own instead.
-  db.pragma('wal_autocheckpoint = 0');
+  db.exec('PRAGMA wal_autocheckpoint = 0');
   // Once a checkpoint has caught up, the next write starts the log again and cuts a grown one back to this size.
-  db.pragma(`journal_size_limit = ${walSizeLimit}`);
-  db.pragma('foreign_keys = ON');
-  const done = db.pragma('user_version', { simple: true }) as number;
+  db.exec(`PRAGMA journal_size_limit = ${walSizeLimit}`);
+  const done = Number(scalar(db, 'user_version'));
   for (let i = done; i < migrations.length; i += 1) {
-    db.transaction(() => {
+    db.exec('BEGIN IMMEDIATE');
+    try {
       db.exec(migrations[i].sqlite);
-      db.pragma(`user_version = ${i + 1}`);
-    })();
+      db.exec(`PRAGMA user_version = ${i + 1}`);
+      db.exec('COMMIT');
+    } catch (error) {
+      if (db.isTransaction) db.exec('ROLLBACK');
+      throw error;
+    }
   }
   return db;
 }
@@ -43,11 +53,11 @@ function openFile(dataDir: string): Connection {
 // starts again from the top at the first write after a checkpoint that caught up.
 const checkpointerSource = `
 const { parentPort, workerData } = require('node:worker_threads');
-const Database = require(workerData.driver);
-const db = new Database(workerData.file, { fileMustExist: true });
+const { DatabaseSync } = require('node:sqlite');
+const db = new DatabaseSync(workerData.file, { timeout: 0 });
 const checkpoint = () => {
   try {
-    db.pragma('wal_checkpoint(PASSIVE)');
+    db.exec('PRAGMA wal_checkpoint(PASSIVE)');
   } catch {
     // busy or closing: the next round does it
   }
@@ -61,11 +71,8 @@ parentPort.once('message', () => {
 `;
 
 /** Checkpoints the database's write-ahead log off the main thread every `intervalMs`, until stopped. */
-function startCheckpointer(db: Connection, intervalMs: number): { stop(): Promise<void> } {
-  const worker = new Worker(checkpointerSource, {
-    eval: true,
-    workerData: { driver: require.resolve('better-sqlite3'), file: db.name, intervalMs },
-  });
+function startCheckpointer(file: string, intervalMs: number): { stop(): Promise<void> } {
+  const worker = new Worker(checkpointerSource, { eval: true, workerData: { file, intervalMs } });
   worker.unref();
   const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
   return {
@@ -79,15 +86,25 @@ function startCheckpointer(db: Connection, intervalMs: number): { stop(): Promis
 }
 
 /** Values the driver cannot bind: booleans become 1 and 0, as SQLite keeps them. */
-const bindable = (params: readonly unknown[]) => params.map((value) => (typeof value === 'boolean' ? Number(value) : value));
+const bindable = (params: readonly unknown[]) =>
+  params.map((value) => (typeof value === 'boolean' ? Number(value) : value)) as SQLInputValue[];
+
+/** The driver hands back rows without a prototype; callers get plain objects, as from PostgreSQL. */
+const plain = <T>(row: unknown) => (row === undefined ? undefined : ({ ...(row as object) } as T));
+
+/** A prepared statement and whether it answers rows (a SELECT, or a write with RETURNING). */
+interface Prepared {
+  statement: StatementSync;
+  answersRows: boolean;
+}
 
 /** The three calls on a prepared statement, run at once; shared by the database and its open transaction. */
 const call = {
-  all: <T>(statement: BetterSqlite.Statement, params: readonly unknown[]) => statement.all(...bindable(params)) as T[],
-  get: <T>(statement: BetterSqlite.Statement, params: readonly unknown[]) => statement.get(...bindable(params)) as T | undefined,
-  run(statement: BetterSqlite.Statement, params: readonly unknown[]) {
-    if (statement.reader) return { changes: statement.all(...bindable(params)).length };
-    return { changes: statement.run(...bindable(params)).changes };
+  all: <T>({ statement }: Prepared, params: readonly unknown[]) => statement.all(...bindable(params)).map((row) => plain<T>(row) as T),
+  get: <T>({ statement }: Prepared, params: readonly unknown[]) => plain<T>(statement.get(...bindable(params))),
+  run({ statement, answersRows }: Prepared, params: readonly unknown[]) {
+    if (answersRows) return { changes: statement.all(...bindable(params)).length };
+    return { changes: Number(statement.run(...bindable(params)).changes) };
   },
 };
 
@@ -97,21 +114,22 @@ const call = {
  */
 class SqliteDatabase implements Database {
   readonly engine = 'sqlite' as const;
-  private statements = new Map<string, BetterSqlite.Statement>();
+  private statements = new Map<string, Prepared>();
   private held: Promise<void> = Promise.resolve();
   private holding = false;
   private listeners = new Map<string, Set<(payload: string) => void>>();
   private checkpointer: { stop(): Promise<void> };
 
   constructor(
-    private db: Connection,
+    private db: DatabaseSync,
+    file: string,
     checkpointMs: number,
   ) {
-    this.checkpointer = startCheckpointer(db, checkpointMs);
+    this.checkpointer = startCheckpointer(file, checkpointMs);
   }
 
   get open() {
-    return this.db.open;
+    return this.db.isOpen;
   }
 
   readonly signals: Signals = {
@@ -131,36 +149,35 @@ class SqliteDatabase implements Database {
     },
   };
 
-  statement(text: string): BetterSqlite.Statement {
-    let statement = this.statements.get(text);
-    if (!statement) {
-      statement = this.db.prepare(text);
-      this.statements.set(text, statement);
+  prepared(text: string): Prepared {
+    let prepared = this.statements.get(text);
+    if (!prepared) {
+      const statement = this.db.prepare(text);
+      prepared = { statement, answersRows: statement.columns().length > 0 };
+      this.statements.set(text, prepared);
     }
-    return statement;
-  }
-
-  private async free() {
-    while (this.holding) await this.held;
+    return prepared;
   }
 
   async all<T>(text: string, params: readonly unknown[] = []): Promise<T[]> {
-    await this.free();
-    return call.all<T>(this.statement(text), params);
+    while (this.holding) await this.held;
+    return call.all<T>(this.prepared(text), params);
   }
 
   async get<T>(text: string, params: readonly unknown[] = []): Promise<T | undefined> {
-    await this.free();
-    return call.get<T>(this.statement(text), params);
+    while (this.holding) await this.held;
+    return call.get<T>(this.prepared(text), params);
   }
 
   async run(text: string, params: readonly unknown[] = []) {
-    await this.free();
-    return call.run(this.statement(text), params);
+    while (this.holding) await this.held;
+    return call.run(this.prepared(text), params);
   }
 
   async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
-    await this.free();
+    while (this.holding) await this.held;
+    // Each call waits in a loop of its own and goes on in the same turn as its last check (no helper to await, which
+    // would add a turn in which another call could claim the connection first).
     this.holding = true;
     let release!: () => void;
     this.held = new Promise((resolve) => (release = resolve));
@@ -171,7 +188,7 @@ class SqliteDatabase implements Database {
       try {
         result = await work(step);
       } catch (error) {
-        if (this.db.inTransaction) this.db.exec('ROLLBACK');
+        if (this.db.isTransaction) this.db.exec('ROLLBACK');
         throw error;
       }
       this.db.exec('COMMIT');
@@ -185,9 +202,9 @@ class SqliteDatabase implements Database {
   }
 
   async close() {
-    await this.free();
+    while (this.holding) await this.held;
     await this.checkpointer.stop();
-    if (this.db.open) this.db.close();
+    if (this.db.isOpen) this.db.close();
   }
 }
 
@@ -199,21 +216,21 @@ class Step implements Sql {
 
   constructor(private owner: SqliteDatabase) {}
 
-  private statement(text: string) {
+  private prepared(text: string) {
     if (this.done) throw new Error('A statement ran on a transaction that had ended');
-    return this.owner.statement(text);
+    return this.owner.prepared(text);
   }
 
   async all<T>(text: string, params: readonly unknown[] = []): Promise<T[]> {
-    return call.all<T>(this.statement(text), params);
+    return call.all<T>(this.prepared(text), params);
   }
 
   async get<T>(text: string, params: readonly unknown[] = []): Promise<T | undefined> {
-    return call.get<T>(this.statement(text), params);
+    return call.get<T>(this.prepared(text), params);
   }
 
   async run(text: string, params: readonly unknown[] = []) {
-    return call.run(this.statement(text), params);
+    return call.run(this.prepared(text), params);
   }
 
   transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
@@ -224,5 +241,10 @@ class Step implements Sql {
 
 /** The file `heartlore.sqlite` in the data folder, brought up to the newest schema. */
 export function openSqlite(dataDir: string, checkpointMs: number): Database {
-  return new SqliteDatabase(openFile(dataDir), checkpointMs);
+  return new SqliteDatabase(openFile(dataDir), sqliteFile(dataDir), checkpointMs);
+}
+
+/** A read-only connection to a data folder's database from outside its server (tests and the bench). */
+export function openSqliteReader(dataDir: string): DatabaseSync {
+  return new DatabaseSync(sqliteFile(dataDir), { readOnly: true, timeout: busyTimeoutMs });
 }

@@ -1,8 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import MaskedView from '@react-native-masked-view/masked-view';
+import { StyleSheet, Text, type ViewProps } from 'react-native';
+import LibraryMaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { GradientFillProps } from './gradientFillTypes';
+
+// The library's class type builds on React Native's old hand-written types, under which it is no JSX component any
+// more; these are the props it takes.
+const MaskedView = LibraryMaskedView as unknown as React.ComponentType<ViewProps & { maskElement: React.ReactElement }>;
 
 /** The text acts as an opaque mask over a horizontal gradient. */
 export function GradientFill({ text, textStyle, width, colors, start, end }: GradientFillProps) {

@@ -1,9 +1,11 @@
 import * as Expo from 'expo-notifications';
+// Named: the lint's namespace check cannot see the library's enums through its re-exports.
+import { IosAuthorizationStatus } from 'expo-notifications';
 import { isOwnCopy, isPushed, stringData } from '../notifications/expoShared';
 import type { Messaging, RemoteMessage } from './types';
 
 function granted(status: Expo.NotificationPermissionsStatus): boolean {
-  return status.granted || status.ios?.status === Expo.IosAuthorizationStatus.PROVISIONAL;
+  return status.granted || status.ios?.status === IosAuthorizationStatus.PROVISIONAL;
 }
 
 function messageOf(notification: Expo.Notification): RemoteMessage {

@@ -1,4 +1,6 @@
 import * as Expo from 'expo-notifications';
+// Named: the lint's namespace check cannot see the library's enums through its re-exports.
+import { AndroidImportance } from 'expo-notifications';
 import type { LocalNotification, Notifications, TappedNotification } from './types';
 import { claimResponse, isOwnCopy, isPushed, OWN_COPY, stringData } from './expoShared';
 
@@ -51,10 +53,10 @@ export const notifications: Notifications = {
       description: channel.description,
       importance:
         channel.importance === 'high'
-          ? Expo.AndroidImportance.HIGH
+          ? AndroidImportance.HIGH
           : channel.importance === 'low'
-            ? Expo.AndroidImportance.LOW
-            : Expo.AndroidImportance.DEFAULT,
+            ? AndroidImportance.LOW
+            : AndroidImportance.DEFAULT,
     });
   },
   async display(notification) {

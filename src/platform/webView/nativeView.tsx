@@ -1,13 +1,22 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { WebView as LibraryWebView, type WebViewProps as LibraryProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { isRefusedNavigation, nativeOriginList } from './rules';
 import type { WebViewHandle, WebViewProps } from './types';
 
+/** The one method this adapter calls on the native view. */
+interface NativeWebViewRef {
+  injectJavaScript(script: string): void;
+}
+
+// The library declares its view as a class whose props React Native's generated types turn into `never`; the props
+// themselves are sound, so the view is typed by them.
+const NativeWebView = LibraryWebView as unknown as React.ComponentType<LibraryProps & React.RefAttributes<NativeWebViewRef>>;
+
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const { source, cacheFirst, style, testID } = props;
-  const view = useRef<NativeWebView | null>(null);
+  const view = useRef<NativeWebViewRef | null>(null);
   const failed = useRef(false);
   const originWhitelist = useMemo(() => nativeOriginList(), []);
 
