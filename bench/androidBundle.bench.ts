@@ -46,16 +46,29 @@ function decodeSegment(segment: string): number[] {
   return values;
 }
 
-/** Bytes of the generated bundle by part: a package's name, "app code", "article documents" or "bundler". */
+interface PlainMap {
+  sources: string[];
+  mappings: string;
+}
+
+/**
+ * Bytes of the generated bundle by part: a package's name, "app code", "article documents" or "bundler". Metro
+ * writes an indexed map (a section per module, each with sources of its own) or, before SDK 58, one plain map.
+ */
 function bytesByPart(mapFile: string): Map<string, number> {
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const file = JSON.parse(readFileSync(mapFile, 'utf8')) as PlainMap | { sections: { map: PlainMap }[] };
+  const totals = new Map<string, number>();
+  for (const map of 'sections' in file ? file.sections.map((s) => s.map) : [file]) addBytesByPart(map, totals);
+  return totals;
+}
+
+function addBytesByPart(map: PlainMap, totals: Map<string, number>) {
   const part = (source: string | undefined) => {
     if (!source) return 'bundler';
     const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
     if (pkg) return pkg[1];
     return source.includes('/src/articles/') ? 'article documents' : 'app code';
   };
-  const totals = new Map<string, number>();
   let source = 0;
   for (const line of map.mappings.split(';')) {
     let column = 0;
@@ -69,7 +82,6 @@ function bytesByPart(mapFile: string): Map<string, number> {
       last = { column, part: dSource === undefined ? 'bundler' : part(map.sources[source]) };
     }
   }
-  return totals;
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
