@@ -62,9 +62,9 @@ test.describe('advisor directory', () => {
     await expect(page.getByText('Finding Advisors...')).toBeHidden();
     expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${DIVORCE_CATEGORY}/json?banner=2200167&count=300`);
     // The stand-in's own ranking is kept: its best rated online advisors lead.
-    await expect(rows(page).nth(0)).toHaveAccessibleName('Madame Iris');
-    await expect(rows(page).nth(1)).toHaveAccessibleName('Celeste Mendoza');
-    await expect(rows(page).nth(3)).toHaveAccessibleName('Siobhan Okafor');
+    await expect(rows(page).nth(0)).toHaveAccessibleName('Tarot By Orion ...');
+    await expect(rows(page).nth(1)).toHaveAccessibleName('Yasmin Whitlock');
+    await expect(rows(page).nth(3)).toHaveAccessibleName('Kenji Greenleaf');
     await expect(page.getByTestId('discount-banner')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('list.png') });
 
@@ -74,11 +74,11 @@ test.describe('advisor directory', () => {
     await expect(rows(page).first()).toHaveAccessibleName('Elias Larkspur');
     await page.screenshot({ path: test.info().outputPath('search.png') });
     await search.fill('');
-    await expect(rows(page).nth(0)).toHaveAccessibleName('Madame Iris');
+    await expect(rows(page).nth(0)).toHaveAccessibleName('Tarot By Orion ...');
     // Further down: a name typed with caps lock on is title-cased, a double space is kept.
     await search.fill('sky');
     await expect(rows(page)).toHaveCount(2);
-    await expect(rows(page).nth(0)).toHaveAccessibleName('Leila Sky');
+    await expect(rows(page).nth(1)).toHaveAccessibleName('Leila Sky');
     await search.fill('iyer');
     await expect(rows(page).nth(0)).toHaveAccessibleName('Elias  Iyer');
     // An advisor who is offline in the stand-in's answer is left out.
@@ -151,17 +151,17 @@ test.describe('advisor directory', () => {
     await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
     // The notification's banner id goes to the service.
     expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${LOVE_CATEGORY}/json?banner=2218765&count=300`);
-    // "Tarot by Delphine", first in the stand-in's answer, costs 7.99: 2.40 at 70% off, the old price struck through.
+    // "Intuitive Irina", first in the stand-in's answer, costs 8.99: 2.70 at 70% off, the old price struck through.
     const first = rows(page).first();
-    await expect(first).toHaveAccessibleName('Tarot By Delphine');
-    await expect(first).toContainText('$7.99');
-    await expect(first).toContainText('$2.40');
-    await expect(first.getByText('$7.99')).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(first).toHaveAccessibleName('Intuitive Irina');
+    await expect(first).toContainText('$8.99');
+    await expect(first).toContainText('$2.70');
+    await expect(first.getByText('$8.99')).toHaveCSS('text-decoration-line', 'line-through');
     await page.screenshot({ path: test.info().outputPath('discounted-list.png') });
     await first.getByTestId('advisor-start').click();
     await expectRoute(page, 'PsychicDetails');
-    await expect(page.getByTestId('advisor-price')).toHaveText('$2.40');
-    await expect(page.getByTestId('advisor-old-price')).toHaveText('$7.99');
+    await expect(page.getByTestId('advisor-price')).toHaveText('$2.70');
+    await expect(page.getByTestId('advisor-old-price')).toHaveText('$8.99');
     await page.screenshot({ path: test.info().outputPath('discounted-profile.png') });
   });
 
@@ -193,8 +193,8 @@ test.describe('advisor directory', () => {
     test('in full mode lists as Android does', async ({ page }) => {
       await openHome(page, 'ios');
       await divorceRoadToList(page);
-      await expect(rows(page).nth(0)).toHaveAccessibleName('Madame Iris');
-      await expect(rows(page).nth(4)).toHaveAccessibleName('Priya Rose');
+      await expect(rows(page).nth(0)).toHaveAccessibleName('Tarot By Orion ...');
+      await expect(rows(page).nth(4)).toHaveAccessibleName('Astrologer Leilani');
       await page.screenshot({ path: test.info().outputPath('ios-list.png') });
     });
 
@@ -205,12 +205,12 @@ test.describe('advisor directory', () => {
       await divorceRoadToList(page);
       await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
       expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${LOVE_CATEGORY}/json?banner=2200167&count=40`);
-      // Type 3 keeps status 5 only: "Medium Tess Blackwood" (cut after 15 in the row) and "Astrologer Niamh" lead.
-      await expect(rows(page).nth(0)).toHaveAccessibleName('Medium Tess Bla...');
-      await expect(rows(page).nth(1)).toHaveAccessibleName('Astrologer Niamh');
+      // Type 3 keeps status 5 only: "Intuitive Irina" and "Clairvoyant Noor Novak" (cut after 15 in the row) lead.
+      await expect(rows(page).nth(0)).toHaveAccessibleName('Intuitive Irina');
+      await expect(rows(page).nth(1)).toHaveAccessibleName('Clairvoyant Noo...');
       await rows(page).first().click();
       await expectRoute(page, 'PsychicDetails');
-      await expect(page.getByTestId('advisor-name')).toHaveText('Medium Tess Blackwood');
+      await expect(page.getByTestId('advisor-name')).toHaveText('Intuitive Irina');
       await page.screenshot({ path: test.info().outputPath('ios-profile.png') });
       const chosen = (await storedValue(page, 'selectedPsychic')) as { contactLive: string };
       expect(chosen.contactLive).toContain('/pages/session/phone/session.aspx');

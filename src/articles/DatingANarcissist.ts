@@ -34,19 +34,12 @@ export const DatingANarcissist = articlePage({
 <li><strong>What happens when you raise a concern?</strong> Healthy partners can hear "that hurt me" and respond, even clumsily. If your concerns reliably become an argument about how unfair or oversensitive you are, write that down.</li>
 <li><strong>Do you remember events differently from the way they describe them?</strong> Being told again and again that something you saw or heard "never happened" can leave you doubting your own memory. This is sometimes called gaslighting.</li>
 </ol>
-<figure>
-<svg viewBox="0 0 360 200" role="img" aria-label="A hand mirror reflecting a single heart" xmlns="http://www.w3.org/2000/svg">
-<defs><linearGradient id="f1bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#efe6fa"/><stop offset="1" stop-color="#d9c6f0"/></linearGradient>
-<linearGradient id="f1glass" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#d9c6f0"/></linearGradient></defs>
-<rect width="360" height="200" rx="18" fill="url(#f1bg)"/>
-<rect x="172" y="128" width="16" height="62" rx="8" fill="#74418c" transform="rotate(-18 180 128)"/>
-<ellipse cx="180" cy="84" rx="56" ry="64" fill="#74418c"/><ellipse cx="180" cy="84" rx="46" ry="54" fill="url(#f1glass)"/>
-<path d="M180 108 C158 92 156 76 166 71 C173 68 178 72 180 77 C182 72 187 68 194 71 C204 76 202 92 180 108 Z" fill="#a584d3"/>
-<path d="M152 54 C160 44 170 40 178 40" stroke="#ffffff" stroke-width="5" stroke-linecap="round" fill="none"/>
-<path d="M286 56 l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 l10 -4 z" fill="#f7c46c"/>
-</svg>
-<figcaption>A mirror shows only one face. A partnership needs room for two.</figcaption>
-</figure>
+<h2 id="good-days">Questions about the good days</h2>
+<ol class="questions">
+<li><strong>What are the good days like, and what do they depend on?</strong> Most difficult relationships have wonderful stretches, and those stretches are part of what keeps people in them. Notice whether the good days arrive when things are going their way: praise at work, your full attention, agreement with their plans.</li>
+<li><strong>Do you find yourself waiting for the person you met at the start?</strong> Hoping the early version will come back is very human. Ask how often it actually appears, and how long it stays.</li>
+<li><strong>After an argument, who makes the repair?</strong> In a balanced relationship both people reach out. If it is nearly always you, and the peace depends on your admitting fault, that is worth a line in your notes.</li>
+</ol>
 <h2 id="yourself">Questions about yourself</h2>
 <ol class="questions">
 <li><strong>Do you rehearse what you are going to say to avoid a reaction?</strong> Walking on eggshells is tiring, and it is a signal, not a personality flaw.</li>
@@ -54,11 +47,33 @@ export const DatingANarcissist = articlePage({
 <li><strong>How often do you apologise, and for what?</strong> Count a week's worth of apologies if you can. Are they for things you actually did?</li>
 <li><strong>Who were you before this relationship?</strong> List three things you used to enjoy. Are they still in your life?</li>
 </ol>
+<blockquote class="note"><p>Writing your answers down matters. Memory bends under pressure, especially when someone else keeps retelling the story; a page in your own handwriting does not.</p></blockquote>
 <h2 id="money-time">Questions about money and time</h2>
 <ol class="questions">
 <li><strong>Who decides how your shared money is spent?</strong> Couples arrange finances in many ways. What matters is whether you have a say, and whether you can see what is happening.</li>
 <li><strong>Whose plans usually win?</strong> Think of the last five weekends or holidays. Were your wishes part of the decision, or an afterthought?</li>
 <li><strong>Are you ever punished for time spent elsewhere?</strong> A sulk, a cold silence or a row after you see friends can teach you, slowly, to stop seeing them.</li>
+</ol>
+<figure>
+<svg viewBox="0 0 360 200" role="img" aria-label="A see-saw with a heavy crown on the low end and a small heart stuck up in the air" xmlns="http://www.w3.org/2000/svg">
+<defs><linearGradient id="narc-seesaw-bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#efe6fa"/><stop offset="1" stop-color="#dccbf1"/></linearGradient></defs>
+<rect width="360" height="200" rx="18" fill="url(#narc-seesaw-bg)"/>
+<rect x="20" y="172" width="320" height="10" rx="5" fill="#c7b0e6"/>
+<path d="M180 118 L206 172 L154 172 Z" fill="#5b2f73"/>
+<rect x="40" y="112" width="280" height="12" rx="6" fill="#a584d3" transform="rotate(-17 180 118)"/>
+<path d="M62 150 L70 122 L84 138 L98 116 L112 138 L126 122 L134 150 Z" fill="#f7c46c" transform="rotate(-17 98 136)"/>
+<rect x="60" y="148" width="76" height="12" rx="3" fill="#e0a83e" transform="rotate(-17 98 154)"/>
+<circle cx="98" cy="126" r="5" fill="#fe388b"/>
+<path d="M300 44 C300 36 290 32 284 38 C278 32 268 36 268 44 C268 54 284 62 284 62 C284 62 300 54 300 44 Z" fill="#fe388b"/>
+<path d="M276 74 l-6 8 M292 74 l6 8 M284 70 v10" stroke="#5b2f73" stroke-width="2.5" stroke-linecap="round"/>
+</svg>
+<figcaption>A see-saw stuck at one end: a heavy gold crown sits on the low side, and a small heart is left up in the air.</figcaption>
+</figure>
+<h2 id="promises">Questions about promises</h2>
+<ol class="questions">
+<li><strong>When they say sorry, what follows?</strong> A real apology names what happened and is followed by change. An apology that comes with conditions ("I'm sorry you feel that way"), or is forgotten within a week, tells its own story.</li>
+<li><strong>How many times have you heard the same promise?</strong> Write down the promises you can remember and whether each was kept. One broken promise is ordinary; the same one broken five times is a pattern.</li>
+<li><strong>Do you feel you have to earn kindness?</strong> Affection that has to be won back, again and again, by being quieter, smaller or more useful is not the same as affection freely given.</li>
 </ol>
 <h2 id="friends">Questions to ask the people who love you</h2>
 <p>Sometimes the clearest view comes from outside. If there is someone you trust, you might ask them:</p>

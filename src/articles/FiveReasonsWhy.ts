@@ -33,17 +33,18 @@ export const FiveReasonsWhy = articlePage({
 <h2 id="unsure">3. He isn't sure about the relationship</h2>
 <p>This one is hard to hear, which is why it deserves saying plainly. Sometimes a man doesn't commit because he isn't certain this is the relationship he wants, and he finds it easier to drift than to say so. Clues include vagueness about the future in general, little interest in your longer-term goals, and a life in which you are welcome but not woven in.</p>
 <figure>
-<svg viewBox="0 0 360 200" role="img" aria-label="An hourglass with sand running through it" xmlns="http://www.w3.org/2000/svg">
-<defs><linearGradient id="f1bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#efe6fa"/><stop offset="1" stop-color="#d9c6f0"/></linearGradient></defs>
-<rect width="360" height="200" rx="18" fill="url(#f1bg)"/>
-<rect x="136" y="26" width="88" height="12" rx="6" fill="#74418c"/><rect x="136" y="162" width="88" height="12" rx="6" fill="#74418c"/>
-<path d="M146 38 H214 C214 78 190 90 182 100 C190 110 214 122 214 162 H146 C146 122 170 110 178 100 C170 90 146 78 146 38 Z" fill="#ffffff" opacity="0.9"/>
-<path d="M158 58 H202 C198 76 186 86 180 94 C174 86 162 76 158 58 Z" fill="#a584d3"/>
-<path d="M154 158 C158 136 170 128 180 126 C190 128 202 136 206 158 Z" fill="#74418c"/>
-<path d="M180 96 V126" stroke="#a584d3" stroke-width="2" stroke-dasharray="3 4"/>
-<path d="M70 70 l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 l10 -4 z" fill="#f7c46c"/><path d="M290 120 l3 7 l7 3 l-7 3 l-3 7 l-3 -7 l-7 -3 l7 -3 z" fill="#f7c46c"/>
+<svg viewBox="0 0 360 200" role="img" aria-label="A door left half open, with light spilling across the floor" xmlns="http://www.w3.org/2000/svg">
+<defs><linearGradient id="reasons-door-bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#efe6fa"/><stop offset="1" stop-color="#d9c6f0"/></linearGradient></defs>
+<rect width="360" height="200" rx="18" fill="url(#reasons-door-bg)"/>
+<rect x="0" y="172" width="360" height="28" fill="#c7b0e6"/>
+<rect x="136" y="28" width="96" height="146" fill="#5b2f73"/>
+<rect x="144" y="36" width="80" height="136" fill="#fff6d8"/>
+<path d="M120 196 L144 172 L224 172 L300 196 Z" fill="#fff1b8" opacity="0.8"/>
+<path d="M144 36 L196 50 L196 160 L144 172 Z" fill="#a584d3"/>
+<path d="M152 56 L188 64 L188 100 L152 94 Z" fill="#8e6cc0"/><path d="M152 110 L188 114 L188 150 L152 154 Z" fill="#8e6cc0"/>
+<circle cx="188" cy="106" r="4" fill="#f7c46c"/>
 </svg>
-<figcaption>A door left half open: not closed, not yet walked through.</figcaption>
+<figcaption>A door left half open, light spilling across the floor: not closed, and not yet walked through.</figcaption>
 </figure>
 <h2 id="comfort">4. Things are comfortable as they are</h2>
 <p>If he already has the companionship, the weekends and the birthday cards, there may simply be no reason in his mind to change anything. That doesn't make him a villain. It does mean the question needs to be on the table, because comfort tends to continue until someone names a need.</p>

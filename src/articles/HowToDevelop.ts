@@ -33,22 +33,28 @@ export const HowToDevelop = articlePage({
 <p class="day">All day, lightly</p>
 <p>It is very hard to think hopefully when you are exhausted, hungry or wired on caffeine at two in the morning. Today's practice is not mental at all. Get some daylight before noon. Walk around the block, even slowly. Eat one proper meal at a proper table. Go easy on alcohol, which soothes tonight and borrows from tomorrow. Put your phone in another room half an hour before bed.</p>
 <p>None of this fixes a broken heart. All of it makes the heart easier to carry.</p>
-<figure>
-<svg viewBox="0 0 360 200" role="img" aria-label="A sun rising over soft hills" xmlns="http://www.w3.org/2000/svg">
-<defs><linearGradient id="f1sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd3e3"/><stop offset="1" stop-color="#ffeff7"/></linearGradient>
-<radialGradient id="f1sun"><stop offset="0" stop-color="#ffe9b3"/><stop offset="1" stop-color="#f7c46c"/></radialGradient></defs>
-<rect width="360" height="200" rx="18" fill="url(#f1sky)"/>
-<circle cx="180" cy="132" r="46" fill="url(#f1sun)"/>
-<g stroke="#f7c46c" stroke-width="4" stroke-linecap="round" opacity="0.8"><path d="M180 62 v-18"/><path d="M128 84 l-12 -12"/><path d="M232 84 l12 -12"/><path d="M108 126 h-18"/><path d="M252 126 h18"/></g>
-<path d="M0 150 C70 118 130 140 190 150 C250 160 300 128 360 138 V182 a18 18 0 0 1 -18 18 H18 a18 18 0 0 1 -18 -18 Z" fill="#fd1972" opacity="0.85"/>
-<path d="M0 172 C80 150 150 176 220 168 C280 162 320 150 360 160 V182 a18 18 0 0 1 -18 18 H18 a18 18 0 0 1 -18 -18 Z" fill="#f7a0c0"/>
-</svg>
-<figcaption>A new day does not erase the old one, but it does bring new light to see it by.</figcaption>
-</figure>
 <h2 id="wednesday">Wednesday: give worry an appointment</h2>
 <p class="day">Fifteen minutes, early evening</p>
 <p>If your mind keeps circling the same questions, give them a slot: fifteen minutes at, say, six o'clock. When a worry appears at another time, jot it down and tell it, politely, that it has an appointment later. When six o'clock comes, sit with the list.</p>
 <p>Many people find that half the worries have shrunk by then. The others are easier to face inside a small, contained window than scattered across the whole day.</p>
+<figure>
+<svg viewBox="0 0 360 200" role="img" aria-label="An alarm clock showing six o’clock beside a cup of tea" xmlns="http://www.w3.org/2000/svg">
+<defs><linearGradient id="develop-clock-bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fff5e8"/><stop offset="1" stop-color="#ffd9c2"/></linearGradient></defs>
+<rect width="360" height="200" rx="18" fill="url(#develop-clock-bg)"/>
+<rect x="0" y="160" width="360" height="40" fill="#f6c1a6"/>
+<circle cx="120" cy="60" r="16" fill="#b0104f"/><circle cx="180" cy="60" r="16" fill="#b0104f"/>
+<circle cx="150" cy="104" r="52" fill="#fd1972"/><circle cx="150" cy="104" r="42" fill="#ffffff"/>
+<path d="M150 104 V70 M150 104 V132" stroke="#b0104f" stroke-width="5" stroke-linecap="round"/>
+<circle cx="150" cy="104" r="5" fill="#b0104f"/>
+<path d="M118 152 L108 166 M182 152 L192 166" stroke="#b0104f" stroke-width="6" stroke-linecap="round"/>
+<ellipse cx="262" cy="160" rx="40" ry="7" fill="#ffffff"/>
+<path d="M234 118 H290 V146 C290 156 280 160 262 160 C244 160 234 156 234 146 Z" fill="#ffffff" stroke="#fd1972" stroke-width="3"/>
+<path d="M290 124 C306 124 306 144 290 144" fill="none" stroke="#fd1972" stroke-width="5"/>
+<rect x="238" y="124" width="48" height="8" fill="#e8a06a"/>
+<path d="M252 110 C248 100 258 96 254 86 M270 110 C266 100 276 96 272 86" fill="none" stroke="#fd1972" stroke-width="3" stroke-linecap="round" opacity="0.6"/>
+</svg>
+<figcaption>An alarm clock showing six o’clock beside a cup of tea: the time worry gets its appointment, and not before.</figcaption>
+</figure>
 <h2 id="thursday">Thursday: three small good things</h2>
 <p class="day">Five minutes, before sleep</p>
 <p>Write down three things that went reasonably well today, or that you appreciated: a kind message, a decent coffee, a moment of sunshine on the bus. Add one line for each about why it happened. "My sister called because she was thinking of me." "I finished the report because I kept going when I was tired."</p>
@@ -65,6 +71,23 @@ export const HowToDevelop = articlePage({
 <p class="day">Whenever you like</p>
 <p>Read back through the week's notes. Which practice helped, even a little? Which one felt pointless? Keep the first and drop the second; this is your week, not a course with an exam.</p>
 <p>If you feel ready, and only then, you might also ask what the hard time has shown you: what you need from a partner, what you won't accept again, how much you can carry when you must. Pain is not a gift, and you don't have to be grateful for it. But it often leaves some hard-won knowledge behind.</p>
+<figure>
+<svg viewBox="0 0 360 200" role="img" aria-label="A week planner page with seven boxes, the first three ticked" xmlns="http://www.w3.org/2000/svg">
+<defs><linearGradient id="develop-planner-bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fff5e8"/><stop offset="1" stop-color="#ffe0cc"/></linearGradient></defs>
+<rect width="360" height="200" rx="18" fill="url(#develop-planner-bg)"/>
+<rect x="54" y="30" width="252" height="146" rx="12" fill="#ffffff"/>
+<rect x="54" y="30" width="252" height="26" rx="12" fill="#fd1972"/><rect x="54" y="44" width="252" height="12" fill="#fd1972"/>
+<circle cx="100" cy="30" r="6" fill="#b0104f"/><circle cx="180" cy="30" r="6" fill="#b0104f"/><circle cx="260" cy="30" r="6" fill="#b0104f"/>
+<g fill="none" stroke="#b0104f" stroke-width="3">
+<rect x="74" y="70" width="44" height="40" rx="6"/><rect x="132" y="70" width="44" height="40" rx="6"/><rect x="190" y="70" width="44" height="40" rx="6"/><rect x="248" y="70" width="44" height="40" rx="6"/>
+<rect x="103" y="122" width="44" height="40" rx="6"/><rect x="161" y="122" width="44" height="40" rx="6"/><rect x="219" y="122" width="44" height="40" rx="6"/>
+</g>
+<g fill="none" stroke="#fd1972" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">
+<polyline points="84,90 94,100 110,78"/><polyline points="142,90 152,100 168,78"/><polyline points="200,90 210,100 226,78"/>
+</g>
+</svg>
+<figcaption>A week on one planner page: seven boxes, the first three ticked. Three is plenty.</figcaption>
+</figure>
 <h2 id="after-the-week">After the week</h2>
 <p>Progress is rarely a straight line. There will be good days followed by surprisingly heavy ones, often set off by a song, a place or a date on the calendar. That is normal, and it is not a return to the start. On a heavy day, speak to yourself the way you would speak to someone you love who was hurting: patiently, warmly, without a deadline.</p>
 <p>If a practice worked, make it smaller and keep it. Three good things can become one good thing, said aloud over dinner. The worry appointment can shrink to five minutes, then to a note in your phone, then to nothing, because you stopped needing it. Habits that last are usually the ones that ask very little of you on a bad day.</p>

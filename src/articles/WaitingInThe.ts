@@ -6,15 +6,17 @@ export const WaitingInThe = articlePage({
   title: 'Being the other woman',
   tone: 'plum',
   body: `<figure class="hero">
-<svg viewBox="0 0 360 200" role="img" aria-label="An hourglass with sand running through it" xmlns="http://www.w3.org/2000/svg">
-<defs><linearGradient id="herobg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f3e9f7"/><stop offset="1" stop-color="#e6d3ef"/></linearGradient></defs>
-<rect width="360" height="200" rx="18" fill="url(#herobg)"/>
-<rect x="136" y="26" width="88" height="12" rx="6" fill="#74418c"/><rect x="136" y="162" width="88" height="12" rx="6" fill="#74418c"/>
-<path d="M146 38 H214 C214 78 190 90 182 100 C190 110 214 122 214 162 H146 C146 122 170 110 178 100 C170 90 146 78 146 38 Z" fill="#ffffff" opacity="0.9"/>
-<path d="M158 58 H202 C198 76 186 86 180 94 C174 86 162 76 158 58 Z" fill="#74418c"/>
-<path d="M154 158 C158 136 170 128 180 126 C190 128 202 136 206 158 Z" fill="#de2f70"/>
-<path d="M180 96 V126" stroke="#74418c" stroke-width="2" stroke-dasharray="3 4"/>
-<path d="M70 70 l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 l10 -4 z" fill="#f7c46c"/><path d="M290 120 l3 7 l7 3 l-7 3 l-3 7 l-3 -7 l-7 -3 l7 -3 z" fill="#f7c46c"/>
+<svg viewBox="0 0 360 200" role="img" aria-label="Stage curtains drawn back from an empty stage, a spotlight falling on nobody" xmlns="http://www.w3.org/2000/svg">
+<defs><linearGradient id="other-stage-bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f3e9f7"/><stop offset="1" stop-color="#dcc4ea"/></linearGradient></defs>
+<rect width="360" height="200" rx="18" fill="url(#other-stage-bg)"/>
+<rect x="0" y="150" width="360" height="50" fill="#4e1f66"/>
+<path d="M150 18 L210 18 L262 168 L98 168 Z" fill="#fff3c4" opacity="0.55"/>
+<ellipse cx="180" cy="168" rx="86" ry="14" fill="#fff3c4" opacity="0.8"/>
+<path d="M18 18 H110 C104 70 120 120 96 170 C70 160 44 166 18 172 Z" fill="#74418c"/>
+<path d="M342 18 H250 C256 70 240 120 264 170 C290 160 316 166 342 172 Z" fill="#74418c"/>
+<path d="M40 30 C44 80 40 130 44 166 M70 30 C76 80 72 130 76 164" stroke="#5a2b70" stroke-width="3" fill="none"/>
+<path d="M320 30 C316 80 320 130 316 166 M290 30 C284 80 288 130 284 164" stroke="#5a2b70" stroke-width="3" fill="none"/>
+<path d="M18 18 H342 V36 C322 48 302 48 282 36 C262 48 242 48 222 36 C202 48 182 48 162 36 C142 48 122 48 102 36 C82 48 62 48 42 36 C32 42 24 42 18 38 Z" fill="#4e1f66"/>
 </svg>
 </figure>
 <h1>Being the other woman</h1>
@@ -26,8 +28,10 @@ export const WaitingInThe = articlePage({
 <li><a href="#how-did-i-get-here">How did I end up here?</a></li>
 <li><a href="#is-it-love">Is what I feel real love?</a></li>
 <li><a href="#will-they-leave">Will they really leave?</a></li>
+<li><a href="#tell-them">Should I tell their partner?</a></li>
 <li><a href="#why-so-tired">Why am I so tired all the time?</a></li>
 <li><a href="#what-do-i-want">How do I know what I want?</a></li>
+<li><a href="#if-they-leave">What if they do leave?</a></li>
 <li><a href="#how-to-end">How do I end it, if I choose to?</a></li>
 <li><a href="#grief">Am I allowed to grieve?</a></li>
 </ol>
@@ -48,18 +52,26 @@ export const WaitingInThe = articlePage({
 <li>If nothing changed for another five years, how would I feel?</li>
 </ul>
 <p>The answers are for you alone. You don't have to say them aloud, or act on them today.</p>
+<h2 id="tell-them">Should I tell their partner?</h2>
+<p>Many women carry this question for months: sometimes out of guilt, sometimes out of anger, sometimes out of a hope that the truth will force a decision. Before acting, it helps to be honest about which of these is driving you. Telling someone that their partner has been unfaithful changes their life, and it cannot be taken back.</p>
+<p>If what you want is for the waiting to end, you can end it yourself, without involving anyone else. If what you want is honesty, the person who owes it to their partner is the one who made the promises. And if you feel used or lied to as well, that anger deserves attention, with a friend or a counsellor, before it is handed to someone else.</p>
+<blockquote class="note"><p>A decision made at midnight, in pain, is rarely the one you would make on a calm Saturday morning. If it can wait until then, let it.</p></blockquote>
 <figure>
-<svg viewBox="0 0 360 200" role="img" aria-label="An hourglass with sand running through it" xmlns="http://www.w3.org/2000/svg">
-<defs><linearGradient id="f1bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f3e9f7"/><stop offset="1" stop-color="#e6d3ef"/></linearGradient></defs>
-<rect width="360" height="200" rx="18" fill="url(#f1bg)"/>
-<rect x="136" y="26" width="88" height="12" rx="6" fill="#74418c"/><rect x="136" y="162" width="88" height="12" rx="6" fill="#74418c"/>
-<path d="M146 38 H214 C214 78 190 90 182 100 C190 110 214 122 214 162 H146 C146 122 170 110 178 100 C170 90 146 78 146 38 Z" fill="#ffffff" opacity="0.9"/>
-<path d="M158 58 H202 C198 76 186 86 180 94 C174 86 162 76 158 58 Z" fill="#74418c"/>
-<path d="M154 158 C158 136 170 128 180 126 C190 128 202 136 206 158 Z" fill="#de2f70"/>
-<path d="M180 96 V126" stroke="#74418c" stroke-width="2" stroke-dasharray="3 4"/>
-<path d="M70 70 l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 l10 -4 z" fill="#f7c46c"/><path d="M290 120 l3 7 l7 3 l-7 3 l-3 7 l-3 -7 l-7 -3 l7 -3 z" fill="#f7c46c"/>
+<svg viewBox="0 0 360 200" role="img" aria-label="An empty chair by a night window, and a clock on the wall showing ten to twelve" xmlns="http://www.w3.org/2000/svg">
+<defs><linearGradient id="other-window-bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f3e9f7"/><stop offset="1" stop-color="#e3d0ee"/></linearGradient></defs>
+<rect width="360" height="200" rx="18" fill="url(#other-window-bg)"/>
+<rect x="0" y="168" width="360" height="32" fill="#c9a6dd"/>
+<rect x="40" y="34" width="120" height="104" rx="6" fill="#2f2453"/>
+<path d="M100 34 V138 M40 86 H160" stroke="#f3e9f7" stroke-width="6"/>
+<rect x="40" y="34" width="120" height="104" rx="6" fill="none" stroke="#f3e9f7" stroke-width="6"/>
+<path d="M132 50 a12 12 0 1 0 10 18 a9 9 0 1 1 -10 -18 z" fill="#ffe08a"/>
+<circle cx="60" cy="56" r="2" fill="#ffffff"/><circle cx="84" cy="110" r="1.6" fill="#ffffff"/><circle cx="126" cy="114" r="2" fill="#ffffff"/>
+<path d="M218 116 V168 M262 116 V168 M262 116 C264 100 258 76 258 60" stroke="#74418c" stroke-width="8" stroke-linecap="round" fill="none"/>
+<path d="M210 114 H270" stroke="#74418c" stroke-width="11" stroke-linecap="round"/>
+<circle cx="300" cy="58" r="28" fill="#ffffff" stroke="#74418c" stroke-width="5"/>
+<path d="M300 58 L281 47 M300 58 L297 42" stroke="#4e1f66" stroke-width="4" stroke-linecap="round"/>
 </svg>
-<figcaption>Waiting in the wings can quietly take years. Your time is precious too.</figcaption>
+<figcaption>An empty chair by a window at night, the clock on the wall at ten to twelve: another evening of waiting for a call.</figcaption>
 </figure>
 <h2 id="why-so-tired">Why am I so tired all the time?</h2>
 <p>Because a secret relationship costs more than it seems to while you are inside it. Women who have been through it often describe the same slow bill:</p>
@@ -77,6 +89,9 @@ export const WaitingInThe = articlePage({
 <h2 id="what-do-i-want">How do I know what I want?</h2>
 <p>Set aside, for a moment, what they want and what they have promised. Then ask, perhaps in a journal: what do I want from a relationship in the long term? Holidays together? Being introduced as a partner? A home, a family, Sunday mornings that are simply ours? Then ask whether this relationship is moving you towards that, or keeping you in place, and what you are afraid would happen if you ended it.</p>
 <p>Fear is a poor guide to what you want, but it is an excellent guide to what has been keeping you still.</p>
+<h2 id="if-they-leave">What if they do leave?</h2>
+<p>Sometimes they do, and the relationship comes into the light. Couples who begin this way can build something lasting, but they start with extra weight: a family in upheaval, friends who take sides, and a question that can surface in hard times, "if they did it once...". It helps to go slowly rather than moving straight from secret to shared life, to give children and former partners time, and to notice whether the person you loved in stolen hours is someone you enjoy in ordinary ones.</p>
+<p>A love that began in the wings can still step onto the stage. It needs what any love needs, and a little more honesty than most.</p>
 <h2 id="how-to-end">How do I end it, if I choose to?</h2>
 <p>It is especially hard, because there is often no clear ending moment and few people to lean on. What helps:</p>
 <ol>

@@ -17,6 +17,27 @@ function visibleWords(html: string): number {
     .filter((w) => /[A-Za-z0-9]/.test(w)).length;
 }
 
+/** A drawing's shapes by their geometry alone: colours, ids and labels do not make two drawings different. */
+function shapesOf(svg: string): string[] {
+  const geometry = ['d', 'x', 'y', 'width', 'height', 'cx', 'cy', 'r', 'rx', 'ry', 'points', 'x1', 'y1', 'x2', 'y2', 'transform'];
+  return [...svg.replace(/<defs>[\s\S]*?<\/defs>/g, '').matchAll(/<(path|rect|circle|ellipse|polygon|polyline|line)\b([^>]*)>/g)]
+    .map(([, tag, attributes]) => {
+      const own = Object.fromEntries([...attributes.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+      return `${tag} ${geometry.filter((g) => g in own).map((g) => `${g}=${own[g]}`).join(' ')}`;
+    })
+    // The card every drawing sits on.
+    .filter((shape) => shape !== 'rect width=360 height=200 rx=18');
+}
+
+const stopWords = new Set(['with', 'from', 'that', 'them', 'they', 'this', 'into', 'over', 'under', 'beside', 'their', 'each', 'still', 'where', 'what', 'when', 'before', 'again', 'across']);
+/** The words that say what a picture holds, in the singular. */
+const contentWords = (text: string) =>
+  decode(text)
+    .toLowerCase()
+    .split(/[^a-z-]+/)
+    .filter((w) => w.length >= 4 && !stopWords.has(w))
+    .map((w) => w.replace(/(?<=[^s])s$/, ''));
+
 describe.each(articles.map((a) => [a.id, a.name, a.link] as const))('article %p "%s" (%s)', (_id, name, link) => {
   let html = '';
   beforeAll(async () => {
@@ -39,10 +60,10 @@ describe.each(articles.map((a) => [a.id, a.name, a.link] as const))('article %p 
     expect(titles).toEqual([name]);
   });
 
-  it('reads between 900 and 1,600 words', () => {
+  it('reads between 450 and 2,000 words', () => {
     const words = visibleWords(html);
-    expect(words).toBeGreaterThanOrEqual(900);
-    expect(words).toBeLessThanOrEqual(1600);
+    expect(words).toBeGreaterThanOrEqual(450);
+    expect(words).toBeLessThanOrEqual(2000);
   });
 
   it('has sub-headings and, where it opens with a contents list, links that reach every one of them in order', () => {
@@ -93,6 +114,44 @@ describe('the thirteen articles side by side', () => {
     }
     const firstSentences = pages.map(({ html }) => paragraphs(html)[0].split(/(?<=[.?!])\s/)[0]);
     expect(new Set(firstSentences).size).toBe(pages.length);
+  });
+
+  it('are as long as their form asks: the checklist among the shortest, the two stories the longest', () => {
+    const byLength = [...pages].sort((a, b) => visibleWords(a.html) - visibleWords(b.html)).map((p) => p.name);
+    expect(byLength.slice(0, 3)).toContain("4 signs it's time to give up");
+    expect(byLength.slice(-2).sort()).toEqual(['Dose everyone have a soulmate?', 'How to survive the silence']);
+    const words = pages.map(({ html }) => visibleWords(html));
+    expect(Math.max(...words) / Math.min(...words)).toBeGreaterThan(2.5);
+  });
+
+  it('set a different number of pictures and quotes from one to the next', () => {
+    const counts = (tag: string) => new Set(pages.map(({ html }) => (html.match(new RegExp(`<${tag}[\\s>]`, 'g')) ?? []).length));
+    expect(counts('figure').size).toBeGreaterThanOrEqual(2);
+    expect(counts('blockquote').size).toBeGreaterThanOrEqual(3);
+  });
+
+  it('draw every picture afresh: no drawing is used twice, whatever its colours, within an article or across them', () => {
+    const pictures = pages.flatMap(({ name, html }) => [...html.matchAll(/<svg[\s\S]*?<\/svg>/g)].map((m) => ({ name, svg: m[0], shapes: shapesOf(m[0]) })));
+    expect(pictures.length).toBeGreaterThanOrEqual(2 * pages.length);
+    for (const [i, a] of pictures.entries()) {
+      expect(a.shapes.length).toBeGreaterThanOrEqual(4);
+      for (const b of pictures.slice(0, i)) {
+        const shared = a.shapes.filter((shape) => b.shapes.includes(shape)).length;
+        // Half the shapes of the smaller drawing in common is one drawing redrawn, not two drawings.
+        expect([a.name, b.name, shared < Math.min(a.shapes.length, b.shapes.length) / 2]).toEqual([a.name, b.name, true]);
+      }
+    }
+    const labels = pictures.map((p) => p.svg.match(/aria-label="([^"]+)"/)?.[1]);
+    expect(new Set(labels).size).toBe(pictures.length);
+  });
+
+  it('caption each picture with what it shows', () => {
+    for (const { name, html } of pages) {
+      for (const [, label, caption] of html.matchAll(/<figure>\s*<svg[^>]*aria-label="([^"]+)"[\s\S]*?<\/svg>\s*<figcaption>([^<]+)<\/figcaption>/g)) {
+        const named = contentWords(label).filter((w) => contentWords(caption).includes(w));
+        expect([name, caption, named.length >= 3]).toEqual([name, caption, true]);
+      }
+    }
   });
 
   it('do not all follow one form: some go without a contents box, and several forms are used', () => {

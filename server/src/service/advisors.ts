@@ -1,3 +1,4 @@
+import { CategoryVoice, describe, SentenceBook } from './descriptions';
 import { lookAlike, rollTraits, type Gender, type PortraitTraits } from './portrait';
 import { between, pick, seeded } from './random';
 
@@ -56,115 +57,6 @@ const surnames = [
 const femaleTitles = ['Psychic', 'Madame', 'Mystic', 'Oracle', 'Lady', 'Intuitive', 'Tarot by', 'Love Coach', 'Clairvoyant', 'Medium', 'Sister', 'Auntie', 'Astrologer', 'Empath'];
 const maleTitles = ['Psychic', 'Mystic', 'Oracle', 'Intuitive', 'Tarot by', 'Love Coach', 'Clairvoyant', 'Medium', 'Master', 'Brother', 'Astrologer'];
 
-const methods = [
-  'tarot', 'oracle cards', 'astrology', 'numerology', 'Lenormand cards', 'runes', 'palmistry', 'tea leaves',
-  'the pendulum', 'angel cards', 'crystal work', 'mediumship', 'clairvoyance', 'dream work', 'playing cards',
-];
-const origins = [
-  'my grandmother taught me at her kitchen table',
-  'a stranger handed me my first deck on a night train',
-  'I started reading for friends in my college dorm',
-  'a hard divorce sent me looking for answers',
-  'my aunt noticed I always knew who was calling',
-  'I trained with a teacher in New Orleans',
-  'I apprenticed in a little shop in Glastonbury',
-  'my mother and her mother both read for the neighbours',
-  'I had my first vision at nine years old',
-  'I left nursing to follow what I kept seeing',
-  'I read at country fairs to pay for school',
-  'a near miss on the motorway changed how I see things',
-  'I studied the cards through a long winter in Oslo',
-  'a reader in Lagos told me I had the gift too',
-  'I began keeping a dream diary as a teenager',
-  'my first reading for a stranger came true within a week',
-  'I learned the stars from my father, a sailor',
-  'I grew up above a bookshop full of old almanacs',
-  'a teacher in Kyoto showed me how to sit with silence',
-  'I found my first deck in a charity shop in Cork',
-  'my abuela read the coffee grounds every Sunday',
-  'I spent ten years as a counsellor before reading full time',
-  'my own long-distance love worked out against the odds',
-  'a friend dared me to read at her wedding',
-];
-const knownFor = [
-  'timing questions', 'reading between the lines of mixed signals', 'twin-flame connections', 'second chances',
-  'long-distance love', 'the first months after a breakup', 'spotting a rebound', 'whether an ex will return',
-  'new beginnings after divorce', 'trust after cheating', 'what a partner is not saying', 'dating-app matches',
-  'family pressure on a couple', 'karmic ties', 'choosing between two people', 'marriage questions',
-  'rebuilding self-worth', 'soulmate timing', 'reconnecting after silence', 'workplace romances',
-  'blended families', 'slow-burning attraction', 'getting unstuck', 'honest yes-or-no answers',
-  'reading the energy of a first date', 'closure', 'jealousy and how to ease it', 'commitment fears',
-  'anniversaries that feel heavy', 'the question of moving in together',
-];
-const qualities = [
-  'a calm voice when things feel urgent', 'straight answers without the drama', 'noticing the detail others miss',
-  'warmth that never sugar-coats', 'practical next steps', 'patience with complicated stories',
-  'a gentle sense of humour', 'names and dates that come through clearly', 'keeping readings focused',
-  'kindness after hard news', 'remembering returning clients', 'quick, clear connections',
-  'reading the whole situation, not only one person', 'respect for your own choices', 'unhurried sessions',
-  'a no-judgement space', 'sharp intuition about timing', 'careful, thoughtful wording',
-  'spotting patterns across months', 'bringing a tangled question down to one clear point',
-];
-const adjectives = [
-  'gentle', 'direct', 'detailed', 'compassionate', 'down to earth', 'honest', 'warm', 'focused', 'intuitive',
-  'practical', 'upbeat', 'thorough', 'calm', 'precise', 'empathetic', 'candid',
-];
-const styleDetails = [
-  'I tell you what I see, then we work out what to do with it',
-  'I ask a few questions first so the cards can speak to your real situation',
-  'I shuffle while we talk and pull cards as your story unfolds',
-  'expect a short spread first and a deeper one if you want it',
-  'I prefer one clear question over ten vague ones',
-  'I will say so plainly when I do not see something',
-  'I often pick up on the other person before you name them',
-  'I read your chart alongside the cards for timing',
-  'I give you something you can act on before we finish',
-  'I never rush to the end of a session',
-  'I work best when you come with an open question',
-  'I look at the months ahead rather than just tomorrow',
-  'I like to end every reading with one piece of advice to keep',
-  'I check in with you so nothing I say goes unexplained',
-  'I am happy to revisit a reading when things change',
-  'I keep notes so returning clients do not have to start over',
-  'I will tell you when a situation needs time more than answers',
-  'I describe the energy first and the details second',
-  'I let spirit lead, then bring it back to your question',
-  'I use a simple three-card spread for quick questions',
-];
-const windows = [
-  'most evenings, Eastern time', 'early mornings before work', 'late at night for the night owls',
-  'weekends, all day', 'lunchtimes during the week', 'Sunday afternoons', 'weekday evenings, Pacific time',
-  'after ten at night, Central time', 'most mornings, UK time', 'Friday and Saturday nights',
-];
-const bring = [
-  'a name and a birth date if you have them', 'one question you keep circling back to', 'the last message you received',
-  'an open mind and a cup of tea', 'the date things changed', 'both names if you are asking about a couple',
-  'what you hope to hear, and what you fear', 'the choice you are weighing up', 'a photo of the two of you in mind',
-  'how long you have known each other', 'the month you met', 'anything that has been keeping you up',
-  'your gut feeling, even if it seems silly', 'the question you have not asked anyone else', 'the first thing that comes to mind',
-];
-const practiceLines = [
-  (m: string, y: number, o: string) => `I have read ${m} for ${y} years, ever since ${o}.`,
-  (m: string, y: number, o: string) => `I came to ${m} ${y} years ago, after ${o}.`,
-  (m: string, y: number, o: string) => `After ${y} years with ${m}, I still remember how it started: ${o}.`,
-  (m: string, y: number, o: string) => `My practice with ${m} goes back ${y} years; ${o}.`,
-];
-const knownLines = [
-  (k: string, q: string) => `Clients come back to me for ${k} and for ${q}.`,
-  (k: string, q: string) => `I am best known for my readings on ${k}, and for ${q}.`,
-  (k: string, q: string) => `People find me when they need help with ${k}; they stay for ${q}.`,
-  (k: string, q: string) => `My regulars say I am at my best on ${k}, with ${q}.`,
-];
-const styleLines = [
-  (a: string, b: string, d: string) => `My readings are ${a} and ${b}: ${d}.`,
-  (a: string, b: string, d: string) => `Expect ${/^[aeiou]/.test(a) ? 'an' : 'a'} ${a}, ${b} reading; ${d}.`,
-  (a: string, b: string, d: string) => `I keep things ${a} and ${b}, and ${d}.`,
-];
-const closingLines = [
-  (w: string, b: string) => `You will usually find me online ${w}; bring ${b}.`,
-  (w: string, b: string) => `I am around ${w}, so come with ${b}.`,
-  (w: string, b: string) => `Look for me ${w}, and have ${b} ready.`,
-];
 const fees = [1.99, 2.49, 2.99, 3.49, 3.99, 4.49, 4.99, 5.49, 5.99, 6.99, 7.99, 8.99, 9.99, 11.99, 12.99];
 
 /** A sample of a standard normal variable from two uniform draws. */
@@ -209,45 +101,16 @@ function uniqueName(names: Names, seed: string, gender: Gender, fits: (name: str
   return name;
 }
 
-// A title that names a practice fixes what the advisor reads with.
-const titleMethods: [RegExp, string][] = [
-  [/^tarot by /i, 'tarot'],
-  [/^astrologer /i, 'astrology'],
-  [/^medium /i, 'mediumship'],
-  [/^clairvoyant /i, 'clairvoyance'],
-];
-
-function describe(next: () => number, sentences: Unique, years: number, name: string): string {
-  const parts: string[] = [];
-  const fixed = titleMethods.find(([title]) => title.test(name))?.[1];
-  const practice = sentences.take(40, () => {
-    const line = pick(next, practiceLines);
-    const method = pick(next, methods);
-    return line(fixed ?? method, years, pick(next, origins));
-  });
-  if (practice) parts.push(practice);
-  const known = sentences.take(40, () => pick(next, knownLines)(pick(next, knownFor), pick(next, qualities)));
-  if (known) parts.push(known);
-  const style = sentences.take(40, () => {
-    const a = pick(next, adjectives);
-    let b = pick(next, adjectives);
-    while (b === a) b = pick(next, adjectives);
-    return pick(next, styleLines)(a, b, pick(next, styleDetails));
-  });
-  if (style) parts.push(style);
-  if (next() < 0.7) {
-    const closing = sentences.take(20, () => pick(next, closingLines)(pick(next, windows), pick(next, bring)));
-    if (closing) parts.push(closing);
-  }
-  return parts.join(' ');
-}
-
-/** An average of many ratings: most good, a spread that narrows as the reviews add up. */
+/**
+ * An average of many ratings: most good, a spread that narrows as the reviews add up. A handful of reviews can all be
+ * fives; hundreds never are. The average is one that whole-star ratings can add up to over that many reviews.
+ */
 function ratingFor(next: () => number, reviews: number): number {
   if (reviews === 0) return 0;
   const spread = 0.38 + 1.4 / Math.sqrt(reviews + 2);
-  const rating = 5 - Math.abs(normal(next)) * spread;
-  return Math.round(Math.min(5, Math.max(2.6, rating)) * 100) / 100;
+  const ceiling = reviews < 15 ? 5 : 4.86 + next() * 0.07;
+  const rating = Math.min(ceiling, Math.max(2.6, ceiling - Math.abs(normal(next)) * spread));
+  return Math.round((Math.round(rating * reviews) / reviews) * 100) / 100;
 }
 
 function organicReviews(next: () => number): number {
@@ -257,7 +120,7 @@ function organicReviews(next: () => number): number {
 
 function organicStatus(next: () => number): number {
   const roll = next();
-  return roll < 0.36 ? 1 : roll < 0.5 ? 4 : roll < 0.64 ? 5 : roll < 0.8 ? 2 : roll < 0.93 ? 3 : 0;
+  return roll < 0.4 ? 1 : roll < 0.55 ? 4 : roll < 0.7 ? 5 : roll < 0.84 ? 2 : roll < 0.95 ? 3 : 0;
 }
 
 /** Popular, long-practising advisors ask more. */
@@ -300,7 +163,7 @@ const edgeCases: Override[] = [
 /** Where the cases above sit in a category's answer, counted among the online advisors. */
 const edgeRanks = [14, 17, 21, 24, 28, 31, 35, 38, 42, 46, 51, 55];
 
-function makeCategory(categoryId: number, count: number, names: Names, sentences: Unique): CategoryAdvisors {
+function makeCategory(categoryId: number, count: number, names: Names, book: SentenceBook): CategoryAdvisors {
   const profiles = Array.from({ length: count }, (_, index): AdvisorProfile => {
     const next = seeded(`advisor:${categoryId}:${index}`);
     const edge = edgeCases[index];
@@ -319,7 +182,7 @@ function makeCategory(categoryId: number, count: number, names: Names, sentences
       gender,
       age,
       years,
-      description: describe(next, sentences, years, name),
+      description: '',
       averageRating: ratingFor(next, reviewsCount),
       reviewsCount,
       fee: feeFor(next, reviewsCount, years),
@@ -331,7 +194,10 @@ function makeCategory(categoryId: number, count: number, names: Names, sentences
     };
   });
   const ranked = rank(profiles);
-  drawApart(ranked.map((index) => profiles[index]));
+  const inOrder = ranked.map((index) => profiles[index]);
+  drawApart(inOrder);
+  const voice = new CategoryVoice(seeded(`voice:${categoryId}`));
+  for (const p of inOrder) p.description = describe({ seed: `${categoryId}:${p.index}`, name: p.name, gender: p.gender, years: p.years }, book, voice);
   return { profiles, ranked };
 }
 
@@ -378,6 +244,6 @@ function rank(profiles: AdvisorProfile[]): number[] {
  */
 export function makeAdvisorCatalogue(categories: readonly { id: number; count: number }[]): Map<number, CategoryAdvisors> {
   const names: Names = { unique: new Unique() };
-  const sentences = new Unique();
-  return new Map(categories.map(({ id, count }) => [id, makeCategory(id, count, names, sentences)]));
+  const book = new SentenceBook();
+  return new Map(categories.map(({ id, count }) => [id, makeCategory(id, count, names, book)]));
 }

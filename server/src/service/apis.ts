@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import { applyFault } from '../faults';
 import { HttpError } from '../http';
 import { avatarPng } from './avatar';
-import { advisorCount, buildExpert, categoryTree, decodeExpertId, expertsOf, isCategory, reviewsOf } from './catalogue';
+import { advisorCount, advisorReviews, categoryTree, decodeExpertId, expertsOf, isCategory } from './catalogue';
 
 function parseCount(raw: string | undefined): number {
   if (raw === undefined) return Number.MAX_SAFE_INTEGER;
@@ -127,11 +127,9 @@ export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
       const count = parseCount(request.query.count);
       const outcome = await applyFault(ctx.faults, 'reviews', reply);
       if (outcome === 'handled') return reply;
-      const found = decodeExpertId(id);
-      if (!found) throw new HttpError(404, `No advisor with id ${id}`);
+      if (!decodeExpertId(id)) throw new HttpError(404, `No advisor with id ${id}`);
       if (outcome === 'empty') return { reviews: [] };
-      const expert = buildExpert(found.categoryId, found.index, { mobileSite: '', expertsApi: '', banner: '' });
-      return { reviews: reviewsOf(expert, count) };
+      return { reviews: advisorReviews(id, count) };
     },
   );
 

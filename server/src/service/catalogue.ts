@@ -1,7 +1,8 @@
 import { makeAdvisorCatalogue, type AdvisorProfile, type CategoryAdvisors } from './advisors';
 import { between, seeded } from './random';
+import { reviewsOf, type Review } from './reviews';
 
-export { reviewsOf, type Review } from './reviews';
+export type { Review };
 
 export interface Category {
   id: number | string;
@@ -104,6 +105,12 @@ export function decodeExpertId(id: number): { categoryId: number; index: number 
 export function advisorProfile(id: number): AdvisorProfile | null {
   const found = decodeExpertId(id);
   return found ? catalogue().get(found.categoryId)!.profiles[found.index] : null;
+}
+
+/** The first `count` reviews of an advisor, or null for an id never given out. */
+export function advisorReviews(id: number, count: number): Review[] | null {
+  const profile = advisorProfile(id);
+  return profile ? reviewsOf({ id, ...profile }, count) : null;
 }
 
 function toExpert(categoryId: number, profile: AdvisorProfile, links: ExpertLinks): Expert {

@@ -1,4 +1,10 @@
-import { between, pick, seeded } from './random';
+import { callName } from './callName';
+import type { Gender } from './portrait';
+import { between, Deck, pick, seeded, shuffled } from './random';
+import {
+  afterwards, complaints, glowingSignOffs, impressions, mixed, openers, outcomes, partings, praiseWords, reservations,
+  secondThoughts, signOffs, stories, timelessOutcomes, whens, type StoryTopic,
+} from './reviewLines';
 
 export interface Review {
   clientName: string;
@@ -10,145 +16,270 @@ export interface Review {
 export interface ReviewedAdvisor {
   id: number;
   name: string;
+  gender: Gender;
   reviewsCount: number;
   averageRating: number;
 }
 
-// Clients sign the way people do on a marketplace: first names, initials, a handle, or nothing at all.
+// Clients sign the way people do on a marketplace: first names, initials, a handle, now and then nothing at all.
 const firstNames = [
   'Jess', 'Marco', 'Lina', 'Sam', 'Rosa', 'Bea', 'Dmitri', 'Noor', 'Kate', 'Aisha', 'Tom', 'Priscilla', 'Joy', 'Hannah',
   'Miguel', 'Keisha', 'Olu', 'Mariko', 'Sunita', 'Claire', 'Dee', 'Valentina', 'Rob', 'Gail', 'Trinity', 'Ellie',
   'Nadine', 'Fran', 'Carlos', 'Bettina', 'Shauna', 'Zainab', 'Leah', 'Monique', 'Hugo', 'Yvonne', 'Tash', 'Pam',
+  'Amy', 'Brianna', 'Chloe', 'Danielle', 'Erin', 'Fatima', 'Grace', 'Heather', 'Ivana', 'Jasmine', 'Kayla', 'Lauren',
+  'Megan', 'Nicole', 'Olivia', 'Paige', 'Rachel', 'Sarah', 'Tamara', 'Ursula', 'Vanessa', 'Wendy', 'Xiomara', 'Yolanda',
+  'Zoe', 'Abby', 'Becky', 'Cheryl', 'Debbie', 'Elaine', 'Fiona', 'Gina', 'Holly', 'Imogen', 'Janelle', 'Kim', 'Lorraine',
+  'Maria', 'Nat', 'Opal', 'Patrice', 'Queenie', 'Renee', 'Shanice', 'Tina', 'Uma', 'Vicky', 'Whitney', 'Yasmin',
+  'Adriana', 'Bianca', 'Camila', 'Daniela', 'Esther', 'Gabriela', 'Ines', 'Jade', 'Karen', 'Lucy', 'Mandy', 'Naomi',
+  'Paula', 'Rebecca', 'Sophie', 'Tanya', 'Alicia', 'Brenda', 'Carol', 'Diana', 'Eva', 'Gloria', 'Harriet', 'Irene',
+  'Jackie', 'Kelly', 'Linda', 'Molly', 'Nina', 'Orla', 'Penny', 'Ruth', 'Sandra', 'Teresa', 'Val', 'Wanda', 'Amara',
+  'Chidinma', 'Ngozi', 'Ama', 'Thandi', 'Mei', 'Hyun', 'Anh', 'Priya', 'Deepa', 'Leilani', 'Ayesha', 'Mina', 'Svetlana',
+  'Olga', 'Agnieszka', 'Siobhan', 'Aoife', 'Carys', 'Marisol', 'Guadalupe', 'Lupita', 'Ana', 'Beatriz', 'Rania',
+  'James', 'David', 'Chris', 'Mike', 'Andre', 'Kevin', 'Luis', 'Jamal', 'Raj', 'Paul', 'Darren', 'Liam', 'Omar', 'Ben',
 ];
-const handles = ['moonchild', 'lovelost22', 'sunflower_k', 'hopeful', 'nightowl', 'stargazer', 'newstart', 'lilac.rain', 'mamaof3', 'queenB'];
-const unsigned = ['Anonymous', 'Guest', 'A client', 'Verified client'];
+const handleWords = [
+  'moon', 'sun', 'star', 'rose', 'lily', 'sky', 'river', 'luna', 'willow', 'ocean', 'coffee', 'book', 'night', 'hope',
+  'lilac', 'peach', 'honey', 'cosmic', 'gypsy', 'velvet', 'cherry', 'daisy', 'misty', 'sunny', 'angel', 'pixie',
+];
+const handleEnds = ['child', 'girl', 'lover', 'dreamer', 'rain', 'light', 'queen', 'heart', 'soul', 'baby', 'bird', 'wish', 'fox', 'song'];
+const unsigned = ['Anonymous', 'Guest', 'A client', 'Verified client', 'Private'];
+const initial = (next: () => number) => String.fromCharCode(65 + between(next, 0, 25));
 
 function clientName(next: () => number): string {
   const roll = next();
-  if (roll < 0.12) return pick(next, unsigned);
-  if (roll < 0.22) return `${pick(next, handles)}${next() < 0.5 ? between(next, 1, 99) : ''}`;
+  if (roll < 0.05) return pick(next, unsigned);
+  if (roll < 0.17) {
+    const word = `${pick(next, handleWords)}${next() < 0.3 ? '_' : ''}${pick(next, handleEnds)}`;
+    return `${word}${next() < 0.55 ? between(next, 1, 99) : ''}`;
+  }
   const first = pick(next, firstNames);
-  if (roll < 0.5) return first;
-  if (roll < 0.7) return `${first} ${String.fromCharCode(65 + between(next, 0, 25))}.`;
-  if (roll < 0.8) return first.toLowerCase();
-  if (roll < 0.9) return `${first.charAt(0)}.`;
-  return `${first} ${String.fromCharCode(65 + between(next, 0, 25))}`;
+  if (roll < 0.45) return first;
+  if (roll < 0.68) return `${first} ${initial(next)}.`;
+  if (roll < 0.78) return first.toLowerCase();
+  if (roll < 0.86) return `${first.charAt(0)}.${initial(next)}.`;
+  return `${first} ${initial(next)}`;
 }
 
-const openers = [
-  'Wow.', 'Spot on!', 'Where do I start.', 'I was so nervous going in.', 'Honestly did not expect much.',
-  'Third reading with {name} now.', 'Came back after a month to say this:', 'Ok so.', 'Amazing as always.',
-  'First time using this site.', 'I have tried a few readers here.', 'Long story short:', 'Thank you {name}!',
-];
-const details: Record<string, string[]> = {
-  love: [
-    'Picked up on the distance between me and my partner before I said a word.',
-    'Told me he would reach out within two weeks and the message came on day nine.',
-    'Knew his name started with an M and that we met through work.',
-    'Helped me see I was waiting for someone who had already moved on.',
-    'Described my boyfriend so well it was a little spooky.',
-    'Said the coldness was stress at his job, not me, and that is exactly what it turned out to be.',
-    'Talked me through what I actually want instead of only what he wants.',
-    'Saw the move to another city coming, and that we would do it together.',
-  ],
-  breakup: [
-    'Predicted the reconciliation almost exactly as it happened.',
-    'Was honest that my ex is not coming back, which I needed to hear.',
-    'Helped me stop checking his social media every night.',
-    'Gave me a timeline for the divorce paperwork and it was right to the month.',
-    'Saw that the house sale would be the hardest part, and it was.',
-    'Reminded me that the breakup was not all my fault.',
-    'Told me I would meet someone new around the autumn, and I did.',
-    'Picked up on the custody worries before I mentioned the kids.',
-  ],
-  cheating: [
-    'Confirmed what my gut had been telling me for months.',
-    'Said there was someone else from his past, and the texts proved it.',
-    'Helped me decide to talk to her instead of snooping.',
-    'Was kind but clear that the trust could come back only if he chose honesty.',
-    'Saw that the late nights were work, not an affair, and {name} was right.',
-    'Did not judge me at all for my part in it.',
-    'Helped me plan what to say before the big conversation.',
-    'Picked up on the friend I was worried about without me naming her.',
-  ],
-  dating: [
-    'Told me the guy from the app was not serious, and a week later he ghosted.',
-    'Said I would meet someone through a friend, and my friend set me up in March.',
-    'Helped me see why I keep choosing unavailable people.',
-    'Described my new match down to his job in music.',
-    'Gave me confidence to ask her out instead of waiting.',
-    'Saw a second date that would go better than the first, and it did.',
-    'Told me to slow down with someone I just met, good advice as it turned out.',
-    'Knew I had just deleted all my dating apps.',
-  ],
-  general: [
-    'Gave me clarity on a decision I had been stuck on for weeks.',
-    'Knew about the job offer before I brought it up.',
-    'Described my late grandmother in a way that brought me to tears.',
-    'Read the cards for my family situation with so much care.',
-    'Picked up on my anxiety straight away and was very gentle.',
-    'Explained the spread so I understood every card.',
-    'Saw the change of job coming by summer, and it came in June.',
-    'Helped me stop overthinking and just act.',
-  ],
+const flavours: Record<number, StoryTopic> = { 210: 'love', 262: 'love', 268: 'love', 233: 'breakup', 241: 'cheating', 257: 'dating' };
+
+const pronouns: Record<Gender, Record<string, string>> = {
+  f: { subj: 'she', obj: 'her', poss: 'her' },
+  m: { subj: 'he', obj: 'him', poss: 'his' },
 };
-const closers = [
-  'Will be back.', 'Highly recommend.', '10/10', 'Thank you so much.', 'I feel so much lighter.', 'xx',
-  'Worth every minute.', 'Bookmarked.', '{name} is the real deal.', 'Cannot recommend enough.', 'Calm and kind, thank you.',
-];
-const lukewarm = [
-  'Nice reader but quite general.', 'Some of it fit, some did not.', 'The connection dropped twice but {name} was patient.',
-  'Good energy, the timing is still to be seen.', 'A bit slow to start, better by the end.', 'Kind, though I wanted more detail.',
-  'Helpful, not life changing.', 'Decent reading for the price.',
-];
-const unhappy = [
-  'Too vague for me.', 'Felt rushed and very general.', 'Nothing predicted has happened yet.',
-  'Spent most of the minutes asking me questions.', 'Not for me, sorry.', 'Told me the opposite of my last reading here.',
-  'Did not pick up on anything real.',
-];
 
-const flavours: Record<number, keyof typeof details> = { 210: 'love', 262: 'love', 268: 'love', 233: 'breakup', 241: 'cheating', 257: 'dating' };
-
-/** A rating of one client, centred on the advisor's average so the page agrees with its headline figure. */
-function ratingNear(next: () => number, average: number): number {
-  const deficit = 5 - (average > 0 ? average : 4.7);
-  const u = next();
-  if (u < deficit * 0.5) return 4;
-  if (u < deficit * 0.62) return 3;
-  if (u < deficit * 0.68) return 2;
-  if (u < deficit * 0.73) return 1;
-  return 5;
+/**
+ * How many clients gave each star, for `count` ratings whose average shows as `average`: mostly fives, then fours, a
+ * few threes and the odd one and two, the mix of the lower stars varying a little from advisor to advisor.
+ */
+export function starCounts(next: () => number, count: number, average: number): Record<1 | 2 | 3 | 4 | 5, number> {
+  const stars = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };
+  if (count <= 0) return stars;
+  const sum = Math.min(5 * count, Math.max(count, Math.round(average * count)));
+  const deficit = 5 * count - sum;
+  const raw = [0.72, 0.14, 0.05, 0.09].map((w) => w * (0.65 + next() * 0.7));
+  const total = raw.reduce((a, b) => a + b, 0);
+  const weights = raw.map((w) => w / total); // for 4, 3, 2 and 1 star
+  const perLowRating = weights.reduce((s, w, i) => s + w * (i + 1), 0);
+  const lows = Math.min(count, deficit, Math.max(Math.ceil(deficit / 4), Math.round(deficit / perLowRating)));
+  // Largest remainders, so the lower stars add up to `lows` exactly.
+  const shares = weights.map((w) => w * lows);
+  const whole = shares.map(Math.floor);
+  const byRemainder = shares.map((s, i) => [s - whole[i], i] as const).sort((a, b) => b[0] - a[0]);
+  const short = lows - whole.reduce((a, b) => a + b, 0);
+  for (let k = 0; k < short; k += 1) whole[byRemainder[k][1]] += 1;
+  [stars[4], stars[3], stars[2], stars[1]] = whole;
+  stars[5] = count - lows;
+  // Move single ratings by one star until the total matches the average.
+  let gap = stars[4] + 2 * stars[3] + 3 * stars[2] + 4 * stars[1] - deficit;
+  while (gap > 0) {
+    const from = stars[4] > 0 ? 4 : ([1, 2, 3] as const).find((s) => stars[s] > 0)!;
+    stars[from] -= 1;
+    stars[(from + 1) as 2 | 3 | 4 | 5] += 1;
+    gap -= 1;
+  }
+  while (gap < 0) {
+    const from = stars[5] > 0 ? 5 : ([4, 3, 2] as const).find((s) => stars[s] > 0)!;
+    stars[from] -= 1;
+    stars[(from - 1) as 1 | 2 | 3 | 4] += 1;
+    gap += 1;
+  }
+  return stars;
 }
 
-function comment(next: () => number, rating: number, flavour: keyof typeof details, advisorName: string): string {
-  const first = advisorName.trim().split(/\s+/).filter((w) => !/^(psychic|madame|mystic|oracle|lady|intuitive|tarot|by|love|coach|clairvoyant|medium|sister|auntie|master|brother|astrologer|empath)$/i.test(w))[0] ?? 'her';
-  const named = (text: string) => text.replaceAll('{name}', first.charAt(0).toUpperCase() + first.slice(1).toLowerCase());
-  if (rating <= 2) return named(pick(next, unhappy)) + (next() < 0.4 ? ` ${pick(next, unhappy)}` : '');
-  if (rating === 3) return named(pick(next, lukewarm));
-  const pool = next() < 0.7 ? details[flavour] : details.general;
-  const shape = next();
-  if (shape < 0.18) return named(pick(next, rating === 5 ? closers : lukewarm));
-  if (shape < 0.5) return named(`${pick(next, pool)} ${pick(next, closers)}`);
-  if (shape < 0.8) return named(`${pick(next, openers)} ${pick(next, pool)} ${pick(next, closers)}`);
-  const second = pick(next, details.general);
-  return named(`${pick(next, openers)} ${pick(next, pool)} ${second} ${pick(next, closers)}`);
+/** Every rating of the advisor, newest first: exactly the star counts above, in a seeded order. */
+function ratingsOf(advisor: ReviewedAdvisor): number[] {
+  const next = seeded(`ratings:${advisor.id}`);
+  const stars = starCounts(next, advisor.reviewsCount, advisor.averageRating);
+  const all = ([5, 4, 3, 2, 1] as const).flatMap((s) => Array<number>(stars[s]).fill(s));
+  return shuffled(next, all);
 }
+
+const sentenceCase = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+/** A review read for sameness: case, spacing and closing marks do not make two reviews different. */
+const sameness = (text: string) => text.toLowerCase().replace(/\s+/g, ' ').replace(/[\s.!?:]+$/, '');
+
+/** Writes one advisor's reviews in order, never the same text or the same story twice. */
+class ReviewWriter {
+  private readonly next: () => number;
+  private readonly fill: (text: string) => string;
+  private readonly topic: StoryTopic;
+  /** Stories each client tells once: the topic's own and the everyday ones, in a seeded order. */
+  private readonly topicStories: string[];
+  private readonly everydayStories: string[];
+  private readonly predictions: Set<string>;
+  private readonly decks;
+  private readonly written = new Set<string>();
+  private readonly recentNames: string[] = [];
+
+  constructor(advisor: ReviewedAdvisor) {
+    this.next = seeded(`reviews:${advisor.id}`);
+    const words: Record<string, string> = { name: callName(advisor.name), ...pronouns[advisor.gender] };
+    this.fill = (text) => text.replace(/\{(\w+)\}/g, (_, key: string) => {
+      const word = words[key.toLowerCase()];
+      return key.charAt(0) === key.charAt(0).toUpperCase() ? sentenceCase(word) : word;
+    });
+    this.topic = flavours[Math.floor(advisor.id / 1000)] ?? 'general';
+    const own = stories[this.topic];
+    const everyday = stories.general;
+    this.topicStories = shuffled(this.next, [...own.predictions, ...own.insights]);
+    this.everydayStories = this.topic === 'general' ? [] : shuffled(this.next, [...everyday.predictions, ...everyday.insights]);
+    this.predictions = new Set([...own.predictions, ...everyday.predictions]);
+    const deck = <T>(items: readonly T[]) => new Deck(this.next, items);
+    this.decks = {
+      asks: deck(own.asks),
+      outcomes: deck(outcomes),
+      timeless: deck(timelessOutcomes),
+      whens: deck(whens),
+      impressions: deck(impressions),
+      praise: deck(praiseWords),
+      reservations: deck(reservations),
+      afterwards: deck(afterwards),
+      openers: deck(openers),
+      signOffs: deck(signOffs),
+      mixed: deck(mixed),
+      secondThoughts: deck(secondThoughts),
+      complaints: deck(complaints),
+      partings: deck(partings),
+    };
+  }
+
+  /** A story no other client of this advisor has told, or null once they are all told. */
+  private story(): string[] | null {
+    const fromTopic = this.everydayStories.length === 0 || (this.topicStories.length > 0 && this.next() < 0.75);
+    const premise = (fromTopic ? this.topicStories : this.everydayStories).pop();
+    if (premise === undefined) return null;
+    const parts = [premise];
+    if (this.predictions.has(premise) && this.next() < 0.6) {
+      parts.push(this.next() < 0.7 ? this.decks.outcomes.draw().replace('{when}', this.decks.whens.draw()) : this.decks.timeless.draw());
+    }
+    return parts;
+  }
+
+  private praise(): string {
+    if (this.next() > 0.12) return this.decks.impressions.draw();
+    const words = new Set<string>();
+    const size = this.next() < 0.6 ? 3 : 2;
+    while (words.size < size) words.add(this.decks.praise.draw());
+    const list = [...words];
+    return `${sentenceCase(list.slice(0, -1).join(', '))} and ${list.at(-1)}.`;
+  }
+
+  private glad(rating: number): string[] {
+    const parts: string[] = [];
+    const shape = this.next();
+    const story = shape < 0.32 ? this.story() : null;
+    if (story) {
+      const lead = this.next();
+      if (lead < 0.22) parts.push(this.decks.asks.draw());
+      else if (lead < 0.42) parts.push(this.decks.openers.draw());
+      parts.push(...story);
+      if (this.next() < 0.35) parts.push(this.praise());
+      if (this.next() < 0.25) parts.push(this.decks.afterwards.draw());
+    } else if (shape < 0.56) {
+      parts.push(this.praise());
+    } else if (shape < 0.8) {
+      parts.push(this.praise(), this.next() < 0.5 ? this.praise() : this.decks.afterwards.draw());
+    } else {
+      parts.push(this.decks.openers.draw(), this.praise());
+      if (this.next() < 0.6) parts.push(this.decks.afterwards.draw());
+    }
+    if (rating === 4 && this.next() < 0.8) parts.splice(Math.max(1, parts.length - 1), 0, this.decks.reservations.draw());
+    if (this.next() < 0.07) {
+      const last = this.decks.signOffs.draw();
+      if (rating === 5 || !glowingSignOffs.has(last)) parts.push(last);
+    }
+    return parts;
+  }
+
+  private unglad(rating: number): string[] {
+    if (rating === 3) {
+      const parts = [this.decks.mixed.draw()];
+      if (this.next() < 0.65) parts.push(this.decks.secondThoughts.draw());
+      return parts;
+    }
+    const parts = [this.decks.complaints.draw()];
+    if (this.next() < 0.4) parts.push(this.decks.complaints.draw());
+    if (this.next() < 0.6) parts.push(this.decks.partings.draw());
+    return parts;
+  }
+
+  /** How one client types: most as written, some all in lower case, some without the last full stop. */
+  private voice(text: string): string {
+    const roll = this.next();
+    if (roll < 0.09) return text.toLowerCase();
+    if (roll < 0.16) return text.replace(/\.$/, '');
+    if (roll < 0.2) return text.replace(/\.$/, '!');
+    return text;
+  }
+
+  comment(rating: number): string {
+    for (let attempt = 0; attempt < 500; attempt += 1) {
+      const parts = (rating >= 4 ? this.glad(rating) : this.unglad(rating)).map(this.fill);
+      if (new Set(parts.map(sameness)).size < parts.length) continue;
+      const text = this.voice(parts.join(' '));
+      if (this.written.has(sameness(text))) continue;
+      this.written.add(sameness(text));
+      return text;
+    }
+    throw new Error('no unwritten review left');
+  }
+
+  /** A signature not seen among the last few dozen reviews. */
+  clientName(): string {
+    let name = clientName(this.next);
+    for (let attempt = 0; attempt < 20 && this.recentNames.includes(name.toLowerCase()); attempt += 1) name = clientName(this.next);
+    this.recentNames.push(name.toLowerCase());
+    if (this.recentNames.length > 40) this.recentNames.shift();
+    return name;
+  }
+
+  /** Days between two reviews: many on a busy advisor's page, weeks apart on a quiet one. */
+  gap(meanDays: number): number {
+    return -Math.log(1 - this.next()) * meanDays;
+  }
+}
+
+/** The day the newest reviews were written up to. */
+const lastDay = Date.UTC(2026, 11, 28);
 
 /** The advisor's reviews, newest first; the first `count` of the same list whatever the count. */
 export function reviewsOf(advisor: ReviewedAdvisor, count: number): Review[] {
   const length = Math.min(count, advisor.reviewsCount);
-  const flavour = flavours[Math.floor(advisor.id / 1000)] ?? 'general';
-  const start = Date.UTC(2025, 11, 1);
-  let day = 0;
+  if (length <= 0) return [];
+  const ratings = ratingsOf(advisor);
+  const writer = new ReviewWriter(advisor);
+  // A popular advisor's reviews cover a few years; a new one's a few months.
+  const spanDays = Math.min(3300, Math.max(30, 60 * Math.sqrt(advisor.reviewsCount)));
+  const meanGap = spanDays / advisor.reviewsCount;
+  let daysBack = writer.gap(Math.min(meanGap, 10));
   return Array.from({ length }, (_, i) => {
-    const next = seeded(`review:${advisor.id}:${i}`);
-    const rating = ratingNear(next, advisor.averageRating);
-    day += between(next, 0, 3);
+    if (i > 0) daysBack += writer.gap(meanGap);
+    const rating = ratings[i];
     return {
-      clientName: clientName(next),
+      clientName: writer.clientName(),
       rating,
-      comment: comment(next, rating, flavour, advisor.name),
-      date: new Date(start - day * 86_400_000).toISOString().slice(0, 10),
+      comment: writer.comment(rating),
+      date: new Date(lastDay - Math.floor(daysBack) * 86_400_000).toISOString().slice(0, 10),
     };
   });
 }

@@ -1,5 +1,5 @@
 import { escapeHtml } from '../../http';
-import { expertsOf, reviewsOf } from '../catalogue';
+import { advisorReviews, expertsOf } from '../catalogue';
 import { sendPage as html, withQuery, type Query } from '../pageKit';
 import type { MobileSite } from './site';
 
@@ -29,7 +29,7 @@ export function registerAdvisorPages(site: MobileSite) {
 
   app.get<{ Querystring: Query }>('/pages/expert-profile.aspx', async (request, reply) => {
     const expert = expertFrom(request.query.ExpID);
-    const reviews = reviewsOf(expert, 5)
+    const reviews = (advisorReviews(expert.id, 5) ?? [])
       .map((r) => `<div class="card"><b>${escapeHtml(r.clientName)}</b> &#9733; ${r.rating}<br>${escapeHtml(r.comment)}</div>`)
       .join('');
     return html(
