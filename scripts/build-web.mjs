@@ -3,7 +3,7 @@
 // Build settings (EXPO_PUBLIC_*) come from the environment and are inlined into the bundle.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { writeAppBuild } from './appBuild.mjs';
 import { writeWebFonts } from './webFonts.mjs';
@@ -18,7 +18,8 @@ const out = resolve(option('--out', 'dist'));
 const ifStale = args.includes('--if-stale');
 const root = resolve(new URL('..', import.meta.url).pathname);
 
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts'];
+// The one list of what the export is built from; `npm start` reads it too, to know when to build again.
+const SOURCES = JSON.parse(readFileSync(join(root, 'scripts', 'build-inputs.json'), 'utf8'));
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
