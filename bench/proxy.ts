@@ -23,7 +23,7 @@ export async function throttledProxy(targetPort: number, link: Link, listenPort 
       queue = queue.then(async () => {
         const start = Math.max(Date.now(), firstByteDue, linkFreeAt);
         linkFreeAt = start + (chunk.length / link.bytesPerSecond) * 1000;
-        await new Promise((ok) => setTimeout(ok, linkFreeAt - Date.now()));
+        await new Promise((ok) => setTimeout(ok, Math.max(0, linkFreeAt - Date.now())));
         if (client.destroyed) return;
         client.write(chunk);
         sent.push({ path: '(relay)', bytes: chunk.length, at: Date.now() });
