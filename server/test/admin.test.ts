@@ -18,8 +18,10 @@ const adminRoutes: [string, string, unknown?][] = [
 describe('admin token', () => {
   it('refuses every admin route without the token or with a wrong one, and changes nothing', async (t) => {
     const s = await startTestServers(t);
-    for (const [method, route, body] of adminRoutes) {
-      for (const authorization of [undefined, 'Bearer wrong-token', `Bearer ${adminToken}x`, adminToken, 'Basic abc']) {
+    // Wrong bearer tokens count against the address (below): two routes get them, the rest every other refusal.
+    for (const [index, [method, route, body]] of adminRoutes.entries()) {
+      const wrongBearers = index < 2 ? ['Bearer wrong-token', `Bearer ${adminToken}x`] : [];
+      for (const authorization of [undefined, adminToken, 'Basic abc', ...wrongBearers]) {
         const response = await fetch(`${s.backend}/v1/admin${route}`, {
           method,
           headers: { ...(authorization ? { authorization } : {}), ...(body ? { 'content-type': 'application/json' } : {}) },
@@ -48,8 +50,8 @@ describe('admin token', () => {
       ['GET', '/storage/Notifications.json'],
       ['POST', '/remote-config/extra?x=1'],
     ];
-    for (const [method, route] of probes) {
-      for (const authorization of [undefined, 'bearer wrong-token', 'Basic abc']) {
+    for (const [index, [method, route]] of probes.entries()) {
+      for (const authorization of [undefined, 'Basic abc', ...(index < 3 ? ['bearer wrong-token'] : [])]) {
         const response = await fetch(`${s.backend}/v1/admin${route}`, { method, headers: authorization ? { authorization } : {} });
         assert.equal(response.status, 401, `${method} ${route} with ${authorization}`);
         assert.equal(response.headers.get('www-authenticate'), 'Bearer');

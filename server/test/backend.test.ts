@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { startTestServers } from './helpers';
+import { adminToken, startTestServers } from './helpers';
 
 const registration = {
   name: 'Ada',
@@ -200,7 +200,7 @@ describe('file storage', () => {
       assert.match(await errorOf(lookup), /Bad file name/);
       const upload = await fetch(`${s.backend}/v1/admin/storage/${encodeURIComponent(name)}`, {
         method: 'PUT',
-        headers: { authorization: 'Bearer test-admin-token-0123456789' },
+        headers: { authorization: `Bearer ${adminToken}` },
         body: 'x',
       });
       assert.ok([400, 404, 414].includes(upload.status), `upload answered ${upload.status}`);
@@ -214,7 +214,7 @@ describe('file storage', () => {
     const put = (body: string) =>
       fetch(`${s.backend}/v1/admin/storage/Notifications.json`, {
         method: 'PUT',
-        headers: { authorization: 'Bearer test-admin-token-0123456789', 'content-type': 'application/json' },
+        headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' },
         body,
       });
     assert.equal((await put('{"notifications": []}')).status, 200);
@@ -231,7 +231,7 @@ describe('file storage', () => {
       bodies.map((body) =>
         fetch(`${s.backend}/v1/admin/storage/Shared.txt`, {
           method: 'PUT',
-          headers: { authorization: 'Bearer test-admin-token-0123456789', 'content-type': 'text/plain' },
+          headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'text/plain' },
           body,
         }),
       ),

@@ -7,7 +7,7 @@ import { Browser, startTestServers } from './helpers';
 const account = { name: 'Ada', email: 'ada@example.com', password: 'velvet-moon' };
 
 describe('sign-in and sign-up floods', () => {
-  it('lets a person mistype twice, and stops guesses at one account with 429 and Retry-After', async (t) => {
+  it('lets a person mistype twice, and stops guesses at one account from one address with 429 and Retry-After', async (t) => {
     const s = await startTestServers(t);
     await new Browser().post(`${s.mobileSite}/pages/registration/sign-up.aspx`, account);
     const signIn = (password: string, email = account.email) =>
@@ -16,7 +16,8 @@ describe('sign-in and sign-up floods', () => {
     assert.match((await signIn('Velvet-moon')).html, /not right/);
     assert.match((await signIn(account.password)).url, /MyExperts\.aspx$/);
 
-    for (let i = 0; i < 8; i += 1) assert.match((await signIn(`guess-${i}`, 'ADA@example.com')).html, /not right/);
+    // The right password forgot the two slips: ten more guesses from here close this address to the account.
+    for (let i = 0; i < 10; i += 1) assert.match((await signIn(`guess-${i}`, 'ADA@example.com')).html, /not right/);
     const locked = await new Browser().go(`${s.mobileSite}/pages/sign-in.aspx`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded', origin: s.mobileSite },
