@@ -1,5 +1,5 @@
 import compress from '@fastify/compress';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { HttpError } from './httpError';
 import { controlMessage, textFormats } from './text';
 
@@ -116,6 +116,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
         }),
       },
     },
+    // Logging errors only, a request needs no logger of its own: an error's line names its request itself.
+    ...(options.logRequests ? {} : { childLoggerFactory: (logger: FastifyBaseLogger) => logger }),
     // Behind a balancer every connection comes from it: the client's address (which every limit counts) is then the
     // one the balancer names in X-Forwarded-For. Nobody else may name one.
     trustProxy: proxies.length > 0 ? proxies : false,
