@@ -5,7 +5,7 @@ import path from 'node:path';
 import { startServers } from '../server/src/index';
 import { answerCollect, ready } from './serverJobs';
 
-export const benchAdminToken = 'bench-admin-token-0123456789';
+export const benchAdminToken = 'bench-admin-token-0123456789-abcdefghijklmnop';
 
 async function serveStandIns() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'heartlore-bench-'));

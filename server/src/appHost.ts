@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { createTokenGuard } from './adminToken';
 import { backendPlugin } from './backend';
 import { consolePlugin } from './console';
 import type { Context } from './context';
@@ -15,8 +17,22 @@ export function cacheControlFor(filePath: string): string {
 
 /** The browser build at / (unknown paths fall back to index.html for the app's own routes) and the backend under /backend. */
 export async function registerAppHost(app: FastifyInstance, ctx: Context) {
-  await app.register(async (backend) => backendPlugin(backend, ctx), { prefix: '/backend' });
-  await app.register(async (operator) => consolePlugin(operator, ctx), { prefix: '/console' });
+  // Once for the whole host: routes opt in with limits of their own (device tokens), and the wrong admin tokens of
+  // the console's sign-in and of the admin API count against one allowance per address.
+  await app.register(rateLimit, { global: false });
+  const tokenGuard = createTokenGuard(app, ctx.adminToken);
+
+  // The app's own page may be framed by the app only (no page of another site can lay it under its own buttons).
+  // Answers that say who may frame them (the console, stored files) keep their own rule.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith('/backend/')) return payload;
+    if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', "frame-ancestors 'self'");
+    if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'SAMEORIGIN');
+    return payload;
+  });
+
+  await app.register(async (backend) => backendPlugin(backend, ctx, tokenGuard), { prefix: '/backend' });
+  await app.register(async (operator) => consolePlugin(operator, ctx, tokenGuard), { prefix: '/console' });
 
   registerBridgeScript(app, ctx);
 

@@ -4,6 +4,8 @@
 // The length is checked first, and no step can backtrack: the address is split at its last "@" (a domain never
 // holds one), the domain at its dots, and each piece is matched by a pattern whose repeats cannot overlap.
 
+import { holdsControl } from './text';
+
 export const emailMaxLength = 254;
 
 const dottedLocal = /^[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*$/;
@@ -14,6 +16,8 @@ const topLabel = /^[a-zA-Z]{2,}$/;
 
 export function isEmail(text: string): boolean {
   if (text.length < 3 || text.length > emailMaxLength) return false;
+  // Not even inside quotes: no mail system takes a NUL or another control character.
+  if (holdsControl(text)) return false;
   const at = text.lastIndexOf('@');
   if (at < 1) return false;
   const local = text.slice(0, at);

@@ -1,21 +1,29 @@
 import compress from '@fastify/compress';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { HttpError } from './httpError';
+import { controlMessage, textFormats } from './text';
 
-/** An error with the status and message the client should see. */
-export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+export { HttpError } from './httpError';
 
 export const jsonBodyLimit = 64 * 1024;
 
+/** `/events/0/id` as the field is written in messages: `events[0].id`. */
+function fieldName(instancePath: string): string {
+  return instancePath
+    .split('/')
+    .filter(Boolean)
+    .map((part) => part.replace(/~1/g, '/').replace(/~0/g, '~'))
+    .reduce((name, part) => (/^\d+$/.test(part) ? `${name}[${part}]` : name ? `${name}.${part}` : part), '');
+}
+
 function describe(error: FastifyError): { status: number; message: string } {
   if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
-  if (error.validation) return { status: 400, message: `Bad request: ${error.message}` };
+  if (error.validation) {
+    const [first] = error.validation;
+    const format = first?.keyword === 'format' ? String((first.params as { format?: unknown }).format) : '';
+    if (format in textFormats) return { status: 400, message: controlMessage(fieldName(first.instancePath) || 'the value') };
+    return { status: 400, message: `Bad request: ${error.message}` };
+  }
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return { status: 413, message: 'Request body is too large' };
@@ -73,32 +81,50 @@ export function firstValueQuery(query: string): Record<string, string> {
 
 export interface ServerOptions {
   bodyLimit?: number;
+  /** Every request logged; without it only errors are (a 500 always leaves a line). */
   logRequests: boolean;
+  /** Where the log goes (stdout unless a test listens). */
+  logStream?: NodeJS.WritableStream;
+  /** The balancers whose `X-Forwarded-*` headers are believed (see `Settings.trustedProxies`). */
+  trustedProxies?: string[];
   /** Web sites answer errors with a page drawn by this; JSON servers leave it out. */
   errorPage?: (message: string) => string;
   ownNotFound?: boolean;
 }
 
 export function createServer(options: ServerOptions): FastifyInstance {
+  const proxies = options.trustedProxies ?? [];
   const app = Fastify({
     bodyLimit: options.bodyLimit ?? jsonBodyLimit,
-    logger: options.logRequests
-      ? {
-          level: 'info',
-          redact: ['req.headers.authorization'],
-          serializers: {
-            req: (request: FastifyRequest) => ({
-              method: request.method,
-              url: redactUrl(request.url),
-              host: request.host,
-              remoteAddress: request.ip,
-              remotePort: request.socket?.remotePort,
-            }),
-          },
-        }
-      : false,
+    // Only the request line and the error itself: never headers, bodies or secret query values.
+    logger: {
+      level: options.logRequests ? 'info' : 'error',
+      ...(options.logStream ? { stream: options.logStream } : {}),
+      serializers: {
+        req: (request: FastifyRequest) => ({
+          method: request.method,
+          url: redactUrl(request.url),
+          host: request.host,
+          remoteAddress: request.ip,
+          remotePort: request.socket?.remotePort,
+        }),
+        err: (error: Error & { code?: unknown }) => ({
+          type: error.constructor?.name ?? 'Error',
+          message: error.message,
+          ...(error.code !== undefined ? { code: String(error.code) } : {}),
+          stack: error.stack ?? '',
+        }),
+      },
+    },
+    // Logging errors only, a request needs no logger of its own: an error's line names its request itself.
+    ...(options.logRequests ? {} : { childLoggerFactory: (logger: FastifyBaseLogger) => logger }),
+    // Behind a balancer every connection comes from it: the client's address (which every limit counts) is then the
+    // one the balancer names in X-Forwarded-For. Nobody else may name one.
+    trustProxy: proxies.length > 0 ? proxies : false,
     // Keep JSON types as sent (a number given for a text is an error, not a silent conversion); drop unknown fields.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, allowUnionTypes: true, formats: textFormats },
+    },
     forceCloseConnections: true,
     routerOptions: { querystringParser: firstValueQuery },
   });
@@ -107,7 +133,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   void app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const { status, message } = describe(error);
-    if (status >= 500) request.log.error(error);
+    if (status >= 500) request.log.error({ req: request, err: error }, `answered ${status}`);
     if (options.errorPage) return reply.code(status).type('text/html; charset=utf-8').send(options.errorPage(message));
     return reply.code(status).send({ error: message });
   });

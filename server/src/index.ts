@@ -74,17 +74,17 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
     hub: new MessageHub(db),
     remoteConfig,
   };
-  const log = settings.logRequests;
+  const serverOptions = { logRequests: settings.logRequests, trustedProxies: settings.trustedProxies };
   const sweeper = startSweeper(ctx);
 
   const api = async (register: (app: FastifyInstance, ctx: Context) => void) => {
-    const app = createServer({ logRequests: log });
+    const app = createServer(serverOptions);
     await app.register(cors, { origin: '*', methods: ['GET', 'OPTIONS'] });
     register(app, ctx);
     return app;
   };
 
-  const appHost = createServer({ logRequests: log, ownNotFound: true });
+  const appHost = createServer({ ...serverOptions, ownNotFound: true });
   await registerAppHost(appHost, ctx);
 
   const plan: { key: keyof Bases; label: string; app: FastifyInstance; port: number; base: string }[] = [

@@ -1,6 +1,6 @@
 import { DatabaseOpenError, PortInUseError, startServers } from './index';
 import { describeDatabase } from './db';
-import { tokenFilePath } from './adminToken';
+import { tokenFilePath, WeakAdminTokenError } from './adminToken';
 import { settingsFromEnv } from './settings';
 
 export async function main() {
@@ -15,7 +15,7 @@ export async function main() {
   try {
     running = await startServers(settings);
   } catch (error) {
-    if (error instanceof PortInUseError || error instanceof DatabaseOpenError) {
+    if (error instanceof PortInUseError || error instanceof DatabaseOpenError || error instanceof WeakAdminTokenError) {
       console.error(error.message);
       process.exit(1);
     }

@@ -21,6 +21,11 @@ export interface PlannedNotification {
 }
 
 export const maxScheduleEntries = 100;
+/**
+ * A century of hours. Far beyond any reminder, and small enough that the fire time of the file, planned at any date
+ * of this century, is a date (2.4 billion hours from now would not be, and the plan could not be shown).
+ */
+export const maxScheduleHours = 24 * 365 * 100;
 
 /** The id the app gives an entry: its duration as written in the file. */
 export function notificationId(duration: number | string): string {
@@ -56,6 +61,8 @@ export function checkSchedule(file: unknown): string[] {
     } else if (wholeHours(duration) === null) {
       // The app would find no fire time for it.
       problems.push(`${where}.duration ${JSON.stringify(duration)} does not start with a digit`);
+    } else if (wholeHours(duration)! > maxScheduleHours) {
+      problems.push(`${where}.duration ${JSON.stringify(duration)} is more than ${maxScheduleHours} hours (a century)`);
     } else {
       const id = notificationId(duration);
       const earlier = seen.get(id);

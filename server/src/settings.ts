@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 
 /** Everything the stand-ins can be told. Ports of 0 pick free ports (tests); bases left empty follow the real ports. */
@@ -21,6 +22,12 @@ export interface Settings {
    * host's own (the iOS-mode build of the end-to-end run). Exact origins, never patterns.
    */
   frameOrigins: string[];
+  /**
+   * Addresses of the load balancers in front of the servers (addresses, CIDR ranges, or `loopback`, `linklocal`,
+   * `uniquelocal`). Only from these is the client's address taken from `X-Forwarded-For` (and the scheme and host from
+   * `X-Forwarded-Proto` and `X-Forwarded-Host`); none by default, so a client cannot name an address of its own.
+   */
+  trustedProxies: string[];
   dataDir: string;
   /**
    * `postgres://user:password@host:port/database`: the data lives in that PostgreSQL database, which several
@@ -56,6 +63,7 @@ export const defaultSettings: Settings = {
   expertsApiBase: '',
   categoriesApiBase: '',
   frameOrigins: [],
+  trustedProxies: [],
   dataDir: '.data',
   databaseUrl: '',
   webDistDir: 'dist',
@@ -127,6 +135,23 @@ function origins(env: NodeJS.ProcessEnv, name: string): string[] {
   });
 }
 
+const proxyNames = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function proxies(env: NodeJS.ProcessEnv, name: string): string[] {
+  const raw = text(env, name, '');
+  if (raw === '') return [];
+  return raw.split(',').map((entry) => {
+    const value = entry.trim();
+    const [address, prefix, ...rest] = value.split('/');
+    const family = net.isIP(address);
+    const prefixFits = prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 6 ? 128 : 32));
+    if (!(proxyNames.has(value) || (family !== 0 && prefixFits && rest.length === 0))) {
+      throw new Error(`${name} must list the balancers' addresses (an address, a CIDR range such as 10.0.0.0/8, or loopback), separated by commas; got "${value}"`);
+    }
+    return value;
+  });
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const slow = Number(text(env, 'SLOW_FAULT_MS', String(defaultSettings.slowFaultMs)));
   return {
@@ -144,6 +169,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     expertsApiBase: base(env, 'EXPERTS_API_BASE'),
     categoriesApiBase: base(env, 'CATEGORIES_API_BASE'),
     frameOrigins: origins(env, 'FRAME_ORIGINS'),
+    trustedProxies: proxies(env, 'TRUSTED_PROXIES'),
     dataDir: path.resolve(text(env, 'DATA_DIR', defaultSettings.dataDir)),
     databaseUrl: databaseUrl(env),
     webDistDir: path.resolve(text(env, 'WEB_DIST_DIR', defaultSettings.webDistDir)),

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { adminToken, engineUnderTest, startTestServers, tempDir } from './helpers';
+import { wrongTokenLimit } from '../src/adminToken';
+import { adminToken, Browser, engineUnderTest, startTestServers, tempDir } from './helpers';
 
 const adminRoutes: [string, string, unknown?][] = [
   ['GET', '/remote-config'],
@@ -18,8 +19,10 @@ const adminRoutes: [string, string, unknown?][] = [
 describe('admin token', () => {
   it('refuses every admin route without the token or with a wrong one, and changes nothing', async (t) => {
     const s = await startTestServers(t);
-    for (const [method, route, body] of adminRoutes) {
-      for (const authorization of [undefined, 'Bearer wrong-token', `Bearer ${adminToken}x`, adminToken, 'Basic abc']) {
+    // Wrong bearer tokens count against the address (below): two routes get them, the rest every other refusal.
+    for (const [index, [method, route, body]] of adminRoutes.entries()) {
+      const wrongBearers = index < 2 ? ['Bearer wrong-token', `Bearer ${adminToken}x`] : [];
+      for (const authorization of [undefined, adminToken, 'Basic abc', ...wrongBearers]) {
         const response = await fetch(`${s.backend}/v1/admin${route}`, {
           method,
           headers: { ...(authorization ? { authorization } : {}), ...(body ? { 'content-type': 'application/json' } : {}) },
@@ -48,8 +51,8 @@ describe('admin token', () => {
       ['GET', '/storage/Notifications.json'],
       ['POST', '/remote-config/extra?x=1'],
     ];
-    for (const [method, route] of probes) {
-      for (const authorization of [undefined, 'bearer wrong-token', 'Basic abc']) {
+    for (const [index, [method, route]] of probes.entries()) {
+      for (const authorization of [undefined, 'Basic abc', ...(index < 3 ? ['bearer wrong-token'] : [])]) {
         const response = await fetch(`${s.backend}/v1/admin${route}`, { method, headers: authorization ? { authorization } : {} });
         assert.equal(response.status, 401, `${method} ${route} with ${authorization}`);
         assert.equal(response.headers.get('www-authenticate'), 'Bearer');
@@ -70,6 +73,43 @@ describe('admin token', () => {
       const response = await s.admin(method, route, body);
       assert.equal(response.status, 200, `${method} ${route}`);
     }
+  });
+
+  it("limits wrong bearer tokens per address, with the console's sign-in, and leaves a signed-in console working", async (t) => {
+    const s = await startTestServers(t);
+    const browser = new Browser();
+    const consoleToken = async () => ((await (await browser.go(`${s.app}/console/session`)).json()) as { csrfToken: string }).csrfToken;
+    const consoleSignIn = async () =>
+      browser.go(`${s.app}/console/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-csrf-token': await consoleToken() },
+        body: JSON.stringify({ token: adminToken }),
+      });
+    assert.equal((await consoleSignIn()).status, 200);
+
+    const guess = (token: string) => fetch(`${s.backend}/v1/admin/remote-config`, { headers: { authorization: `Bearer ${token}` } });
+    const answers = [];
+    for (let i = 0; i < wrongTokenLimit.max; i += 1) {
+      const response = await guess(`guess-${i}`);
+      answers.push([response.status, ((await response.json()) as { error: string }).error.match(/\((\d+) more wrong/)?.[1]]);
+    }
+    assert.deepEqual(answers, [[401, '4'], [401, '3'], [401, '2'], [401, '1'], [401, '0']]);
+    for (const token of ['one-guess-too-many', adminToken]) {
+      const refused = await guess(token);
+      assert.equal(refused.status, 429, token);
+      const wait = Number(refused.headers.get('retry-after'));
+      assert.ok(wait > 0 && wait <= wrongTokenLimit.timeWindowMs / 1000, `Retry-After ${wait}`);
+    }
+    // The same allowance: the console's sign-in from this address is closed too, its open session is not.
+    assert.equal((await consoleSignIn()).status, 429);
+    assert.equal((await browser.go(`${s.app}/console/api/remote-config`)).status, 200);
+  });
+
+  it('refuses to start with a token shorter than the one it would make, set or in the token file', async (t) => {
+    await assert.rejects(startTestServers(t, { adminToken: 'abc' }), /BACKEND_ADMIN_TOKEN has 3 characters; it needs at least 43/);
+    const dataDir = tempDir();
+    fs.writeFileSync(path.join(dataDir, 'admin-token'), 'short-token\n', { mode: 0o600 });
+    await assert.rejects(startTestServers(t, { adminToken: '', dataDir }), /admin-token has 11 characters; it needs at least 43/);
   });
 
   it('makes a token when none is set, keeps it in the data folder for the owner only, and reuses it', async (t) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { startTestServers } from './helpers';
+import { adminToken, startTestServers } from './helpers';
 
 const registration = {
   name: 'Ada',
@@ -47,6 +47,13 @@ describe('bad requests get a clear JSON error and store nothing', () => {
       status: 400,
       message: /DD\/MM\/YYYY/,
     },
+    ...['99/99/9999', '31/04/2026', '29/02/2025', '00/01/2026'].map((registrationDate) => ({
+      what: `date that is no day (${registrationDate})`,
+      path: '/v1/functions/writeToSheet',
+      body: JSON.stringify({ data: { ...registration, registrationDate } }),
+      status: 400,
+      message: /DD\/MM\/YYYY/,
+    })),
     { what: 'unknown function', path: '/v1/functions/dropTables', body: '{"data": {}}', status: 404, message: /Unknown function "dropTables"/ },
     { what: 'inherited name as function', path: '/v1/functions/constructor', body: '{"data": {}}', status: 404, message: /Unknown function/ },
     { what: 'events without installation', path: '/v1/analytics/events', body: '{"events": []}', status: 400, message: /installationId/ },
@@ -200,7 +207,7 @@ describe('file storage', () => {
       assert.match(await errorOf(lookup), /Bad file name/);
       const upload = await fetch(`${s.backend}/v1/admin/storage/${encodeURIComponent(name)}`, {
         method: 'PUT',
-        headers: { authorization: 'Bearer test-admin-token-0123456789' },
+        headers: { authorization: `Bearer ${adminToken}` },
         body: 'x',
       });
       assert.ok([400, 404, 414].includes(upload.status), `upload answered ${upload.status}`);
@@ -214,7 +221,7 @@ describe('file storage', () => {
     const put = (body: string) =>
       fetch(`${s.backend}/v1/admin/storage/Notifications.json`, {
         method: 'PUT',
-        headers: { authorization: 'Bearer test-admin-token-0123456789', 'content-type': 'application/json' },
+        headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' },
         body,
       });
     assert.equal((await put('{"notifications": []}')).status, 200);
@@ -231,7 +238,7 @@ describe('file storage', () => {
       bodies.map((body) =>
         fetch(`${s.backend}/v1/admin/storage/Shared.txt`, {
           method: 'PUT',
-          headers: { authorization: 'Bearer test-admin-token-0123456789', 'content-type': 'text/plain' },
+          headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'text/plain' },
           body,
         }),
       ),
@@ -248,5 +255,32 @@ describe('file storage', () => {
     const response = await fetch(`${s.backend}/v1/storage/download-url?name=Missing.json`);
     assert.equal(response.status, 404);
     assert.match(await errorOf(response), /No file named Missing\.json/);
+  });
+});
+
+describe('the registrations export', () => {
+  it('quotes every cell holding a separator and marks every cell a spreadsheet could run', async (t) => {
+    const s = await startTestServers(t);
+    const names: [string, string][] = [
+      ['Ann;=1+1', '"Ann;=1+1"'],
+      ['Ann,=1+1', '"Ann,=1+1"'],
+      [' =1+1', "' =1+1"],
+      ['\u00a0=1+1', "'\u00a0=1+1"],
+      ['\uff1d1+1', "'\uff1d1+1"],
+      ['\uff20SUM(A1)', "'\uff20SUM(A1)"],
+      ['=1+1', "'=1+1"],
+      ['Zoë "Z" Ann', '"Zoë ""Z"" Ann"'],
+      ['Plain Ann', 'Plain Ann'],
+    ];
+    for (const [name] of names) {
+      const stored = await s.postJson(`${s.backend}/v1/functions/writeToSheet`, { data: { ...registration, name, registrationDate: '29/02/2024' } });
+      assert.equal(stored.status, 200, name);
+    }
+    const csv = await (await s.admin('GET', '/registrations?format=csv')).text();
+    const rows = csv.split('\r\n').slice(1, -1);
+    assert.equal(rows.length, names.length);
+    names.forEach(([name, cell], i) => {
+      assert.ok(rows[i].startsWith(`${i + 1},${cell},ada@example.com,`), `${JSON.stringify(name)} is written ${JSON.stringify(rows[i])}`);
+    });
   });
 });

@@ -135,7 +135,7 @@ describe('console sign-in', () => {
 
   it('sessions end after their lifetime', async (t) => {
     let now = 1_000_000;
-    const sessions = new ConsoleSessions(await openTestDatabase(t), () => now);
+    const sessions = new ConsoleSessions(await openTestDatabase(t), adminToken, () => now);
     const { id } = await sessions.open();
     assert.notEqual(await sessions.check(id), null);
     assert.equal(await sessions.check(`${id}x`), null);

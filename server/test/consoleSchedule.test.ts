@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { checkSchedule, maxScheduleEntries, planSchedule, wholeHours, type ScheduleEntry } from '../src/schedule';
+import { checkSchedule, maxScheduleEntries, maxScheduleHours, planSchedule, wholeHours, type ScheduleEntry } from '../src/schedule';
+import { startTestServers } from './helpers';
 
 const entry = (duration: unknown, more: Record<string, unknown> = {}) => ({
   duration,
@@ -23,6 +24,8 @@ describe('schedule file check', () => {
     ['a blank message', { notifications: [entry(1, { message_ios: '  ' })] }, /notifications\[0\]\.message_ios must be a text that is not blank/],
     ['no tap target', { notifications: [entry(1, { redirect_to: undefined })] }, /notifications\[0\]\.redirect_to must be a text/],
     ['too many entries', { notifications: Array.from({ length: maxScheduleEntries + 1 }, (_, i) => entry(i)) }, /at most 100/],
+    ['more hours than a century', { notifications: [entry(maxScheduleHours + 1)] }, /notifications\[0\]\.duration 876001 is more than 876000 hours/],
+    ['a text of more hours than a date can hold', { notifications: [entry('99999999999999999999h')] }, /is more than 876000 hours/],
   ];
   for (const [what, file, message] of refused) {
     it(`refuses ${what}`, () => {
@@ -37,7 +40,7 @@ describe('schedule file check', () => {
   });
 
   it('accepts the shapes the app plans, and ignores fields it does not read', () => {
-    assert.deepEqual(checkSchedule({ notifications: [entry(0), entry(1.5), entry('72'), entry('12h', { extra: [1] })], note: 'x' }), []);
+    assert.deepEqual(checkSchedule({ notifications: [entry(0), entry(1.5), entry('72'), entry('12h', { extra: [1] }), entry(maxScheduleHours)], note: 'x' }), []);
     assert.deepEqual(checkSchedule({ notifications: [] }), []);
   });
 });
@@ -62,5 +65,27 @@ describe('schedule plan', () => {
     assert.match(plan[0].tapOpens, /pre-registration/);
     assert.match(plan[1].tapOpens, /LoveCalc_Step1/);
     assert.match(plan[2].tapOpens, /PsychicList.*single_dating/);
+  });
+});
+
+describe('schedule file with a duration no date can hold', () => {
+  it('is refused before it is stored, and a file stored unchecked still shows its faults', async (t) => {
+    const s = await startTestServers(t);
+    const served = async () => (await fetch(`${s.backend}/v1/storage/files/Notifications.json`)).text();
+    const shipped = await served();
+    const file = JSON.stringify({ notifications: [entry(2_400_000_000)] });
+    const refused = await s.admin('PUT', '/schedule', JSON.parse(file));
+    assert.equal(refused.status, 400);
+    assert.match(((await refused.json()) as { error: string }).error, /duration 2400000000 is more than 876000 hours/);
+    assert.equal(await served(), shipped);
+    assert.equal((await s.admin('GET', '/schedule')).status, 200);
+
+    // Through the plain storage route, which stores a file as it is.
+    assert.equal((await s.admin('PUT', '/storage/Notifications.json', JSON.parse(file))).status, 200);
+    const shown = await s.admin('GET', '/schedule');
+    assert.equal(shown.status, 200);
+    const { problems, plan } = (await shown.json()) as { problems: string[]; plan: unknown[] };
+    assert.match(problems.join('\n'), /more than 876000 hours/);
+    assert.deepEqual(plan, []);
   });
 });

@@ -8,7 +8,7 @@ import { openDatabase, type Database } from '../src/db';
 import { startServers, type Settings } from '../src/index';
 import type { Bases } from '../src/settings';
 
-export const adminToken = 'test-admin-token-0123456789';
+export const adminToken = 'test-admin-token-0123456789-abcdefghijklmnop';
 
 const freePorts: Partial<Settings> = {
   appPort: 0,

@@ -155,6 +155,14 @@ describe('main', () => {
     assert.match(result.stderr, new RegExp(`Port ${port} .* already in use`));
   });
 
+  it('refuses to start with an admin token that could be guessed, saying why in one line', async () => {
+    const result = await run(['server/src/main.ts'], { APP_PORT: '0', DATA_DIR: tempDir(), BACKEND_ADMIN_TOKEN: 'abc' });
+    assert.equal(result.code, 1);
+    assert.equal(result.stderr.trim().split('\n').length, 1);
+    assert.match(result.stderr, /BACKEND_ADMIN_TOKEN has 3 characters; it needs at least 43/);
+    assert.doesNotMatch(result.stderr, /abc/);
+  });
+
   it('starts on the given ports, prints the addresses without the token, and stops cleanly on SIGTERM', async () => {
     const main = await startMain({});
     const { app, categories } = main.ports;

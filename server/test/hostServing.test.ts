@@ -108,6 +108,24 @@ describe('app host serving', () => {
     assert.equal(again.body.length, 0);
   });
 
+  it('lets only the app itself frame its page, and leaves the console and stored files their own rule', async (t) => {
+    const s = await startTestServers(t, { webDistDir: writeExport() });
+    const cases: [route: string, policy: RegExp][] = [
+      ['/', /^frame-ancestors 'self'$/],
+      ['/PsychicList', /^frame-ancestors 'self'$/],
+      ['/index.html', /^frame-ancestors 'self'$/],
+      [hashedScript, /^frame-ancestors 'self'$/],
+      ['/console', /frame-ancestors 'none'/],
+      ['/backend/v1/storage/files/Notifications.json', /^sandbox/],
+    ];
+    for (const [route, policy] of cases) {
+      const answer = await rawGet(`${s.app}${route}`);
+      assert.equal(answer.status, 200, route);
+      assert.match(String(answer.headers['content-security-policy']), policy, route);
+    }
+    assert.equal((await rawGet(`${s.app}/`)).headers['x-frame-options'], 'SAMEORIGIN');
+  });
+
   it('answers robots.txt with its own text, not the page', async (t) => {
     const s = await startTestServers(t, { webDistDir: writeExport() });
     const answer = await rawGet(`${s.app}/robots.txt`);

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { deleteExpired } from '../src/service/accounts';
-import { Browser, engineUnderTest, inspect, openTestDatabase, startTestServers, tempDir } from './helpers';
+import { adminToken, Browser, engineUnderTest, inspect, openTestDatabase, startTestServers, tempDir } from './helpers';
 
 const account = { name: 'Ada', email: 'ada@example.com', password: 'velvet-moon' };
 
@@ -21,7 +21,7 @@ describe('stored files', () => {
     for (const name of ['Report.upload', 'x.UPLOAD']) {
       const upload = await fetch(`${s.backend}/v1/admin/storage/${name}`, {
         method: 'PUT',
-        headers: { authorization: 'Bearer test-admin-token-0123456789', 'content-type': 'text/plain' },
+        headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'text/plain' },
         body: 'x',
       });
       assert.equal(upload.status, 400, name);

@@ -145,6 +145,25 @@ describe('messages and device tokens under attack', () => {
     ]);
   });
 
+  it('opens a stream only for a token it issued, and says so to an acknowledgement of a made-up one', async (t) => {
+    const s = await startTestServers(t);
+    const issued = await newToken(s);
+    const invented = Array.from({ length: 20 }, (_, i) => `invented-token-${String(i).padStart(6, '0')}`);
+    for (const token of invented) {
+      const refused = await fetch(`${s.backend}/v1/messaging/stream?token=${token}`);
+      assert.equal(refused.status, 404, token);
+      assert.match(((await refused.json()) as { error: string }).error, /ask POST \/v1\/messaging\/tokens/);
+      assert.equal((await s.postJson(`${s.backend}/v1/messaging/ack`, { token, lastEventId: '0' })).status, 404);
+    }
+    const devices = (await (await s.admin('GET', '/devices')).json()) as { devices: { token: string }[] };
+    assert.deepEqual(devices.devices.map((d) => d.token), [issued]);
+    // A broadcast writes for the issued device alone; the issued token streams and acknowledges as before.
+    assert.equal(((await (await s.admin('POST', '/messages', { title: 'All' })).json()) as { sent: number }).sent, 1);
+    const [event] = await readEvents(`${s.backend}/v1/messaging/stream?token=${issued}`, 1);
+    await acknowledge(s, issued, event.id);
+    await acknowledge(s, issued, '0');
+  });
+
   it('refuses acknowledgements and streams it cannot check', async (t) => {
     const s = await startTestServers(t);
     const token = await newToken(s);

@@ -33,6 +33,16 @@ describe('settings from the environment', () => {
     ]);
   });
 
+  it('takes the balancers to trust as addresses, ranges or names, and trusts none unless told', () => {
+    assert.deepEqual(settingsFromEnv({}).trustedProxies, []);
+    assert.deepEqual(settingsFromEnv({ TRUSTED_PROXIES: ' 10.0.0.5, 10.1.0.0/16,fd00::/8, loopback ' }).trustedProxies, [
+      '10.0.0.5',
+      '10.1.0.0/16',
+      'fd00::/8',
+      'loopback',
+    ]);
+  });
+
   for (const [name, value, message] of [
     ['APP_PORT', 'eighty', /APP_PORT must be a port number/],
     ['EXPERTS_API_PORT', '70000', /EXPERTS_API_PORT must be a port number/],
@@ -40,6 +50,9 @@ describe('settings from the environment', () => {
     ['APP_BASE', 'not a url', /APP_BASE must be an http\(s\) address/],
     ['FRAME_ORIGINS', 'http://localhost:18081/app', /FRAME_ORIGINS must list http\(s\) origins/],
     ['FRAME_ORIGINS', 'http://localhost:18081,*', /FRAME_ORIGINS must list http\(s\) origins/],
+    ['TRUSTED_PROXIES', 'balancer.example.com', /TRUSTED_PROXIES must list the balancers' addresses/],
+    ['TRUSTED_PROXIES', '10.0.0.0/33', /TRUSTED_PROXIES must list/],
+    ['TRUSTED_PROXIES', '*', /TRUSTED_PROXIES must list/],
   ] as const) {
     it(`refuses ${name}=${value} with a message naming the setting`, () => {
       assert.throws(() => settingsFromEnv({ [name]: value }), message);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 import pg from 'pg';
 import { eventWritersLock } from '../src/backend/analytics';
-import { Browser, databaseFor, engineUnderTest, openEventStream, startTestServers, tempDir } from './helpers';
+import { adminToken, Browser, databaseFor, engineUnderTest, openEventStream, startTestServers, tempDir } from './helpers';
 
 type Servers = Awaited<ReturnType<typeof startTestServers>>;
 
@@ -94,7 +94,7 @@ describe('instances on one database', postgresOnly, () => {
     const [a, b] = await twoInstances(t);
     const upload = await fetch(`${a.backend}/v1/admin/storage/Shared.txt`, {
       method: 'PUT',
-      headers: { authorization: 'Bearer test-admin-token-0123456789', 'content-type': 'text/plain' },
+      headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'text/plain' },
       body: 'from A',
     });
     assert.equal(upload.status, 200);
@@ -119,7 +119,7 @@ describe('instances on one database', postgresOnly, () => {
     const signedIn = await consoleBrowser.go(`${a.app}/console/session`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-csrf-token': first.csrfToken },
-      body: JSON.stringify({ token: 'test-admin-token-0123456789' }),
+      body: JSON.stringify({ token: adminToken }),
     });
     const { csrfToken } = (await signedIn.json()) as { csrfToken: string };
     const change = await consoleBrowser.go(`${b.app}/console/api/remote-config/ios_review`, {

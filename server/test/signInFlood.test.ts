@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it, type TestContext } from 'node:test';
 import { hashGate } from '../src/service/accounts';
 import { FailureCounter, Gate } from '../src/service/attempts';
+import { slowSignInMs } from '../src/service/mobile/site';
 import { Browser, startTestServers } from './helpers';
 
 const account = { name: 'Ada', email: 'ada@example.com', password: 'velvet-moon' };
 
 describe('sign-in and sign-up floods', () => {
-  it('lets a person mistype twice, and stops guesses at one account with 429 and Retry-After', async (t) => {
+  it('lets a person mistype twice, and stops guesses at one account from one address with 429 and Retry-After', async (t) => {
     const s = await startTestServers(t);
     await new Browser().post(`${s.mobileSite}/pages/registration/sign-up.aspx`, account);
     const signIn = (password: string, email = account.email) =>
@@ -16,7 +17,8 @@ describe('sign-in and sign-up floods', () => {
     assert.match((await signIn('Velvet-moon')).html, /not right/);
     assert.match((await signIn(account.password)).url, /MyExperts\.aspx$/);
 
-    for (let i = 0; i < 8; i += 1) assert.match((await signIn(`guess-${i}`, 'ADA@example.com')).html, /not right/);
+    // The right password forgot the two slips: ten more guesses from here close this address to the account.
+    for (let i = 0; i < 10; i += 1) assert.match((await signIn(`guess-${i}`, 'ADA@example.com')).html, /not right/);
     const locked = await new Browser().go(`${s.mobileSite}/pages/sign-in.aspx`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded', origin: s.mobileSite },
@@ -60,6 +62,46 @@ describe('sign-in and sign-up floods', () => {
       clearInterval(watch);
     }
     assert.ok(most >= 1 && most <= 2, `hashes in flight: ${most}`);
+  });
+});
+
+describe("guesses at someone else's account", () => {
+  /** A sign-in as the balancer hands it on from `client`; answers the status and how long it took. */
+  const signInFrom = async (s: Awaited<ReturnType<typeof startTestServers>>, client: string, password: string, email = account.email) => {
+    const started = Date.now();
+    const response = await new Browser().go(`${s.mobileSite}/pages/sign-in.aspx`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: s.mobileSite, 'x-forwarded-for': client },
+      body: new URLSearchParams({ email, password }).toString(),
+    });
+    await response.text();
+    return { status: response.status, ms: Date.now() - started };
+  };
+  const behindBalancer = async (t: TestContext) => {
+    const s = await startTestServers(t, { trustedProxies: ['127.0.0.1', '::1'] });
+    await new Browser().post(`${s.mobileSite}/pages/registration/sign-up.aspx`, account);
+    return s;
+  };
+
+  it("close the guesser's address to the account, never the owner's", async (t) => {
+    const s = await behindBalancer(t);
+    for (let i = 0; i < 10; i += 1) assert.equal((await signInFrom(s, '203.0.113.7', `guess-${i}`, 'ADA@EXAMPLE.COM')).status, 200);
+    const guesser = await signInFrom(s, '203.0.113.7', account.password);
+    assert.equal(guesser.status, 429);
+    assert.equal((await signInFrom(s, '198.51.100.2', account.password)).status, 303);
+  });
+
+  it('from many addresses slow the account down, and its owner still gets in', async (t) => {
+    const s = await behindBalancer(t);
+    for (let i = 0; i < 10; i += 1) assert.equal((await signInFrom(s, `203.0.113.${i + 1}`, `guess-${i}`)).status, 200);
+    const [wrong, right] = await Promise.all([signInFrom(s, '203.0.113.99', 'guess-again'), signInFrom(s, '198.51.100.2', account.password)]);
+    assert.deepEqual([wrong.status, right.status], [200, 303]);
+    assert.ok(wrong.ms >= slowSignInMs && right.ms >= slowSignInMs, `answered after ${wrong.ms} and ${right.ms} ms`);
+    // Another account is not slowed.
+    await new Browser().post(`${s.mobileSite}/pages/registration/sign-up.aspx`, { ...account, email: 'bo@example.com' });
+    const other = await signInFrom(s, '198.51.100.3', account.password, 'bo@example.com');
+    assert.equal(other.status, 303);
+    assert.ok(other.ms < slowSignInMs, `answered after ${other.ms} ms`);
   });
 });
 

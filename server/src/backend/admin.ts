@@ -122,8 +122,8 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
         querystring: {
           type: 'object',
           properties: {
-            name: { type: 'string', maxLength: 40 },
-            installation: { type: 'string', maxLength: 100 },
+            name: { type: 'string', maxLength: 40, format: 'line' },
+            installation: { type: 'string', maxLength: 100, format: 'line' },
             platform: { type: 'string', enum: ['', 'android', 'ios', 'unknown'] },
             from: { type: 'string', maxLength: 40 },
             to: { type: 'string', maxLength: 40 },

@@ -109,7 +109,7 @@ export function registerAnalytics(app: FastifyInstance, ctx: Context) {
           type: 'object',
           required: ['installationId', 'events'],
           properties: {
-            installationId: { type: 'string', minLength: 1, maxLength: 100 },
+            installationId: { type: 'string', minLength: 1, maxLength: 100, format: 'line' },
             platform: { type: 'string', enum: ['android', 'ios'] },
             events: {
               type: 'array',
@@ -118,9 +118,9 @@ export function registerAnalytics(app: FastifyInstance, ctx: Context) {
                 type: 'object',
                 required: ['name'],
                 properties: {
-                  id: { type: 'string', minLength: 1, maxLength: 100 },
+                  id: { type: 'string', minLength: 1, maxLength: 100, format: 'line' },
                   name: { type: 'string' },
-                  at: { type: ['string', 'number'] },
+                  at: { type: ['string', 'number'], format: 'line' },
                 },
               },
             },
@@ -173,8 +173,8 @@ export function registerAnalyticsAdmin(app: FastifyInstance, ctx: Context) {
         querystring: {
           type: 'object',
           properties: {
-            name: { type: 'string', maxLength: 40 },
-            installation: { type: 'string', maxLength: 100 },
+            name: { type: 'string', maxLength: 40, format: 'line' },
+            installation: { type: 'string', maxLength: 100, format: 'line' },
             limit: { type: 'string' },
             cursor: { type: 'string' },
             format: { type: 'string', enum: ['json', 'ndjson'] },

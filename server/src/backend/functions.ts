@@ -4,6 +4,7 @@ import { nowIso, type Sql } from '../db';
 import { applyFault } from '../faults';
 import { emailMaxLength, isEmail } from '../email';
 import { HttpError } from '../http';
+import { checkText } from '../text';
 
 const registrationFields = [
   { field: 'name', min: 1, max: 200 },
@@ -21,6 +22,17 @@ export interface Registration {
   registrationDate: string;
 }
 
+/** DD/MM/YYYY naming a day that exists (the app writes the day of sending; 31/02 or 99/99 is no day). */
+function isCalendarDate(text: string): boolean {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return false;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  // Years 0000-0099 would be taken as 1900-1999 by the constructor above: set the year itself.
+  date.setUTCFullYear(year, month - 1, day);
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 export function checkRegistration(data: unknown): Registration {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     throw new HttpError(400, 'writeToSheet needs a registration record (an object) as data');
@@ -32,9 +44,10 @@ export function checkRegistration(data: unknown): Registration {
     if (value.length < min || value.length > max) {
       throw new HttpError(400, min === max ? `data.${field} must be ${min} characters long` : `data.${field} must be ${min} to ${max} characters long`);
     }
+    checkText(value, `data.${field}`);
   }
   if (!isEmail(record.email as string)) throw new HttpError(400, 'data.email is not a valid e-mail address');
-  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(record.registrationDate as string)) {
+  if (!isCalendarDate(record.registrationDate as string)) {
     throw new HttpError(400, 'data.registrationDate must be a date in the form DD/MM/YYYY');
   }
   const { name, email, appName, appCategory, registrationDate } = record as unknown as Registration;
@@ -86,7 +99,7 @@ export function registerFunctions(app: FastifyInstance, ctx: Context) {
         body: {
           type: 'object',
           required: ['data'],
-          properties: { data: {}, requestId: { type: 'string', minLength: 1, maxLength: 100 } },
+          properties: { data: {}, requestId: { type: 'string', minLength: 1, maxLength: 100, format: 'line' } },
         },
       },
     },
@@ -102,11 +115,18 @@ export function registerFunctions(app: FastifyInstance, ctx: Context) {
   );
 }
 
-// Cells that a spreadsheet would run as a formula get a leading quote.
-function csvCell(value: string | number): string {
+// A cell that a spreadsheet could run as a formula gets a leading quote: one starting with = + - @ (or their
+// full-width forms, which some spreadsheets take as the same), tab or CR, or with white space (a no-break space
+// too) before one of them.
+const formulaStart = /^\s*[=+\-@\uff1d\uff0b\uff0d\uff20]|^[\t\r]/;
+// Quoted whenever it holds a quote, a line end or a separator of any locale (comma, semicolon, tab), so that no
+// spreadsheet splits it into cells of which one might start a formula.
+const needsQuotes = /[",;\t\r\n]/;
+
+export function csvCell(value: string | number): string {
   let text = String(value);
-  if (/^[=+\-@\t\r]/.test(text)) text = `'${text}`;
-  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  if (formulaStart.test(text)) text = `'${text}`;
+  return needsQuotes.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
 export function registerFunctionsAdmin(app: FastifyInstance, ctx: Context) {

@@ -1,7 +1,6 @@
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { bearerMatches } from '../adminToken';
+import { bearerToken, isHandOver, minutesText, tokenMatches, type TokenGuard } from '../adminToken';
 import type { Context } from '../context';
 import { faultInterfaces, faultModes, type FaultInterface, type FaultMode } from '../faults';
 import { registerConsoleAdmin } from './admin';
@@ -41,8 +40,11 @@ function registerFaultsAdmin(app: FastifyInstance, ctx: Context) {
   );
 }
 
-/** The hosted-backend stand-in, mounted under /backend of the app host. */
-export async function backendPlugin(app: FastifyInstance, ctx: Context) {
+/**
+ * The hosted-backend stand-in, mounted under /backend of the app host (whose rate-limit plugin the routes' own
+ * limits use); `tokenGuard` counts wrong admin tokens.
+ */
+export async function backendPlugin(app: FastifyInstance, ctx: Context, tokenGuard: TokenGuard) {
   // The browser builds run from other origins too (the iOS-mode build of the end-to-end tests).
   await app.register(cors, {
     origin: '*',
@@ -50,9 +52,6 @@ export async function backendPlugin(app: FastifyInstance, ctx: Context) {
     allowedHeaders: ['Content-Type', 'Authorization', 'Last-Event-ID'],
     maxAge: 600,
   });
-
-  // Routes that anyone may call and that store something opt in with their own limits (device tokens).
-  await app.register(rateLimit, { global: false });
 
   app.get('/health', async () => ({ ok: true }));
   registerRemoteConfig(app, ctx);
@@ -63,14 +62,30 @@ export async function backendPlugin(app: FastifyInstance, ctx: Context) {
 
   await app.register(
     async (admin) => {
-      const refuse = (reply: FastifyReply) =>
+      const refuse = (reply: FastifyReply, triesLeft?: number) =>
         reply
           .code(401)
           .header('www-authenticate', 'Bearer')
-          .send({ error: 'Admin token missing or wrong: send Authorization: Bearer <token>' });
+          .send({
+            error: `Admin token missing or wrong: send Authorization: Bearer <token>${
+              triesLeft === undefined ? '' : ` (${triesLeft} more wrong ${triesLeft === 1 ? 'token' : 'tokens'} from this address before it must wait)`
+            }`,
+          });
       admin.addHook('onRequest', async (request, reply) => {
         if (request.method === 'OPTIONS') return;
-        if (!bearerMatches(request.headers.authorization, ctx.adminToken)) return refuse(reply);
+        const offered = bearerToken(request.headers.authorization);
+        // No bearer token is no guess; the console's own requests are signed in already.
+        if (offered === null) return refuse(reply);
+        if (isHandOver(request)) return tokenMatches(offered, ctx.adminToken) ? undefined : refuse(reply);
+        const attempt = await tokenGuard(request, offered);
+        if (attempt.ok) return;
+        if (attempt.locked) {
+          return reply
+            .code(429)
+            .header('retry-after', String(attempt.retryAfterSeconds))
+            .send({ error: `Too many wrong admin tokens from this address: try again in ${minutesText(attempt.retryAfterSeconds)}` });
+        }
+        return refuse(reply, attempt.triesLeft);
       });
       // Every other admin path answers too, so that without the token it is refused like a known one and the routes
       // cannot be listed. (A not-found handler would not do: the browser build's wildcard route takes GETs first.)

@@ -262,6 +262,8 @@ function eventId(raw: unknown): number | null {
   return typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : null;
 }
 
+const unknownTokenMessage = 'No device has this token: ask POST /v1/messaging/tokens for one';
+
 function checkToken(raw: unknown): string {
   if (typeof raw !== 'string' || !tokenPattern.test(raw)) {
     throw new HttpError(400, 'token must be a device token issued by POST /v1/messaging/tokens');
@@ -293,8 +295,9 @@ export function registerMessaging(app: FastifyInstance, ctx: Context) {
       if (!ctx.hub.canAttach(token, request.ip)) {
         throw new HttpError(429, 'Too many open streams for this device or address; close one first');
       }
-      // A token kept by the app from an earlier data folder is taken on again rather than refused.
-      await ctx.hub.register(token);
+      // Only a token that was issued (and so counted by the token limit): a made-up one would otherwise become a
+      // device that every broadcast writes to and that is never dropped. The app asks for a new token then.
+      if (!(await ctx.hub.knows(token))) throw new HttpError(404, unknownTokenMessage);
       const lastEventId = eventId(request.headers['last-event-id'] ?? request.query.lastEventId);
       reply.hijack();
       const raw = reply.raw;
@@ -327,13 +330,16 @@ export function registerMessaging(app: FastifyInstance, ctx: Context) {
       const token = checkToken(request.body.token);
       const lastEventId = eventId(request.body.lastEventId);
       if (lastEventId === null) throw new HttpError(400, 'lastEventId must be the id of a message received');
-      await ctx.hub.acknowledge(token, lastEventId);
+      // Nothing is marked for a token never issued; the app learns from this that it needs a new one.
+      if ((await ctx.hub.acknowledge(token, lastEventId)) === 0 && !(await ctx.hub.knows(token))) {
+        throw new HttpError(404, unknownTokenMessage);
+      }
       return reply.code(204).send();
     },
   );
 }
 
-const dataValues = { type: 'object', additionalProperties: { type: 'string', maxLength: 2000 }, maxProperties: 20 } as const;
+const dataValues = { type: 'object', additionalProperties: { type: 'string', maxLength: 2000, format: 'lines' }, maxProperties: 20 } as const;
 
 export function registerMessagingAdmin(app: FastifyInstance, ctx: Context) {
   app.post<{
@@ -345,11 +351,11 @@ export function registerMessagingAdmin(app: FastifyInstance, ctx: Context) {
         body: {
           type: 'object',
           properties: {
-            token: { type: 'string', maxLength: 128 },
-            notificationId: { type: 'string', minLength: 1, maxLength: 100 },
-            title: { type: 'string', maxLength: 200 },
-            subtitle: { type: 'string', maxLength: 200 },
-            body: { type: 'string', maxLength: 2000 },
+            token: { type: 'string', maxLength: 128, format: 'line' },
+            notificationId: { type: 'string', minLength: 1, maxLength: 100, format: 'line' },
+            title: { type: 'string', maxLength: 200, format: 'line' },
+            subtitle: { type: 'string', maxLength: 200, format: 'line' },
+            body: { type: 'string', maxLength: 2000, format: 'lines' },
             data: dataValues,
           },
         },

@@ -1,10 +1,10 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import cookie from '@fastify/cookie';
 import csrf from '@fastify/csrf-protection';
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { bearerMatches } from '../adminToken';
+import { handOverHeaders, minutesText, wrongTokenLimit, type TokenGuard } from '../adminToken';
 import type { Context } from '../context';
 import { HttpError } from '../http';
 import { sharedSecret } from '../secrets';
@@ -14,8 +14,11 @@ import { ConsoleSessions, sessionCookie, sessionLifetimeMs } from './sessions';
 const pageDir = path.join(__dirname, 'page');
 const fontDir = path.join(__dirname, '..', '..', '..', 'assets', 'fonts', 'web');
 
-/** Wrong admin tokens allowed per address and window; a right one gives its attempt back. */
-export const signInAttempts = { max: 5, timeWindowMs: 15 * 60 * 1000 };
+/** Wrong admin tokens allowed per address and window (with the admin API's); a right one gives its attempt back. */
+export const signInAttempts = wrongTokenLimit;
+
+/** The header of every answer of /console/api: when the session, moved on by that request, ends. */
+export const sessionEndsHeader = 'x-console-session-ends';
 
 const pageFiles: Record<string, string> = {
   'console.js': 'application/javascript; charset=utf-8',
@@ -41,38 +44,72 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The console session's cookie value when it names a live session. */
     consoleSession?: string;
+    /** When that session ends. */
+    consoleSessionEnds?: number;
+    /** The secret of this request's form tokens, where the form-token plugin looks for it (see below). */
+    session: { _csrf?: string } | null;
   }
+}
+
+/** Over HTTPS (as the client sees it: through a trusted balancer, or by the public base) the cookie is pinned. */
+function cookieFor(request: FastifyRequest, ctx: Context) {
+  const secure = request.protocol === 'https' || ctx.settings.appBase.startsWith('https:');
+  const options = { httpOnly: true, sameSite: 'strict' as const, secure };
+  // `__Host-` needs Secure and Path=/ and no Domain: no other host, and no page over plain http, can set it.
+  return secure
+    ? { name: `__Host-${sessionCookie}`, options: { ...options, path: '/' } }
+    : { name: sessionCookie, options: { ...options, path: '/console' } };
 }
 
 /**
  * The operator's console at /console: one page, its script and style, a session exchanged for the admin token,
  * and /console/api/*, which hands each request to the admin API with the token added. The page never holds the token.
  */
-export async function consolePlugin(app: FastifyInstance, ctx: Context) {
-  const sessions = new ConsoleSessions(ctx.db);
-  // Secure whenever the console is reached over HTTPS.
-  const cookieOptions = { path: '/console', httpOnly: true, sameSite: 'strict' as const, secure: 'auto' as const };
+export async function consolePlugin(app: FastifyInstance, ctx: Context, tokenGuard: TokenGuard) {
+  const sessions = new ConsoleSessions(ctx.db, ctx.adminToken);
+  const formKey = await sharedSecret(ctx.db, 'console_form_tokens');
+  // Each session's form tokens have a secret of their own, made from the session and kept in no cookie: a page on
+  // another port of the host can plant cookies, and one planted beside the session must not make its forms fail.
+  // The sign-in form, before any session, has one secret for all (the admin token is what it guards).
+  const formSecret = (session: string | undefined) =>
+    crypto.createHmac('sha256', formKey).update(session ? `session ${session}` : 'sign-in').digest('base64url');
 
   await app.register(cookie);
-  await app.register(rateLimit, { global: false });
-  await app.register(csrf, {
-    cookieKey: `${sessionCookie}_csrf`,
-    cookieOpts: cookieOptions,
-    // Each form token belongs to one session (or to the sign-in form), so a token of another session is refused.
-    getUserInfo: (request: FastifyRequest) => request.consoleSession ?? 'sign-in',
-    csrfOpts: { hmacKey: await sharedSecret(ctx.db, 'console_form_tokens') },
-  });
-  const signInLimit = app.createRateLimit({ max: signInAttempts.max, timeWindow: signInAttempts.timeWindowMs });
+  app.decorateRequest('session', null);
+  // The console keeps its own sessions (in the database); the plugin reads each one's secret from request.session,
+  // as it would from a session plugin's.
+  await app.register(csrf, { sessionPlugin: '@fastify/session', csrfOpts: { hmacKey: formKey } });
 
+  const useSession = (request: FastifyRequest, id: string | undefined, endsAt: number | undefined) => {
+    request.consoleSession = id;
+    request.consoleSessionEnds = endsAt;
+    request.session = { _csrf: formSecret(id) };
+  };
   app.addHook('onRequest', async (request) => {
-    const id = request.cookies[sessionCookie];
-    if ((await sessions.check(id)) !== null) request.consoleSession = id;
+    const id = request.cookies[cookieFor(request, ctx).name];
+    const endsAt = await sessions.check(id);
+    useSession(request, endsAt === null ? undefined : id, endsAt ?? undefined);
   });
+
+  /** A session in use lasts its full lifetime from now; the cookie is given again when it moves on. */
+  const keepAlive = async (request: FastifyRequest, reply: FastifyReply): Promise<number | null> => {
+    const id = request.consoleSession;
+    const endsAt = request.consoleSessionEnds;
+    if (!id || endsAt === undefined) return null;
+    const next = await sessions.extend(id, endsAt);
+    if (next !== null && next !== endsAt) {
+      const { name, options } = cookieFor(request, ctx);
+      reply.setCookie(name, id, { ...options, maxAge: Math.round((next - Date.now()) / 1000) });
+    }
+    if (next !== null) request.consoleSessionEnds = next;
+    return next;
+  };
   app.addHook('onSend', async (_request, reply) => {
     reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff').header('referrer-policy', 'no-referrer');
   });
 
-  const formToken = (reply: FastifyReply, session: string | undefined) => reply.generateCsrf({ userInfo: session ?? 'sign-in' });
+  const formToken = (reply: FastifyReply) => reply.generateCsrf();
+  const iso = (time: number | undefined | null) => (time === undefined || time === null ? null : new Date(time).toISOString());
 
   app.get('/', async (_request, reply) => {
     const html = await fs.promises.readFile(path.join(pageDir, 'console.html'));
@@ -91,14 +128,12 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context) {
     }
   });
 
-  app.get('/session', async (request, reply) => {
-    const expiresAt = await sessions.check(request.consoleSession);
-    return {
-      signedIn: expiresAt !== null,
-      expiresAt: expiresAt === null ? null : new Date(expiresAt).toISOString(),
-      csrfToken: formToken(reply, request.consoleSession),
-    };
-  });
+  // Looking does not move the session on; using it (/api, /session/extend) does.
+  app.get('/session', async (request, reply) => ({
+    signedIn: request.consoleSession !== undefined,
+    expiresAt: iso(request.consoleSessionEnds),
+    csrfToken: formToken(reply),
+  }));
 
   app.post<{ Body: { token: string } }>(
     '/session',
@@ -107,29 +142,51 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context) {
       schema: { body: { type: 'object', required: ['token'], properties: { token: { type: 'string', maxLength: 500 } } } },
     },
     async (request, reply) => {
-      const limit = await signInLimit(request);
-      if (!limit.isAllowed && limit.isExceeded) {
-        const minutes = Math.max(1, Math.ceil(limit.ttl / 60_000));
-        return reply.code(429).send({ error: `Too many wrong tokens from this address: try again in ${minutes} min` });
+      const attempt = await tokenGuard(request, request.body.token.trim());
+      if (attempt.locked) {
+        return reply
+          .code(429)
+          .header('retry-after', String(attempt.retryAfterSeconds))
+          .send({
+            error: `Too many wrong tokens from this address: try again in ${minutesText(attempt.retryAfterSeconds)}`,
+            triesLeft: 0,
+            retryAfterSeconds: attempt.retryAfterSeconds,
+          });
       }
-      if (!bearerMatches(`Bearer ${request.body.token.trim()}`, ctx.adminToken)) {
-        return reply.code(401).send({ error: 'That is not the admin token' });
+      if (!attempt.ok) {
+        const left = attempt.triesLeft;
+        return reply.code(401).send({
+          error:
+            left > 0
+              ? `That is not the admin token: ${left} ${left === 1 ? 'try' : 'tries'} left`
+              : `That is not the admin token, and that was the last try: this address must wait ${minutesText(attempt.retryAfterSeconds)}`,
+          triesLeft: left,
+          retryAfterSeconds: attempt.retryAfterSeconds,
+        });
       }
-      await signInLimit(request, { refund: true });
       // A fresh session every time: a cookie planted before the sign-in is never promoted.
       await sessions.close(request.consoleSession);
       const { id, expiresAt } = await sessions.open();
-      request.consoleSession = id;
-      reply.setCookie(sessionCookie, id, { ...cookieOptions, maxAge: sessionLifetimeMs / 1000 });
-      return { signedIn: true, expiresAt: new Date(expiresAt).toISOString(), csrfToken: formToken(reply, id) };
+      useSession(request, id, expiresAt);
+      const { name, options } = cookieFor(request, ctx);
+      reply.setCookie(name, id, { ...options, maxAge: sessionLifetimeMs / 1000 });
+      return { signedIn: true, expiresAt: iso(expiresAt), csrfToken: formToken(reply) };
     },
   );
 
+  // "Stay signed in": the page asks for this a minute before the session would end.
+  app.post('/session/extend', { onRequest: app.csrfProtection }, async (request, reply) => {
+    const endsAt = await keepAlive(request, reply);
+    if (endsAt === null) return reply.code(401).send({ error: 'Sign in to the console first', signedIn: false });
+    return { signedIn: true, expiresAt: iso(endsAt) };
+  });
+
   app.delete('/session', { onRequest: app.csrfProtection }, async (request, reply) => {
     await sessions.close(request.consoleSession);
-    request.consoleSession = undefined;
-    reply.clearCookie(sessionCookie, cookieOptions);
-    return { signedIn: false, csrfToken: formToken(reply, undefined) };
+    useSession(request, undefined, undefined);
+    const { name, options } = cookieFor(request, ctx);
+    reply.clearCookie(name, options);
+    return { signedIn: false, csrfToken: formToken(reply) };
   });
 
   await app.register(async (api) => {
@@ -144,6 +201,12 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context) {
     api.addHook('onRequest', (request, reply, done) => {
       if (request.method === 'GET' || request.method === 'HEAD') return done();
       app.csrfProtection(request, reply, done);
+    });
+    // Every request of the page is use: the session moves on, and the page hears when it now ends.
+    api.addHook('preHandler', async (request, reply) => {
+      const endsAt = await keepAlive(request, reply);
+      if (endsAt === null) return reply.code(401).send({ error: 'Sign in to the console first' });
+      reply.header(sessionEndsHeader, iso(endsAt));
     });
 
     api.route<{ Params: { '*': string }; Body: Buffer | undefined }>({
@@ -160,6 +223,7 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context) {
           method: request.method as 'GET' | 'POST' | 'PUT' | 'DELETE',
           url: `/backend/v1/admin/${rest}${at >= 0 ? request.url.slice(at) : ''}`,
           headers: {
+            ...handOverHeaders(),
             authorization: `Bearer ${ctx.adminToken}`,
             ...(request.body !== undefined && type ? { 'content-type': type } : {}),
           },

@@ -191,6 +191,10 @@ export const migrations: PerEngine[] = [
    CREATE TABLE stored_files (name TEXT PRIMARY KEY, body BYTEA NOT NULL, updated_at TEXT NOT NULL);
    CREATE TABLE secrets (name TEXT PRIMARY KEY, value TEXT NOT NULL);`,
   },
+  // A console sign-in belongs to the admin token that opened it (a keyed hash of the token, never the token); those
+  // of before knew no token and end here.
+  same(`DELETE FROM console_sessions;
+   ALTER TABLE console_sessions ADD COLUMN token_mac TEXT NOT NULL DEFAULT '';`),
 ];
 
 function same(text: string): PerEngine {

@@ -27,6 +27,11 @@ export class FailureCounter {
     return entry.count >= this.limit ? Math.ceil(left / 1000) : 0;
   }
 
+  /** Forgets the key's failures (a right password from where they were made). */
+  clear(key: string) {
+    this.windows.delete(key);
+  }
+
   fail(key: string) {
     const now = this.now();
     let entry = this.windows.get(key);

@@ -6,7 +6,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { frameAncestors } from '../framing';
 import { createServer, escapeHtml, HttpError } from '../http';
+import { checkText } from '../text';
 import { renderPage } from './layout';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Form fields of a page that may hold several lines (a textarea's); every other field is one line. */
+    multiLineFields?: readonly string[];
+  }
+}
 
 export { field, message, renderPage } from './layout';
 
@@ -22,10 +30,11 @@ const formLimit = 16 * 1024;
 export const formTokenField = '_csrf';
 
 /**
- * The one reader of a site's form: each field one text. A field sent twice, or a value that is not a text (a JSON
- * body of `{"email": 5}`), is refused as a whole rather than guessed at.
+ * The one reader of a site's form: each field one text, without control characters (the lines of `multiLine` may
+ * keep tabs and line ends). A field sent twice, a value that is not a text (a JSON body of `{"email": 5}`) or one
+ * holding a control character is refused as a whole rather than guessed at.
  */
-export function readForm(body: unknown): Form {
+export function readForm(body: unknown, multiLine: readonly string[] = []): Form {
   if (body === undefined || body === null) return {};
   if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Please send the form as it is on the page.');
   // No prototype: a field named "__proto__" or "constructor" is just a field.
@@ -33,9 +42,19 @@ export function readForm(body: unknown): Form {
   for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
     if (Array.isArray(value)) throw new HttpError(400, `The form field "${name}" was sent more than once.`);
     if (typeof value !== 'string') throw new HttpError(400, `The form field "${name}" must be a text.`);
-    form[name] = value;
+    form[name] = checkText(value, `The form field "${name}"`, multiLine.includes(name) ? 'lines' : 'line');
   }
   return form;
+}
+
+/**
+ * Query fields are one line each; `ReturnUrl` alone is left to the return check of its page, which falls back to
+ * the site's own page rather than refusing.
+ */
+export function checkQuery(query: unknown) {
+  for (const [name, value] of Object.entries((query ?? {}) as Query)) {
+    if (name !== 'ReturnUrl' && typeof value === 'string') checkText(value, `The address field "${name}"`);
+  }
 }
 
 export function sendPage(reply: FastifyReply, html: string, code = 200) {
@@ -125,7 +144,7 @@ export async function createSite(
       appBase: ctx.bases.app,
       body: `<h1>Sorry</h1><div class="card"><p>${escapeHtml(message)}</p><a class="button" href="/">Home</a></div>`,
     });
-  const app = createServer({ logRequests: ctx.settings.logRequests, errorPage, bodyLimit: formLimit });
+  const app = createServer({ logRequests: ctx.settings.logRequests, trustedProxies: ctx.settings.trustedProxies, errorPage, bodyLimit: formLimit });
   await app.register(formbody, { bodyLimit: formLimit });
   await app.register(fastifyCookie);
   // Routes opt in with their own limits (the account forms).
@@ -143,8 +162,9 @@ export async function createSite(
   });
   app.addHook('preHandler', (request, reply, done) => {
     try {
+      checkQuery(request.query);
       if (!unsafeMethods.has(request.method)) return done();
-      request.body = readForm(request.body);
+      request.body = readForm(request.body, request.routeOptions.config.multiLineFields);
       const source = requestSource(request, base());
       if (source === 'foreign') throw new HttpError(403, forgedFormMessage);
       if (source === 'own') return done();

@@ -31,7 +31,7 @@ export function registerSupportSite(app: FastifyInstance, ctx: Context) {
 
   app.get('/', async (_request, reply) => reply.redirect('/support/home', 302));
   app.get('/support/home', async (_request, reply) => home(reply));
-  app.post<{ Body: Form }>('/support/home', async (request, reply) => {
+  app.post<{ Body: Form }>('/support/home', { config: { multiLineFields: ['message'] } }, async (request, reply) => {
     const email = (request.body.email ?? '').trim();
     const text = (request.body.message ?? '').trim();
     if (!isEmail(email)) return home(reply, { kind: 'error', text: 'Please enter the e-mail you sign in with.' }, { email });

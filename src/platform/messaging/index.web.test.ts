@@ -166,6 +166,41 @@ describe('browser messaging', () => {
     expect(JSON.parse(store.data.get(lastEventKey)!)).toEqual({ token: 'token-from-backend-0001', id: '12' });
   });
 
+  describe('a stream refused before it opened', () => {
+    const kept = 'kept-from-a-backend-started-afresh';
+    const cases: [string, (token: string) => Promise<boolean>, string][] = [
+      ['the backend never issued the token: a new one is asked for', async () => false, 'token-from-backend-0001'],
+      ['the backend knows it: the same token again', async () => true, kept],
+      ['the backend cannot be asked: the same token again', async () => Promise.reject(new Error('offline')), kept],
+    ];
+    it.each(cases)('%s', async (_what, answer, next) => {
+      const store = new FakeStore();
+      await store.setItem(messagingTokenKey, kept);
+      const tokenKnown = jest.fn(answer);
+      const { messaging } = setup({ tokenKnown }, store);
+      messaging.onMessage(() => {});
+      await flush();
+      FakeEventSource.opened[0].fail(2);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(tokenKnown).toHaveBeenCalledWith(kept);
+      expect(FakeEventSource.opened).toHaveLength(2);
+      expect(FakeEventSource.opened[1].url).toContain(`token=${next}`);
+      expect(await store.getItem(messagingTokenKey)).toBe(next);
+    });
+
+    it('does not ask about a stream that had opened and then dropped', async () => {
+      const tokenKnown = jest.fn(async () => false);
+      const { messaging } = setup({ tokenKnown });
+      messaging.onMessage(() => {});
+      await flush();
+      FakeEventSource.opened[0].open();
+      FakeEventSource.opened[0].fail(2);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(tokenKnown).not.toHaveBeenCalled();
+      expect(FakeEventSource.opened[1].url).toContain('token=token-from-backend-0001');
+    });
+  });
+
   it('closes the stream when the last listener leaves', async () => {
     const { messaging } = setup();
     const stop = messaging.onMessage(() => {});

@@ -1,6 +1,6 @@
 import { buildSettings } from '@/common/config';
 import { debugLog } from '@/common/debugLog';
-import { requestJson } from '@/platform/backend/http';
+import { BackendError, requestJson } from '@/platform/backend/http';
 import { store as defaultStore } from '@/platform/store';
 import type { KeyValueStore } from '@/platform/store/types';
 import type { Messaging, RemoteMessage } from './types';
@@ -29,6 +29,11 @@ export interface WebMessagingDeps {
   streamUrl(token: string, lastEventId: string | null): string;
   /** Tells the backend the device has every message up to this one, so it stops keeping them for it. */
   acknowledge?(token: string, lastEventId: string): Promise<void>;
+  /**
+   * Asked when a stream is refused before it opened: false only when the backend says it never issued the token (a
+   * token kept from a backend that started afresh), which is then forgotten and a new one asked for.
+   */
+  tokenKnown?(token: string): Promise<boolean>;
   EventSource?: new (url: string) => EventSourceLike;
   Notification?: NotificationApi;
   reconnectDelaysMs?: number[];
@@ -101,6 +106,17 @@ export function createWebMessaging(deps: WebMessagingDeps): Messaging {
     return tokenPromise;
   }
 
+  /** Forgets a token the backend does not know, so the next connection asks for a new one. */
+  async function forget(token: string) {
+    tokenPromise = null;
+    lastEventId = null;
+    try {
+      if ((await deps.store.getItem(messagingTokenKey)) === token) await deps.store.removeItem(messagingTokenKey);
+    } catch (error) {
+      debugLog('Messaging: an unknown device token could not be forgotten:', error);
+    }
+  }
+
   function retryLater() {
     if (retryTimer !== null || listeners.size === 0) return;
     const wait = delays[Math.min(attempts, delays.length - 1)];
@@ -124,7 +140,9 @@ export function createWebMessaging(deps: WebMessagingDeps): Messaging {
         if (source || listeners.size === 0) return;
         const stream = new Source(deps.streamUrl(token, since));
         source = stream;
+        let opened = false;
         stream.onopen = () => {
+          opened = true;
           attempts = 0;
         };
         stream.onmessage = (event) => {
@@ -143,7 +161,18 @@ export function createWebMessaging(deps: WebMessagingDeps): Messaging {
           if (stream.readyState !== CLOSED) return;
           stream.close();
           if (source === stream) source = null;
-          retryLater();
+          if (opened || !deps.tokenKnown) return retryLater();
+          // Refused before it opened: the backend may not know this token (it refuses streams of made-up ones).
+          deps.tokenKnown(token).then(
+            async (known) => {
+              if (!known) {
+                debugLog('Messaging: the backend does not know this device token; asking for a new one');
+                await forget(token);
+              }
+              retryLater();
+            },
+            () => retryLater(),
+          );
         };
       },
       (error) => {
@@ -190,6 +219,15 @@ export const messaging: Messaging = createWebMessaging({
   },
   acknowledge: async (token, lastEventId) => {
     await requestJson('/v1/messaging/ack', { method: 'POST', body: { token, lastEventId } });
+  },
+  // An acknowledgement of nothing (id 0) answers 404 for a token the backend never issued.
+  tokenKnown: async (token) => {
+    try {
+      await requestJson('/v1/messaging/ack', { method: 'POST', body: { token, lastEventId: '0' } });
+    } catch (error) {
+      return !(error instanceof BackendError && error.status === 404);
+    }
+    return true;
   },
   streamUrl: (token, lastEventId) =>
     `${buildSettings.backendUrl}/v1/messaging/stream?token=${encodeURIComponent(token)}${lastEventId ? `&lastEventId=${encodeURIComponent(lastEventId)}` : ''}`,

@@ -77,6 +77,8 @@
     } catch {
       json = null;
     }
+    // Every use moves the session on; the answer says until when.
+    sessionUntil(response.headers.get('x-console-session-ends'));
     if (response.status === 401) {
       signedOut('Your session has ended: sign in again.');
       throw new ApiError(401, 'Signed out');
@@ -85,8 +87,8 @@
     return json;
   }
 
-  async function sessionCall(method, body) {
-    const response = await fetch('/console/session', {
+  async function sessionCall(method, body, address = '/console/session') {
+    const response = await fetch(address, {
       method,
       headers: { 'x-csrf-token': csrfToken, ...(body ? { 'content-type': 'application/json' } : {}) },
       body: body ? JSON.stringify(body) : undefined,
@@ -94,8 +96,36 @@
     });
     const json = await response.json().catch(() => ({}));
     if (typeof json.csrfToken === 'string') csrfToken = json.csrfToken;
+    if (response.ok && 'expiresAt' in json) sessionUntil(json.expiresAt);
     return { status: response.status, json };
   }
+
+  // ---------------------------------------------------------------- the session's end
+
+  // A minute before the session ends the page says so and offers to stay; at its end the page signs out.
+  let warnTimer;
+  let endTimer;
+  function sessionUntil(expiresAt) {
+    const ends = expiresAt ? Date.parse(expiresAt) : NaN;
+    clearTimeout(warnTimer);
+    clearTimeout(endTimer);
+    $('session-warning').hidden = true;
+    if (Number.isNaN(ends)) return;
+    const left = ends - Date.now();
+    warnTimer = setTimeout(() => {
+      $('session-warning-text').textContent = `Your session ends in a minute, at ${new Date(ends).toLocaleTimeString()}.`;
+      $('session-warning').hidden = false;
+    }, Math.max(0, left - 60_000));
+    endTimer = setTimeout(() => {
+      if (signedIn) signedOut('Your session has ended: sign in again.');
+    }, Math.max(0, left));
+  }
+
+  $('session-stay').addEventListener('click', async () => {
+    const { status } = await sessionCall('POST', undefined, '/console/session/extend').catch(() => ({ status: 0 }));
+    if (status === 401) signedOut('Your session has ended: sign in again.');
+    else if (status !== 200) say('The server did not answer: the session was not extended.');
+  });
 
   // ---------------------------------------------------------------- pages and sign-in
 
@@ -118,6 +148,7 @@
 
   function signedOut(message) {
     signedIn = false;
+    sessionUntil(null);
     $('nav').hidden = true;
     $('sign-out').hidden = true;
     showError('signin-error', message || '');
@@ -133,8 +164,16 @@
     event.preventDefault();
     const field = $('signin-token');
     if (!field.value.trim()) return showError('signin-error', 'Enter the admin token.', field);
-    const { status, json } = await sessionCall('POST', { token: field.value.trim() }).catch(() => ({ status: 0, json: {} }));
+    const signIn = () => sessionCall('POST', { token: field.value.trim() }).catch(() => ({ status: 0, json: {} }));
+    let { status, json } = await signIn();
+    if (status === 403) {
+      // The form token has gone stale (another tab signed in or out meanwhile): fetch a fresh one and try again once.
+      const fresh = await sessionCall('GET').catch(() => ({ status: 0, json: {} }));
+      if (fresh.json.signedIn === true) ({ status, json } = fresh);
+      else if (fresh.status === 200) ({ status, json } = await signIn());
+    }
     if (status !== 200) {
+      // The server's own words: how many tries are left, or how long this address must wait.
       return showError('signin-error', json.error || 'The server did not answer: is it running?', field);
     }
     field.value = '';

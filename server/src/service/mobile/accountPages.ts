@@ -1,10 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isEmail } from '../../email';
-import { escapeHtml } from '../../http';
+import { delay, escapeHtml } from '../../http';
 import { checkLogin, createAccount } from '../accounts';
 import { refuseWhileLimited } from '../attempts';
 import { field, message, sendPage as html, withQuery, type Form, type Query } from '../pageKit';
-import { safeReturn, type MobileSite } from './site';
+import { safeReturn, slowSignInMs, type MobileSite } from './site';
 
 /** Home, sign-up (two addresses), sign-in, sign-out and the welcome page. */
 export function registerAccountPages(site: MobileSite) {
@@ -112,16 +112,24 @@ export function registerAccountPages(site: MobileSite) {
     const email = (request.body.email ?? '').trim();
     const password = request.body.password ?? '';
     const accountKey = email.toLowerCase();
+    // What a stranger's failures close is their own address, never the owner's: the account and address together.
+    const fromHere = `${accountKey}\n${request.ip}`;
     refuseWhileLimited(reply, [
       [failures.perAddress, request.ip],
-      [failures.perAccount, accountKey],
+      [failures.perAccountAddress, fromHere],
     ]);
+    // An account failing from many addresses is being guessed at from many: each try waits, right or wrong.
+    if (accountKey && failures.perAccount.waitSeconds(accountKey) > 0) await delay(slowSignInMs);
     const account = email && password ? await checkLogin(ctx.db, email, password) : null;
     if (!account) {
       failures.perAddress.fail(request.ip);
-      if (accountKey) failures.perAccount.fail(accountKey);
+      if (accountKey) {
+        failures.perAccountAddress.fail(fromHere);
+        failures.perAccount.fail(accountKey);
+      }
       return html(reply, signInForm(request, 'The e-mail or password is not right.', email));
     }
+    failures.perAccountAddress.clear(fromHere);
     await sessions.start(reply, account.id);
     return reply.redirect(safeReturn(request.query.ReturnUrl) ?? withQuery('/pages/MyExperts.aspx', { BanID: request.query.BanID }), 303);
   });

@@ -11,8 +11,12 @@ export interface MobileSite {
   app: FastifyInstance;
   ctx: Context;
   sessions: Sessions;
-  /** Failed sign-ins per account, and failed sign-ins and sign-ups for a taken e-mail per address. */
-  failures: { perAccount: FailureCounter; perAddress: FailureCounter };
+  /**
+   * Failed sign-ins per account and address (past the limit that address may not try that account), per account
+   * from every address (past the limit the account's sign-ins are slowed, never refused, so that a stranger cannot
+   * lock its owner out), and failed sign-ins and sign-ups for a taken e-mail per address.
+   */
+  failures: { perAccountAddress: FailureCounter; perAccount: FailureCounter; perAddress: FailureCounter };
   page(title: string, body: string, account: Account | null): string;
   links(banner?: string): { mobileSite: string; expertsApi: string; banner: string };
   expertFrom(raw: string | undefined, banner?: string): Expert;
@@ -22,6 +26,9 @@ export interface MobileSite {
   /** The payment site's address with a fresh ticket for this browser's session, for a redirect made now. */
   billingAddress(session: { account: Account; hash: string }, returnPath: string): Promise<string>;
 }
+
+/** How long each sign-in of an account that has been failing from many addresses waits before its password is checked. */
+export const slowSignInMs = 2000;
 
 /** Only paths of this site may be returned to, never another host. */
 export function safeReturn(raw: string | undefined): string | null {
@@ -36,7 +43,11 @@ export function mobileSite(app: FastifyInstance, ctx: Context): MobileSite {
     app,
     ctx,
     sessions: new Sessions(ctx.db, 'mobile', { base: configuredBase(ctx, 'mobile') }),
-    failures: { perAccount: new FailureCounter(10, 15 * 60_000), perAddress: new FailureCounter(30, 15 * 60_000) },
+    failures: {
+      perAccountAddress: new FailureCounter(10, 15 * 60_000),
+      perAccount: new FailureCounter(10, 15 * 60_000),
+      perAddress: new FailureCounter(30, 15 * 60_000),
+    },
     page: (title, body, account) =>
       sitePage(
         title,
