@@ -26,9 +26,18 @@ describe('backend requests', () => {
     await expect(failure).rejects.toMatchObject({ message, status });
   });
 
-  it('rejects a successful answer that is not JSON', async () => {
-    mockFetch(() => ({ body: 'not json' }));
+  it.each([
+    [200, ''],
+    [200, 'not json'],
+    [201, ''],
+  ])('rejects a %i answer whose body %j is not JSON', async (status, body) => {
+    mockFetch(() => ({ status, body }));
     await expect(requestJson('/v1/remote-config')).rejects.toThrow('backend answer is not JSON');
+  });
+
+  it('takes a 204 answer, which has no body, as success', async () => {
+    mockFetch(() => ({ status: 204 }));
+    await expect(requestJson('/v1/messaging/ack', { method: 'POST', body: { token: 't', id: '1' } })).resolves.toBeUndefined();
   });
 
   it('passes a network failure on to the caller', async () => {

@@ -41,6 +41,8 @@ export async function requestJson<T>(path: string, request: BackendRequest = {})
       const message = (parsed as { error?: unknown } | undefined)?.error;
       throw new BackendError(typeof message === 'string' ? message : `backend answered HTTP ${response.status}`, response.status);
     }
+    // No Content is the answer of a call that hands nothing back (an acknowledgement): success with no value.
+    if (response.status === 204) return undefined as T;
     if (parsed === undefined) throw new BackendError('backend answer is not JSON', response.status);
     return parsed as T;
   } finally {
