@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from './routeNames';
+import { ROUTE_NAMES, type RouteName } from './routeNames';
 import type { ScreenProps } from './screenTypes';
 import OnBoardingScreen from '@/launch/OnBoardingScreen';
 import OnBoarding1Screen from '@/launch/OnBoarding1Screen';
@@ -15,43 +15,47 @@ import DBStep2Screen from '@/tools/DBStep2Screen';
 import CheatingStep1Screen from '@/tools/CheatingStep1Screen';
 import CheatingStep2Screen from '@/tools/CheatingStep2Screen';
 // Off the start-up road: the browser build loads these when their route is first opened.
-import type { LaterRouteName } from './laterScreenModules';
 import { laterScreen } from './laterScreens';
 
 export interface RouteEntry {
   name: RouteName;
   // Each screen is typed for its own route; the table only needs the common shape.
-  component: ComponentType<ScreenProps<any>>;
+  component: ScreenComponent;
 }
 
-/** A row whose screen is off the start-up road: the browser build fetches it when the route is first opened. */
-const later = (name: LaterRouteName): RouteEntry => ({ name, component: laterScreen(name) });
+type ScreenComponent = ComponentType<ScreenProps<any>>;
 
-/** The app's stack, in declaration order; the first row is the initial route. */
-export const routes: RouteEntry[] = [
-  { name: 'OnBoarding', component: OnBoardingScreen },
-  { name: 'OnBoarding_1', component: OnBoarding1Screen },
-  { name: 'OnBoarding_2', component: OnBoarding2Screen },
-  { name: 'OnBoarding_3', component: OnBoarding3Screen },
-  later('PreRegistrationLauncher'),
-  { name: 'Home', component: HomeScreen },
-  { name: 'LoveCalc_Step1', component: LoveCalcStep1Screen },
-  { name: 'LoveCalc_Step2', component: LoveCalcStep2Screen },
-  { name: 'LoveCalc_Step3', component: LoveCalcStep3Screen },
-  { name: 'LCResult', component: LCResultScreen },
-  { name: 'DBStep1', component: DBStep1Screen },
-  { name: 'DBStep2', component: DBStep2Screen },
-  later('GetTips'),
-  { name: 'CheatingStep1', component: CheatingStep1Screen },
-  { name: 'CheatingStep2', component: CheatingStep2Screen },
-  later('PsychicList'),
-  later('PsychicDetails'),
-  later('StartChat'),
-  later('AboutUs'),
-  later('FindMyAdvisor'),
-  later('WebViewScreen'),
-  later('ArticlesScreen'),
-  later('ArticleDetailScreen'),
-  later('SignupScreen'),
-  later('PopupScreen'),
-];
+/**
+ * Every route's screen, keyed by route: a route without a screen, or a screen under a name that is no route, fails
+ * the type check. A later screen is off the start-up road: the browser build fetches it when its route first opens.
+ */
+const screens = {
+  OnBoarding: OnBoardingScreen,
+  OnBoarding_1: OnBoarding1Screen,
+  OnBoarding_2: OnBoarding2Screen,
+  OnBoarding_3: OnBoarding3Screen,
+  PreRegistrationLauncher: laterScreen('PreRegistrationLauncher'),
+  Home: HomeScreen,
+  LoveCalc_Step1: LoveCalcStep1Screen,
+  LoveCalc_Step2: LoveCalcStep2Screen,
+  LoveCalc_Step3: LoveCalcStep3Screen,
+  LCResult: LCResultScreen,
+  DBStep1: DBStep1Screen,
+  DBStep2: DBStep2Screen,
+  GetTips: laterScreen('GetTips'),
+  CheatingStep1: CheatingStep1Screen,
+  CheatingStep2: CheatingStep2Screen,
+  PsychicList: laterScreen('PsychicList'),
+  PsychicDetails: laterScreen('PsychicDetails'),
+  StartChat: laterScreen('StartChat'),
+  AboutUs: laterScreen('AboutUs'),
+  FindMyAdvisor: laterScreen('FindMyAdvisor'),
+  WebViewScreen: laterScreen('WebViewScreen'),
+  ArticlesScreen: laterScreen('ArticlesScreen'),
+  ArticleDetailScreen: laterScreen('ArticleDetailScreen'),
+  SignupScreen: laterScreen('SignupScreen'),
+  PopupScreen: laterScreen('PopupScreen'),
+} satisfies Record<RouteName, ScreenComponent>;
+
+/** The app's stack, in the route list's order; the first row is the initial route. */
+export const routes: RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, component: screens[name] }));

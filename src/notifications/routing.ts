@@ -44,17 +44,20 @@ export function discountParams(data: NotificationData | null | undefined): Param
 }
 
 /** Deep-link targets that need the launch screen's `loginComplete` flag; `psychic_grid` is checked apart. */
-const DEEP_LINK_ROUTES: Record<string, RouteName> = {
+// Typed by its own routes, so a step that navigates to one stays a small union however many routes the app has.
+const DEEP_LINK_ROUTES = {
   love_tool: 'LoveCalc_Step1',
   single_dating: 'GetTips',
   divorce_breakup: 'DBStep1',
   cheating: 'CheatingStep1',
-};
+} as const satisfies Record<string, RouteName>;
+
+export type DeepLinkRoute = (typeof DEEP_LINK_ROUTES)[keyof typeof DEEP_LINK_ROUTES];
 
 export const PSYCHIC_GRID_TARGET = 'psychic_grid';
 
 /** The route of a deep-link target other than `psychic_grid`, or null for a target the app does not know. */
-export function deepLinkRoute(target: string): RouteName | null {
-  return Object.prototype.hasOwnProperty.call(DEEP_LINK_ROUTES, target) ? DEEP_LINK_ROUTES[target] : null;
+export function deepLinkRoute(target: string): DeepLinkRoute | null {
+  return Object.prototype.hasOwnProperty.call(DEEP_LINK_ROUTES, target) ? DEEP_LINK_ROUTES[target as keyof typeof DEEP_LINK_ROUTES] : null;
 }
 
