@@ -91,7 +91,7 @@ test.describe('the operator console', () => {
     await signIn(page);
     await openConsolePage(page, 'Messages');
     await page.getByLabel('One device').check();
-    await page.getByLabel('Device token').fill(token);
+    await page.getByLabel('Device', { exact: true }).selectOption(token);
     await page.getByLabel('Title', { exact: true }).fill('Heartlore');
     await page.getByLabel('Body', { exact: true }).fill('Your love test is waiting');
     await page.getByLabel('A tap opens').selectOption('tool');
@@ -211,8 +211,9 @@ test.describe('the operator console', () => {
     expect(sent.status).toBe(200);
     await signIn(page);
     await openConsolePage(page, 'Events');
-    await page.getByLabel('Installation').fill(installationId);
-    await page.getByLabel('Platform').selectOption('ios');
+    const form = page.locator('#events-form');
+    await form.getByLabel('Installation').fill(installationId);
+    await form.getByLabel('Platform').selectOption('ios');
     await page.getByRole('button', { name: 'Filter' }).click();
     const rows = page.locator('#events-table tbody tr');
     await expect(rows).toHaveCount(50);
@@ -222,7 +223,7 @@ test.describe('the operator console', () => {
     await expect(page.getByRole('button', { name: 'Older' })).toBeDisabled();
     await page.getByRole('button', { name: 'Newer' }).click();
     await expect(rows.first()).toContainText('Purchase');
-    await page.getByLabel('Platform').selectOption('android');
+    await form.getByLabel('Platform').selectOption('android');
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(page.locator('#events-count')).toHaveText('No events match.');
   });

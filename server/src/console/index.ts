@@ -17,10 +17,9 @@ const fontDir = path.join(__dirname, '..', '..', '..', 'assets', 'fonts', 'web')
 /** Wrong admin tokens allowed per address and window; a right one gives its attempt back. */
 export const signInAttempts = { max: 5, timeWindowMs: 15 * 60 * 1000 };
 
-const pageFiles: Record<string, string> = {
-  'console.js': 'application/javascript; charset=utf-8',
-  'console.css': 'text/css; charset=utf-8',
-};
+// The page's style and its script modules (one per page), served as they are written.
+const pageFilePattern = /^(?:[a-z][A-Za-z]*\.js|console\.css)$/;
+const pageFileTypes: Record<string, string> = { js: 'application/javascript; charset=utf-8', css: 'text/css; charset=utf-8' };
 
 // Plain path segments only: the console reaches the admin API and nothing beside it.
 const adminPathPattern = /^[A-Za-z0-9_~-][A-Za-z0-9._~-]*(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)*$/;
@@ -78,9 +77,16 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context) {
     const html = await fs.promises.readFile(path.join(pageDir, 'console.html'));
     return reply.type('text/html; charset=utf-8').header('content-security-policy', contentSecurity).send(html);
   });
-  for (const [name, type] of Object.entries(pageFiles)) {
-    app.get(`/${name}`, async (_request, reply) => reply.type(type).send(await fs.promises.readFile(path.join(pageDir, name))));
-  }
+  app.get<{ Params: { file: string } }>('/:file', async (request, reply) => {
+    const { file } = request.params;
+    if (!pageFilePattern.test(file)) throw new HttpError(404, 'Nothing here');
+    try {
+      const body = await fs.promises.readFile(path.join(pageDir, file));
+      return reply.type(pageFileTypes[file.slice(file.lastIndexOf('.') + 1)]).send(body);
+    } catch {
+      throw new HttpError(404, 'Nothing here');
+    }
+  });
   app.get<{ Params: { file: string } }>('/fonts/:file', async (request, reply) => {
     const { file } = request.params;
     if (!/^[A-Za-z]+-[A-Za-z]+\.woff2$/.test(file)) throw new HttpError(404, 'No such font');
