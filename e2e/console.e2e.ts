@@ -1,22 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, Page, test } from '@playwright/test';
-import { admin, adminToken, appUrl, backendUrl, e2eUrls, expectRoute, openApp, storedValue } from './harness';
+import { expect, test } from '@playwright/test';
+import { consoleUrl, openConsolePage, signIn } from './consoleHarness';
+import { admin, adminToken, backendUrl, e2eUrls, expectRoute, openApp, storedValue } from './harness';
 
 type Values = Record<string, unknown>;
-const consoleUrl = new URL('/console', appUrl).toString();
-
-async function signIn(page: Page) {
-  await page.goto(consoleUrl);
-  await page.getByLabel('Admin token').fill(adminToken());
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('heading', { name: 'Remote configuration' })).toBeVisible();
-}
-
-async function openConsolePage(page: Page, name: string) {
-  await page.getByRole('navigation', { name: 'Console pages' }).getByRole('link', { name, exact: true }).click();
-  await expect(page.getByRole('link', { name, exact: true })).toHaveAttribute('aria-current', 'page');
-}
 
 test.describe('the operator console', () => {
   let saved: Values;

@@ -40,6 +40,9 @@ function typeLabel(value) {
 /** @param {Stored} stored */
 const shown = (stored) => (stored === null ? 'not set' : JSON.stringify(stored.value));
 
+/** A value drawn as JSON with its spaces kept, or "not set" in words. @param {Stored} stored */
+const valueText = (stored) => (stored === null ? h('span', { class: 'empty' }, 'not set') : h('span', { class: 'json' }, JSON.stringify(stored.value)));
+
 /**
  * The JSON text a form sends for its type and value, or an error to show beside the field. A number goes as it was
  * typed, and one that JSON would not carry exactly is refused here, as the server would.
@@ -123,14 +126,14 @@ function valueInput(id, type, text, describedBy) {
  * @param {HTMLSelectElement} typeField
  * @param {() => HTMLInputElement | HTMLTextAreaElement} getField
  * @param {(field: HTMLInputElement | HTMLTextAreaElement) => void} setField
- * @param {string} sendsId
+ * @param {HTMLElement} sends
  */
-function wireSends(typeField, getField, setField, sendsId) {
+function wireSends(typeField, getField, setField, sends) {
   const update = () => {
     const raw = getField().value;
     const outcome = encodeValue(/** @type {ValueType} */ (typeField.value), raw);
     // Nothing typed yet is no mistake to point out.
-    $(sendsId).textContent = raw === '' && typeField.value !== 'text' ? '' : outcome.says || outcome.error || '';
+    sends.textContent = raw === '' && typeField.value !== 'text' ? '' : outcome.says || outcome.error || '';
   };
   typeField.addEventListener('change', () => {
     const old = getField();
@@ -159,7 +162,7 @@ function displayRow(key, value) {
     { 'data-key': key },
     h('td', { 'data-label': 'Key' }, h('code', {}, key)),
     h('td', { 'data-label': 'Value', class: 'value' }, JSON.stringify(value)),
-    h('td', { 'data-label': 'Type' }, h('span', {}, typeLabel(value)), notes.length ? h('small', { class: 'notes' }, notes.join(', ')) : null),
+    h('td', { 'data-label': 'Type' }, h('div', {}, typeLabel(value), notes.length ? h('small', { class: 'notes' }, notes.join(', ')) : null)),
     h(
       'td',
       { 'data-label': 'Actions' },
@@ -194,7 +197,7 @@ function showStoredNow() {
   const now = versions[key] ?? 0;
   line.replaceChildren(
     now === editing.version ? 'Stored now: ' : h('strong', {}, 'Changed since you began: it is now '),
-    h('span', { class: 'json' }, shown(stored)),
+    valueText(stored),
     stored ? ` (${typeLabel(stored.value)})` : '',
   );
 }
@@ -219,6 +222,7 @@ function startEdit(key) {
   const text = fieldText(value);
   const typeField = typeSelect(`edit-type-${key}`, type);
   const valueField = valueInput(`edit-value-${key}`, type, text, `edit-sends-${key} edit-error-${key}`);
+  const sends = h('p', { id: `edit-sends-${key}`, class: 'sends' });
   const form = h(
     'form',
     { novalidate: true, class: 'edit-form', 'aria-labelledby': `edit-title-${key}` },
@@ -230,7 +234,7 @@ function startEdit(key) {
       h('div', { class: 'field' }, h('label', { for: typeField.id }, `Type of ${key}`), typeField),
       h('div', { class: 'field grow', id: `edit-field-${key}` }, h('label', { for: valueField.id }, `Value of ${key}`), valueField),
     ),
-    h('p', { id: `edit-sends-${key}`, class: 'sends' }),
+    sends,
     h('p', { id: `edit-error-${key}`, class: 'error', role: 'alert' }),
     h(
       'div',
@@ -256,7 +260,7 @@ function startEdit(key) {
     typeField,
     () => open.valueField,
     (field) => (open.valueField = field),
-    `edit-sends-${key}`,
+    sends,
   );
   drawTable();
   say('config', '');
@@ -384,8 +388,8 @@ async function showHistory(key) {
       h('td', { 'data-label': 'Change' }, `${c.id}`),
       h('td', { 'data-label': 'When' }, when(c.at)),
       h('td', { 'data-label': 'What' }, actionText(c.action, c.restoredFrom)),
-      h('td', { 'data-label': 'Before', class: 'value' }, shown(c.before)),
-      h('td', { 'data-label': 'After', class: 'value' }, shown(c.after)),
+      h('td', { 'data-label': 'Before' }, valueText(c.before)),
+      h('td', { 'data-label': 'After' }, valueText(c.after)),
       h('td', { 'data-label': 'Put back' }, putBack),
     );
   });
@@ -400,7 +404,7 @@ async function showHistory(key) {
     title: h('span', {}, 'History of ', h('code', {}, key)),
     wide: true,
     content: [
-      h('p', { class: 'hint' }, `Newest first, times in your browser's time zone. Now: ${shown(current)}.`),
+      h('p', { class: 'hint' }, "Newest first, times in your browser's time zone. Now: ", valueText(current), '.'),
       changes.length ? h('div', { class: 'table-wrap' }, table) : h('p', { class: 'empty' }, 'No changes kept.'),
       error,
     ],
@@ -456,7 +460,7 @@ function wire() {
     selectOf('add-type'),
     () => addField,
     (field) => (addField = field),
-    'add-sends',
+    $('add-sends'),
   );
   formOf('config-add').addEventListener('submit', async (event) => {
     event.preventDefault();

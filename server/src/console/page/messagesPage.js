@@ -153,7 +153,7 @@ async function load() {
         {},
         h('td', { 'data-label': 'Sent' }, when(m.createdAt)),
         h('td', { 'data-label': 'Title' }, m.title || m.subtitle || m.body || m.notificationId),
-        h('td', { 'data-label': 'Device', title: m.token }, `${platformName(m.platform)} · `, h('span', { class: 'mono' }, m.installationId ?? shortToken(m.token))),
+        h('td', { 'data-label': 'Device', title: m.token }, h('span', {}, `${platformName(m.platform)} · `, h('span', { class: 'mono' }, m.installationId ?? shortToken(m.token)))),
         h(
           'td',
           { 'data-label': 'Delivered' },
