@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, it, type TestContext } from 'node:test';
+import BetterSqlite from 'better-sqlite3';
+import pg from 'pg';
 import { run } from '../src/admin-cli';
 import { numberLoss, numberLosses, whitespaceNotes } from '../src/console/page/values.js';
-import { adminToken, startTestServers } from './helpers';
+import { migrations } from '../src/data/migrations';
+import { adminToken, databaseFor, startTestServers, tempDir } from './helpers';
 
 type Json = Record<string, unknown>;
 type Change = { id: number; action: string; before: { value: unknown } | null; after: { value: unknown } | null; restoredFrom: number | null; at: string };
 
-async function servers(t: TestContext) {
-  const s = await startTestServers(t);
+async function servers(t: TestContext, dataDir?: string) {
+  const s = await startTestServers(t, dataDir ? { dataDir } : {});
   const call = async (method: string, route: string, body?: unknown) => {
     const response = await s.admin(method, route, body);
     return { status: response.status, json: (await response.json()) as Json };
@@ -191,5 +195,47 @@ describe('remote configuration history', () => {
     log.mock.restore();
     assert.equal((await config()).values.webview_url_type, 1);
     assert.equal((await call('GET', '/remote-config/webview_url_type/history')).json.version, (await config()).versions.webview_url_type);
+  });
+});
+
+describe('remote configuration stored before the history began', () => {
+  /** A data folder at the schema before the history, holding values (and the defaults marked written long ago). */
+  async function olderDatabase(values: Record<string, unknown>): Promise<string> {
+    const dataDir = tempDir();
+    const before = migrations.length - 1;
+    const rows = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
+    const seeded = ['ios_review', 'hide_facebook_button', 'hide_google_login', 'hide_gpay_button', 'category_id', 'expert_count', 'psychic_chat_type', 'webview_url_type'];
+    const url = await databaseFor(dataDir);
+    if (url) {
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      try {
+        for (const step of migrations.slice(0, before)) await client.query(step.postgres);
+        await client.query('CREATE TABLE schema_version (version INTEGER NOT NULL)');
+        await client.query('INSERT INTO schema_version (version) VALUES ($1)', [before]);
+        for (const [key, value] of rows) await client.query('INSERT INTO remote_config (key, value) VALUES ($1, $2)', [key, value]);
+        for (const key of seeded) await client.query('INSERT INTO seeded_defaults (key) VALUES ($1)', [key]);
+      } finally {
+        await client.end();
+      }
+      return dataDir;
+    }
+    const db = new BetterSqlite(path.join(dataDir, 'heartlore.sqlite'));
+    for (const step of migrations.slice(0, before)) db.exec(step.sqlite);
+    db.pragma(`user_version = ${before}`);
+    for (const [key, value] of rows) db.prepare('INSERT INTO remote_config (key, value) VALUES (?, ?)').run(key, value);
+    for (const key of seeded) db.prepare('INSERT INTO seeded_defaults (key) VALUES (?)').run(key);
+    db.close();
+    return dataDir;
+  }
+
+  it('gives each kept value a version of its own and a first change, so edits of it are checked too', async (t) => {
+    const { call, config, history } = await servers(t, await olderDatabase({ ios_review: 1, campaign: 'spring' }));
+    const { values, versions } = await config();
+    assert.deepEqual(values, { campaign: 'spring', ios_review: 1 });
+    assert.ok(versions.ios_review > 0 && versions.campaign > 0 && versions.ios_review !== versions.campaign);
+    assert.deepEqual((await history('ios_review')).map((c) => [c.id, c.action, c.before, c.after]), [[versions.ios_review, 'existing', null, { value: 1 }]]);
+    assert.equal((await call('PUT', '/remote-config/ios_review', { json: '2', version: 0 })).status, 409);
+    assert.equal((await call('PUT', '/remote-config/ios_review', { json: '2', version: versions.ios_review })).status, 200);
   });
 });
