@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, it, type TestContext } from 'node:test';
 import { run } from '../src/admin-cli';
 import { searchFold } from '../src/backend/functions';
-import { adminToken, startTestServers } from './helpers';
+import { adminCliOf, adminToken, startTestServers } from './helpers';
 
 type Json = Record<string, unknown>;
 
@@ -27,17 +27,7 @@ async function servers(t: TestContext) {
     }
     return { status: response.status, json, text };
   };
-  const cli = (t2: TestContext) => {
-    process.env.APP_BASE = s.app;
-    process.env.BACKEND_ADMIN_TOKEN = adminToken;
-    t2.after(() => {
-      delete process.env.APP_BASE;
-      delete process.env.BACKEND_ADMIN_TOKEN;
-    });
-    const printed: string[] = [];
-    const log = t2.mock.method(console, 'log', (text: string) => printed.push(text));
-    return { printed, restore: () => log.mock.restore() };
-  };
+  const cli = (t2: TestContext) => adminCliOf(t2, s.app);
   return { s, call, cli };
 }
 

@@ -6,7 +6,7 @@ import pg from 'pg';
 import { run } from '../src/admin-cli';
 import { numberLoss, numberLosses, whitespaceNotes } from '../src/console/page/values.js';
 import { migrations } from '../src/data/migrations';
-import { adminToken, databaseFor, startTestServers, tempDir } from './helpers';
+import { adminCliOf, databaseFor, startTestServers, tempDir } from './helpers';
 
 type Json = Record<string, unknown>;
 type Change = { id: number; action: string; before: { value: unknown } | null; after: { value: unknown } | null; restoredFrom: number | null; at: string };
@@ -176,14 +176,7 @@ describe('remote configuration history', () => {
 
   it('is read and rolled back by the command line the same way', async (t) => {
     const { s, call, config, history } = await servers(t);
-    process.env.APP_BASE = s.app;
-    process.env.BACKEND_ADMIN_TOKEN = adminToken;
-    t.after(() => {
-      delete process.env.APP_BASE;
-      delete process.env.BACKEND_ADMIN_TOKEN;
-    });
-    const printed: string[] = [];
-    const log = t.mock.method(console, 'log', (text: string) => printed.push(text));
+    const { printed, restore } = adminCliOf(t, s.app);
     const version = (await config()).versions.webview_url_type;
     await run(['config', 'set', 'webview_url_type', '2', '--version', String(version)]);
     await assert.rejects(run(['config', 'set', 'webview_url_type', '1', '--version', String(version)]), /409: webview_url_type was changed meanwhile/);
@@ -192,7 +185,7 @@ describe('remote configuration history', () => {
     const shown = JSON.parse(printed.at(-1)!) as { changes: Change[] };
     assert.deepEqual(shown.changes, await history('webview_url_type'));
     await run(['config', 'rollback', 'webview_url_type', String(shown.changes[1].id)]);
-    log.mock.restore();
+    restore();
     assert.equal((await config()).values.webview_url_type, 1);
     assert.equal((await call('GET', '/remote-config/webview_url_type/history')).json.version, (await config()).versions.webview_url_type);
   });
