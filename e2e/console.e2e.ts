@@ -1,22 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, Page, test } from '@playwright/test';
-import { admin, adminToken, appUrl, backendUrl, e2eUrls, expectRoute, openApp, storedValue } from './harness';
+import { expect, test } from '@playwright/test';
+import { consoleUrl, openConsolePage, signIn } from './consoleHarness';
+import { admin, adminToken, backendUrl, e2eUrls, expectRoute, openApp, storedValue } from './harness';
 
 type Values = Record<string, unknown>;
-const consoleUrl = new URL('/console', appUrl).toString();
-
-async function signIn(page: Page) {
-  await page.goto(consoleUrl);
-  await page.getByLabel('Admin token').fill(adminToken());
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('heading', { name: 'Remote configuration' })).toBeVisible();
-}
-
-async function openConsolePage(page: Page, name: string) {
-  await page.getByRole('navigation', { name: 'Console pages' }).getByRole('link', { name, exact: true }).click();
-  await expect(page.getByRole('link', { name, exact: true })).toHaveAttribute('aria-current', 'page');
-}
 
 test.describe('the operator console', () => {
   let saved: Values;
@@ -91,7 +79,7 @@ test.describe('the operator console', () => {
     await signIn(page);
     await openConsolePage(page, 'Messages');
     await page.getByLabel('One device').check();
-    await page.getByLabel('Device token').fill(token);
+    await page.getByLabel('Device', { exact: true }).selectOption(token);
     await page.getByLabel('Title', { exact: true }).fill('Heartlore');
     await page.getByLabel('Body', { exact: true }).fill('Your love test is waiting');
     await page.getByLabel('A tap opens').selectOption('tool');
@@ -211,8 +199,9 @@ test.describe('the operator console', () => {
     expect(sent.status).toBe(200);
     await signIn(page);
     await openConsolePage(page, 'Events');
-    await page.getByLabel('Installation').fill(installationId);
-    await page.getByLabel('Platform').selectOption('ios');
+    const form = page.locator('#events-form');
+    await form.getByLabel('Installation').fill(installationId);
+    await form.getByLabel('Platform').selectOption('ios');
     await page.getByRole('button', { name: 'Filter' }).click();
     const rows = page.locator('#events-table tbody tr');
     await expect(rows).toHaveCount(50);
@@ -222,7 +211,7 @@ test.describe('the operator console', () => {
     await expect(page.getByRole('button', { name: 'Older' })).toBeDisabled();
     await page.getByRole('button', { name: 'Newer' }).click();
     await expect(rows.first()).toContainText('Purchase');
-    await page.getByLabel('Platform').selectOption('android');
+    await form.getByLabel('Platform').selectOption('android');
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(page.locator('#events-count')).toHaveText('No events match.');
   });

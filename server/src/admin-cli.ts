@@ -7,19 +7,27 @@ import { funnelCommand } from './funnel';
 const usage = `Usage: npm run admin -- <command>
 
   config get                              the remote configuration values
-  config set <key> <json-value>           e.g. config set ios_review 1   (numbers stay numbers; texts need quotes: '"2"')
+  config set <key> <json-value> [--version V]
+                                          e.g. config set ios_review 1   (numbers stay numbers; texts need quotes: '"2"');
+                                          with --version, refused when the key has changed since that version
   config unset <key>
+  config history <key>                    the key's changes, newest first, each with its id, time, old and new value
+  config rollback <key> <change-id>       puts back the value the key had right after that change
   events [--name N] [--installation I]    analytics events, oldest first (every page)
-  registrations [--csv]                   pre-registrations, as JSON or CSV
-  funnel [--from YYYY-MM-DD] [--to YYYY-MM-DD] [--json]
-                                          installations reaching each step, first start to purchase
-  push [--token T] [--title X] [--subtitle X] [--body X] [--id NOTIFICATION_ID]
+  registrations [--csv] [--search WORDS] [--order newest|oldest]
+                                          pre-registrations, as JSON or CSV (oldest first unless told)
+  funnel [--from YYYY-MM-DD] [--to YYYY-MM-DD] [--time-zone ZONE] [--json]
+                                          installations reaching each step, first start to purchase; days in UTC
+                                          unless a zone is given (e.g. Europe/Berlin)
+  push [--token T | --installation I] [--title X] [--subtitle X] [--body X] [--id NOTIFICATION_ID]
        [--type promo --banid B --rate R] [--promo-url URL] [--redirect-to TARGET] [--data key=value]...
-                                          sends a message to one device, or to all without --token
-  devices                                 device tokens issued so far
+                                          sends a message to one device, to the devices of one installation,
+                                          or to all without either
+  devices                                 device tokens issued so far, with their installation and platform
   storage put <name> <file>               upload a storage file as it is
   storage list
   schedule put <file>                     upload the notification schedule file, checked first as the app reads it
+  schedule check <file>                   a file's faults and the plan it would make, without storing it
   schedule show                           the stored schedule file's faults and the plan it makes
   faults get
   faults set <interface> <mode> [--slow-ms N]
@@ -129,28 +137,41 @@ export async function run(argv: string[]): Promise<void> {
       if (sub === 'set') {
         const [key, json] = rest;
         if (!key || json === undefined) throw new UsageError('config set needs a key and a JSON value');
-        let value: unknown;
         try {
-          value = JSON.parse(json);
+          JSON.parse(json);
         } catch {
           throw new UsageError(`"${json}" is not JSON; write a text with quotes, e.g. '"text"'`);
         }
-        return print(await call('PUT', '/remote-config', { values: { [key]: value } }));
+        const version = one('version');
+        if (version !== undefined && !/^\d{1,15}$/.test(version)) throw new UsageError('--version needs the version number a value was read at');
+        // The JSON text goes as written, so the server can refuse a number that JSON would not carry exactly.
+        return print(await call('PUT', `/remote-config/${encodeURIComponent(key)}`, { json, ...(version ? { version: Number(version) } : {}) }));
       }
       if (sub === 'unset' && rest[0]) return print(await call('PUT', '/remote-config', { remove: [rest[0]] }));
-      throw new UsageError('config get | config set <key> <json-value> | config unset <key>');
+      if (sub === 'history' && rest[0]) return print(await call('GET', `/remote-config/${encodeURIComponent(rest[0])}/history`));
+      if (sub === 'rollback') {
+        const [key, change] = rest;
+        if (!key || !change || !/^\d{1,15}$/.test(change)) throw new UsageError('config rollback needs a key and the id of one of its changes');
+        return print(await call('POST', `/remote-config/${encodeURIComponent(key)}/rollback`, { change: Number(change) }));
+      }
+      throw new UsageError('config get | config set <key> <json-value> | config unset <key> | config history <key> | config rollback <key> <change-id>');
     case 'events': {
       const query = new URLSearchParams();
       if (one('name')) query.set('name', one('name')!);
       if (one('installation')) query.set('installation', one('installation')!);
       return printEventPages(query);
     }
-    case 'registrations':
-      return print(await call('GET', flags.has('csv') ? '/registrations?format=csv' : '/registrations'));
+    case 'registrations': {
+      const query = new URLSearchParams();
+      if (flags.has('csv')) query.set('format', 'csv');
+      if (one('search')) query.set('search', one('search')!);
+      if (one('order')) query.set('order', one('order')!);
+      return print(await call('GET', `/registrations${query.size > 0 ? `?${query}` : ''}`));
+    }
     case 'devices':
       return print(await call('GET', '/devices'));
     case 'funnel':
-      return funnelCommand({ from: one('from'), to: one('to'), json: flags.has('json') }, (cursor) => call('GET', `/events?limit=10000${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`), print);
+      return funnelCommand({ from: one('from'), to: one('to'), timeZone: one('time-zone'), json: flags.has('json') }, (cursor) => call('GET', `/events?limit=10000${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`), print);
     case 'push': {
       const data: Record<string, string> = {};
       const named: [string, string][] = [
@@ -166,8 +187,10 @@ export async function run(argv: string[]): Promise<void> {
         if (at < 1) throw new UsageError(`--data needs key=value, got "${pair}"`);
         data[pair.slice(0, at)] = pair.slice(at + 1);
       }
+      if (one('token') !== undefined && one('installation') !== undefined) throw new UsageError('push takes --token or --installation, not both');
       const body = {
         token: one('token'),
+        installation: one('installation'),
         notificationId: one('id'),
         title: one('title') ?? 'Heartlore',
         subtitle: one('subtitle') ?? '',
@@ -186,13 +209,18 @@ export async function run(argv: string[]): Promise<void> {
       throw new UsageError('storage put <name> <file> | storage list');
     case 'schedule':
       if (sub === 'show') return print(await call('GET', '/schedule'));
+      if (sub === 'check') {
+        const [file] = rest;
+        if (!file) throw new UsageError('schedule check <file>');
+        return print(await call('POST', '/schedule/check', undefined, fs.readFileSync(file), 'application/json'));
+      }
       if (sub === 'put') {
         const [file] = rest;
         if (!file) throw new UsageError('schedule put <file>');
         // Sent as it is written, so the server refuses a file that is not JSON like any other fault.
         return print(await call('PUT', '/schedule', undefined, fs.readFileSync(file), 'application/json'));
       }
-      throw new UsageError('schedule put <file> | schedule show');
+      throw new UsageError('schedule put <file> | schedule check <file> | schedule show');
     case 'faults':
       if (sub === 'get') return print(await call('GET', '/faults'));
       if (sub === 'set') {

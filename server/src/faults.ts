@@ -16,6 +16,27 @@ export type FaultInterface = (typeof faultInterfaces)[number];
 export const faultModes = ['none', 'error500', 'notJson', 'slow', 'drop', 'empty'] as const;
 export type FaultMode = (typeof faultModes)[number];
 
+/** How the console names each interface and mode. */
+export const faultLabels: { interfaces: Record<FaultInterface, string>; modes: Record<FaultMode, string> } = {
+  interfaces: {
+    categories: 'categories (service)',
+    experts: 'experts (service)',
+    reviews: 'reviews (service)',
+    remoteConfig: 'remote configuration (backend)',
+    storageUrl: 'storage download address (backend)',
+    storageFile: 'storage file (backend)',
+    functions: 'functions (backend)',
+  },
+  modes: {
+    none: 'answers normally',
+    error500: 'HTTP 500',
+    notJson: 'not JSON (an HTML body)',
+    slow: 'slow',
+    drop: 'dropped connection',
+    empty: 'empty answer',
+  },
+};
+
 export class Faults {
   private modes = new Map<FaultInterface, FaultMode>();
   constructor(public slowMs: number) {}

@@ -65,28 +65,93 @@ export interface FunnelRow {
 export interface FunnelReport {
   from: string | null;
   to: string | null;
+  /** The time zone whose midnights bound the days. */
+  timeZone: string;
   platforms: Record<FunnelPlatform, FunnelRow[]>;
 }
 
 export interface DateRange {
-  /** First day (YYYY-MM-DD, UTC), inclusive. */
+  /** First day (YYYY-MM-DD), inclusive. */
   from?: string;
-  /** Last day (YYYY-MM-DD, UTC), inclusive. */
+  /** Last day (YYYY-MM-DD), inclusive. */
   to?: string;
+  /** The time zone of the days (an IANA name such as Europe/Berlin); UTC when left out. */
+  timeZone?: string;
+}
+
+/** What a refusal calls each part of the range: the command line names its options, the console its fields. */
+export interface RangeNames {
+  from: string;
+  to: string;
+  timeZone: string;
+}
+
+export const optionNames: RangeNames = { from: '--from', to: '--to', timeZone: '--time-zone' };
+
+class RangeRefusal extends Error {
+  constructor(message: string) {
+    super(message.charAt(0).toUpperCase() + message.slice(1));
+  }
 }
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Checks a YYYY-MM-DD day and gives the instant its day starts (UTC). */
-export function parseDay(text: string, what: string): number {
-  const time = dayPattern.test(text) ? Date.parse(`${text}T00:00:00.000Z`) : NaN;
-  if (Number.isNaN(time) || new Date(time).toISOString().slice(0, 10) !== text) {
-    throw new Error(`${what} must be a day written YYYY-MM-DD, got "${text}"`);
+function zoneFormat(timeZone: string, what: string): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+  } catch {
+    throw new RangeRefusal(`${what} must be a time zone name such as UTC or Europe/Berlin, got "${timeZone}"`);
   }
-  return time;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+/** The wall-clock time of an instant in the format's zone, read as if it were UTC. */
+function wallClock(format: Intl.DateTimeFormat, at: number): number {
+  const parts = Object.fromEntries(format.formatToParts(new Date(at)).map((p) => [p.type, p.value]));
+  return Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day), Number(parts.hour), Number(parts.minute), Number(parts.second));
+}
+
+/** The first instant of a day in a zone: its midnight, or the first hour it has when a clock change skips midnight. */
+function zonedDayStart(format: Intl.DateTimeFormat, midnightAsUtc: number): number {
+  const offsetAt = (at: number) => wallClock(format, at) - Math.floor(at / 1000) * 1000;
+  let start = midnightAsUtc - offsetAt(midnightAsUtc);
+  start = midnightAsUtc - offsetAt(start);
+  while (wallClock(format, start) < midnightAsUtc) start += 3_600_000;
+  return start;
+}
+
+/** Checks a YYYY-MM-DD day and gives the instant its day starts in the zone (UTC unless given). */
+export function parseDay(text: string, what: string, timeZone = 'UTC', zoneWhat = optionNames.timeZone): number {
+  const time = dayPattern.test(text) ? Date.parse(`${text}T00:00:00.000Z`) : NaN;
+  if (Number.isNaN(time) || new Date(time).toISOString().slice(0, 10) !== text) {
+    throw new RangeRefusal(`${what} must be a day written YYYY-MM-DD, got "${text}"`);
+  }
+  return timeZone === 'UTC' ? time : zonedDayStart(zoneFormat(timeZone, zoneWhat), time);
+}
+
+/** The range's bounds as instants; refuses, in the given names, a day that is not one or a range that runs backwards. */
+export function rangeBounds(range: DateRange, names: RangeNames = optionNames): { start: number; end: number; timeZone: string } {
+  const timeZone = range.timeZone ?? 'UTC';
+  zoneFormat(timeZone, names.timeZone);
+  const start = range.from !== undefined ? parseDay(range.from, names.from, timeZone, names.timeZone) : -Infinity;
+  let end = Infinity;
+  if (range.to !== undefined) {
+    const next = new Date(parseDay(range.to, names.to) + DAY_MS).toISOString().slice(0, 10);
+    end = parseDay(next, names.to, timeZone, names.timeZone);
+  }
+  if (start >= end) throw new RangeRefusal(`${names.from} must not come after ${names.to}`);
+  return { start, end, timeZone };
+}
+
 
 function platformOf(value: string | null | undefined): FunnelPlatform {
   const lower = (value ?? '').toLowerCase();
@@ -94,9 +159,7 @@ function platformOf(value: string | null | undefined): FunnelPlatform {
 }
 
 export function buildFunnel(events: Iterable<FunnelEvent>, range: DateRange = {}): FunnelReport {
-  const start = range.from !== undefined ? parseDay(range.from, '--from') : -Infinity;
-  const end = range.to !== undefined ? parseDay(range.to, '--to') + DAY_MS : Infinity;
-  if (start >= end) throw new Error('--from must not come after --to');
+  const { start, end, timeZone } = rangeBounds(range);
 
   interface Installation {
     firstAt: number;
@@ -130,7 +193,7 @@ export function buildFunnel(events: Iterable<FunnelEvent>, range: DateRange = {}
       return { step, installations: count, shareOfPrevious, shareOfFirst: first === 0 ? null : count / first };
     });
   }
-  return { from: range.from ?? null, to: range.to ?? null, platforms };
+  return { from: range.from ?? null, to: range.to ?? null, timeZone, platforms };
 }
 
 export const platformTitles: Record<FunnelPlatform, string> = {
@@ -147,7 +210,7 @@ function percent(share: number | null): string {
 export function formatFunnel(report: FunnelReport): string {
   const range = `${report.from ?? 'the beginning'} to ${report.to ?? 'today'}`;
   const width = Math.max(...funnelSteps.map((s) => s.step.length));
-  const lines = [`Funnel of installations first started from ${range}`];
+  const lines = [`Funnel of installations first started from ${range} (days in ${report.timeZone})`];
   for (const platform of funnelPlatforms) {
     const rows = report.platforms[platform];
     // The catch-all group is shown only when it holds anyone.
@@ -184,7 +247,7 @@ export async function funnelCommand(
   fetchPage: (cursor: string | null) => Promise<unknown>,
   print: (text: string) => void,
 ): Promise<void> {
-  const range: DateRange = { from: options.from, to: options.to };
+  const range: DateRange = { from: options.from, to: options.to, ...(options.timeZone ? { timeZone: options.timeZone } : {}) };
   // Check the days before asking the server.
   buildFunnel([], range);
   const events: FunnelEvent[] = [];

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 import { ensureAdminToken } from './adminToken';
 import { registerAppHost } from './appHost';
+import { registrationStore } from './backend/functions';
 import { MessageHub } from './backend/messaging';
 import { RemoteConfig, seedRemoteConfig } from './backend/remoteConfig';
 import { seedStorage } from './backend/storage';
@@ -58,6 +59,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   try {
     await seedRemoteConfig(db, path.join(defaultsDir, 'remote-config.json'));
     await seedStorage(db, path.join(settings.dataDir, 'storage'), path.join(defaultsDir, 'storage'));
+    await registrationStore.fillSearchText(db);
     remoteConfig = await RemoteConfig.load(db);
   } catch (error) {
     await db.close();

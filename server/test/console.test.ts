@@ -301,7 +301,7 @@ describe('console admin routes', () => {
 
     const bad = await c.api('GET', '/funnel?from=2026-03-05&to=2026-03-01');
     assert.equal(bad.status, 400);
-    assert.match(String(bad.json.error), /from must not come after to/);
+    assert.match(String(bad.json.error), /The From day must not come after the To day/);
   });
 
   it('lists events newest first, filtered by name, installation, platform and time, page by page', async (t) => {

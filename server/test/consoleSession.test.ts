@@ -27,11 +27,11 @@ function consoleBrowser(app: string, browser = new Browser()) {
           body: JSON.stringify({ token }),
         }),
       ),
-    api: async (method: string, route: string, body?: unknown) =>
+    api: async (method: string, route: string, body?: unknown, extra: Record<string, string> = {}) =>
       json(
         await browser.go(`${app}/console/api${route}`, {
           method,
-          headers: { 'x-csrf-token': csrfToken, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+          headers: { 'x-csrf-token': csrfToken, ...extra, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
           body: body === undefined ? undefined : JSON.stringify(body),
         }),
       ),
@@ -166,6 +166,11 @@ describe('a console session in use', () => {
     const nearEnd = Date.now() + 10_000;
     await withDatabase(s.dataDir, (db) => db.run('UPDATE console_sessions SET expires_at = ?', [nearEnd]));
     assert.equal(Date.parse(String((await operator.session()).body.expiresAt)), nearEnd, 'looking does not move it on');
+    // Nor does the page's own refresh of an open page: a console left unattended still signs out.
+    const refreshed = await operator.api('GET', '/remote-config', undefined, { 'x-console-background': '1' });
+    assert.equal(refreshed.status, 200);
+    assert.equal(Date.parse(refreshed.headers.get(sessionEndsHeader) ?? ''), nearEnd);
+    assert.equal(Date.parse(String((await operator.session()).body.expiresAt)), nearEnd);
 
     const used = await operator.api('GET', '/remote-config');
     assert.equal(used.status, 200);

@@ -174,3 +174,27 @@ describe('operator funnel', () => {
     assert.deepEqual(report, JSON.parse(JSON.stringify(buildFunnel(all))));
   });
 });
+
+describe('funnel days in a time zone', () => {
+  // Each day's first and last instants: a 23-hour day when the clocks go forward, a day whose midnight is skipped.
+  const days: [string, string, string, string][] = [
+    ['UTC', '2026-03-29', '2026-03-29T00:00:00.000Z', '2026-03-30T00:00:00.000Z'],
+    ['Europe/Berlin', '2026-03-29', '2026-03-28T23:00:00.000Z', '2026-03-29T22:00:00.000Z'],
+    ['Europe/Berlin', '2026-10-25', '2026-10-24T22:00:00.000Z', '2026-10-25T23:00:00.000Z'],
+    ['America/Santiago', '2025-09-07', '2025-09-07T04:00:00.000Z', '2025-09-08T03:00:00.000Z'],
+    ['Pacific/Kiritimati', '2027-01-02', '2027-01-01T10:00:00.000Z', '2027-01-02T10:00:00.000Z'],
+  ];
+  for (const [timeZone, day, first, next] of days) {
+    it(`takes ${day} in ${timeZone} from ${first} up to ${next}`, () => {
+      const at = (iso: string, offsetMs: number) => ({ installationId: `${iso}${offsetMs}`, name: 'OnBoarding_Start', at: new Date(Date.parse(iso) + offsetMs).toISOString() });
+      const events = [at(first, -1), at(first, 0), at(next, -1), at(next, 0)];
+      const report = buildFunnel(events, { from: day, to: day, timeZone });
+      assert.equal(report.timeZone, timeZone);
+      assert.equal(report.platforms.unknown[0].installations, 2);
+    });
+  }
+
+  it('refuses a zone it does not know, in the words of the caller', () => {
+    assert.throws(() => buildFunnel([], { timeZone: 'Mars/Olympus' }), /^Error: --time-zone must be a time zone name such as UTC or Europe\/Berlin, got "Mars\/Olympus"$/);
+  });
+});

@@ -134,6 +134,22 @@ export async function startTestServers(t: TestContext, overrides: Partial<Settin
   return { ...a, addresses: a, dataDir, close, admin, postJson, listening };
 }
 
+/**
+ * Points `npm run admin` (its `run`) at these servers for the rest of the test and collects what it prints;
+ * `restore()` lets console.log print again.
+ */
+export function adminCliOf(t: TestContext, app: string) {
+  process.env.APP_BASE = app;
+  process.env.BACKEND_ADMIN_TOKEN = adminToken;
+  t.after(() => {
+    delete process.env.APP_BASE;
+    delete process.env.BACKEND_ADMIN_TOKEN;
+  });
+  const printed: string[] = [];
+  const log = t.mock.method(console, 'log', (text: string) => printed.push(text));
+  return { printed, restore: () => log.mock.restore() };
+}
+
 type StreamEvent = { id: string; data: unknown };
 
 /**

@@ -64,14 +64,14 @@ describe('cloud messaging', () => {
     const s = await startTestServers(t);
     const token = await newToken(s);
     // Waiting for the queued message proves the stream is attached; the later ones can only come live.
-    await s.admin('POST', '/messages', { token, notificationId: 'queued' });
+    await s.admin('POST', '/messages', { token, notificationId: 'queued', title: 'Hi' });
     const stream = await openEventStream(`${s.backend}/v1/messaging/stream?token=${token}`);
     t.after(() => stream.close());
     assert.deepEqual((await stream.next(1)).map((e) => (e.data as { notificationId: string }).notificationId), ['queued']);
     for (const notificationId of ['live_1', 'live_2']) {
-      assert.equal((await s.admin('POST', '/messages', { token, notificationId })).status, 200);
+      assert.equal((await s.admin('POST', '/messages', { token, notificationId, title: 'Hi' })).status, 200);
     }
-    await s.admin('POST', '/messages', { notificationId: 'to_all' });
+    await s.admin('POST', '/messages', { notificationId: 'to_all', title: 'All' });
     const live = await stream.next(3);
     assert.deepEqual(live.map((e) => (e.data as { notificationId: string }).notificationId), ['live_1', 'live_2', 'to_all']);
     assert.deepEqual(live.map((e) => Number(e.id)), [...live.map((e) => Number(e.id))].sort((a, b) => a - b));
@@ -83,16 +83,16 @@ describe('cloud messaging', () => {
   it('keeps a message for a device that is not connected and sends it once it connects, until it is acknowledged', async (t) => {
     const s = await startTestServers(t);
     const token = await newToken(s);
-    await s.admin('POST', '/messages', { data: { redirect_to: 'love_tool' }, notificationId: 'notification_0' });
+    await s.admin('POST', '/messages', { data: { redirect_to: 'love_tool' }, notificationId: 'notification_0', body: 'Seats left' });
     const [first] = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1);
-    assert.deepEqual(first.data, { notificationId: 'notification_0', title: '', subtitle: '', body: '', data: { redirect_to: 'love_tool' } });
+    assert.deepEqual(first.data, { notificationId: 'notification_0', title: '', subtitle: '', body: 'Seats left', data: { redirect_to: 'love_tool' } });
     // Written is not received: without an acknowledgement the next connection gets it again.
     const [again] = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1);
     assert.equal(again.id, first.id);
     await acknowledge(s, token, first.id);
     assert.deepEqual(await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1, 300), []);
     // After a reconnect the browser names the last message it saw, and gets what came after.
-    await s.admin('POST', '/messages', { token, data: { promo_url: 'http://localhost:8091/promo' } });
+    await s.admin('POST', '/messages', { token, title: 'Offer', data: { promo_url: 'http://localhost:8091/promo' } });
     const replay = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}&lastEventId=${Number(first.id) - 1}`, 2);
     assert.deepEqual(
       replay.map((e) => (e.data as { data: Record<string, string> }).data),
@@ -115,7 +115,7 @@ describe('cloud messaging', () => {
     const s = await startTestServers(t);
     const bad = await fetch(`${s.backend}/v1/messaging/stream?token=../x`);
     assert.equal(bad.status, 400);
-    assert.equal((await s.admin('POST', '/messages', { token: 'a'.repeat(30) })).status, 404);
+    assert.equal((await s.admin('POST', '/messages', { token: 'a'.repeat(30), title: 'Hi' })).status, 404);
     const notText = await s.admin('POST', '/messages', { data: { rate: 70 } });
     assert.equal(notText.status, 400);
     assert.match(((await notText.json()) as { error: string }).error, /must be string/);
@@ -126,7 +126,7 @@ describe('messages and device tokens under attack', () => {
   it('answers HEAD without touching the waiting messages, and keeps what a dead connection never read', async (t) => {
     const s = await startTestServers(t);
     const token = await newToken(s);
-    await s.admin('POST', '/messages', { token, notificationId: 'waiting' });
+    await s.admin('POST', '/messages', { token, notificationId: 'waiting', title: 'Hi' });
     const head = await fetch(`${s.backend}/v1/messaging/stream?token=${token}`, { method: 'HEAD' });
     assert.equal(head.status, 405);
     assert.equal(head.headers.get('allow'), 'GET');
@@ -137,7 +137,7 @@ describe('messages and device tokens under attack', () => {
     const [event] = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1);
     assert.equal((event.data as { notificationId: string }).notificationId, 'waiting');
     // Naming a later event id on connect counts as having it.
-    await s.admin('POST', '/messages', { token, notificationId: 'later' });
+    await s.admin('POST', '/messages', { token, notificationId: 'later', title: 'Hi' });
     const [later] = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}&lastEventId=${event.id}`, 1);
     assert.equal((later.data as { notificationId: string }).notificationId, 'later');
     assert.deepEqual(await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1, 300), [
@@ -258,5 +258,92 @@ describe('the message hub', () => {
       ['new-and-never-used-0001', 'old-but-connected-00001'],
     );
     assert.deepEqual(await db.get('SELECT COUNT(*) AS n FROM messages'), { n: 0 });
+  });
+});
+
+describe('devices as the operator picks them', () => {
+  async function deviceOf(s: Servers, about: Record<string, string>) {
+    const response = await s.postJson(`${s.backend}/v1/messaging/tokens`, about);
+    assert.equal(response.status, 201);
+    return ((await response.json()) as { token: string }).token;
+  }
+  type Device = { token: string; installationId: string | null; platform: string | null; connectedAt: string | null; waiting: number };
+  const devices = async (s: Servers, query = '') => ((await (await s.admin('GET', `/devices${query}`)).json()) as { devices: Device[] }).devices;
+
+  it('lists each device with its installation, platform and last connection, the last heard from first', async (t) => {
+    const s = await startTestServers(t);
+    const phone = await deviceOf(s, { installationId: 'inst-phone', platform: 'android' });
+    const tablet = await deviceOf(s, { installationId: 'inst-tablet', platform: 'ios' });
+    // A token from before devices said where they run learns it when it connects, and keeps what it was told first.
+    const older = await newToken(s);
+    await readEvents(`${s.backend}/v1/messaging/stream?token=${older}&installation=inst-older&platform=ios`, 1, 200);
+    await readEvents(`${s.backend}/v1/messaging/stream?token=${phone}&installation=inst-other&platform=ios`, 1, 200);
+    await s.admin('POST', '/messages', { token: tablet, title: 'Waiting for you' });
+    // A connection is written down once the stream is attached, which a loaded machine may do after the reader
+    // gave up waiting for a message: wait for both, not for a set time.
+    const deadline = Date.now() + 5000;
+    let listed = await devices(s, '?limit=10');
+    while (listed.filter((d) => d.connectedAt !== null).length < 2 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      listed = await devices(s, '?limit=10');
+    }
+    assert.deepEqual(
+      listed.map((d) => [d.token, d.installationId, d.platform, d.connectedAt !== null, d.waiting]),
+      [
+        [phone, 'inst-phone', 'android', true, 0],
+        [older, 'inst-older', 'ios', true, 0],
+        [tablet, 'inst-tablet', 'ios', false, 1],
+      ],
+    );
+    // Without a limit, every device, oldest first, as the command line has always printed them.
+    assert.deepEqual((await devices(s)).map((d) => d.token), [phone, tablet, older]);
+  });
+
+  it('sends to the devices of one installation only, and refuses an installation without a device', async (t) => {
+    const s = await startTestServers(t);
+    const first = await deviceOf(s, { installationId: 'inst-two-browsers', platform: 'android' });
+    const second = await deviceOf(s, { installationId: 'inst-two-browsers', platform: 'android' });
+    const stranger = await deviceOf(s, { installationId: 'inst-stranger', platform: 'android' });
+    const sent = await s.admin('POST', '/messages', { installation: 'inst-two-browsers', title: 'Just you' });
+    assert.equal(sent.status, 200);
+    assert.deepEqual(((await sent.json()) as { messages: { token: string }[] }).messages.map((m) => m.token).sort(), [first, second].sort());
+    assert.deepEqual(await readEvents(`${s.backend}/v1/messaging/stream?token=${stranger}`, 1, 300), []);
+    const unknown = await s.admin('POST', '/messages', { installation: 'inst-nobody', title: 'Hello?' });
+    assert.equal(unknown.status, 404);
+    assert.match(((await unknown.json()) as { error: string }).error, /No device of installation inst-nobody/);
+    assert.equal((await s.admin('POST', '/messages', { installation: 'inst-stranger', token: stranger, title: 'x' })).status, 400);
+  });
+
+  it('refuses a message with nothing to show, whoever it is for, and sends nothing', async (t) => {
+    const s = await startTestServers(t);
+    const token = await newToken(s);
+    for (const body of [{}, { title: ' ', subtitle: '  ', body: '\n\t' }, { token, data: { redirect_to: 'love_tool' } }]) {
+      const refused = await s.admin('POST', '/messages', body);
+      assert.equal(refused.status, 400, JSON.stringify(body));
+      assert.match(((await refused.json()) as { error: string }).error, /needs a title, a subtitle or a body/);
+    }
+    assert.deepEqual(await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1, 300), []);
+  });
+
+  it('lets a message expire when its device has not taken it within the lifetime, and counts it apart', async (t) => {
+    const s = await startTestServers(t);
+    const token = await newToken(s);
+    await s.admin('POST', '/messages', { token, notificationId: 'stale', title: 'Old news' });
+    await s.admin('POST', '/messages', { token, notificationId: 'fresh', title: 'Tonight' });
+    // Age the first past the lifetime, as if it had waited that long.
+    const lifetime = messagingLimits.messageLifetimeMs;
+    messagingLimits.messageLifetimeMs = 60_000;
+    t.after(() => (messagingLimits.messageLifetimeMs = lifetime));
+    const db = await openTestDatabase(t, s.dataDir);
+    await db.run("UPDATE messages SET created_at = ? WHERE payload LIKE '%\"stale\"%'", [new Date(Date.now() - 120_000).toISOString()]);
+    const summary = (await (await s.admin('GET', '/messages/summary')).json()) as Record<string, unknown>;
+    assert.deepEqual([summary.waiting, summary.expired, summary.delivered], [1, 1, 0]);
+    assert.equal(summary.messageLifetimeMs, 60_000);
+    assert.deepEqual((summary.recent as { notificationId: string; expired: boolean }[]).map((m) => [m.notificationId, m.expired]), [
+      ['fresh', false],
+      ['stale', true],
+    ]);
+    const delivered = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 2, 500);
+    assert.deepEqual(delivered.map((e) => (e.data as { notificationId: string }).notificationId), ['fresh']);
   });
 });

@@ -2,6 +2,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import type { RemoteValue } from '@/platform/remoteConfig/types';
 import { isIOS } from '@/platform/os';
 import { debugLog } from './debugLog';
+import type { RemoteConfigKey } from './remoteConfigKeys';
 import { writeChecked } from './storeSchema';
 
 export type { RemoteValue };
@@ -13,7 +14,7 @@ export const REMOTE_CONFIG_KEYS = [
   'psychic_chat_type',
   'webview_url_type',
   'ios_review',
-] as const;
+] as const satisfies readonly RemoteConfigKey[];
 
 export type RemoteParamsKey = (typeof REMOTE_CONFIG_KEYS)[number];
 export type RemoteParams = Record<RemoteParamsKey, RemoteValue>;
@@ -81,7 +82,7 @@ export async function getConfigValue(key: string, failureMessage: string): Promi
 }
 
 /** The launch screen's read that stores the value under the key's own name. */
-export async function storeRemoteConfigValue(key: 'hide_gpay_button' | 'hide_google_login' | 'hide_facebook_button'): Promise<void> {
+export async function storeRemoteConfigValue(key: Extract<RemoteConfigKey, 'hide_gpay_button' | 'hide_google_login' | 'hide_facebook_button'>): Promise<void> {
   try {
     await fetchAndActivate();
     await writeChecked(key, valueOf(key));

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import type { Sql } from '../db';
-import { buildFunnel, type FunnelEvent } from '../funnel';
+import { buildFunnel, rangeBounds, type FunnelEvent } from '../funnel';
 import { HttpError } from '../http';
 import { checkSchedule, planSchedule, type ScheduleEntry } from '../schedule';
-import { keyPattern, maxValueDepth, nestingDepth } from './remoteConfig';
+import { messageChoices } from './messageChoices';
+import { messagingLimits } from './messaging';
 import { fileStore, replaceStoredFile } from './storage';
 
 export const scheduleFileName = 'Notifications.json';
@@ -50,45 +51,31 @@ export const consoleStore = {
       [q.before, q.before, q.name, q.name, q.installation, q.installation, q.platform, q.platform, q.platform, q.from, q.from, q.to, q.to, q.limit],
     );
   },
-  async messageCounts(sql: Sql) {
-    return (await sql.get<{ devices: number; waiting: number; delivered: number }>(
+  /** Waiting messages are those still young enough to be delivered; older undelivered ones have expired. */
+  async messageCounts(sql: Sql, cutoff: string) {
+    const row = (await sql.get<{ devices: number; waiting: number; delivered: number; expired: number }>(
       `SELECT (SELECT COUNT(*) FROM devices) AS devices,
-              (SELECT COUNT(*) FROM messages WHERE delivered_at IS NULL) AS waiting,
-              (SELECT COUNT(*) FROM messages WHERE delivered_at IS NOT NULL) AS delivered`,
+              (SELECT COUNT(*) FROM messages WHERE delivered_at IS NULL AND created_at >= ?) AS waiting,
+              (SELECT COUNT(*) FROM messages WHERE delivered_at IS NOT NULL) AS delivered,
+              (SELECT COUNT(*) FROM messages WHERE delivered_at IS NULL AND created_at < ?) AS expired`,
+      [cutoff, cutoff],
     ))!;
+    return { devices: Number(row.devices), waiting: Number(row.waiting), delivered: Number(row.delivered), expired: Number(row.expired) };
   },
   recentMessages(sql: Sql) {
-    return sql.all<{ id: number; token: string; payload: string; createdAt: string; deliveredAt: string | null }>(
-      'SELECT id, token, payload, created_at AS "createdAt", delivered_at AS "deliveredAt" FROM messages ORDER BY id DESC LIMIT 20',
+    return sql.all<{ id: number; token: string; payload: string; createdAt: string; deliveredAt: string | null; installationId: string | null; platform: string | null }>(
+      `SELECT m.id, m.token, m.payload, m.created_at AS "createdAt", m.delivered_at AS "deliveredAt",
+              d.installation_id AS "installationId", d.platform
+       FROM messages m LEFT JOIN devices d ON d.token = m.token ORDER BY m.id DESC LIMIT 20`,
     );
+  },
+  eventNames(sql: Sql) {
+    return sql.all<{ name: string }>('SELECT DISTINCT name FROM events ORDER BY name LIMIT 1000');
   },
 };
 
 /** Admin routes the operator's console needs beyond the command line's: each answers what a page shows. */
 export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
-  // One value from its JSON text, so that a text that is not JSON is refused here like every other bad value.
-  app.put<{ Params: { key: string }; Body: { json: string } }>(
-    '/remote-config/:key',
-    { schema: { body: { type: 'object', required: ['json'], properties: { json: { type: 'string' } } } } },
-    async (request) => {
-      const { key } = request.params;
-      if (!keyPattern.test(key)) {
-        throw new HttpError(400, `Bad key "${key}": use letters, digits and underscores, starting with a letter or underscore`);
-      }
-      let value: unknown;
-      try {
-        value = JSON.parse(request.body.json);
-      } catch (error) {
-        throw new HttpError(400, `The value is not JSON: ${(error as Error).message}`);
-      }
-      if (nestingDepth(value, maxValueDepth) > maxValueDepth) {
-        throw new HttpError(400, `The value of "${key}" nests too deeply: at most ${maxValueDepth} levels of objects and lists`);
-      }
-      await ctx.remoteConfig.change({ [key]: value }, []);
-      return { values: ctx.remoteConfig.values };
-    },
-  );
-
   // A batch at a time, letting other requests run in between, so a long history does not hold the server still.
   async function allFunnelEvents(): Promise<FunnelEvent[]> {
     const events: FunnelEvent[] = [];
@@ -103,16 +90,22 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
       await new Promise((resolve) => setImmediate(resolve));
     }
   }
-  app.get<{ Querystring: { from?: string; to?: string } }>('/funnel', async (request) => {
-    const range = { from: request.query.from || undefined, to: request.query.to || undefined };
-    try {
-      // The range is checked before the rows are read.
-      buildFunnel([], range);
-    } catch (error) {
-      throw new HttpError(400, (error as Error).message.replace(/--/g, ''));
-    }
-    return buildFunnel(await allFunnelEvents(), range);
-  });
+  // The console names the fields of its form in a refusal, not the command line's options.
+  const funnelFieldNames = { from: 'the From day', to: 'the To day', timeZone: 'the time zone' };
+  app.get<{ Querystring: { from?: string; to?: string; timeZone?: string } }>(
+    '/funnel',
+    { schema: { querystring: { type: 'object', properties: { from: { type: 'string', maxLength: 20 }, to: { type: 'string', maxLength: 20 }, timeZone: { type: 'string', maxLength: 64 } } } } },
+    async (request) => {
+      const range = { from: request.query.from || undefined, to: request.query.to || undefined, timeZone: request.query.timeZone || undefined };
+      try {
+        // The range is checked before the rows are read.
+        rangeBounds(range, funnelFieldNames);
+      } catch (error) {
+        throw new HttpError(400, (error as Error).message);
+      }
+      return buildFunnel(await allFunnelEvents(), range);
+    },
+  );
 
   // Newest first, for reading what just happened; `before` is the nextCursor of the page before.
   app.get<{ Querystring: { name?: string; installation?: string; platform?: string; from?: string; to?: string; before?: string; limit?: string } }>(
@@ -153,15 +146,29 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
   );
 
   app.get('/messages/summary', async () => {
-    const [rows, counts] = await Promise.all([consoleStore.recentMessages(ctx.db), consoleStore.messageCounts(ctx.db)]);
+    const cutoff = new Date(Date.now() - messagingLimits.messageLifetimeMs).toISOString();
+    const [rows, counts] = await Promise.all([consoleStore.recentMessages(ctx.db), consoleStore.messageCounts(ctx.db, cutoff)]);
     return {
       ...counts,
+      messageLifetimeMs: messagingLimits.messageLifetimeMs,
       recent: rows.map(({ payload, ...row }) => {
-        const message = JSON.parse(payload) as { notificationId: string; title: string; body: string };
-        return { ...row, notificationId: message.notificationId, title: message.title, body: message.body };
+        const message = JSON.parse(payload) as { notificationId: string; title: string; subtitle?: string; body: string };
+        return {
+          ...row,
+          notificationId: message.notificationId,
+          title: message.title,
+          subtitle: message.subtitle ?? '',
+          body: message.body,
+          expired: row.deliveredAt === null && row.createdAt < cutoff,
+        };
       }),
     };
   });
+
+  // The choices of the message form: where a tap leads, from the app's own routing table.
+  app.get('/messages/choices', async () => messageChoices());
+
+  app.get('/event-names', async () => ({ names: (await consoleStore.eventNames(ctx.db)).map((row) => row.name) }));
 
   // The schedule file is checked before it is stored: a file the app would plan wrongly never reaches a phone.
   app.put<{ Body: unknown }>('/schedule', async (request) => {
@@ -171,6 +178,15 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
     }
     const stored = await replaceStoredFile(ctx, scheduleFileName, Buffer.from(`${JSON.stringify(request.body, null, 2)}\n`));
     return { ...stored, plan: planSchedule(request.body as { notifications: ScheduleEntry[] }, Date.now()) };
+  });
+
+  // The same check and plan without storing anything, to look at a file before it reaches a phone.
+  app.post<{ Body: unknown }>('/schedule/check', async (request) => {
+    const problems = checkSchedule(request.body);
+    return {
+      problems,
+      plan: problems.length === 0 ? planSchedule(request.body as { notifications: ScheduleEntry[] }, Date.now()) : [],
+    };
   });
 
   app.get('/schedule', async () => {

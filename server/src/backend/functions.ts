@@ -59,13 +59,48 @@ interface RegistrationRow extends Registration {
   receivedAt: string;
 }
 
+/**
+ * Text as search compares it: lower case, accents dropped ("Zoë" is "zoe"), and the letters that have no accent to
+ * drop spelled out, so an operator finds a name however it was typed.
+ */
+export function searchFold(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase()
+    .replace(/[ßæœøłđþ]/g, (letter) => ({ ß: 'ss', æ: 'ae', œ: 'oe', ø: 'o', ł: 'l', đ: 'd', þ: 'th' })[letter] ?? letter);
+}
+
+const searchTextOf = (r: Registration) => searchFold([r.name, r.email, r.appName, r.appCategory, r.registrationDate].join('\n'));
+
+export interface RegistrationQuery {
+  /** Words that must each appear in a registration's fields, accents and case aside. */
+  search: string;
+  order: 'newest' | 'oldest';
+  /** The id the page before ended at; the page starts past it in the order. */
+  after: number | null;
+  limit: number | null;
+}
+
+export const registrationSearchWords = 8;
+
+function registrationFilter(q: RegistrationQuery) {
+  const words = searchFold(q.search).split(/\s+/).filter(Boolean).slice(0, registrationSearchWords);
+  const tests = words.map(() => "search_text LIKE ? ESCAPE '\\'");
+  const params: unknown[] = words.map((word) => `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+  return { tests, params, searching: words.length > 0 };
+}
+
+const registrationColumns = `id, name, email, app_name AS "appName", app_category AS "appCategory",
+              registration_date AS "registrationDate", received_at AS "receivedAt"`;
+
 /** Registrations, each request id stored once by a unique index, whichever instance each try reaches. */
 export const registrationStore = {
   async insert(sql: Sql, r: Registration, requestId: string | null): Promise<number> {
     const inserted = await sql.get<{ id: number }>(
-      `INSERT INTO registrations (name, email, app_name, app_category, registration_date, received_at, request_id)
-       VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING RETURNING id`,
-      [r.name, r.email, r.appName, r.appCategory, r.registrationDate, nowIso(), requestId],
+      `INSERT INTO registrations (name, email, app_name, app_category, registration_date, received_at, request_id, search_text)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING RETURNING id`,
+      [r.name, r.email, r.appName, r.appCategory, r.registrationDate, nowIso(), requestId, searchTextOf(r)],
     );
     if (inserted) return inserted.id;
     // A retry of a call that was stored already: the first one's id, nothing stored again.
@@ -73,12 +108,39 @@ export const registrationStore = {
     if (!first) throw new Error('A registration was neither stored nor found by its request id');
     return first.id;
   },
-  all(sql: Sql) {
+  /** The registrations a query matches, in its order, from its cursor on; all of them without a limit. */
+  find(sql: Sql, q: RegistrationQuery) {
+    const { tests, params } = registrationFilter(q);
+    if (q.after !== null) {
+      tests.push(q.order === 'newest' ? 'id < ?' : 'id > ?');
+      params.push(q.after);
+    }
+    const where = tests.length > 0 ? `WHERE ${tests.join(' AND ')}` : '';
+    const limit = q.limit === null ? '' : ' LIMIT ?';
     return sql.all<RegistrationRow>(
-      `SELECT id, name, email, app_name AS "appName", app_category AS "appCategory",
-              registration_date AS "registrationDate", received_at AS "receivedAt"
-       FROM registrations ORDER BY id`,
+      `SELECT ${registrationColumns} FROM registrations ${where} ORDER BY id ${q.order === 'newest' ? 'DESC' : 'ASC'}${limit}`,
+      q.limit === null ? params : [...params, q.limit],
     );
+  },
+  async count(sql: Sql, q: RegistrationQuery): Promise<{ total: number; matching: number }> {
+    const { tests, params, searching } = registrationFilter(q);
+    const row = await sql.get<{ total: number; matching: number }>(
+      `SELECT COUNT(*) AS total, ${searching ? `COUNT(CASE WHEN ${tests.join(' AND ')} THEN 1 END)` : 'COUNT(*)'} AS matching FROM registrations`,
+      params,
+    );
+    return { total: Number(row!.total), matching: Number(row!.matching) };
+  },
+  /** Rows stored before the search text existed get it, a batch at a time; answers how many were filled. */
+  async fillSearchText(sql: Sql): Promise<number> {
+    let filled = 0;
+    for (;;) {
+      const rows = await sql.all<RegistrationRow>(`SELECT ${registrationColumns} FROM registrations WHERE search_text IS NULL ORDER BY id LIMIT 500`);
+      if (rows.length === 0) return filled;
+      await sql.transaction(async (tx) => {
+        for (const row of rows) await tx.run('UPDATE registrations SET search_text = ? WHERE id = ?', [searchTextOf(row), row.id]);
+      });
+      filled += rows.length;
+    }
   },
 };
 
@@ -129,17 +191,47 @@ export function csvCell(value: string | number): string {
   return needsQuotes.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
+export const registrationPageMax = 500;
+
 export function registerFunctionsAdmin(app: FastifyInstance, ctx: Context) {
-  app.get<{ Querystring: { format?: string } }>('/registrations', async (request, reply) => {
-    const rows = await registrationStore.all(ctx.db);
-    const format = request.query.format ?? 'json';
-    if (format === 'json') return { registrations: rows };
-    if (format !== 'csv') throw new HttpError(400, `format must be json or csv, got "${format}"`);
-    const columns = ['id', 'name', 'email', 'appName', 'appCategory', 'registrationDate', 'receivedAt'] as const;
-    const lines = [columns.join(','), ...rows.map((row) => columns.map((c) => csvCell(row[c])).join(','))];
-    return reply
-      .type('text/csv; charset=utf-8')
-      .header('content-disposition', 'attachment; filename="registrations.csv"')
-      .send(`${lines.join('\r\n')}\r\n`);
-  });
+  // Without a limit, every matching registration (the full export); with one, a page and the counts, for the console.
+  app.get<{ Querystring: { format?: string; search?: string; order?: 'newest' | 'oldest'; limit?: string; cursor?: string } }>(
+    '/registrations',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            format: { type: 'string' },
+            search: { type: 'string', maxLength: 200 },
+            order: { type: 'string', enum: ['newest', 'oldest'] },
+            limit: { type: 'string', pattern: '^\\d{1,4}$' },
+            cursor: { type: 'string', pattern: '^\\d{1,15}$' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { search = '', order = 'oldest', limit: rawLimit, cursor } = request.query;
+      const format = request.query.format ?? 'json';
+      if (format !== 'json' && format !== 'csv') throw new HttpError(400, `format must be json or csv, got "${format}"`);
+      const limit = rawLimit === undefined || format === 'csv' ? null : Number(rawLimit);
+      if (limit !== null && (limit < 1 || limit > registrationPageMax)) throw new HttpError(400, `limit must be 1 to ${registrationPageMax}`);
+      const query: RegistrationQuery = { search, order, after: cursor === undefined ? null : Number(cursor), limit: limit === null ? null : limit + 1 };
+      const found = await registrationStore.find(ctx.db, query);
+      if (format === 'json') {
+        if (limit === null) return { registrations: found };
+        const more = found.length > limit;
+        const rows = more ? found.slice(0, limit) : found;
+        return { registrations: rows, ...(await registrationStore.count(ctx.db, query)), nextCursor: more ? String(rows[rows.length - 1].id) : null };
+      }
+      const rows = found;
+      const columns = ['id', 'name', 'email', 'appName', 'appCategory', 'registrationDate', 'receivedAt'] as const;
+      const lines = [columns.join(','), ...rows.map((row) => columns.map((c) => csvCell(row[c])).join(','))];
+      return reply
+        .type('text/csv; charset=utf-8')
+        .header('content-disposition', 'attachment; filename="registrations.csv"')
+        .send(`${lines.join('\r\n')}\r\n`);
+    },
+  );
 }

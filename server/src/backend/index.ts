@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerToken, isHandOver, minutesText, tokenMatches, type TokenGuard } from '../adminToken';
 import type { Context } from '../context';
-import { faultInterfaces, faultModes, type FaultInterface, type FaultMode } from '../faults';
+import { faultInterfaces, faultLabels, faultModes, type FaultInterface, type FaultMode } from '../faults';
 import { registerConsoleAdmin } from './admin';
 import { registerAnalytics, registerAnalyticsAdmin } from './analytics';
 import { registerFunctions, registerFunctionsAdmin } from './functions';
@@ -11,7 +11,7 @@ import { registerRemoteConfig, registerRemoteConfigAdmin } from './remoteConfig'
 import { registerStorage, registerStorageAdmin } from './storage';
 
 function registerFaultsAdmin(app: FastifyInstance, ctx: Context) {
-  app.get('/faults', async () => ctx.faults.snapshot());
+  app.get('/faults', async () => ({ ...ctx.faults.snapshot(), labels: faultLabels }));
   app.put<{ Body: { faults?: Partial<Record<FaultInterface, FaultMode>>; slowMs?: number } }>(
     '/faults',
     {
@@ -35,7 +35,7 @@ function registerFaultsAdmin(app: FastifyInstance, ctx: Context) {
         ctx.faults.set(name as FaultInterface, mode as FaultMode);
       }
       if (request.body.slowMs !== undefined) ctx.faults.slowMs = request.body.slowMs;
-      return ctx.faults.snapshot();
+      return { ...ctx.faults.snapshot(), labels: faultLabels };
     },
   );
 }

@@ -27,7 +27,27 @@ export const messagingLimits = {
   unusedTokenMs: 24 * 3_600_000,
   /** Devices written per broadcast step; other requests run between steps. */
   broadcastChunk: 500,
+  /** A message its device has not received within this long expires: it is never delivered (as with phone push services). */
+  messageLifetimeMs: 28 * 24 * 3_600_000,
 };
+
+/** What a device says about itself when it asks for a token or connects: the installation and platform it runs as. */
+export interface DeviceAbout {
+  installationId?: string;
+  platform?: 'android' | 'ios';
+}
+
+/** The oldest creation time of a message that may still be delivered. */
+const expiryCutoff = (now = Date.now()) => new Date(now - messagingLimits.messageLifetimeMs).toISOString();
+
+export interface DeviceRow {
+  token: string;
+  createdAt: string;
+  connectedAt: string | null;
+  installationId: string | null;
+  platform: string | null;
+  waiting: number;
+}
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -35,17 +55,30 @@ type Queued = { id: number; token: string; payload: string };
 
 /** Devices and the messages waiting for them. */
 export const messageStore = {
-  async register(sql: Sql, token: string) {
-    await sql.run('INSERT INTO devices (token, created_at) VALUES (?, ?) ON CONFLICT DO NOTHING', [token, nowIso()]);
+  /** A device's installation and platform are kept as first told; a later connection only fills in what is missing. */
+  async register(sql: Sql, token: string, about: DeviceAbout = {}) {
+    await sql.run(
+      `INSERT INTO devices (token, created_at, installation_id, platform) VALUES (?, ?, ?, ?)
+       ON CONFLICT (token) DO UPDATE SET installation_id = COALESCE(devices.installation_id, excluded.installation_id),
+         platform = COALESCE(devices.platform, excluded.platform)`,
+      [token, nowIso(), about.installationId ?? null, about.platform ?? null],
+    );
   },
   async connected(sql: Sql, token: string) {
     await sql.run('UPDATE devices SET connected_at = ? WHERE token = ?', [nowIso(), token]);
   },
   waiting(sql: Sql, token: string) {
-    return sql.all<{ id: number; payload: string }>('SELECT id, payload FROM messages WHERE token = ? AND delivered_at IS NULL ORDER BY id', [token]);
+    return sql.all<{ id: number; payload: string }>(
+      'SELECT id, payload FROM messages WHERE token = ? AND delivered_at IS NULL AND created_at >= ? ORDER BY id',
+      [token, expiryCutoff()],
+    );
   },
   after(sql: Sql, token: string, lastEventId: number) {
-    return sql.all<{ id: number; payload: string }>('SELECT id, payload FROM messages WHERE token = ? AND id > ? ORDER BY id', [token, lastEventId]);
+    return sql.all<{ id: number; payload: string }>('SELECT id, payload FROM messages WHERE token = ? AND id > ? AND created_at >= ? ORDER BY id', [
+      token,
+      lastEventId,
+      expiryCutoff(),
+    ]);
   },
   async acknowledge(sql: Sql, token: string, lastEventId: number): Promise<number> {
     return (await sql.run('UPDATE messages SET delivered_at = ? WHERE token = ? AND id <= ? AND delivered_at IS NULL', [nowIso(), token, lastEventId]))
@@ -72,14 +105,24 @@ export const messageStore = {
   async knows(sql: Sql, token: string) {
     return (await sql.get('SELECT 1 AS found FROM devices WHERE token = ?', [token])) !== undefined;
   },
+  async installationTokens(sql: Sql, installationId: string): Promise<string[]> {
+    return (await sql.all<{ token: string }>('SELECT token FROM devices WHERE installation_id = ? ORDER BY token', [installationId])).map((row) => row.token);
+  },
   dropUnused(sql: Sql, before: string): Promise<number> {
     return sql.transaction(async (tx) => {
       await tx.run('DELETE FROM messages WHERE token IN (SELECT token FROM devices WHERE connected_at IS NULL AND created_at < ?)', [before]);
       return (await tx.run('DELETE FROM devices WHERE connected_at IS NULL AND created_at < ?', [before])).changes;
     });
   },
-  devices(sql: Sql) {
-    return sql.all<{ token: string; createdAt: string }>('SELECT token, created_at AS "createdAt" FROM devices ORDER BY created_at');
+  /** Every device, oldest first; or, with a limit, the ones heard from last, each with its messages still waiting. */
+  async devices(sql: Sql, limit: number | null = null): Promise<DeviceRow[]> {
+    const rows = await sql.all<DeviceRow>(
+      `SELECT token, created_at AS "createdAt", connected_at AS "connectedAt", installation_id AS "installationId", platform,
+              (SELECT COUNT(*) FROM messages m WHERE m.token = d.token AND m.delivered_at IS NULL AND m.created_at >= ?) AS waiting
+       FROM devices d ${limit === null ? 'ORDER BY created_at, token' : 'ORDER BY COALESCE(connected_at, created_at) DESC, token LIMIT ?'}`,
+      limit === null ? [expiryCutoff()] : [expiryCutoff(), limit],
+    );
+    return rows.map((row) => ({ ...row, waiting: Number(row.waiting) }));
   },
 };
 
@@ -118,8 +161,8 @@ export class MessageHub {
     );
   }
 
-  register(token: string) {
-    return messageStore.register(this.db, token);
+  register(token: string, about?: DeviceAbout) {
+    return messageStore.register(this.db, token, about);
   }
 
   /** Whether one more stream may open for this token and address (checked before the answer starts). */
@@ -171,16 +214,17 @@ export class MessageHub {
   }
 
   /**
-   * Sends to one device or, without a token, to every device, a chunk of devices at a time with other requests
-   * let in between; answers what was sent to whom.
+   * Sends to the devices named (one device, the devices of one installation) or, without any, to every device, a
+   * chunk of devices at a time with other requests let in between; answers what was sent to whom.
    */
-  async send(message: Omit<PushMessage, 'notificationId'> & { notificationId?: string }, token?: string) {
+  async send(message: Omit<PushMessage, 'notificationId'> & { notificationId?: string }, only?: string | string[]) {
+    const named = only === undefined ? null : typeof only === 'string' ? [only] : only;
     const sent: { token: string; notificationId: string }[] = [];
     let after = '';
     for (;;) {
-      const tokens = token
+      const tokens = named
         ? after === ''
-          ? [token]
+          ? named
           : []
         : (await messageStore.devicePage(this.db, after, messagingLimits.broadcastChunk)).map((row) => row.token);
       if (tokens.length === 0) break;
@@ -199,7 +243,7 @@ export class MessageHub {
         return made;
       });
       sent.push(...chunk);
-      if (token) break;
+      if (named) break;
       await nextTurn();
     }
     return sent;
@@ -271,13 +315,21 @@ function checkToken(raw: unknown): string {
   return raw;
 }
 
+const aboutFields = {
+  installationId: { type: 'string', minLength: 1, maxLength: 100, format: 'line' },
+  platform: { type: 'string', enum: ['android', 'ios'] },
+} as const;
+
 export function registerMessaging(app: FastifyInstance, ctx: Context) {
-  app.post(
+  app.post<{ Body: DeviceAbout | undefined }>(
     '/v1/messaging/tokens',
-    { config: { rateLimit: { max: messagingLimits.tokensPerMinute, timeWindow: 60_000 } } },
-    async (_request, reply) => {
+    {
+      config: { rateLimit: { max: messagingLimits.tokensPerMinute, timeWindow: 60_000 } },
+      schema: { body: { type: ['object', 'null'], properties: aboutFields } },
+    },
+    async (request, reply) => {
       const token = crypto.randomBytes(24).toString('base64url');
-      await ctx.hub.register(token);
+      await ctx.hub.register(token, request.body ?? {});
       return reply.code(201).send({ token });
     },
   );
@@ -287,9 +339,12 @@ export function registerMessaging(app: FastifyInstance, ctx: Context) {
     reply.code(405).header('allow', 'GET').send({ error: 'Open the stream with GET' }),
   );
 
-  app.get<{ Querystring: { token?: string; lastEventId?: string } }>(
+  app.get<{ Querystring: { token?: string; lastEventId?: string; installation?: string; platform?: 'android' | 'ios' } }>(
     '/v1/messaging/stream',
-    { exposeHeadRoute: false },
+    {
+      exposeHeadRoute: false,
+      schema: { querystring: { type: 'object', properties: { installation: aboutFields.installationId, platform: aboutFields.platform } } },
+    },
     async (request, reply) => {
       const token = checkToken(request.query.token);
       if (!ctx.hub.canAttach(token, request.ip)) {
@@ -298,6 +353,8 @@ export function registerMessaging(app: FastifyInstance, ctx: Context) {
       // Only a token that was issued (and so counted by the token limit): a made-up one would otherwise become a
       // device that every broadcast writes to and that is never dropped. The app asks for a new token then.
       if (!(await ctx.hub.knows(token))) throw new HttpError(404, unknownTokenMessage);
+      // A token from before devices said where they run learns it now (what it was told first stays).
+      await ctx.hub.register(token, { installationId: request.query.installation, platform: request.query.platform });
       const lastEventId = eventId(request.headers['last-event-id'] ?? request.query.lastEventId);
       reply.hijack();
       const raw = reply.raw;
@@ -343,7 +400,15 @@ const dataValues = { type: 'object', additionalProperties: { type: 'string', max
 
 export function registerMessagingAdmin(app: FastifyInstance, ctx: Context) {
   app.post<{
-    Body: { token?: string; notificationId?: string; title?: string; subtitle?: string; body?: string; data?: Record<string, string> };
+    Body: {
+      token?: string;
+      installation?: string;
+      notificationId?: string;
+      title?: string;
+      subtitle?: string;
+      body?: string;
+      data?: Record<string, string>;
+    };
   }>(
     '/messages',
     {
@@ -352,6 +417,7 @@ export function registerMessagingAdmin(app: FastifyInstance, ctx: Context) {
           type: 'object',
           properties: {
             token: { type: 'string', maxLength: 128, format: 'line' },
+            installation: { type: 'string', minLength: 1, maxLength: 100, format: 'line' },
             notificationId: { type: 'string', minLength: 1, maxLength: 100, format: 'line' },
             title: { type: 'string', maxLength: 200, format: 'line' },
             subtitle: { type: 'string', maxLength: 200, format: 'line' },
@@ -362,12 +428,30 @@ export function registerMessagingAdmin(app: FastifyInstance, ctx: Context) {
       },
     },
     async (request) => {
-      const { token, notificationId, title = '', subtitle = '', body = '', data = {} } = request.body;
+      const { token, installation, notificationId, title = '', subtitle = '', body = '', data = {} } = request.body;
+      if (token !== undefined && installation !== undefined) throw new HttpError(400, 'Send to a token or to an installation, not both');
+      // The app shows whatever arrives as a banner: one with nothing in it helps nobody.
+      if (`${title}${subtitle}${body}`.trim() === '') {
+        throw new HttpError(400, 'A message needs a title, a subtitle or a body: without one the app shows an empty banner');
+      }
+      let only: string | string[] | undefined = token;
       if (token !== undefined && !(await ctx.hub.knows(token))) throw new HttpError(404, `No device with token ${token}`);
-      const sent = await ctx.hub.send({ notificationId, title, subtitle, body, data }, token);
+      if (installation !== undefined) {
+        only = await messageStore.installationTokens(ctx.db, installation);
+        if (only.length === 0) throw new HttpError(404, `No device of installation ${installation} has a token`);
+      }
+      const sent = await ctx.hub.send({ notificationId, title, subtitle, body, data }, only);
       return { sent: sent.length, messages: sent };
     },
   );
 
-  app.get('/devices', async () => ({ devices: await messageStore.devices(ctx.db) }));
+  // `limit` asks for the devices heard from last, for picking one; without it every device, oldest first.
+  app.get<{ Querystring: { limit?: string } }>(
+    '/devices',
+    { schema: { querystring: { type: 'object', properties: { limit: { type: 'string', pattern: '^\\d{1,4}$' } } } } },
+    async (request) => {
+      const limit = request.query.limit === undefined ? null : Math.max(1, Number(request.query.limit));
+      return { devices: await messageStore.devices(ctx.db, limit), messageLifetimeMs: messagingLimits.messageLifetimeMs };
+    },
+  );
 }

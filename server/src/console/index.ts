@@ -20,10 +20,9 @@ export const signInAttempts = wrongTokenLimit;
 /** The header of every answer of /console/api: when the session, moved on by that request, ends. */
 export const sessionEndsHeader = 'x-console-session-ends';
 
-const pageFiles: Record<string, string> = {
-  'console.js': 'application/javascript; charset=utf-8',
-  'console.css': 'text/css; charset=utf-8',
-};
+// The page's style and its script modules (one per page), served as they are written.
+const pageFilePattern = /^(?:[a-z][A-Za-z]*\.js|console\.css)$/;
+const pageFileTypes: Record<string, string> = { js: 'application/javascript; charset=utf-8', css: 'text/css; charset=utf-8' };
 
 // Plain path segments only: the console reaches the admin API and nothing beside it.
 const adminPathPattern = /^[A-Za-z0-9_~-][A-Za-z0-9._~-]*(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)*$/;
@@ -115,9 +114,16 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context, tokenGua
     const html = await fs.promises.readFile(path.join(pageDir, 'console.html'));
     return reply.type('text/html; charset=utf-8').header('content-security-policy', contentSecurity).send(html);
   });
-  for (const [name, type] of Object.entries(pageFiles)) {
-    app.get(`/${name}`, async (_request, reply) => reply.type(type).send(await fs.promises.readFile(path.join(pageDir, name))));
-  }
+  app.get<{ Params: { file: string } }>('/:file', async (request, reply) => {
+    const { file } = request.params;
+    if (!pageFilePattern.test(file)) throw new HttpError(404, 'Nothing here');
+    try {
+      const body = await fs.promises.readFile(path.join(pageDir, file));
+      return reply.type(pageFileTypes[file.slice(file.lastIndexOf('.') + 1)]).send(body);
+    } catch {
+      throw new HttpError(404, 'Nothing here');
+    }
+  });
   app.get<{ Params: { file: string } }>('/fonts/:file', async (request, reply) => {
     const { file } = request.params;
     if (!/^[A-Za-z]+-[A-Za-z]+\.woff2$/.test(file)) throw new HttpError(404, 'No such font');
@@ -202,9 +208,11 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context, tokenGua
       if (request.method === 'GET' || request.method === 'HEAD') return done();
       app.csrfProtection(request, reply, done);
     });
-    // Every request of the page is use: the session moves on, and the page hears when it now ends.
+    // Every request of the page is use: the session moves on, and the page hears when it now ends. A refresh the
+    // page makes by itself is not, so a console left open still signs out.
     api.addHook('preHandler', async (request, reply) => {
-      const endsAt = await keepAlive(request, reply);
+      const background = request.headers['x-console-background'] === '1';
+      const endsAt = background ? (request.consoleSessionEnds ?? null) : await keepAlive(request, reply);
       if (endsAt === null) return reply.code(401).send({ error: 'Sign in to the console first' });
       reply.header(sessionEndsHeader, iso(endsAt));
     });

@@ -195,6 +195,47 @@ export const migrations: PerEngine[] = [
   // of before knew no token and end here.
   same(`DELETE FROM console_sessions;
    ALTER TABLE console_sessions ADD COLUMN token_mac TEXT NOT NULL DEFAULT '';`),
+  // Every remote value change is kept with its old and new value; a value's version is the change that wrote it, so
+  // a save made from an older version can be told apart (also after a key was removed and set again). Devices say
+  // which installation and platform they belong to; registrations carry a text to search without accents.
+  {
+    sqlite: `CREATE TABLE remote_config_history (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     key TEXT NOT NULL,
+     old_value TEXT,
+     new_value TEXT,
+     action TEXT NOT NULL,
+     restored_from INTEGER,
+     changed_at TEXT NOT NULL
+   );
+   CREATE INDEX remote_config_history_key ON remote_config_history (key, id);
+   ALTER TABLE remote_config ADD COLUMN version INTEGER NOT NULL DEFAULT 0;
+   INSERT INTO remote_config_history (key, old_value, new_value, action, changed_at)
+     SELECT key, NULL, value, 'existing', strftime('%Y-%m-%dT%H:%M:%fZ', 'now') FROM remote_config ORDER BY key;
+   UPDATE remote_config SET version = (SELECT MAX(h.id) FROM remote_config_history h WHERE h.key = remote_config.key);
+   ALTER TABLE devices ADD COLUMN installation_id TEXT;
+   ALTER TABLE devices ADD COLUMN platform TEXT;
+   CREATE INDEX devices_installation ON devices (installation_id) WHERE installation_id IS NOT NULL;
+   ALTER TABLE registrations ADD COLUMN search_text TEXT;`,
+    postgres: `CREATE TABLE remote_config_history (
+     id BIGSERIAL PRIMARY KEY,
+     key TEXT NOT NULL,
+     old_value TEXT,
+     new_value TEXT,
+     action TEXT NOT NULL,
+     restored_from BIGINT,
+     changed_at TEXT NOT NULL
+   );
+   CREATE INDEX remote_config_history_key ON remote_config_history (key, id);
+   ALTER TABLE remote_config ADD COLUMN version BIGINT NOT NULL DEFAULT 0;
+   INSERT INTO remote_config_history (key, old_value, new_value, action, changed_at)
+     SELECT key, NULL, value, 'existing', to_char(now() AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') FROM remote_config ORDER BY key;
+   UPDATE remote_config SET version = (SELECT MAX(h.id) FROM remote_config_history h WHERE h.key = remote_config.key);
+   ALTER TABLE devices ADD COLUMN installation_id TEXT;
+   ALTER TABLE devices ADD COLUMN platform TEXT;
+   CREATE INDEX devices_installation ON devices (installation_id) WHERE installation_id IS NOT NULL;
+   ALTER TABLE registrations ADD COLUMN search_text TEXT;`,
+  },
 ];
 
 function same(text: string): PerEngine {

@@ -1,6 +1,6 @@
 import { FakeStore } from '@/platform/store/fake';
 import type { RemoteMessage } from './types';
-import { createWebMessaging, lastEventKey, messagingTokenKey, type WebMessagingDeps } from './index.web';
+import { createWebMessaging, lastEventKey, messagingTokenKey, streamAddress, type WebMessagingDeps } from './index.web';
 
 /** Stands in for the browser's EventSource; tests push messages and errors through it. */
 class FakeEventSource {
@@ -225,5 +225,17 @@ describe('browser messaging', () => {
     const { messaging } = setup({ Notification: undefined });
     await expect(messaging.hasPermission()).resolves.toBe(false);
     await expect(messaging.requestPermission()).rejects.toThrow('not supported');
+  });
+});
+
+describe('the stream address', () => {
+  it('names the token, the last message seen and where the device runs, each encoded', () => {
+    const about = { installationId: 'inst-a&b', platform: 'ios' as const };
+    expect(streamAddress('http://backend', 'tok_en-0001', null, about)).toBe(
+      'http://backend/v1/messaging/stream?token=tok_en-0001&installation=inst-a%26b&platform=ios',
+    );
+    expect(streamAddress('http://backend', 'tok_en-0001', '41', about)).toBe(
+      'http://backend/v1/messaging/stream?token=tok_en-0001&lastEventId=41&installation=inst-a%26b&platform=ios',
+    );
   });
 });

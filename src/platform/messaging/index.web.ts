@@ -1,6 +1,8 @@
 import { buildSettings } from '@/common/config';
 import { debugLog } from '@/common/debugLog';
 import { BackendError, requestJson } from '@/platform/backend/http';
+import { getInstallationId } from '@/platform/backend/installation';
+import { isIOS } from '@/platform/os';
 import { store as defaultStore } from '@/platform/store';
 import type { KeyValueStore } from '@/platform/store/types';
 import type { Messaging, RemoteMessage } from './types';
@@ -26,7 +28,7 @@ export interface WebMessagingDeps {
   store: KeyValueStore;
   requestToken(): Promise<string>;
   /** The stream address; after a reconnect it names the last message seen, so none is missed in between. */
-  streamUrl(token: string, lastEventId: string | null): string;
+  streamUrl(token: string, lastEventId: string | null): string | Promise<string>;
   /** Tells the backend the device has every message up to this one, so it stops keeping them for it. */
   acknowledge?(token: string, lastEventId: string): Promise<void>;
   /**
@@ -137,8 +139,9 @@ export function createWebMessaging(deps: WebMessagingDeps): Messaging {
     getToken().then(
       async (token) => {
         const since = await keptEventId(token);
+        const url = await deps.streamUrl(token, since);
         if (source || listeners.size === 0) return;
-        const stream = new Source(deps.streamUrl(token, since));
+        const stream = new Source(url);
         source = stream;
         let opened = false;
         stream.onopen = () => {
@@ -208,12 +211,29 @@ export function createWebMessaging(deps: WebMessagingDeps): Messaging {
   };
 }
 
+/** Where this browser runs, told to the backend with its token, so an operator can pick its devices. */
+export interface DeviceAbout {
+  installationId: string;
+  platform: 'android' | 'ios';
+}
+
+/** The stream's address: the token, the last message seen, and the device's installation and platform. */
+export function streamAddress(base: string, token: string, lastEventId: string | null, about: DeviceAbout): string {
+  const query = new URLSearchParams({ token });
+  if (lastEventId) query.set('lastEventId', lastEventId);
+  query.set('installation', about.installationId);
+  query.set('platform', about.platform);
+  return `${base}/v1/messaging/stream?${query}`;
+}
+
 const browser = globalThis as unknown as { EventSource?: WebMessagingDeps['EventSource']; Notification?: NotificationApi };
+
+const deviceAbout = async (): Promise<DeviceAbout> => ({ installationId: await getInstallationId(defaultStore), platform: isIOS ? 'ios' : 'android' });
 
 export const messaging: Messaging = createWebMessaging({
   store: defaultStore,
   requestToken: async () => {
-    const answer = await requestJson<{ token?: unknown }>('/v1/messaging/tokens', { method: 'POST', body: {} });
+    const answer = await requestJson<{ token?: unknown }>('/v1/messaging/tokens', { method: 'POST', body: await deviceAbout() });
     if (typeof answer.token !== 'string' || !answer.token) throw new Error('backend gave no device token');
     return answer.token;
   },
@@ -229,8 +249,7 @@ export const messaging: Messaging = createWebMessaging({
     }
     return true;
   },
-  streamUrl: (token, lastEventId) =>
-    `${buildSettings.backendUrl}/v1/messaging/stream?token=${encodeURIComponent(token)}${lastEventId ? `&lastEventId=${encodeURIComponent(lastEventId)}` : ''}`,
+  streamUrl: async (token, lastEventId) => streamAddress(buildSettings.backendUrl, token, lastEventId, await deviceAbout()),
   EventSource: browser.EventSource,
   Notification: browser.Notification,
 });
