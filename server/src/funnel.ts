@@ -7,6 +7,8 @@
 // installations that skipped the one before, and a share may pass 100%. An installation counts once per step however
 // often it logged the step's events: the figures are people, not taps.
 
+import type { AnalyticsEvent } from '../../src/common/analyticsEvents';
+
 export interface FunnelEvent {
   installationId: string;
   name: string;
@@ -18,8 +20,8 @@ export interface FunnelEvent {
 
 export interface FunnelStep {
   step: string;
-  /** The events any one of which reaches the step; an empty list means any event at all. */
-  events: readonly string[];
+  /** The events any one of which reaches the step (the app's own names); an empty list means any event at all. */
+  events: readonly AnalyticsEvent[];
 }
 
 export const funnelSteps: readonly FunnelStep[] = [

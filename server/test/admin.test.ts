@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import { remoteConfigKeys, type RemoteConfigKey } from '../../src/common/remoteConfigKeys';
 import { wrongTokenLimit } from '../src/adminToken';
 import { adminToken, Browser, engineUnderTest, startTestServers, tempDir } from './helpers';
 
@@ -160,6 +161,17 @@ describe('data folder', () => {
 });
 
 describe('remote configuration', () => {
+  it("seeds from a defaults file that names only the app's keys, each with a value of the kind the app reads", () => {
+    const defaults = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'defaults', 'remote-config.json'), 'utf8')) as Record<string, unknown>;
+    assert.deepEqual(Object.keys(defaults).sort(), Object.keys(remoteConfigKeys).sort());
+    for (const [key, value] of Object.entries(defaults)) {
+      const { readAs } = remoteConfigKeys[key as RemoteConfigKey];
+      // A key compared with numbers strictly would never match a text; one used as it comes may be unset (null).
+      const fits = readAs === 'number' ? typeof value === 'number' : value === null || typeof value === 'number' || typeof value === 'string';
+      assert.ok(fits, `${key}: ${JSON.stringify(value)} is not a value the app reads ${readAs}`);
+    }
+  });
+
   it('keeps each value in its JSON type through the admin API', async (t) => {
     const s = await startTestServers(t);
     const before = (await (await fetch(`${s.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> };

@@ -39,6 +39,18 @@ export const remoteConfigKeys = {
 
 export type RemoteConfigKey = keyof typeof remoteConfigKeys;
 
+/** The six keys the screens towards the advisors refresh, in their fixed order, into the cached record. */
+export const refreshedKeys = [
+  'hide_facebook_button',
+  'category_id',
+  'expert_count',
+  'psychic_chat_type',
+  'webview_url_type',
+  'ios_review',
+] as const satisfies readonly RemoteConfigKey[];
+
+export type RefreshedKey = (typeof refreshedKeys)[number];
+
 /** What `ios_review` changes, by place, on iOS unless said otherwise. */
 export const iosReviewEffects = {
   columns: ['Place', '1 (review)', '2 (full)', 'other or none (restricted)'],

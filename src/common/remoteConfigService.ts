@@ -2,32 +2,18 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import type { RemoteValue } from '@/platform/remoteConfig/types';
 import { isIOS } from '@/platform/os';
 import { debugLog } from './debugLog';
-import type { RemoteConfigKey } from './remoteConfigKeys';
+import { refreshedKeys, type RefreshedKey, type RemoteConfigKey } from './remoteConfigKeys';
 import { writeChecked } from './storeSchema';
 
 export type { RemoteValue };
 
-export const REMOTE_CONFIG_KEYS = [
-  'hide_facebook_button',
-  'category_id',
-  'expert_count',
-  'psychic_chat_type',
-  'webview_url_type',
-  'ios_review',
-] as const satisfies readonly RemoteConfigKey[];
+export const REMOTE_CONFIG_KEYS = refreshedKeys;
 
-export type RemoteParamsKey = (typeof REMOTE_CONFIG_KEYS)[number];
+export type RemoteParamsKey = RefreshedKey;
 export type RemoteParams = Record<RemoteParamsKey, RemoteValue>;
 
 function emptyParams(): RemoteParams {
-  return {
-    category_id: null,
-    expert_count: null,
-    psychic_chat_type: null,
-    webview_url_type: null,
-    hide_facebook_button: null,
-    ios_review: null,
-  };
+  return Object.fromEntries(REMOTE_CONFIG_KEYS.map((key) => [key, null])) as RemoteParams;
 }
 
 // One record for the whole run, shared by every refresh; it starts empty at every start of the app.
@@ -71,7 +57,7 @@ export function refreshRemoteParams(): void {
  * A screen's own fresh read of one value, on every platform. On failure it logs the screen's message and
  * completes with undefined, which screens treat as absent.
  */
-export async function getConfigValue(key: string, failureMessage: string): Promise<RemoteValue> {
+export async function getConfigValue(key: RemoteConfigKey, failureMessage: string): Promise<RemoteValue> {
   try {
     await fetchAndActivate();
     return valueOf(key);

@@ -1,5 +1,6 @@
 import { debugLog } from './debugLog';
 import { queuedGetItem, queuedTask, retrieveRawItem, StoreAccess, storeItem, storeRawItem } from './storage';
+import { refreshedKeys, type RefreshedKey } from './remoteConfigKeys';
 
 /**
  * Every key of the app's local store, with the shape of its value and a check of the decoded JSON. Screens read and
@@ -26,15 +27,7 @@ export interface StoredUser {
 }
 
 /** The cached remote-configuration map; each value as the backend gave it, or null. */
-export interface StoredRemoteParams {
-  category_id?: JsonPrimitive;
-  expert_count?: JsonPrimitive;
-  psychic_chat_type?: JsonPrimitive;
-  webview_url_type?: JsonPrimitive;
-  hide_facebook_button?: JsonPrimitive;
-  ios_review?: JsonPrimitive;
-  original_category_id?: JsonPrimitive;
-}
+export type StoredRemoteParams = { [K in RefreshedKey | 'original_category_id']?: JsonPrimitive };
 
 /** The advisor record kept when an advisor is chosen in the list. */
 export interface StoredAdvisor {
@@ -154,15 +147,7 @@ const numberOrText: Check = (value) =>
     : `expected a number or a text, found ${typeName(value)}`;
 const anything: Check = () => null;
 
-const remoteParamFields = [
-  'category_id',
-  'expert_count',
-  'psychic_chat_type',
-  'webview_url_type',
-  'hide_facebook_button',
-  'ios_review',
-  'original_category_id',
-] as const;
+const remoteParamFields = [...refreshedKeys, 'original_category_id'] as const;
 
 export const storeSchema: { readonly [K in StoreKey]: Check } = {
   user: record({

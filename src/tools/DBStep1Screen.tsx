@@ -1,12 +1,12 @@
 import React from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
-import { logEvent } from '@/common/analytics';
+import { logEvent, type AnalyticsEvent } from '@/common/analytics';
 import { images } from '@/common/images';
 import { AnswerButton, QuestionnaireLayout } from './QuestionnaireLayout';
 
 type DivorceAnswer = 'During' | 'After' | 'Before';
 
-const EVENTS: Record<DivorceAnswer, string> = {
+const EVENTS: Record<DivorceAnswer, AnalyticsEvent> = {
   During: 'During_Divorce',
   After: 'After_Divorce',
   Before: 'Before_Divorce',
