@@ -81,6 +81,9 @@ describe(`payment tickets and the billing sessions they open (${engineUnderTest}
     const mobile = new Sessions(db, 'mobile');
     const start = exchange();
     await mobile.start(start.reply, row!.id);
+    // Thirty days, in seconds as the attribute is read.
+    const mobileAge = Number(/; Max-Age=(\d+)(;|$)/.exec(start.set[0])?.[1]);
+    assert.ok(mobileAge > 30 * 86_400 - 60 && mobileAge <= 30 * 86_400, `the mobile cookie lasts ${mobileAge} s`);
     const session = (await mobile.current(exchange(start.set[0].split(';')[0]).request))!;
     const setEnd = (table: 'sessions' | 'payment_tickets', at: number) =>
       db.run(`UPDATE ${table} SET expires_at = ? WHERE ${table === 'sessions' ? 'token_hash' : 'session_hash'} = ?`, [at, session.hash]);
