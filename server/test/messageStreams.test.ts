@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import type { ServerResponse } from 'node:http';
+import { describe, it } from 'node:test';
+import { MessageHub } from '../src/backend/messaging';
+import type { Database, Signals } from '../src/data/sql';
+import { openEventStream, openTestDatabase, readEvents, startTestServers } from './helpers';
+
+const ids = (events: { data: unknown }[]) => events.map((e) => (e.data as { notificationId: string }).notificationId);
+
+describe('a device reconnecting to its message stream', () => {
+  // A browser's EventSource names the last message it saw in a header; the app's own reconnect in the address. The
+  // header is the later word when both are there: the address still carries the first connection's.
+  const cases: { what: string; header?: number; query?: number; expected: string[] }[] = [
+    { what: 'the Last-Event-ID header', header: 1, expected: ['m2'] },
+    { what: 'the lastEventId parameter', query: 0, expected: ['m1', 'm2'] },
+    { what: 'both, the header first', header: 1, query: 0, expected: ['m2'] },
+    { what: 'neither', expected: ['m0', 'm1', 'm2'] },
+  ];
+  for (const { what, header, query, expected } of cases) {
+    it(`gets only what came after the message named by ${what}`, async (t) => {
+      const s = await startTestServers(t);
+      const token = ((await (await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }).token;
+      for (const notificationId of ['m0', 'm1', 'm2']) await s.admin('POST', '/messages', { token, notificationId });
+      // Read and never acknowledged: every one of them is still waiting.
+      const first = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 3);
+      assert.deepEqual(ids(first), ['m0', 'm1', 'm2']);
+      const url = `${s.backend}/v1/messaging/stream?token=${token}${query === undefined ? '' : `&lastEventId=${first[query].id}`}`;
+      const again = await openEventStream(url, { headers: header === undefined ? {} : { 'last-event-id': first[header].id } });
+      t.after(() => again.close());
+      await again.opened();
+      assert.deepEqual(ids(await again.next(3, 400)), expected);
+    });
+  }
+});
+
+/** Signals of the real database, with the hub's listener and resume call kept so a test can call them again. */
+function withKeptSignals(db: Database) {
+  const kept: { listener?: (payload: string) => void; resume?: () => void; payloads: string[] } = { payloads: [] };
+  const signals: Signals = {
+    publish: (channel, payload, tx) => {
+      kept.payloads.push(payload);
+      return db.signals.publish(channel, payload, tx);
+    },
+    subscribe: (channel, listener, onResume) => {
+      kept.listener = listener;
+      kept.resume = onResume;
+      return db.signals.subscribe(channel, listener, onResume);
+    },
+  };
+  const wrapped = new Proxy(db, {
+    get: (target, key) => {
+      if (key === 'signals') return signals;
+      const value = Reflect.get(target, key, target) as unknown;
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return { db: wrapped, kept };
+}
+
+/** An open stream as the hub sees it: what it was sent, message by message. */
+function fakeStream() {
+  const chunks: string[] = [];
+  const response = { write: (chunk: string) => chunks.push(chunk) > 0, on: () => response, end: () => {} };
+  return { response: response as unknown as ServerResponse, written: () => chunks.filter((c) => c.startsWith('id: ')) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('a message that reaches a stream more than once', () => {
+  it('is written to it once: by its signal twice, and by a catch-up after a lost line', async (t) => {
+    const { db, kept } = withKeptSignals(await openTestDatabase(t));
+    const hub = new MessageHub(db);
+    t.after(() => hub.closeAll());
+    const token = 'device-token-0000000001';
+    await hub.register(token);
+    const stream = fakeStream();
+    await hub.attach(token, stream.response, null);
+    await hub.send({ notificationId: 'once', title: '', subtitle: '', body: '', data: {} }, token);
+    await settle();
+    assert.equal(stream.written().length, 1);
+
+    // The same signal heard again (two instances' listeners, a repeated notification) and a catch-up that finds the
+    // message still unacknowledged both reach this stream.
+    kept.listener!(kept.payloads[0]);
+    kept.resume!();
+    await settle();
+    assert.equal(stream.written().length, 1, stream.written().join(''));
+    assert.match(stream.written()[0], /"notificationId":"once"/);
+  });
+
+  it('still reaches a stream opened while it was on its way, once', async (t) => {
+    const { db } = withKeptSignals(await openTestDatabase(t));
+    const hub = new MessageHub(db);
+    t.after(() => hub.closeAll());
+    const token = 'device-token-0000000002';
+    await hub.register(token);
+    const stream = fakeStream();
+    // Sent in the same turn as the stream attaches: it is both in the waiting rows and in the signal.
+    await Promise.all([hub.attach(token, stream.response, null), hub.send({ notificationId: 'racing', title: '', subtitle: '', body: '', data: {} }, token)]);
+    await settle();
+    assert.equal(stream.written().length, 1, stream.written().join(''));
+  });
+});
