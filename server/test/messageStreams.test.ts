@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import type { ServerResponse } from 'node:http';
 import { describe, it } from 'node:test';
 import { MessageHub } from '../src/backend/messaging';
-import type { Database, Signals } from '../src/data/sql';
-import { openEventStream, openTestDatabase, readEvents, startTestServers } from './helpers';
+import { configStore, RemoteConfig } from '../src/backend/remoteConfig';
+import { openEventStream, openTestDatabase, readEvents, startTestServers, withKeptSignals } from './helpers';
 
 const ids = (events: { data: unknown }[]) => events.map((e) => (e.data as { notificationId: string }).notificationId);
 
@@ -32,30 +32,6 @@ describe('a device reconnecting to its message stream', () => {
     });
   }
 });
-
-/** Signals of the real database, with the hub's listener and resume call kept so a test can call them again. */
-function withKeptSignals(db: Database) {
-  const kept: { listener?: (payload: string) => void; resume?: () => void; payloads: string[] } = { payloads: [] };
-  const signals: Signals = {
-    publish: (channel, payload, tx) => {
-      kept.payloads.push(payload);
-      return db.signals.publish(channel, payload, tx);
-    },
-    subscribe: (channel, listener, onResume) => {
-      kept.listener = listener;
-      kept.resume = onResume;
-      return db.signals.subscribe(channel, listener, onResume);
-    },
-  };
-  const wrapped = new Proxy(db, {
-    get: (target, key) => {
-      if (key === 'signals') return signals;
-      const value = Reflect.get(target, key, target) as unknown;
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
-  return { db: wrapped, kept };
-}
 
 /** An open stream as the hub sees it: what it was sent, message by message. */
 function fakeStream() {
@@ -99,5 +75,40 @@ describe('a message that reaches a stream more than once', () => {
     await Promise.all([hub.attach(token, stream.response, null), hub.send({ notificationId: 'racing', title: '', subtitle: '', body: '', data: {} }, token)]);
     await settle();
     assert.equal(stream.written().length, 1, stream.written().join(''));
+  });
+});
+
+describe('subscribers after a lost line to the database', () => {
+  it('writes to an open stream the messages whose signals were lost, once the line is back', async (t) => {
+    const { db, kept } = withKeptSignals(await openTestDatabase(t));
+    const hub = new MessageHub(db);
+    t.after(() => hub.closeAll());
+    const token = 'device-token-0000000003';
+    await hub.register(token);
+    const stream = fakeStream();
+    await hub.attach(token, stream.response, null);
+    kept.lose = true;
+    await hub.send({ notificationId: 'in the gap', title: '', subtitle: '', body: '', data: {} }, token);
+    await settle();
+    assert.equal(stream.written().length, 0, 'its signal never came');
+    kept.lose = false;
+    kept.resume!();
+    await settle();
+    assert.equal(stream.written().length, 1);
+    assert.match(stream.written()[0], /"notificationId":"in the gap"/);
+  });
+
+  it('reads the remote configuration again, changed meanwhile through another instance', async (t) => {
+    const { db, kept } = withKeptSignals(await openTestDatabase(t));
+    const config = await RemoteConfig.load(db);
+    t.after(() => config.close());
+    // Another instance's change, whose signal was lost with the line.
+    await configStore.write(db, 'ios_review', 3);
+    await settle();
+    assert.deepEqual(config.values, {});
+    kept.resume!();
+    await settle();
+    assert.deepEqual(config.values, { ios_review: 3 });
+    assert.equal(config.answer, '{"values":{"ios_review":3}}');
   });
 });
