@@ -63,6 +63,27 @@ describe('the console cookie and framing', () => {
     assert.ok(/;\s*Max-Age=0(;|$)/i.test(cleared) || Date.parse(/;\s*Expires=([^;]*)/i.exec(cleared)?.[1] ?? '') <= Date.now(), cleared);
   });
 
+  it('starts a new session at every sign-in and ends the one the browser had', async (t) => {
+    const s = await startTestServers(t);
+    const base = `${s.app}/console`;
+    const browser = new Browser();
+    let formToken = ((await (await browser.go(`${base}/session`)).json()) as { csrfToken: string }).csrfToken;
+    const signIn = async () => {
+      const response = await browser.go(`${base}/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-csrf-token': formToken },
+        body: JSON.stringify({ token: adminToken }),
+      });
+      formToken = ((await response.json()) as { csrfToken: string }).csrfToken;
+      return /^heartlore_console=([^;]*)/.exec(response.headers.getSetCookie().find((line) => line.startsWith('heartlore_console='))!)![1];
+    };
+    const first = await signIn();
+    const second = await signIn();
+    assert.notEqual(second, first);
+    const withCookie = (id: string) => fetch(`${base}/api/remote-config`, { headers: { cookie: `heartlore_console=${id}` } });
+    assert.deepEqual([(await withCookie(first)).status, (await withCookie(second)).status], [401, 200]);
+  });
+
   it('lets no page frame the console or a stored file', async (t) => {
     const s = await startTestServers(t);
     assert.equal((await s.admin('PUT', '/storage/Framed.html', '<p>hi</p>')).status, 200);
