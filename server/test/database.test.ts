@@ -156,6 +156,14 @@ describe(`what the database refuses (${engineUnderTest})`, () => {
     });
   }
 
+  it('refuses a second account whose e-mail differs only in case, and a row without a required value', async () => {
+    const account = 'INSERT INTO accounts (email, name, password_hash, banner_id, created_at) VALUES (?, ?, ?, ?, ?)';
+    await db.run(account, ['Ada@Example.com', 'Ada', 'x', '1', 'now']);
+    await assert.rejects(db.run(account, ['ada@example.COM', 'Eve', 'y', '1', 'now']), /unique|duplicate key/i);
+    await assert.rejects(db.run(account, ['eve@example.com', null, 'y', '1', 'now']), /not.null/i);
+    assert.deepEqual(await db.all('SELECT name FROM accounts'), [{ name: 'Ada' }]);
+  });
+
   it('refuses to remove a device that still has messages, and keeps both', async () => {
     await db.run('INSERT INTO devices (token, created_at) VALUES (?, ?)', ['device-1', 'now']);
     await db.run('INSERT INTO messages (token, payload, created_at) VALUES (?, ?, ?)', ['device-1', '{}', 'now']);
