@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { ServerResponse } from 'node:http';
-import { describe, it } from 'node:test';
+import { describe, it, type TestContext } from 'node:test';
 import { MessageHub } from '../src/backend/messaging';
 import { configStore, RemoteConfig } from '../src/backend/remoteConfig';
 import { openEventStream, openTestDatabase, readEvents, startTestServers, withKeptSignals } from './helpers';
@@ -42,16 +42,23 @@ function fakeStream() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
+/** A hub on a fresh database with watched signals, and one device whose stream is open unless `attach` is false. */
+async function hubWithDevice(t: TestContext, attach = true) {
+  const { db, kept } = withKeptSignals(await openTestDatabase(t));
+  const hub = new MessageHub(db);
+  t.after(() => hub.closeAll());
+  const token = 'device-token-0000000001';
+  await hub.register(token);
+  const stream = fakeStream();
+  if (attach) await hub.attach(token, stream.response, null);
+  const send = (notificationId: string) => hub.send({ notificationId, title: '', subtitle: '', body: '', data: {} }, token);
+  return { hub, kept, token, stream, send };
+}
+
 describe('a message that reaches a stream more than once', () => {
   it('is written to it once: by its signal twice, and by a catch-up after a lost line', async (t) => {
-    const { db, kept } = withKeptSignals(await openTestDatabase(t));
-    const hub = new MessageHub(db);
-    t.after(() => hub.closeAll());
-    const token = 'device-token-0000000001';
-    await hub.register(token);
-    const stream = fakeStream();
-    await hub.attach(token, stream.response, null);
-    await hub.send({ notificationId: 'once', title: '', subtitle: '', body: '', data: {} }, token);
+    const { kept, stream, send } = await hubWithDevice(t);
+    await send('once');
     await settle();
     assert.equal(stream.written().length, 1);
 
@@ -65,14 +72,9 @@ describe('a message that reaches a stream more than once', () => {
   });
 
   it('still reaches a stream opened while it was on its way, once', async (t) => {
-    const { db } = withKeptSignals(await openTestDatabase(t));
-    const hub = new MessageHub(db);
-    t.after(() => hub.closeAll());
-    const token = 'device-token-0000000002';
-    await hub.register(token);
-    const stream = fakeStream();
+    const { hub, token, stream, send } = await hubWithDevice(t, false);
     // Sent in the same turn as the stream attaches: it is both in the waiting rows and in the signal.
-    await Promise.all([hub.attach(token, stream.response, null), hub.send({ notificationId: 'racing', title: '', subtitle: '', body: '', data: {} }, token)]);
+    await Promise.all([hub.attach(token, stream.response, null), send('racing')]);
     await settle();
     assert.equal(stream.written().length, 1, stream.written().join(''));
   });
@@ -80,15 +82,9 @@ describe('a message that reaches a stream more than once', () => {
 
 describe('subscribers after a lost line to the database', () => {
   it('writes to an open stream the messages whose signals were lost, once the line is back', async (t) => {
-    const { db, kept } = withKeptSignals(await openTestDatabase(t));
-    const hub = new MessageHub(db);
-    t.after(() => hub.closeAll());
-    const token = 'device-token-0000000003';
-    await hub.register(token);
-    const stream = fakeStream();
-    await hub.attach(token, stream.response, null);
+    const { kept, stream, send } = await hubWithDevice(t);
     kept.lose = true;
-    await hub.send({ notificationId: 'in the gap', title: '', subtitle: '', body: '', data: {} }, token);
+    await send('in the gap');
     await settle();
     assert.equal(stream.written().length, 0, 'its signal never came');
     kept.lose = false;
