@@ -138,7 +138,10 @@ describe('app host', () => {
       startServers({ appPort: 0, mobileSitePort: 0, paymentSitePort: port, supportSitePort: 0, expertsApiPort: 0, categoriesApiPort: 0, dataDir: tempDir(), adminToken }),
       (error: Error) => error.message.includes(`Port ${port}`) && error.message.includes('payment site'),
     );
-    // The app host and the mobile site had started before the payment site failed; both are closed again.
+    // The app host and the mobile site had started before the payment site failed; both are closed again (a closed
+    // server's handle goes at a later turn of the loop).
+    const deadline = Date.now() + 2000;
+    while (listening() > before && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
     assert.equal(listening(), before);
   });
 });
