@@ -227,6 +227,17 @@ const houseRules = {
   },
 };
 
+// jest finds the tests that a change reaches (--findRelatedTests, --onlyChanged) by reading module names out of the
+// source: a type argument between jest.requireActual and its parenthesis, or a name that is not written out, hides
+// the module from it, and a change to that module then runs none of the tests that load it this way.
+// src/test/jestScanner.test.ts runs snippets through this file to keep it so.
+const jestLoaders = "callee.object.name='jest'][callee.property.name=/^(requireActual|requireMock|createMockFromModule|genMockFromModule)$/";
+const jestScannerMessage = "jest's scanner cannot read this module name: write jest.requireActual('./x') as typeof X, with the name as a plain string.";
+const jestScannerSyntax = [
+  { selector: `CallExpression[${jestLoaders}][typeArguments]`, message: jestScannerMessage },
+  { selector: `CallExpression[${jestLoaders}]:not([arguments.0.type='Literal'])`, message: jestScannerMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -258,6 +269,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }], 'no-restricted-syntax': ['error', ...jestScannerSyntax] },
   },
 ]);

@@ -96,7 +96,7 @@ describe('console sign-in', () => {
     assert.match(cookie, /HttpOnly/);
     assert.match(cookie, /SameSite=Strict/);
     assert.match(cookie, /Path=\/console/);
-    assert.match(cookie, new RegExp(`Max-Age=${sessionLifetimeMs / 1000}`));
+    assert.match(cookie, new RegExp(`Max-Age=${sessionLifetimeMs / 1000}(;|$)`));
     assert.doesNotMatch(cookie, new RegExp(adminToken));
     const { csrfToken } = (await response.json()) as { csrfToken: string };
     const values = await c.api('GET', '/remote-config');

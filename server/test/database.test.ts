@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
+import pg from 'pg';
 import { migrations } from '../src/data/migrations';
-import { openDatabase } from '../src/db';
+import { openDatabase, type Database } from '../src/db';
 import { databaseFor, engineUnderTest, inspect, openTestDatabase, tempDir } from './helpers';
 
 const count = async (db: { get<T>(text: string): Promise<T | undefined> }) =>
@@ -126,5 +127,89 @@ describe(`the database (${engineUnderTest})`, () => {
     await assert.rejects(openDatabase(settings), /schema version \d+, newer than this server/);
     const stored = await inspect(t, dataDir);
     assert.deepEqual(await stored.get('SELECT version FROM schema_version'), { version: migrations.length + 1 });
+  });
+});
+
+describe(`what the database refuses (${engineUnderTest})`, () => {
+  // Each row names something that is not there; both engines must refuse it alike, or a server on SQLite keeps rows
+  // that the same server on PostgreSQL would have turned away.
+  const orphans: { what: string; text: string; params: unknown[] }[] = [
+    { what: 'a message for an unknown device token', text: 'INSERT INTO messages (token, payload, created_at) VALUES (?, ?, ?)', params: ['no-such-device', '{}', 'now'] },
+    { what: 'a session of an unknown account', text: 'INSERT INTO sessions (token_hash, account_id, site, expires_at) VALUES (?, ?, ?, ?)', params: ['h', 999, 'mobile', 1] },
+    { what: 'a payment ticket of an unknown account', text: 'INSERT INTO payment_tickets (ticket_hash, account_id, expires_at) VALUES (?, ?, ?)', params: ['h', 999, 1] },
+    { what: 'a card of an unknown account', text: 'INSERT INTO billing (account_id, card_name, card_last4, expiry, added_at) VALUES (?, ?, ?, ?, ?)', params: [999, 'A', '1234', '12/30', 'now'] },
+    { what: 'a chat of an unknown account', text: 'INSERT INTO chats (account_id, expert_id, started_at) VALUES (?, ?, ?)', params: [999, 1, 'now'] },
+    { what: 'a line of an unknown chat', text: 'INSERT INTO chat_messages (chat_id, sender, text, at) VALUES (?, ?, ?, ?)', params: [999, 'me', 'hi', 'now'] },
+  ];
+  let db: Database;
+  before(async () => {
+    const dataDir = tempDir();
+    db = await openDatabase({ databaseUrl: await databaseFor(dataDir), dataDir, checkpointMs: 60_000 });
+  });
+  after(() => db.close());
+
+  for (const { what, text, params } of orphans) {
+    it(`refuses ${what}, and stores nothing`, async () => {
+      await assert.rejects(db.run(text, params), /foreign key/i);
+      const table = /INSERT INTO (\w+)/.exec(text)![1];
+      assert.deepEqual(await db.get(`SELECT COUNT(*) AS "n" FROM ${table}`), { n: 0 });
+    });
+  }
+
+  it('refuses a second account whose e-mail differs only in case, and a row without a required value', async () => {
+    const account = 'INSERT INTO accounts (email, name, password_hash, banner_id, created_at) VALUES (?, ?, ?, ?, ?)';
+    await db.run(account, ['Ada@Example.com', 'Ada', 'x', '1', 'now']);
+    await assert.rejects(db.run(account, ['ada@example.COM', 'Eve', 'y', '1', 'now']), /unique|duplicate key/i);
+    await assert.rejects(db.run(account, ['eve@example.com', null, 'y', '1', 'now']), /not.null/i);
+    assert.deepEqual(await db.all('SELECT name FROM accounts'), [{ name: 'Ada' }]);
+  });
+
+  it('refuses to remove a device that still has messages, and keeps both', async () => {
+    await db.run('INSERT INTO devices (token, created_at) VALUES (?, ?)', ['device-1', 'now']);
+    await db.run('INSERT INTO messages (token, payload, created_at) VALUES (?, ?, ?)', ['device-1', '{}', 'now']);
+    await assert.rejects(db.run('DELETE FROM devices WHERE token = ?', ['device-1']), /foreign key/i);
+    assert.deepEqual(await db.all('SELECT token FROM messages'), [{ token: 'device-1' }]);
+  });
+});
+
+describe('signals after the listening connection was lost (postgres)', { skip: engineUnderTest !== 'postgres' && 'PostgreSQL only' }, () => {
+  it('tells the subscribers once it is back, and hears their channels again', async (t) => {
+    const dataDir = tempDir();
+    const url = await databaseFor(dataDir);
+    const db = await openTestDatabase(t, dataDir);
+    const heard: string[] = [];
+    let resumed!: () => void;
+    const resumedOnce = new Promise<void>((resolve) => (resumed = resolve));
+    t.after(db.signals.subscribe('heartlore_resume', (payload) => heard.push(payload), () => resumed()));
+
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    t.after(() => admin.end());
+    const listening = async () =>
+      (
+        await admin.query<{ pid: number }>(
+          "SELECT pid FROM pg_stat_activity WHERE datname = current_database() AND pid <> pg_backend_pid() AND query LIKE 'LISTEN%'",
+        )
+      ).rows;
+    // The subscription's LISTEN goes out on its own; the listener's connection is the one whose last word it was.
+    const deadline = Date.now() + 3000;
+    let before = await listening();
+    while (before.length === 0 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      before = await listening();
+    }
+    assert.equal(before.length, 1, 'one connection listens');
+    await admin.query('SELECT pg_terminate_backend($1)', [before[0].pid]);
+
+    await Promise.race([
+      resumedOnce,
+      new Promise((_, reject) => setTimeout(() => reject(new Error('the subscriber was not told the line came back')), 3000).unref()),
+    ]);
+    // A signal sent now arrives only if the new connection listens to the channel again.
+    const until = Date.now() + 2000;
+    await db.signals.publish('heartlore_resume', 'after');
+    while (!heard.includes('after') && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+    assert.deepEqual(heard, ['after']);
+    assert.notEqual((await listening())[0]?.pid, before[0].pid);
   });
 });

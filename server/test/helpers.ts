@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { TestContext } from 'node:test';
 import pg from 'pg';
 import { openSqliteReader } from '../src/data/sqlite';
+import type { Signals } from '../src/data/sql';
 import { openDatabase, type Database } from '../src/db';
 import { startServers, type Settings } from '../src/index';
 import type { Bases } from '../src/settings';
@@ -278,4 +279,32 @@ export class Browser {
       body: new URLSearchParams(form).toString(),
     });
   }
+}
+
+/**
+ * The database with its signals watched: the last subscriber's listener and resume call are kept, so that a test can
+ * hear a signal again or tell the subscriber that the line came back; `lose` drops what is published meanwhile, as a
+ * lost line to the database would.
+ */
+export function withKeptSignals(db: Database) {
+  const kept: { listener?: (payload: string) => void; resume?: () => void; payloads: string[]; lose: boolean } = { payloads: [], lose: false };
+  const signals: Signals = {
+    publish: async (channel, payload, tx) => {
+      kept.payloads.push(payload);
+      if (!kept.lose) await db.signals.publish(channel, payload, tx);
+    },
+    subscribe: (channel, listener, onResume) => {
+      kept.listener = listener;
+      kept.resume = onResume;
+      return db.signals.subscribe(channel, listener, onResume);
+    },
+  };
+  const wrapped = new Proxy(db, {
+    get: (target, key) => {
+      if (key === 'signals') return signals;
+      const value = Reflect.get(target, key, target) as unknown;
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return { db: wrapped, kept };
 }

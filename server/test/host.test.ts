@@ -127,20 +127,22 @@ describe('app host', () => {
   });
 
   it('reports a port in use by name and leaves nothing listening', async (t) => {
+    // Only the blocked port is fixed, and held throughout; the servers before it take free ports of their own, so no
+    // other test's server can take a port this test freed and means to use again.
     const blocker = await busyPort();
     t.after(() => blocker.close());
     const port = (blocker.address() as net.AddressInfo).port;
-    const probe = await busyPort();
-    const appPort = (probe.address() as net.AddressInfo).port;
-    await new Promise((resolve) => probe.close(resolve));
+    const listening = () => process.getActiveResourcesInfo().filter((kind) => kind === 'TCPServerWrap').length;
+    const before = listening();
     await assert.rejects(
-      startServers({ appPort, mobileSitePort: 0, paymentSitePort: port, supportSitePort: 0, expertsApiPort: 0, categoriesApiPort: 0, dataDir: tempDir(), adminToken }),
+      startServers({ appPort: 0, mobileSitePort: 0, paymentSitePort: port, supportSitePort: 0, expertsApiPort: 0, categoriesApiPort: 0, dataDir: tempDir(), adminToken }),
       (error: Error) => error.message.includes(`Port ${port}`) && error.message.includes('payment site'),
     );
-    // The app host had started before the payment site failed; its port is free again.
-    const again = net.createServer();
-    await new Promise<void>((resolve, reject) => again.once('error', reject).listen(appPort, '127.0.0.1', resolve));
-    again.close();
+    // The app host and the mobile site had started before the payment site failed; both are closed again (a closed
+    // server's handle goes at a later turn of the loop).
+    const deadline = Date.now() + 2000;
+    while (listening() > before && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
+    assert.equal(listening(), before);
   });
 });
 

@@ -27,7 +27,7 @@ const helpers: [string, (built: number[]) => StyleHook][] = [
   [
     'the app',
     (built) =>
-      jest.requireActual<typeof Layout>('./layout').makeStyles(({ wp }) => {
+      (jest.requireActual('./layout') as typeof Layout).makeStyles(({ wp }) => {
         built.push(wp(50));
         return { half: { width: wp(50) } };
       }),
@@ -35,7 +35,7 @@ const helpers: [string, (built: number[]) => StyleHook][] = [
   [
     'the pre-registration module',
     (built) =>
-      jest.requireActual<typeof ModuleSizes>('../live_session/sizes').makeStyles(({ widthShare }) => {
+      (jest.requireActual('../live_session/sizes') as typeof ModuleSizes).makeStyles(({ widthShare }) => {
         built.push(widthShare(50));
         return { half: { width: widthShare(50) } };
       }),

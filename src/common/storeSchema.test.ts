@@ -134,6 +134,19 @@ describe('reading and writing through the schema', () => {
     expect(debugLines()).toContain('hide_gpay_button was not stored: expected a plain value, found a record');
   });
 
+  // A field written as undefined is not written at all (JSON leaves it out): for an optional field that is a value
+  // without it, for a required one a value that the next read would refuse.
+  it.each([
+    ['user', { userName: 'Ann', partnerName: 'Bob', score: undefined }, { userName: 'Ann', partnerName: 'Bob' }],
+    ['iosRemoteParams', { ios_review: undefined, category_id: '77' }, { category_id: '77' }],
+    ['user', { userName: undefined, partnerName: 'Bob' }, null],
+    ['selectedPsychic', { ...advisor, title: undefined }, null],
+  ] as [StoreKey, Record<string, unknown>, Record<string, unknown> | null][])('writes %s with a field present but undefined: %p', async (key, value, stored) => {
+    await expect(writeChecked(key, value)).resolves.toBe(stored ? true : undefined);
+    if (stored) await expect(readKey(key)).resolves.toEqual({ kind: 'value', value: stored });
+    else expect(store.data.has(key)).toBe(false);
+  });
+
   it('keeps the messaging token as raw text', async () => {
     await writeToken('abc:def');
     expect(store.data.get('fcmToken')).toBe('abc:def');

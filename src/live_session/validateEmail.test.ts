@@ -28,6 +28,8 @@ describe('accepted e-mail shape', () => {
     ['a@x..com', false],
     ['a@.x.com', false],
     ['a@x', false],
+    ['a@com', false],
+    ['a@localhost', false],
     ['a@com.', false],
     // quoted local parts: anything on one line, quotes included
     ['"ann lee"@x.io', true],

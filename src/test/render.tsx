@@ -37,7 +37,7 @@ export function renderApp({ initialRoute, params }: RenderAppOptions = {}) {
 
 // A real macrotask (fake timers replace the global one): every promise chain that waits on no timer has run to
 // its end by then, however many turns it takes.
-const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+const { setImmediate: realSetImmediate } = jest.requireActual('timers') as typeof import('timers');
 const macrotask = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
 /** Renders start effects that start more work; this many rounds is far more than any screen chains. */

@@ -165,3 +165,37 @@ describe('analytics queue', () => {
     expect(JSON.parse(store.data.get(analyticsQueueKey)!)).toEqual([]);
   });
 });
+
+describe('analytics queue while the backend stays down', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits each listed delay in turn, then the last one again, between sends', async () => {
+    const backend = fakeBackend();
+    const start = Date.now();
+    const times: number[] = [];
+    const timed = { ...backend, send: (batch: Parameters<typeof backend.send>[0]) => (times.push(Date.now() - start), backend.send(batch)) };
+    // Down for more sends than there are delays (1000, 5000), then accepting.
+    backend.failNext(5);
+    const analytics = queueOn(new FakeStore(), timed);
+    await analytics.logEvent('Open_App');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(times).toEqual([300, 1300, 6300, 11_300, 16_300, 21_300]);
+    expect(names(backend.received)).toEqual(['Open_App']);
+  });
+
+  it('starts the waits over once the backend has accepted a batch', async () => {
+    const backend = fakeBackend();
+    const analytics = queueOn(new FakeStore(), backend);
+    backend.failNext(2);
+    await analytics.logEvent('Open_App');
+    await jest.advanceTimersByTimeAsync(300 + 1000 + 5000);
+    expect(backend.batches).toEqual([1]);
+    backend.failNext(1);
+    await analytics.logEvent('Home_Start');
+    await jest.advanceTimersByTimeAsync(300 + 999);
+    expect(backend.batches).toEqual([1]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(backend.batches).toEqual([1, 1]);
+  });
+});

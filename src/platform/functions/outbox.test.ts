@@ -158,3 +158,66 @@ describe('kept function calls', () => {
     );
   });
 });
+
+describe('kept function calls sent more than once', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The fake backend stores a call once per id whatever it is sent, so these read what was sent.
+  it.each([
+    ['while the first is on its way', [] as ('down' | 'refuse' | 'lose answer')[], ['r1']],
+    ['after the first found no backend', ['down'] as ('down' | 'refuse' | 'lose answer')[], ['r1', 'r1']],
+  ])('sends a call given twice under one request id as one call, %s', async (_case, plan, attempts) => {
+    const store = new FakeStore();
+    const backend = fakeBackend();
+    backend.next(...plan);
+    let answer = () => undefined as void;
+    backend.holdAnswers(new Promise<void>((resolve) => (answer = resolve)));
+    const outbox = outboxOn(store, backend);
+    const first = outbox.add(call('r1'));
+    await jest.advanceTimersByTimeAsync(0);
+    // The same call again, as a new object: a second tap, or a screen sending it again.
+    const second = outbox.add(call('r1'));
+    answer();
+    const outcomes = await Promise.allSettled([first, second]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(backend.attempts).toEqual(attempts);
+    // Both callers hear how it went; neither is left waiting.
+    expect(outcomes.map((o) => o.status)).toEqual(plan.length ? ['rejected', 'rejected'] : ['fulfilled', 'fulfilled']);
+    expect(await outbox.pending()).toEqual([]);
+  });
+});
+
+describe('kept function calls while the backend stays down', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits each listed delay in turn, then the last one again, between rounds', async () => {
+    const backend = fakeBackend();
+    const start = Date.now();
+    const times: number[] = [];
+    const timed = { ...backend, send: (c: KeptCall) => (times.push(Date.now() - start), backend.send(c)) };
+    // Down for more rounds than there are delays (1000, 5000), then answering.
+    backend.next('down', 'down', 'down', 'down', 'down');
+    const outbox = outboxOn(new FakeStore(), timed);
+    await expect(outbox.add(call('r1'))).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(times).toEqual([0, 1000, 6000, 11_000, 16_000, 21_000]);
+    expect(backend.stored).toEqual([call('r1')]);
+  });
+
+  it('starts the waits over once the backend has answered', async () => {
+    const backend = fakeBackend();
+    const outbox = outboxOn(new FakeStore(), backend);
+    backend.next('down', 'down');
+    await expect(outbox.add(call('r1'))).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(backend.stored).toEqual([call('r1')]);
+    backend.next('down');
+    await expect(outbox.add(call('r2'))).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(backend.attempts).toEqual(['r1', 'r1', 'r1', 'r2']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(backend.attempts).toEqual(['r1', 'r1', 'r1', 'r2', 'r2']);
+  });
+});

@@ -56,7 +56,8 @@ export function createOutbox(options: OutboxOptions): Outbox {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let failures = 0;
   let writes: Promise<void> = Promise.resolve();
-  const firstAttempts = new Map<string, FirstAttempt>();
+  // By request id: the same call added again while it waits is one call, and each caller hears its first attempt.
+  const firstAttempts = new Map<string, FirstAttempt[]>();
 
   function load(): Promise<KeptCall[]> {
     if (kept) return Promise.resolve(kept);
@@ -90,8 +91,10 @@ export function createOutbox(options: OutboxOptions): Outbox {
     const waiting = firstAttempts.get(requestId);
     if (!waiting) return;
     firstAttempts.delete(requestId);
-    if ('error' in outcome) waiting.reject(outcome.error);
-    else waiting.resolve(outcome.result);
+    for (const caller of waiting) {
+      if ('error' in outcome) caller.reject(outcome.error);
+      else caller.resolve(outcome.result);
+    }
   }
 
   async function round(): Promise<void> {
@@ -141,7 +144,11 @@ export function createOutbox(options: OutboxOptions): Outbox {
 
   return {
     async add(call) {
-      const first = new Promise<unknown>((resolve, reject) => firstAttempts.set(call.requestId, { resolve, reject }));
+      const first = new Promise<unknown>((resolve, reject) => {
+        const waiting = firstAttempts.get(call.requestId);
+        if (waiting) waiting.push({ resolve, reject });
+        else firstAttempts.set(call.requestId, [{ resolve, reject }]);
+      });
       const calls = await load();
       if (!calls.some((c) => c.requestId === call.requestId)) {
         calls.push(call);

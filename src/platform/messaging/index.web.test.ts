@@ -239,3 +239,57 @@ describe('the stream address', () => {
     );
   });
 });
+
+describe('browser messaging while the backend stays down', () => {
+  beforeEach(() => {
+    FakeEventSource.opened = [];
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // Waits of 1000 and 5000: more failures in a row than listed waits repeat the last one.
+  it.each([
+    ['its streams keep failing', 'stream'],
+    ['no device token can be had', 'token'],
+  ])('tries again after each listed wait in turn, then the last one again, while %s', async (_case, failing) => {
+    const start = Date.now();
+    const tokenAsks: number[] = [];
+    const requestToken = jest.fn(async () => {
+      tokenAsks.push(Date.now() - start);
+      if (failing === 'token') throw new TypeError('Network request failed');
+      return 'token-from-backend-0001';
+    });
+    const opens: number[] = [];
+    // Each stream the browser gives up on as soon as it is made.
+    class FailingSource extends FakeEventSource {
+      constructor(url: string) {
+        super(url);
+        opens.push(Date.now() - start);
+        void Promise.resolve().then(() => this.fail(2));
+      }
+    }
+    const { messaging } = setup({ requestToken, EventSource: FailingSource });
+    messaging.onMessage(() => undefined);
+    await jest.advanceTimersByTimeAsync(25_000);
+    const times = failing === 'token' ? tokenAsks : opens;
+    expect(times.slice(0, 6)).toEqual([0, 1000, 6000, 11_000, 16_000, 21_000]);
+  });
+
+  it('starts the waits over once a stream has opened', async () => {
+    const { messaging } = setup();
+    messaging.onMessage(() => undefined);
+    await flush();
+    FakeEventSource.opened[0].fail(2);
+    await jest.advanceTimersByTimeAsync(1000);
+    FakeEventSource.opened[1].fail(2);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(FakeEventSource.opened).toHaveLength(3);
+    // This one opens and serves a while before it drops: the next try comes after the first wait again.
+    FakeEventSource.opened[2].open();
+    FakeEventSource.opened[2].fail(2);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(FakeEventSource.opened).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(FakeEventSource.opened).toHaveLength(4);
+  });
+});

@@ -2,7 +2,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayo
 import { StyleSheet, View } from 'react-native';
 import { FrameTracker } from './frameTracker';
 import { deliver } from './report';
-import { BRIDGE_MARK, frameSandbox, originOf, readBridgeMessage, serviceOrigins } from './rules';
+import { BRIDGE_MARK, frameSandbox, readBridgeMessage, scriptOrigin, serviceOrigins } from './rules';
 import type { WebViewHandle, WebViewProps } from './types';
 
 // The bridge's finish report is posted before the frame's load event but delivered as a separate task; a short
@@ -77,11 +77,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     ref,
     () => ({
       runScript(script: string) {
-        const page = tracker.scriptTarget;
-        const origin = page ? originOf(page) : null;
+        const origin = scriptOrigin(tracker.scriptTarget, allowed);
         const target = frame.current?.contentWindow;
-        // The target origin makes the browser drop the message if the frame has moved elsewhere meanwhile.
-        if (!origin || !allowed.includes(origin) || !target) return;
+        if (!origin || !target) return;
         target.postMessage({ mark: BRIDGE_MARK, type: 'run', script }, origin);
       },
     }),

@@ -1,5 +1,5 @@
 import { buildSettings } from '@/common/config';
-import { BRIDGE_MARK, frameSandbox, isRefusedNavigation, nativeOriginList, readBridgeMessage, serviceOrigins } from './rules';
+import { BRIDGE_MARK, frameSandbox, isRefusedNavigation, nativeOriginList, readBridgeMessage, scriptOrigin, serviceOrigins } from './rules';
 
 const mobile = new URL(buildSettings.mobileSiteBase).origin;
 const payment = new URL(buildSettings.paymentSiteBase).origin;
@@ -62,5 +62,22 @@ describe('messages from the bridge', () => {
     ['null', mobile, null],
   ])('drops %s', (_name, origin, data) => {
     expect(readBridgeMessage(origin, data, allowed)).toBeNull();
+  });
+});
+
+describe('where a script for the shown page may go', () => {
+  const allowed = [mobile, payment];
+  it.each([
+    ['a service page', `${mobile}/pages/sign-in.aspx`, mobile],
+    ['a page of another service origin', `${payment}/billing/add-card.aspx`, payment],
+    ['no page shown', null, null],
+    ['a foreign page', 'https://promo.example/offer', null],
+    ['a look-alike host', mobile.replace(/\/\/([^:/]+)/, '//$1.evil.example'), null],
+    ['the service host on another port', `${new URL(mobile).protocol}//${new URL(mobile).hostname}:9/pages/x`, null],
+    ['the blank page', 'about:blank', null],
+    ['a script address', `javascript:location='${mobile}'`, null],
+    ['text that is no address', 'pages/sign-in.aspx', null],
+  ])('%s: %s', (_case, page, origin) => {
+    expect(scriptOrigin(page, allowed)).toBe(origin);
   });
 });

@@ -57,6 +57,15 @@ export function frameSandbox(address: string, appOrigin: string | null): string 
   return sameAsApp ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
 }
 
+/**
+ * Where a script for the page now shown may be posted: the page's origin when it is one of the service's, else
+ * nowhere. The post names that origin, so the browser drops it if the frame has moved elsewhere meanwhile.
+ */
+export function scriptOrigin(page: string | null, allowed: readonly string[]): string | null {
+  const origin = page === null ? null : originOf(page);
+  return origin !== null && allowed.includes(origin) ? origin : null;
+}
+
 /** Messages between the app and the bridge in the service's pages carry this mark. */
 export const BRIDGE_MARK = 'heartlore-webview-bridge';
 
