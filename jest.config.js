@@ -14,8 +14,8 @@ syncFakesModule();
 const browserTests = ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'];
 
 function project(displayName, preset, testMatch = ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx']) {
-  // Watch plugins belong to the top level, not to a project.
-  const { watchPlugins: _watchPlugins, ...base } = preset;
+  // Watch plugins and passWithNoTests belong to the top level, not to a project.
+  const { watchPlugins: _watchPlugins, passWithNoTests: _passWithNoTests, ...base } = preset;
   return {
     ...base,
     displayName,

@@ -1,8 +1,10 @@
-/**
- * @jest-environment jsdom
- */
+// The reader's own script, run on each document in a browser's DOM (the browser project's jsdom).
 import { articles } from './catalogue';
 import { loadArticle } from './documents';
+
+// The browser build loads each document as a chunk of its own, which jest cannot split: the phones' loader reads the
+// same modules.
+jest.mock('./documents', () => jest.requireActual('./documents.ts'));
 
 /** The reading-time line as the reader shows it: the document parsed, and its own script run on it. */
 async function readingLine(html: string): Promise<{ minutes: number; words: number }> {
