@@ -251,6 +251,11 @@ module.exports = defineConfig([
     // TypeScript resolves every import in both the native and the web world (npm run typecheck).
     rules: { 'import/no-unresolved': 'off' },
   },
+  {
+    // A circle of modules leaves one of them half-evaluated when the other first runs: none in the app or the server.
+    files: ['index.ts', 'src/**/*.{ts,tsx}', 'server/src/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   ...folderBlocks,
   {
     files: ['src/**/*.{web,native}.{ts,tsx,js,jsx}'],
