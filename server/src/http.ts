@@ -1,5 +1,6 @@
 import compress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { DatabaseUnavailableError } from './data/sql';
 
 /** An error with the status and message the client should see. */
 export class HttpError extends Error {
@@ -13,8 +14,11 @@ export class HttpError extends Error {
 
 export const jsonBodyLimit = 64 * 1024;
 
+export const databaseUnavailableMessage = 'The service cannot reach its database just now. Please try again in a moment.';
+
 function describe(error: FastifyError): { status: number; message: string } {
   if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
+  if (error instanceof DatabaseUnavailableError) return { status: 503, message: databaseUnavailableMessage };
   if (error.validation) return { status: 400, message: `Bad request: ${error.message}` };
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
@@ -107,7 +111,11 @@ export function createServer(options: ServerOptions): FastifyInstance {
   void app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const { status, message } = describe(error);
-    if (status >= 500) request.log.error(error);
+    if (error instanceof DatabaseUnavailableError) {
+      // The database comes back by itself (a restart, a failover): the client is told when to try again.
+      reply.header('retry-after', String(DatabaseUnavailableError.retryAfterSeconds));
+      request.log.warn(error.message);
+    } else if (status >= 500) request.log.error(error);
     if (options.errorPage) return reply.code(status).type('text/html; charset=utf-8').send(options.errorPage(message));
     return reply.code(status).send({ error: message });
   });

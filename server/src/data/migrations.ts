@@ -1,12 +1,54 @@
 import type { PerEngine } from './sql';
 
 /**
- * The schema, a step at a time: each step runs once per database, in order, inside one transaction with the version
- * it brings the database to; a new step goes at the end. Both engines share the numbering, so a version means the
- * same tables on either.
+ * One step of the schema. `compatible`: a server that knows only the steps before it still runs on what it makes (an
+ * added table, column, index or trigger is; a dropped or renamed one is not), so a fleet can be upgraded one instance
+ * at a time: an older server starts on a newer schema whose extra steps are all compatible. Exactly one of:
+ * - `sql`: run in one transaction together with the version it brings the database to;
+ * - `index`: an index on a table that may be large, built outside any transaction without holding its writers up
+ *   (`CREATE INDEX CONCURRENTLY` on PostgreSQL);
+ * - `backfill`: rows taken from a table that may be large, a range of its ids at a time, each range a transaction of
+ *   its own; the statement gets the first and the last id of its range and must be safe to run twice.
  */
-export const migrations: PerEngine[] = [
+export interface Migration {
+  compatible: boolean;
+  sql?: PerEngine;
+  index?: { name: string; on: string };
+  backfill?: { table: string; statement: PerEngine };
+}
+
+/** Ids per backfill range. */
+export const backfillRange = 50_000;
+
+/** The statement that builds an index step's index on each engine. */
+export function indexStatement(index: { name: string; on: string }, engine: 'sqlite' | 'postgres'): string {
+  return `CREATE INDEX ${engine === 'postgres' ? 'CONCURRENTLY ' : ''}IF NOT EXISTS ${index.name} ON ${index.on}`;
+}
+
+/**
+ * The first step after `known` that a server knowing only `known` steps cannot run on, from what the database
+ * recorded of each step it took; a version with no record counts as incompatible. Null when there is none.
+ */
+export function firstIncompatible(known: number, version: number, recorded: Map<number, boolean>): number | null {
+  for (let v = known + 1; v <= version; v += 1) if (recorded.get(v) !== true) return v;
+  return null;
+}
+
+export function newerSchemaError(known: number, version: number, blocking: number): Error {
+  return new Error(
+    `The database is at schema version ${version}, newer than this server (${known}), and step ${blocking} is not ` +
+      'compatible with it; update the server',
+  );
+}
+
+/**
+ * The schema, a step at a time: each step runs once per database, in order; a new step goes at the end. Both engines
+ * share the numbering, so a version means the same tables on either.
+ */
+export const migrations: Migration[] = [
   {
+    compatible: false,
+    sql: {
     sqlite: `CREATE TABLE remote_config (key TEXT PRIMARY KEY, value TEXT NOT NULL);
    CREATE TABLE seeded_defaults (key TEXT PRIMARY KEY);
    CREATE TABLE events (
@@ -65,8 +107,11 @@ export const migrations: PerEngine[] = [
      delivered_at TEXT
    );
    CREATE INDEX messages_token ON messages (token, id);`,
+    },
   },
   {
+    compatible: true,
+    sql: {
     sqlite: `CREATE TABLE accounts (
      id INTEGER PRIMARY KEY AUTOINCREMENT,
      email TEXT NOT NULL UNIQUE COLLATE NOCASE,
@@ -160,15 +205,16 @@ export const migrations: PerEngine[] = [
      message TEXT NOT NULL,
      at TEXT NOT NULL
    );`,
+    },
   },
   // A retried pre-registration carries the same request id and is stored once.
-  same(`ALTER TABLE registrations ADD COLUMN request_id TEXT;
+  same(true, `ALTER TABLE registrations ADD COLUMN request_id TEXT;
    CREATE UNIQUE INDEX registrations_request ON registrations (request_id) WHERE request_id IS NOT NULL;`),
   // The phone platform a batch says it came from, so the funnel can tell Android from iOS.
-  same(`ALTER TABLE events ADD COLUMN platform TEXT;`),
+  same(true, `ALTER TABLE events ADD COLUMN platform TEXT;`),
   // Tickets and billing sessions name the mobile session they came from and end with it; expired rows are swept by
   // their end; the admin's filtered event pages read an index instead of the whole table.
-  same(`ALTER TABLE payment_tickets ADD COLUMN session_hash TEXT;
+  same(true, `ALTER TABLE payment_tickets ADD COLUMN session_hash TEXT;
    ALTER TABLE sessions ADD COLUMN parent_hash TEXT;
    CREATE INDEX sessions_parent ON sessions (parent_hash) WHERE parent_hash IS NOT NULL;
    CREATE INDEX sessions_expiry ON sessions (expires_at);
@@ -182,6 +228,8 @@ export const migrations: PerEngine[] = [
    CREATE INDEX messages_waiting ON messages (token, id) WHERE delivered_at IS NULL;`),
   // Shared by every instance on one database: console sign-ins, stored files and the keys that sign form tokens.
   {
+    compatible: true,
+    sql: {
     sqlite: `CREATE TABLE console_sessions (id_hash TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
    CREATE INDEX console_sessions_expiry ON console_sessions (expires_at);
    CREATE TABLE stored_files (name TEXT PRIMARY KEY, body BLOB NOT NULL, updated_at TEXT NOT NULL);
@@ -190,9 +238,55 @@ export const migrations: PerEngine[] = [
    CREATE INDEX console_sessions_expiry ON console_sessions (expires_at);
    CREATE TABLE stored_files (name TEXT PRIMARY KEY, body BYTEA NOT NULL, updated_at TEXT NOT NULL);
    CREATE TABLE secrets (name TEXT PRIMARY KEY, value TEXT NOT NULL);`,
+    },
   },
+  // Each installation's first start and platform, kept by the database itself as events arrive (also from servers
+  // that predate it), so the funnel reads the installations of its range rather than every event ever stored.
+  {
+    compatible: true,
+    sql: {
+      sqlite: `CREATE TABLE installations (installation_id TEXT PRIMARY KEY, first_at TEXT NOT NULL, platform TEXT);
+   CREATE INDEX installations_first ON installations (first_at);
+   CREATE TRIGGER events_installations AFTER INSERT ON events BEGIN
+     INSERT INTO installations (installation_id, first_at, platform) VALUES (NEW.installation_id, NEW.at, NEW.platform)
+     ON CONFLICT (installation_id) DO UPDATE SET first_at = MIN(first_at, excluded.first_at), platform = COALESCE(excluded.platform, platform);
+   END;`,
+      // One statement per batch of events (a batch is one installation's), not one per event.
+      postgres: `CREATE TABLE installations (installation_id TEXT PRIMARY KEY, first_at TEXT NOT NULL, platform TEXT);
+   CREATE INDEX installations_first ON installations (first_at);
+   CREATE FUNCTION installations_seen() RETURNS trigger LANGUAGE plpgsql AS $$
+   BEGIN
+     INSERT INTO installations AS i (installation_id, first_at, platform)
+     SELECT installation_id, MIN(at), MAX(platform) FROM added GROUP BY installation_id
+     ON CONFLICT (installation_id) DO UPDATE SET first_at = LEAST(i.first_at, excluded.first_at), platform = COALESCE(excluded.platform, i.platform);
+     RETURN NULL;
+   END $$;
+   CREATE TRIGGER events_installations AFTER INSERT ON events REFERENCING NEW TABLE AS added
+     FOR EACH STATEMENT EXECUTE FUNCTION installations_seen();`,
+    },
+  },
+  // The installations of the events stored before the step above (later ones the trigger keeps).
+  {
+    compatible: true,
+    backfill: {
+      table: 'events',
+      statement: {
+        sqlite: `INSERT INTO installations (installation_id, first_at, platform)
+   SELECT installation_id, MIN(at), MAX(platform) FROM events WHERE id BETWEEN ? AND ? GROUP BY installation_id
+   ON CONFLICT (installation_id) DO UPDATE SET first_at = MIN(first_at, excluded.first_at), platform = COALESCE(platform, excluded.platform)`,
+        postgres: `INSERT INTO installations AS i (installation_id, first_at, platform)
+   SELECT installation_id, MIN(at), MAX(platform) FROM events WHERE id BETWEEN $1 AND $2 GROUP BY installation_id
+   ON CONFLICT (installation_id) DO UPDATE SET first_at = LEAST(i.first_at, excluded.first_at), platform = COALESCE(i.platform, excluded.platform)`,
+      },
+    },
+  },
+  // The funnel asks of each installation whether it logged one of a step's names.
+  { compatible: true, index: { name: 'events_installation_name', on: 'events (installation_id, name)' } },
+  // What the retention sweeps delete, oldest first.
+  { compatible: true, index: { name: 'events_received', on: 'events (received_at)' } },
+  { compatible: true, index: { name: 'messages_delivered', on: 'messages (delivered_at) WHERE delivered_at IS NOT NULL' } },
 ];
 
-function same(text: string): PerEngine {
-  return { sqlite: text, postgres: text };
+function same(compatible: boolean, text: string): Migration {
+  return { compatible, sql: { sqlite: text, postgres: text } };
 }
