@@ -2,19 +2,13 @@
 // the road from the first start to a purchase, and each step's share of the one before.
 //
 // Installations are taken by their first start (their earliest event) inside the date range; all their events,
-// also later ones, count for the steps. A step counts an installation that logged any of the step's events; the
+// also later ones, count for the steps. The database keeps each installation's first start and platform as events
+// arrive (the `installations` table), so the count reads the installations of the range, not every event stored. A step counts an installation that logged any of the step's events; the
 // roads differ (a returning user skips the sign-up, the divorce road skips the love test), so a step may hold
 // installations that skipped the one before, and a share may pass 100%. An installation counts once per step however
 // often it logged the step's events: the figures are people, not taps.
 
-export interface FunnelEvent {
-  installationId: string;
-  name: string;
-  /** ISO date and time. */
-  at: string;
-  /** The phone platform of the installation, when the event says it. */
-  platform?: string | null;
-}
+import type { Sql } from './db';
 
 export interface FunnelStep {
   step: string;
@@ -88,48 +82,66 @@ export function parseDay(text: string, what: string): number {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function platformOf(value: string | null | undefined): FunnelPlatform {
-  const lower = (value ?? '').toLowerCase();
-  return lower === 'android' || lower === 'ios' ? lower : 'unknown';
+/** The range as the instants it covers (ISO, as events keep them): its first day's start, the day after its last. */
+export function funnelBounds(range: DateRange): { start: string | null; end: string | null } {
+  const start = range.from !== undefined ? parseDay(range.from, '--from') : null;
+  const end = range.to !== undefined ? parseDay(range.to, '--to') + DAY_MS : null;
+  if (start !== null && end !== null && start >= end) throw new Error('--from must not come after --to');
+  const iso = (time: number | null) => (time === null ? null : new Date(time).toISOString());
+  return { start: iso(start), end: iso(end) };
 }
 
-export function buildFunnel(events: Iterable<FunnelEvent>, range: DateRange = {}): FunnelReport {
-  const start = range.from !== undefined ? parseDay(range.from, '--from') : -Infinity;
-  const end = range.to !== undefined ? parseDay(range.to, '--to') + DAY_MS : Infinity;
-  if (start >= end) throw new Error('--from must not come after --to');
-
-  interface Installation {
-    firstAt: number;
-    platform: FunnelPlatform;
-    names: Set<string>;
-  }
-  const installations = new Map<string, Installation>();
-  for (const event of events) {
-    const at = Date.parse(event.at);
-    if (Number.isNaN(at)) continue;
-    let entry = installations.get(event.installationId);
-    if (!entry) {
-      entry = { firstAt: at, platform: 'unknown', names: new Set() };
-      installations.set(event.installationId, entry);
-    }
-    entry.firstAt = Math.min(entry.firstAt, at);
-    entry.names.add(event.name);
-    const platform = platformOf(event.platform);
-    if (platform !== 'unknown') entry.platform = platform;
-  }
-
-  const platforms = {} as Record<FunnelPlatform, FunnelRow[]>;
-  for (const platform of funnelPlatforms) {
-    const cohort = [...installations.values()].filter((i) => i.platform === platform && i.firstAt >= start && i.firstAt < end);
-    let previous: number | null = null;
-    const first = cohort.length;
-    platforms[platform] = funnelSteps.map(({ step, events: names }) => {
-      const count = cohort.filter((i) => names.length === 0 || names.some((name) => i.names.has(name))).length;
-      const shareOfPrevious = previous === null || previous === 0 ? null : count / previous;
-      previous = count;
-      return { step, installations: count, shareOfPrevious, shareOfFirst: first === 0 ? null : count / first };
+/** The installations of each platform that reached each step, counted in the database in one statement. */
+export const funnelStore = {
+  async count(sql: Sql, range: DateRange): Promise<Record<FunnelPlatform, number[]>> {
+    const { start, end } = funnelBounds(range);
+    const params: unknown[] = [];
+    // Whether the installation logged any of the step's names: an index probe each, which stops at the first.
+    const reached = funnelSteps.slice(1).map(({ events }, i) => {
+      params.push(...events);
+      return `SUM(CASE WHEN EXISTS (SELECT 1 FROM events e WHERE e.installation_id = i.installation_id AND e.name IN (${events
+        .map(() => '?')
+        .join(', ')})) THEN 1 ELSE 0 END) AS "s${i + 1}"`;
     });
-  }
+    const tests: string[] = [];
+    for (const [test, bound] of [['i.first_at >= ?', start], ['i.first_at < ?', end]] as const) {
+      if (bound === null) continue;
+      tests.push(test);
+      params.push(bound);
+    }
+    const rows = await sql.all<Record<string, number | string>>(
+      `SELECT COALESCE(i.platform, 'unknown') AS platform, COUNT(*) AS "s0", ${reached.join(', ')}
+       FROM installations i ${tests.length ? `WHERE ${tests.join(' AND ')}` : ''}
+       GROUP BY COALESCE(i.platform, 'unknown')`,
+      params,
+    );
+    const counts = Object.fromEntries(funnelPlatforms.map((platform) => [platform, funnelSteps.map(() => 0)])) as Record<FunnelPlatform, number[]>;
+    for (const row of rows) {
+      const platform = funnelPlatforms.find((p) => p === String(row.platform).toLowerCase()) ?? 'unknown';
+      funnelSteps.forEach((_, i) => (counts[platform][i] += Number(row[`s${i}`] ?? 0)));
+    }
+    return counts;
+  },
+};
+
+/** Each step's count with its share of the step before and of the first. */
+export function funnelRows(counts: readonly number[]): FunnelRow[] {
+  const first = counts[0];
+  return funnelSteps.map(({ step }, i) => {
+    const previous = i === 0 ? null : counts[i - 1];
+    return {
+      step,
+      installations: counts[i],
+      shareOfPrevious: previous === null || previous === 0 ? null : counts[i] / previous,
+      shareOfFirst: first === 0 ? null : counts[i] / first,
+    };
+  });
+}
+
+/** The report of a range, counted where the events are. */
+export async function countFunnel(sql: Sql, range: DateRange = {}): Promise<FunnelReport> {
+  const counts = await funnelStore.count(sql, range);
+  const platforms = Object.fromEntries(funnelPlatforms.map((platform) => [platform, funnelRows(counts[platform])])) as Record<FunnelPlatform, FunnelRow[]>;
   return { from: range.from ?? null, to: range.to ?? null, platforms };
 }
 
@@ -165,40 +177,22 @@ export function formatFunnel(report: FunnelReport): string {
   return lines.join('\n');
 }
 
-function isFunnelEvent(e: unknown): e is FunnelEvent {
-  return (
-    typeof e === 'object' &&
-    e !== null &&
-    typeof (e as FunnelEvent).installationId === 'string' &&
-    typeof (e as FunnelEvent).name === 'string' &&
-    typeof (e as FunnelEvent).at === 'string'
-  );
-}
-
 /**
- * `admin funnel [--from DAY] [--to DAY] [--json]`: reads the events through the admin API, following its pages
- * (`fetchPage` is given the cursor of the page before, none for the first), and prints the report.
+ * `admin funnel [--from DAY] [--to DAY] [--json]`: asks the backend for the report (`fetchReport` gets the query) and
+ * prints it.
  */
 export async function funnelCommand(
   options: DateRange & { json?: boolean },
-  fetchPage: (cursor: string | null) => Promise<unknown>,
+  fetchReport: (query: string) => Promise<unknown>,
   print: (text: string) => void,
 ): Promise<void> {
   const range: DateRange = { from: options.from, to: options.to };
   // Check the days before asking the server.
-  buildFunnel([], range);
-  const events: FunnelEvent[] = [];
-  let cursor: string | null = null;
-  for (;;) {
-    const answer = (await fetchPage(cursor)) as { events?: unknown; nextCursor?: unknown };
-    if (!Array.isArray(answer.events)) throw new Error('The backend answered without an events list');
-    // Only the fields the funnel needs are kept, so a long history stays small in memory.
-    for (const e of answer.events) {
-      if (isFunnelEvent(e)) events.push({ installationId: e.installationId, name: e.name, at: e.at, platform: e.platform ?? null });
-    }
-    if (typeof answer.nextCursor !== 'string' || answer.nextCursor === '' || answer.nextCursor === cursor) break;
-    cursor = answer.nextCursor;
+  funnelBounds(range);
+  const query = new URLSearchParams(Object.entries(range).filter((entry): entry is [string, string] => entry[1] !== undefined)).toString();
+  const report = (await fetchReport(query)) as FunnelReport;
+  if (typeof report !== 'object' || report === null || typeof report.platforms !== 'object') {
+    throw new Error('The backend answered without a funnel report');
   }
-  const report = buildFunnel(events, range);
   print(options.json ? JSON.stringify(report, null, 2) : formatFunnel(report));
 }

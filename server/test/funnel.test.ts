@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it, type TestContext } from 'node:test';
 import { run } from '../src/admin-cli';
-import { buildFunnel, formatFunnel, funnelCommand, funnelSteps, type FunnelEvent } from '../src/funnel';
-import { adminToken, startTestServers } from './helpers';
+import { eventStore } from '../src/backend/analytics';
+import { migrations } from '../src/data/migrations';
+import { openDatabase, type Database } from '../src/db';
+import { countFunnel, formatFunnel, funnelBounds, funnelSteps, type DateRange } from '../src/funnel';
+import { adminToken, databaseFor, openTestDatabase, startTestServers, tempDir } from './helpers';
+
+interface FunnelEvent {
+  installationId: string;
+  name: string;
+  at: string;
+  platform?: string;
+}
 
 // Known installations: each a list of event names, logged a minute apart from its first start.
 const roads: Record<string, { day: string; platform?: string; names: string[] }> = {
@@ -41,9 +51,25 @@ function eventsOf(selected = Object.keys(roads), withPlatform = true): FunnelEve
 
 const counts = (rows: { installations: number }[]) => rows.map((r) => r.installations);
 
+/** Stores the events as the app sends them, a batch per installation naming its platform, one event id each. */
+async function store(db: Database, events: FunnelEvent[]) {
+  const batches = new Map<string, FunnelEvent[]>();
+  for (const event of events) batches.set(event.installationId, [...(batches.get(event.installationId) ?? []), event]);
+  for (const [installationId, batch] of batches) {
+    const rows = batch.map((e, i) => [`${installationId}-${i}`, e.name, e.at] as const);
+    await eventStore.insert(db, installationId, batch[0].platform ?? null, new Date().toISOString(), rows);
+  }
+}
+
+async function funnelOf(t: TestContext, events: FunnelEvent[], range: DateRange = {}) {
+  const db = await openTestDatabase(t);
+  await store(db, events);
+  return countFunnel(db, range);
+}
+
 describe('operator funnel', () => {
-  it('counts the installations that reached each step, per platform, with each share of the step before', () => {
-    const report = buildFunnel(eventsOf(), { from: '2026-03-01', to: '2026-03-31' });
+  it('counts the installations that reached each step, per platform, with each share of the step before', async (t) => {
+    const report = await funnelOf(t, eventsOf(), { from: '2026-03-01', to: '2026-03-31' });
     assert.deepEqual(funnelSteps.map((s) => s.step), [
       'first start',
       'sign-up started',
@@ -67,7 +93,7 @@ describe('operator funnel', () => {
     assert.deepEqual(report.platforms.unknown.map((r) => r.shareOfFirst), Array(funnelSteps.length).fill(null));
   });
 
-  it('counts an installation once per step however many times it logged the step', () => {
+  it('counts an installation once per step however many times it logged the step', async (t) => {
     // One chooser taps 28 advisors after one find-my-advisor step; two others stop at the list.
     const at = (minute: number) => new Date(Date.parse('2026-03-02T09:00:00Z') + minute * 60_000).toISOString();
     const events: FunnelEvent[] = [
@@ -78,7 +104,7 @@ describe('operator funnel', () => {
       ]),
       ...Array.from({ length: 28 }, (_, i) => ({ installationId: 'a', name: 'Choose_Psychic', at: at(3 + i), platform: 'android' })),
     ];
-    const rows = buildFunnel(events).platforms.android;
+    const rows = (await funnelOf(t, events)).platforms.android;
     const row = (step: string) => rows.find((r) => r.step === step)!;
     assert.equal(row('find-my-advisor').installations, 3);
     assert.equal(row('advisor chosen').installations, 1);
@@ -93,13 +119,37 @@ describe('operator funnel', () => {
     ['every day', {}, [5, 5, 3, 2, 2, 2, 2, 2, 2, 2]],
   ];
   for (const [name, range, expected] of ranges) {
-    it(`takes installations by their first start: ${name}`, () => {
-      assert.deepEqual(counts(buildFunnel(eventsOf(), range).platforms.android), expected);
+    it(`takes installations by their first start: ${name}`, async (t) => {
+      assert.deepEqual(counts((await funnelOf(t, eventsOf(), range)).platforms.android), expected);
     });
   }
 
-  it('puts installations whose events carry no platform in their own group', () => {
-    const report = buildFunnel(eventsOf(['full', 'ios'], false));
+  it('takes the earliest event as the first start, whenever it arrives, and the platform a later batch names', async (t) => {
+    const db = await openTestDatabase(t);
+    // A phone that was offline sends its older events after newer ones; a first build named no platform.
+    await eventStore.insert(db, 'late', null, new Date().toISOString(), [['b', 'Start_Tool', '2026-03-05T10:00:00.000Z']]);
+    assert.deepEqual(counts((await countFunnel(db, { from: '2026-03-05' })).platforms.unknown).slice(0, 3), [1, 0, 1]);
+    await eventStore.insert(db, 'late', 'ios', new Date().toISOString(), [['a', 'OnBoarding_Start', '2026-02-27T10:00:00.000Z']]);
+    const moved = await countFunnel(db, { to: '2026-02-28' });
+    assert.deepEqual(counts(moved.platforms.ios).slice(0, 3), [1, 1, 1]);
+    assert.equal(moved.platforms.unknown[0].installations, 0);
+    assert.equal((await countFunnel(db, { from: '2026-03-01' })).platforms.ios[0].installations, 0);
+  });
+
+  it('counts the events stored before the database kept installations, once it has migrated', async (t) => {
+    const dataDir = tempDir();
+    const settings = { databaseUrl: await databaseFor(dataDir), dataDir, checkpointMs: 60_000 };
+    const before = migrations.findIndex((step) => step.sql?.sqlite.includes('CREATE TABLE installations'));
+    const older = await openDatabase(settings, migrations.slice(0, before));
+    await store(older, eventsOf());
+    await older.close();
+    const db = await openDatabase(settings);
+    t.after(() => db.close());
+    assert.deepEqual(counts((await countFunnel(db, { from: '2026-03-01', to: '2026-03-31' })).platforms.android), [4, 4, 2, 2, 2, 2, 2, 2, 2, 1]);
+  });
+
+  it('puts installations whose events carry no platform in their own group', async (t) => {
+    const report = await funnelOf(t, eventsOf(['full', 'ios'], false));
     assert.deepEqual(counts(report.platforms.unknown), [2, 2, 1, 1, 1, 1, 1, 2, 2, 1]);
     assert.equal(report.platforms.android[0].installations, 0);
     assert.match(formatFunnel(report), /Platform not recorded/);
@@ -112,7 +162,7 @@ describe('operator funnel', () => {
   ];
   for (const [range, message] of badRanges) {
     it(`refuses the range ${JSON.stringify(range)}`, () => {
-      assert.throws(() => buildFunnel([], range), message);
+      assert.throws(() => funnelBounds(range), message);
     });
   }
 
@@ -153,24 +203,5 @@ describe('operator funnel', () => {
     assert.deepEqual(counts(json.platforms.android), [2, 2, 2, 2, 1, 1, 1, 1, 1, 1]);
     assert.deepEqual(counts(json.platforms.ios), [1, 1, 0, 0, 0, 0, 0, 1, 1, 0]);
     assert.deepEqual(counts(json.platforms.unknown), [1, 1, 0, 0, 0, 0, 0, 0, 0, 0]);
-  });
-
-  it('follows every page of the event list', async () => {
-    const all = eventsOf();
-    const pages = [all.slice(0, 5), all.slice(5, 17), all.slice(17)];
-    const asked: (string | null)[] = [];
-    const printed: string[] = [];
-    await funnelCommand(
-      { json: true },
-      async (cursor) => {
-        asked.push(cursor);
-        const at = cursor === null ? 0 : Number(cursor);
-        return { events: pages[at], nextCursor: at + 1 < pages.length ? String(at + 1) : null };
-      },
-      (text) => printed.push(text),
-    );
-    assert.deepEqual(asked, [null, '1', '2']);
-    const report = JSON.parse(printed[0]) as { platforms: Record<string, { installations: number }[]> };
-    assert.deepEqual(report, JSON.parse(JSON.stringify(buildFunnel(all))));
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import type { Sql } from '../db';
-import { buildFunnel, type FunnelEvent } from '../funnel';
+import { countFunnel, funnelBounds } from '../funnel';
 import { HttpError } from '../http';
 import { checkSchedule, planSchedule, type ScheduleEntry } from '../schedule';
 import { keyPattern, maxValueDepth, nestingDepth } from './remoteConfig';
@@ -29,12 +29,6 @@ interface EventListQuery {
 
 /** What the console's pages read. */
 export const consoleStore = {
-  funnelBatch(sql: Sql, after: number) {
-    return sql.all<FunnelEvent & { id: number }>(
-      'SELECT id, installation_id AS "installationId", name, at, platform FROM events WHERE id > ? ORDER BY id LIMIT 5000',
-      [after],
-    );
-  },
   eventList(sql: Sql, q: EventListQuery) {
     // PostgreSQL must be told the type of a parameter that is only compared with NULL.
     const cast = (type: string) => (sql.engine === 'postgres' ? `CAST(? AS ${type})` : '?');
@@ -89,29 +83,15 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  // A batch at a time, letting other requests run in between, so a long history does not hold the server still.
-  async function allFunnelEvents(): Promise<FunnelEvent[]> {
-    const events: FunnelEvent[] = [];
-    let last = 0;
-    for (;;) {
-      const rows = await consoleStore.funnelBatch(ctx.db, last);
-      if (rows.length === 0) return events;
-      for (const { id, ...event } of rows) {
-        events.push(event);
-        last = id;
-      }
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  }
+  // Counted in the database: the answer's time and memory follow the installations of the range.
   app.get<{ Querystring: { from?: string; to?: string } }>('/funnel', async (request) => {
     const range = { from: request.query.from || undefined, to: request.query.to || undefined };
     try {
-      // The range is checked before the rows are read.
-      buildFunnel([], range);
+      funnelBounds(range);
     } catch (error) {
       throw new HttpError(400, (error as Error).message.replace(/--/g, ''));
     }
-    return buildFunnel(await allFunnelEvents(), range);
+    return countFunnel(ctx.db, range);
   });
 
   // Newest first, for reading what just happened; `before` is the nextCursor of the page before.
