@@ -15,9 +15,9 @@ export interface DatabaseSettings {
 }
 
 /** PostgreSQL when a database address is set, else the SQLite file in the data folder. `steps`: tests of upgrades. */
-export function openDatabase(settings: DatabaseSettings, steps?: readonly Migration[]): Promise<Database> {
+export async function openDatabase(settings: DatabaseSettings, steps?: readonly Migration[]): Promise<Database> {
   if (settings.databaseUrl) return openPostgres(settings.databaseUrl, { poolSize: settings.databasePoolSize, steps });
-  return Promise.resolve(openSqlite(settings.dataDir, settings.checkpointMs, steps));
+  return openSqlite(settings.dataDir, settings.checkpointMs, steps);
 }
 
 /** Where the data lives, for the start banner: never the password of a database address. */

@@ -34,7 +34,12 @@ function openFile(dataDir: string, steps: readonly Migration[]): DatabaseSync {
   db.exec('PRAGMA wal_autocheckpoint = 0');
   // Once a checkpoint has caught up, the next write starts the log again and cuts a grown one back to this size.
   db.exec(`PRAGMA journal_size_limit = ${walSizeLimit}`);
-  migrate(db, steps);
+  try {
+    migrate(db, steps);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }
 
