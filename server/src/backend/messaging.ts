@@ -78,6 +78,16 @@ export const messageStore = {
       return (await tx.run('DELETE FROM devices WHERE connected_at IS NULL AND created_at < ?', [before])).changes;
     });
   },
+  /** Deletes up to `limit` of the messages acknowledged before `before`, oldest first; answers how many. */
+  async deleteDeliveredBefore(sql: Sql, before: string, limit: number): Promise<number> {
+    const skipTaken = sql.engine === 'postgres' ? ' FOR UPDATE SKIP LOCKED' : '';
+    return (
+      await sql.run(
+        `DELETE FROM messages WHERE id IN (SELECT id FROM messages WHERE delivered_at IS NOT NULL AND delivered_at < ? ORDER BY delivered_at LIMIT ?${skipTaken})`,
+        [before, limit],
+      )
+    ).changes;
+  },
   devices(sql: Sql) {
     return sql.all<{ token: string; createdAt: string }>('SELECT token, created_at AS "createdAt" FROM devices ORDER BY created_at');
   },
