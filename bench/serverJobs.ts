@@ -3,6 +3,9 @@
 
 export const eventsPerBatch = 20;
 
+/** The admin token of the stand-ins the benches start. */
+export const benchAdminToken = 'bench-admin-token-0123456789';
+
 export interface Target {
   label: string;
   method: 'GET' | 'POST';
