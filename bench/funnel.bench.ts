@@ -30,7 +30,7 @@ const road = [
 const fillers = ['Home_Open', 'Article_Open', 'Open_App'];
 
 /** The SQL of one chunk of events, `first` to `last` (numbers of events), on either engine. */
-function bulkInsert(engine: 'sqlite' | 'postgres', first: number, last: number): string {
+export function bulkInsert(engine: 'sqlite' | 'postgres', first: number, last: number): string {
   // Per event n: installation i = n / 25, its j-th event; its depth (1 to 9 steps) and platform follow from i.
   const names = (list: string[]) => list.map((name) => `'${name}'`).join(', ');
   if (engine === 'postgres') {
@@ -40,7 +40,7 @@ function bulkInsert(engine: 'sqlite' | 'postgres', first: number, last: number):
       FROM (SELECT n / ${eventsPerInstallation} AS i, n % ${eventsPerInstallation} AS j, 1 + (n / ${eventsPerInstallation} * 7919) % 9 AS depth,
                    to_char(timestamp '2026-01-01' + ((n / ${eventsPerInstallation}) % ${days}) * interval '1 day' + (n % ${eventsPerInstallation}) * interval '1 minute',
                            'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') AS stamp
-            FROM generate_series(${first}, ${last}) AS n) AS g`;
+            FROM generate_series(${first}::bigint, ${last}::bigint) AS n) AS g`;
   }
   return `WITH RECURSIVE n(v) AS (SELECT ${first} UNION ALL SELECT v + 1 FROM n WHERE v < ${last}),
     g AS (SELECT v / ${eventsPerInstallation} AS i, v % ${eventsPerInstallation} AS j, 1 + (v / ${eventsPerInstallation} * 7919) % 9 AS depth FROM n)
@@ -60,7 +60,9 @@ async function fill(db: Database, size: number, log: (line: string) => void) {
     await db.run(bulkInsert(db.engine, first, Math.min(size, first + chunk) - 1));
     log(`  stored ${Math.min(size, first + chunk).toLocaleString('en')} events (${((performance.now() - began) / 1000).toFixed(0)} s)`);
   }
-  await db.run('ANALYZE');
+  // What autovacuum does soon after a load this size (PostgreSQL counts inserts towards it since version 13): the
+  // visibility map lets the funnel's index probes skip the table.
+  await db.run(db.engine === 'postgres' ? 'VACUUM ANALYZE' : 'ANALYZE');
 }
 
 /** The stand-ins in a process of their own on the filled database, as an operator runs them. */

@@ -21,6 +21,8 @@ async function serveStandIns() {
     adminToken: benchAdminToken,
     // Set by the PostgreSQL part of the bench; SQLite in the data folder otherwise.
     databaseUrl: process.env.DATABASE_URL?.trim() ?? '',
+    // The pool's size is measured with DATABASE_POOL_SIZE set in the bench's environment.
+    ...(process.env.DATABASE_POOL_SIZE ? { databasePoolSize: Number(process.env.DATABASE_POOL_SIZE) } : {}),
   });
   ready({ addresses: running.addresses, dataDir });
   answerCollect();

@@ -2,8 +2,7 @@
 // nginx as the load balancer in front of several Heartlore instances: where the binary is, the configuration for a
 // plan of instances, and a throwaway nginx of its own (own folder, loopback, unprivileged) for trials and tests.
 // `node scripts/nginx.mjs --example` prints the configuration shipped as server/balancer/nginx.conf.
-import { spawn } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
