@@ -91,36 +91,55 @@ export function funnelBounds(range: DateRange): { start: string | null; end: str
   return { start: iso(start), end: iso(end) };
 }
 
-/** The installations of each platform that reached each step, counted in the database in one statement. */
+/** Installations counted per statement: each is short, and other requests run between them. */
+export const funnelChunk = 5000;
+
+/**
+ * The installations of each platform that reached each step, counted in the database a chunk of installations at a
+ * time, in the order of their first start: neither the database nor this process holds more than a chunk, and on
+ * SQLite, whose statements run on this thread, the servers answer between chunks.
+ */
 export const funnelStore = {
   async count(sql: Sql, range: DateRange): Promise<Record<FunnelPlatform, number[]>> {
     const { start, end } = funnelBounds(range);
-    const params: unknown[] = [];
+    const stepNames = funnelSteps.slice(1).map(({ events }) => events);
     // Whether the installation logged any of the step's names: an index probe each, which stops at the first.
-    const reached = funnelSteps.slice(1).map(({ events }, i) => {
-      params.push(...events);
-      return `SUM(CASE WHEN EXISTS (SELECT 1 FROM events e WHERE e.installation_id = i.installation_id AND e.name IN (${events
-        .map(() => '?')
-        .join(', ')})) THEN 1 ELSE 0 END) AS "s${i + 1}"`;
-    });
-    const tests: string[] = [];
-    for (const [test, bound] of [['i.first_at >= ?', start], ['i.first_at < ?', end]] as const) {
-      if (bound === null) continue;
-      tests.push(test);
-      params.push(bound);
-    }
-    const rows = await sql.all<Record<string, number | string>>(
-      `SELECT COALESCE(i.platform, 'unknown') AS platform, COUNT(*) AS "s0", ${reached.join(', ')}
-       FROM installations i ${tests.length ? `WHERE ${tests.join(' AND ')}` : ''}
-       GROUP BY COALESCE(i.platform, 'unknown')`,
-      params,
+    const reached = stepNames.map(
+      (names, i) =>
+        `SUM(CASE WHEN EXISTS (SELECT 1 FROM events e WHERE e.installation_id = i.installation_id AND e.name IN (${names
+          .map(() => '?')
+          .join(', ')})) THEN 1 ELSE 0 END) AS "s${i + 1}"`,
     );
     const counts = Object.fromEntries(funnelPlatforms.map((platform) => [platform, funnelSteps.map(() => 0)])) as Record<FunnelPlatform, number[]>;
-    for (const row of rows) {
-      const platform = funnelPlatforms.find((p) => p === String(row.platform).toLowerCase()) ?? 'unknown';
-      funnelSteps.forEach((_, i) => (counts[platform][i] += Number(row[`s${i}`] ?? 0)));
+    let after: { firstAt: string; id: string } | undefined;
+    for (;;) {
+      const tests: [test: string, ...values: string[]][] = [];
+      if (after) tests.push(['(i.first_at, i.installation_id) > (?, ?)', after.firstAt, after.id]);
+      else if (start !== null) tests.push(['i.first_at >= ?', start]);
+      if (end !== null) tests.push(['i.first_at < ?', end]);
+      const where = tests.length ? `WHERE ${tests.map(([test]) => test).join(' AND ')}` : '';
+      const params = tests.flatMap(([, ...values]) => values);
+      // The last installation of this chunk, if there are more than a chunk left.
+      const last = await sql.get<{ firstAt: string; id: string }>(
+        `SELECT i.first_at AS "firstAt", i.installation_id AS "id" FROM installations i ${where}
+         ORDER BY i.first_at, i.installation_id LIMIT 1 OFFSET ${funnelChunk - 1}`,
+        params,
+      );
+      const upTo = last ? `${where ? `${where} AND` : 'WHERE'} (i.first_at, i.installation_id) <= (?, ?)` : where;
+      const rows = await sql.all<Record<string, number | string>>(
+        `SELECT COALESCE(i.platform, 'unknown') AS platform, COUNT(*) AS "s0", ${reached.join(', ')}
+         FROM installations i ${upTo}
+         GROUP BY COALESCE(i.platform, 'unknown')`,
+        [...stepNames.flat(), ...params, ...(last ? [last.firstAt, last.id] : [])],
+      );
+      for (const row of rows) {
+        const platform = funnelPlatforms.find((p) => p === String(row.platform).toLowerCase()) ?? 'unknown';
+        funnelSteps.forEach((_, i) => (counts[platform][i] += Number(row[`s${i}`] ?? 0)));
+      }
+      if (!last) return counts;
+      after = last;
+      await new Promise((resolve) => setImmediate(resolve));
     }
-    return counts;
   },
 };
 

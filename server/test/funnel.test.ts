@@ -4,7 +4,7 @@ import { run } from '../src/admin-cli';
 import { eventStore } from '../src/backend/analytics';
 import { migrations } from '../src/data/migrations';
 import { openDatabase, type Database } from '../src/db';
-import { countFunnel, formatFunnel, funnelBounds, funnelSteps, type DateRange } from '../src/funnel';
+import { countFunnel, formatFunnel, funnelBounds, funnelChunk, funnelSteps, type DateRange } from '../src/funnel';
 import { adminToken, databaseFor, openTestDatabase, startTestServers, tempDir } from './helpers';
 
 interface FunnelEvent {
@@ -146,6 +146,33 @@ describe('operator funnel', () => {
     const db = await openDatabase(settings);
     t.after(() => db.close());
     assert.deepEqual(counts((await countFunnel(db, { from: '2026-03-01', to: '2026-03-31' })).platforms.android), [4, 4, 2, 2, 2, 2, 2, 2, 2, 1]);
+  });
+
+  it('counts every installation once over more than one statement takes, also those that started at the same instant', async (t) => {
+    const db = await openTestDatabase(t);
+    // Every installation first started in the same millisecond, so the chunks part them by id alone.
+    const total = funnelChunk * 2 + 7;
+    const insert = (name: string, every: number) =>
+      db.run(
+        `WITH RECURSIVE n(k) AS (SELECT 0 UNION ALL SELECT k + 1 FROM n WHERE k < ${total - 1})
+         INSERT INTO events (installation_id, client_id, name, at, received_at, platform)
+         SELECT 'i-' || k, '${name}', '${name}', '2026-03-01T00:00:00.000Z', '2026-03-01T00:00:00.000Z', CASE WHEN k % 3 = 0 THEN 'ios' ELSE 'android' END
+         FROM n WHERE k % ${every} = 0`,
+      );
+    await insert('OnBoarding_Start', 1);
+    await insert('Start_Tool', 2);
+    const expected = { android: [0, 0, 0], ios: [0, 0, 0] };
+    for (let k = 0; k < total; k += 1) {
+      const row = expected[k % 3 === 0 ? 'ios' : 'android'];
+      row[0] += 1;
+      row[1] += 1;
+      if (k % 2 === 0) row[2] += 1;
+    }
+    const report = await countFunnel(db, { from: '2026-03-01', to: '2026-03-01' });
+    assert.deepEqual(
+      { android: counts(report.platforms.android).slice(0, 3), ios: counts(report.platforms.ios).slice(0, 3) },
+      expected,
+    );
   });
 
   it('puts installations whose events carry no platform in their own group', async (t) => {

@@ -246,14 +246,14 @@ export const migrations: Migration[] = [
     compatible: true,
     sql: {
       sqlite: `CREATE TABLE installations (installation_id TEXT PRIMARY KEY, first_at TEXT NOT NULL, platform TEXT);
-   CREATE INDEX installations_first ON installations (first_at);
+   CREATE INDEX installations_first ON installations (first_at, installation_id);
    CREATE TRIGGER events_installations AFTER INSERT ON events BEGIN
      INSERT INTO installations (installation_id, first_at, platform) VALUES (NEW.installation_id, NEW.at, NEW.platform)
      ON CONFLICT (installation_id) DO UPDATE SET first_at = MIN(first_at, excluded.first_at), platform = COALESCE(excluded.platform, platform);
    END;`,
       // One statement per batch of events (a batch is one installation's), not one per event.
       postgres: `CREATE TABLE installations (installation_id TEXT PRIMARY KEY, first_at TEXT NOT NULL, platform TEXT);
-   CREATE INDEX installations_first ON installations (first_at);
+   CREATE INDEX installations_first ON installations (first_at, installation_id);
    CREATE FUNCTION installations_seen() RETURNS trigger LANGUAGE plpgsql AS $$
    BEGIN
      INSERT INTO installations AS i (installation_id, first_at, platform)
