@@ -2,8 +2,9 @@
 // the road from the first start to a purchase, and each step's share of the one before.
 //
 // Installations are taken by their first start (their earliest event) inside the date range; all their events,
-// also later ones, count for the steps. The database keeps each installation's first start and platform as events
-// arrive (the `installations` table), so the count reads the installations of the range, not every event stored. A step counts an installation that logged any of the step's events; the
+// also later ones, count for the steps. The database keeps each installation's first start and platform, and the
+// names it ever logged, as events arrive (`installations`, `installation_names`), so the count reads the
+// installations of the range, not every event stored. A step counts an installation that logged any of the step's events; the
 // roads differ (a returning user skips the sign-up, the divorce road skips the love test), so a step may hold
 // installations that skipped the one before, and a share may pass 100%. An installation counts once per step however
 // often it logged the step's events: the figures are people, not taps.
@@ -103,13 +104,9 @@ export const funnelStore = {
   async count(sql: Sql, range: DateRange): Promise<Record<FunnelPlatform, number[]>> {
     const { start, end } = funnelBounds(range);
     const stepNames = funnelSteps.slice(1).map(({ events }) => events);
-    // Whether the installation logged any of the step's names: an index probe each, which stops at the first.
-    const reached = stepNames.map(
-      (names, i) =>
-        `SUM(CASE WHEN EXISTS (SELECT 1 FROM events e WHERE e.installation_id = i.installation_id AND e.name IN (${names
-          .map(() => '?')
-          .join(', ')})) THEN 1 ELSE 0 END) AS "s${i + 1}"`,
-    );
+    // Per installation of the chunk, whether it ever logged one of each step's names: its few names, read together.
+    const reached = stepNames.map((names, i) => `MAX(CASE WHEN n.name IN (${names.map(() => '?').join(', ')}) THEN 1 ELSE 0 END) AS "s${i + 1}"`);
+    const summed = stepNames.map((_, i) => `SUM(x."s${i + 1}") AS "s${i + 1}"`);
     const counts = Object.fromEntries(funnelPlatforms.map((platform) => [platform, funnelSteps.map(() => 0)])) as Record<FunnelPlatform, number[]>;
     let after: { firstAt: string; id: string } | undefined;
     for (;;) {
@@ -127,9 +124,11 @@ export const funnelStore = {
       );
       const upTo = last ? `${where ? `${where} AND` : 'WHERE'} (i.first_at, i.installation_id) <= (?, ?)` : where;
       const rows = await sql.all<Record<string, number | string>>(
-        `SELECT COALESCE(i.platform, 'unknown') AS platform, COUNT(*) AS "s0", ${reached.join(', ')}
-         FROM installations i ${upTo}
-         GROUP BY COALESCE(i.platform, 'unknown')`,
+        `SELECT x.platform AS platform, COUNT(*) AS "s0", ${summed.join(', ')}
+         FROM (SELECT COALESCE(i.platform, 'unknown') AS platform, i.installation_id, ${reached.join(', ')}
+               FROM installations i LEFT JOIN installation_names n ON n.installation_id = i.installation_id ${upTo}
+               GROUP BY COALESCE(i.platform, 'unknown'), i.installation_id) AS x
+         GROUP BY x.platform`,
         [...stepNames.flat(), ...params, ...(last ? [last.firstAt, last.id] : [])],
       );
       for (const row of rows) {

@@ -128,7 +128,7 @@ describe('retention', () => {
     while ((await events()).length > 1 && Date.now() - began < 10_000) await new Promise((resolve) => setTimeout(resolve, 50));
     assert.deepEqual(await events(), [['New_Event', 1]]);
     assert.deepEqual((await stored.all<{ payload: string }>('SELECT payload FROM messages ORDER BY id')).map((r) => r.payload), ['"delivered lately"', '"still waiting"']);
-    // The funnel still knows the installation's first start; its steps count the events kept.
+    // The funnel still counts both installations, with the steps they reached before their events went.
     const funnel = (await (await s.admin('GET', '/funnel')).json()) as { platforms: { unknown: { installations: number }[] } };
     assert.equal(funnel.platforms.unknown[0].installations, 2);
   });

@@ -240,32 +240,40 @@ export const migrations: Migration[] = [
    CREATE TABLE secrets (name TEXT PRIMARY KEY, value TEXT NOT NULL);`,
     },
   },
-  // Each installation's first start and platform, kept by the database itself as events arrive (also from servers
-  // that predate it), so the funnel reads the installations of its range rather than every event ever stored.
+  // Each installation's first start and platform, and the names of the events it ever logged, kept by the database
+  // itself as events arrive (also from servers that predate them), so the funnel reads the installations of its
+  // range and a few names each rather than every event ever stored.
   {
     compatible: true,
     sql: {
       sqlite: `CREATE TABLE installations (installation_id TEXT PRIMARY KEY, first_at TEXT NOT NULL, platform TEXT);
    CREATE INDEX installations_first ON installations (first_at, installation_id);
+   CREATE TABLE installation_names (installation_id TEXT NOT NULL, name TEXT NOT NULL, PRIMARY KEY (installation_id, name));
    CREATE TRIGGER events_installations AFTER INSERT ON events BEGIN
      INSERT INTO installations (installation_id, first_at, platform) VALUES (NEW.installation_id, NEW.at, NEW.platform)
      ON CONFLICT (installation_id) DO UPDATE SET first_at = MIN(first_at, excluded.first_at), platform = COALESCE(excluded.platform, platform);
+     INSERT INTO installation_names (installation_id, name) VALUES (NEW.installation_id, NEW.name) ON CONFLICT DO NOTHING;
    END;`,
-      // One statement per batch of events (a batch is one installation's), not one per event.
+      // One pair of statements per batch of events (a batch is one installation's), not one per event. The
+      // installation's row is taken first, so two batches of one installation never wait on each other's names.
       postgres: `CREATE TABLE installations (installation_id TEXT PRIMARY KEY, first_at TEXT NOT NULL, platform TEXT);
    CREATE INDEX installations_first ON installations (first_at, installation_id);
+   CREATE TABLE installation_names (installation_id TEXT NOT NULL, name TEXT NOT NULL, PRIMARY KEY (installation_id, name));
    CREATE FUNCTION installations_seen() RETURNS trigger LANGUAGE plpgsql AS $$
    BEGIN
      INSERT INTO installations AS i (installation_id, first_at, platform)
-     SELECT installation_id, MIN(at), MAX(platform) FROM added GROUP BY installation_id
+     SELECT installation_id, MIN(at), MAX(platform) FROM added GROUP BY installation_id ORDER BY installation_id
      ON CONFLICT (installation_id) DO UPDATE SET first_at = LEAST(i.first_at, excluded.first_at), platform = COALESCE(excluded.platform, i.platform);
+     INSERT INTO installation_names (installation_id, name)
+     SELECT DISTINCT installation_id, name FROM added ORDER BY installation_id, name
+     ON CONFLICT DO NOTHING;
      RETURN NULL;
    END $$;
    CREATE TRIGGER events_installations AFTER INSERT ON events REFERENCING NEW TABLE AS added
      FOR EACH STATEMENT EXECUTE FUNCTION installations_seen();`,
     },
   },
-  // The installations of the events stored before the step above (later ones the trigger keeps).
+  // The installations and names of the events stored before the step above (later ones the trigger keeps).
   {
     compatible: true,
     backfill: {
@@ -275,13 +283,23 @@ export const migrations: Migration[] = [
    SELECT installation_id, MIN(at), MAX(platform) FROM events WHERE id BETWEEN ? AND ? GROUP BY installation_id
    ON CONFLICT (installation_id) DO UPDATE SET first_at = MIN(first_at, excluded.first_at), platform = COALESCE(platform, excluded.platform)`,
         postgres: `INSERT INTO installations AS i (installation_id, first_at, platform)
-   SELECT installation_id, MIN(at), MAX(platform) FROM events WHERE id BETWEEN $1 AND $2 GROUP BY installation_id
+   SELECT installation_id, MIN(at), MAX(platform) FROM events WHERE id BETWEEN $1 AND $2 GROUP BY installation_id ORDER BY installation_id
    ON CONFLICT (installation_id) DO UPDATE SET first_at = LEAST(i.first_at, excluded.first_at), platform = COALESCE(i.platform, excluded.platform)`,
       },
     },
   },
-  // The funnel asks of each installation whether it logged one of a step's names.
-  { compatible: true, index: { name: 'events_installation_name', on: 'events (installation_id, name)' } },
+  {
+    compatible: true,
+    backfill: {
+      table: 'events',
+      statement: {
+        sqlite: `INSERT INTO installation_names (installation_id, name)
+   SELECT DISTINCT installation_id, name FROM events WHERE id BETWEEN ? AND ? ON CONFLICT DO NOTHING`,
+        postgres: `INSERT INTO installation_names (installation_id, name)
+   SELECT DISTINCT installation_id, name FROM events WHERE id BETWEEN $1 AND $2 ORDER BY installation_id, name ON CONFLICT DO NOTHING`,
+      },
+    },
+  },
   // What the retention sweeps delete, oldest first.
   { compatible: true, index: { name: 'events_received', on: 'events (received_at)' } },
   { compatible: true, index: { name: 'messages_delivered', on: 'messages (delivered_at) WHERE delivered_at IS NOT NULL' } },
