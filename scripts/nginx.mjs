@@ -8,6 +8,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isExecutable } from './postgres.mjs';
 
 /** The six public origins, each a server of every instance, with the settings that name their port and address. */
 export const origins = [
@@ -18,15 +19,6 @@ export const origins = [
   { key: 'expertsApi', what: 'experts interface', port: 'EXPERTS_API_PORT', base: 'EXPERTS_API_BASE', defaultPort: 8094 },
   { key: 'categoriesApi', what: 'categories interface', port: 'CATEGORIES_API_PORT', base: 'CATEGORIES_API_BASE', defaultPort: 8095 },
 ];
-
-function isExecutable(file) {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
 
 export const systemPlaces = ['/usr/sbin/nginx', '/usr/local/sbin/nginx', '/usr/local/nginx/sbin/nginx', '/opt/homebrew/bin/nginx', '/usr/local/bin/nginx'];
 

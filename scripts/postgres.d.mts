@@ -12,6 +12,8 @@ export interface Postgres {
   stop(): Promise<void>;
 }
 
+export function isExecutable(file: string): boolean;
+
 export function findPostgres(
   env?: NodeJS.ProcessEnv,
   places?: { systemRoot?: string; fallback?: boolean },

@@ -9,7 +9,7 @@
 // installations that skipped the one before, and a share may pass 100%. An installation counts once per step however
 // often it logged the step's events: the figures are people, not taps.
 
-import type { Sql } from './db';
+import { pick, type Sql } from './db';
 
 export interface FunnelStep {
   step: string;
@@ -123,13 +123,24 @@ export const funnelStore = {
         params,
       );
       const upTo = last ? `${where ? `${where} AND` : 'WHERE'} (i.first_at, i.installation_id) <= (?, ?)` : where;
+      // The chunk's installations through the index of first starts (the LIMIT keeps the planner on it), then each
+      // one's names through their key: PostgreSQL is told so by LATERAL, SQLite joins that way by itself.
+      const chunk = `WITH chunk AS (SELECT i.installation_id, COALESCE(i.platform, 'unknown') AS platform FROM installations i ${upTo}
+                      ORDER BY i.first_at, i.installation_id LIMIT ${funnelChunk})`;
       const rows = await sql.all<Record<string, number | string>>(
-        `SELECT x.platform AS platform, COUNT(*) AS "s0", ${summed.join(', ')}
-         FROM (SELECT COALESCE(i.platform, 'unknown') AS platform, i.installation_id, ${reached.join(', ')}
-               FROM installations i LEFT JOIN installation_names n ON n.installation_id = i.installation_id ${upTo}
-               GROUP BY COALESCE(i.platform, 'unknown'), i.installation_id) AS x
-         GROUP BY x.platform`,
-        [...stepNames.flat(), ...params, ...(last ? [last.firstAt, last.id] : [])],
+        pick(sql, {
+          postgres: `${chunk}
+            SELECT c.platform AS platform, COUNT(*) AS "s0", ${summed.join(', ')}
+            FROM chunk c CROSS JOIN LATERAL (SELECT ${reached.join(', ')} FROM installation_names n WHERE n.installation_id = c.installation_id) AS x
+            GROUP BY c.platform`,
+          sqlite: `${chunk}
+            SELECT x.platform AS platform, COUNT(*) AS "s0", ${summed.join(', ')}
+            FROM (SELECT c.platform, c.installation_id, ${reached.join(', ')}
+                  FROM chunk c LEFT JOIN installation_names n ON n.installation_id = c.installation_id
+                  GROUP BY c.platform, c.installation_id) AS x
+            GROUP BY x.platform`,
+        }),
+        [...params, ...(last ? [last.firstAt, last.id] : []), ...stepNames.flat()],
       );
       for (const row of rows) {
         const platform = funnelPlatforms.find((p) => p === String(row.platform).toLowerCase()) ?? 'unknown';

@@ -7,10 +7,9 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import pg from 'pg';
 import type { ClusterInstance, Ports } from '../../../scripts/cluster.mjs';
 import { examplePlan, findNginx, nginxConfig, origins } from '../../../scripts/nginx.mjs';
-import { adminToken, Browser, openEventStream, tempDir } from '../helpers';
+import { adminToken, Browser, openEventStream, scratchDatabase, tempDir } from '../helpers';
 
 const adminUrl = process.env.TEST_DATABASE_URL?.trim() ?? '';
 
@@ -60,23 +59,17 @@ describe('the shipped balancer configuration', () => {
 });
 
 describe('two instances behind nginx', { skip }, () => {
-  const databaseName = `heartlore_balancer_${crypto.randomBytes(6).toString('hex')}`;
-  let admin: pg.Client | undefined;
+  let database: Awaited<ReturnType<typeof scratchDatabase>> | undefined;
   let cluster: Awaited<ReturnType<typeof import('../../../scripts/cluster.mjs').startCluster>> | undefined;
 
   before(async () => {
-    admin = new pg.Client({ connectionString: adminUrl });
-    await admin.connect();
-    // The name is made here from random hex, never from outside input.
-    await admin.query(`CREATE DATABASE ${databaseName}`);
-    const url = new URL(adminUrl);
-    url.pathname = `/${databaseName}`;
+    database = await scratchDatabase(adminUrl, 'heartlore_balancer');
     const { startCluster } = await import('../../../scripts/cluster.mjs');
     const instancePorts = [await freePorts(), await freePorts()];
     const dataDir = tempDir('heartlore-balancer-');
     cluster = await startCluster({
       count: 2,
-      databaseUrl: url.toString(),
+      databaseUrl: database.url,
       adminToken,
       balancerPorts: await freePorts(),
       instancePorts: (k) => instancePorts[k],
@@ -86,10 +79,7 @@ describe('two instances behind nginx', { skip }, () => {
 
   after(async () => {
     await cluster?.stop();
-    if (admin) {
-      await admin.query(`DROP DATABASE IF EXISTS ${databaseName} WITH (FORCE)`);
-      await admin.end();
-    }
+    await database?.drop();
   });
 
   it('takes a user from sign-up to a chat with one instance killed halfway, every answer as if nothing happened', async () => {

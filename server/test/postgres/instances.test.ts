@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
 import type { Postgres } from '../../../scripts/postgres.mjs';
-import { adminToken, openEventStream, tempDir } from '../helpers';
+import { adminToken, openEventStream, scratchDatabase, tempDir } from '../helpers';
 
 const adminUrl = process.env.TEST_DATABASE_URL?.trim() ?? '';
 const root = path.resolve(__dirname, '..', '..', '..');
@@ -98,28 +98,19 @@ async function stopInstance(instance: Instance) {
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('two backend instances on one PostgreSQL database', { skip: adminUrl ? false : 'TEST_DATABASE_URL is not set (npm run test:postgres sets it)' }, () => {
-  const databaseName = `heartlore_instances_${crypto.randomBytes(6).toString('hex')}`;
   let databaseUrl = '';
-  let admin: pg.Client | undefined;
+  let database: Awaited<ReturnType<typeof scratchDatabase>> | undefined;
   const instances: Instance[] = [];
 
   before(async () => {
-    admin = new pg.Client({ connectionString: adminUrl });
-    await admin.connect();
-    // The name is made here from random hex, never from outside input.
-    await admin.query(`CREATE DATABASE ${databaseName}`);
-    const url = new URL(adminUrl);
-    url.pathname = `/${databaseName}`;
-    databaseUrl = url.toString();
+    database = await scratchDatabase(adminUrl, 'heartlore_instances');
+    databaseUrl = database.url;
     instances.push(...(await Promise.all([startInstance('A', databaseUrl), startInstance('B', databaseUrl)])));
   });
 
   after(async () => {
     await Promise.all(instances.map(stopInstance));
-    if (admin) {
-      await admin.query(`DROP DATABASE IF EXISTS ${databaseName} WITH (FORCE)`);
-      await admin.end();
-    }
+    await database?.drop();
   });
 
   it('loses and doubles no answered event, registration or message when one is killed mid-load', async () => {
@@ -477,7 +468,14 @@ describe('two backend instances riding out a restart of their PostgreSQL', () =>
       restartedAt = Date.now();
       await pause(1500);
       await server!.restart({ mode: 'immediate', downMs: 700 });
-      await pause(2000);
+      await pause(1500);
+      // And every connection of theirs ended by an administrator, the database staying up.
+      const admin = new pg.Client({ connectionString: server!.adminUrl });
+      await admin.connect();
+      const ended = await admin.query("SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = 'heartlore' AND pid <> pg_backend_pid()");
+      await admin.end();
+      assert.ok(ended.rowCount! >= 4, `ended ${ended.rowCount} connections`);
+      await pause(1500);
     } finally {
       stopping = true;
       await load;
