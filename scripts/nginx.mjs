@@ -8,7 +8,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isExecutable } from './postgres.mjs';
+import { isExecutable } from './executable.mjs';
 
 /** The six public origins, each a server of every instance, with the settings that name their port and address. */
 export const origins = [

@@ -12,8 +12,6 @@ export interface Postgres {
   stop(): Promise<void>;
 }
 
-export function isExecutable(file: string): boolean;
-
 export function findPostgres(
   env?: NodeJS.ProcessEnv,
   places?: { systemRoot?: string; fallback?: boolean },
