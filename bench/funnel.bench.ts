@@ -78,12 +78,15 @@ function startStandIns(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; b
 
 const rssOf = (pid: number) => Number(/VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) * 1024;
 
-/** One request: its time and the instance's resident memory before it and at its highest meanwhile. */
-async function measure(child: ChildProcess, url: string) {
-  await new Promise<void>((resolve) => {
+const collected = (child: ChildProcess) =>
+  new Promise<void>((resolve) => {
     child.once('message', () => resolve());
     child.send({ collect: true });
   });
+
+/** One request: its time and the instance's resident memory before it and at its highest meanwhile. */
+async function measure(child: ChildProcess, url: string) {
+  await collected(child);
   const before = rssOf(child.pid!);
   let peak = before;
   const sampler = setInterval(() => (peak = Math.max(peak, rssOf(child.pid!))), 5);
@@ -137,14 +140,18 @@ export default async function funnelBench() {
             await db.close();
           }
           standIns = await startStandIns({ ...process.env, DATABASE_URL: databaseUrl, BENCH_DATA_DIR: dataDir });
+          // The instance as it started, before any answer grew it (a heap that grew stays grown).
+          await collected(standIns.child);
+          const started = rssOf(standIns.child.pid!);
           for (const [label, query] of [
             ['every day', ''],
             ['30 days', '?from=2026-02-01&to=2026-03-02'],
           ] as const) {
-            // The first answer warms the caches; the second is the one counted.
-            await measure(standIns.child, `${standIns.backend}/v1/admin/funnel${query}`);
-            const { ms, before, peak, firstStarts } = await measure(standIns.child, `${standIns.backend}/v1/admin/funnel${query}`);
-            const row = `${engine.padEnd(10)} ${`${size / 1e6} M`.padStart(5)} events  ${label.padEnd(9)} ${`${firstStarts.toLocaleString('en')} installations`.padStart(22)}  ${`${ms.toFixed(0)} ms`.padStart(9)}  RSS ${mb(before)} -> peak ${mb(peak)} (+${mb(peak - before)})`;
+            // The first answer warms the caches; the second is the one timed. The peak is the highest of both.
+            const first = await measure(standIns.child, `${standIns.backend}/v1/admin/funnel${query}`);
+            const { ms, peak, firstStarts } = await measure(standIns.child, `${standIns.backend}/v1/admin/funnel${query}`);
+            const highest = Math.max(first.peak, peak);
+            const row = `${engine.padEnd(10)} ${`${size / 1e6} M`.padStart(5)} events  ${label.padEnd(9)} ${`${firstStarts.toLocaleString('en')} installations`.padStart(22)}  ${`${ms.toFixed(0)} ms`.padStart(9)}  RSS at start ${mb(started)}, peak ${mb(highest)} (+${mb(highest - started)})`;
             rows.push(row);
             log(`  ${row}`);
           }

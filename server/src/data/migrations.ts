@@ -251,11 +251,13 @@ export const migrations: Migration[] = [
    CREATE TABLE installation_names (installation_id TEXT NOT NULL, name TEXT NOT NULL, PRIMARY KEY (installation_id, name));
    CREATE TRIGGER events_installations AFTER INSERT ON events BEGIN
      INSERT INTO installations (installation_id, first_at, platform) VALUES (NEW.installation_id, NEW.at, NEW.platform)
-     ON CONFLICT (installation_id) DO UPDATE SET first_at = MIN(first_at, excluded.first_at), platform = COALESCE(excluded.platform, platform);
+     ON CONFLICT (installation_id) DO UPDATE SET first_at = MIN(first_at, excluded.first_at), platform = COALESCE(excluded.platform, platform)
+       WHERE excluded.first_at < first_at OR (excluded.platform IS NOT NULL AND excluded.platform IS NOT platform);
      INSERT INTO installation_names (installation_id, name) VALUES (NEW.installation_id, NEW.name) ON CONFLICT DO NOTHING;
    END;`,
       // One pair of statements per batch of events (a batch is one installation's), not one per event. The
-      // installation's row is taken first, so two batches of one installation never wait on each other's names.
+      // installation's row is taken first, so two batches of one installation never wait on each other's names; it
+      // is written only when the batch changes it (an earlier first start, a platform named), as on SQLite.
       postgres: `CREATE TABLE installations (installation_id TEXT PRIMARY KEY, first_at TEXT NOT NULL, platform TEXT);
    CREATE INDEX installations_first ON installations (first_at, installation_id);
    CREATE TABLE installation_names (installation_id TEXT NOT NULL, name TEXT NOT NULL, PRIMARY KEY (installation_id, name));
@@ -263,7 +265,8 @@ export const migrations: Migration[] = [
    BEGIN
      INSERT INTO installations AS i (installation_id, first_at, platform)
      SELECT installation_id, MIN(at), MAX(platform) FROM added GROUP BY installation_id ORDER BY installation_id
-     ON CONFLICT (installation_id) DO UPDATE SET first_at = LEAST(i.first_at, excluded.first_at), platform = COALESCE(excluded.platform, i.platform);
+     ON CONFLICT (installation_id) DO UPDATE SET first_at = LEAST(i.first_at, excluded.first_at), platform = COALESCE(excluded.platform, i.platform)
+       WHERE excluded.first_at < i.first_at OR (excluded.platform IS NOT NULL AND excluded.platform IS DISTINCT FROM i.platform);
      INSERT INTO installation_names (installation_id, name)
      SELECT DISTINCT installation_id, name FROM added ORDER BY installation_id, name
      ON CONFLICT DO NOTHING;
