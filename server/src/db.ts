@@ -1,7 +1,7 @@
 import type { Migration } from './data/migrations';
 import { openPostgres } from './data/postgres';
 import { openSqlite } from './data/sqlite';
-import type { Database } from './data/sql';
+import { DatabaseUnavailableError, type Database } from './data/sql';
 
 export type { Database, Sql, PerEngine } from './data/sql';
 export { DatabaseUnavailableError, pick } from './data/sql';
@@ -41,5 +41,8 @@ export async function databaseReachable(db: Database, timeoutMs: number): Promis
     clearTimeout(timer);
   }
 }
+
+/** What a log line shows of a failure: one line for a database out of reach (it says so again and again), else all. */
+export const loggedFailure = (error: unknown): unknown => (error instanceof DatabaseUnavailableError ? error.message : error);
 
 export const nowIso = (): string => new Date().toISOString();

@@ -1,7 +1,7 @@
 import { eventStore } from './backend/analytics';
 import { messageStore } from './backend/messaging';
 import type { Context } from './context';
-import { DatabaseUnavailableError } from './db';
+import { loggedFailure } from './db';
 import { deleteExpired } from './service/accounts';
 
 export const sweepEveryMs = 10 * 60_000;
@@ -33,7 +33,7 @@ export function startSweeper(ctx: Context): { stop(): Promise<void> } {
       } catch (error) {
         // A busy, closing or unreachable database: the next round does it.
         if (ctx.db.open) {
-          console.error('Heartlore stand-ins: sweeping expired rows failed:', error instanceof DatabaseUnavailableError ? error.message : error);
+          console.error('Heartlore stand-ins: sweeping expired rows failed:', loggedFailure(error));
         }
       }
     })();

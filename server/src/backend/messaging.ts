@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { nowIso, type Database, type Sql } from '../db';
+import { loggedFailure, nowIso, type Database, type Sql } from '../db';
 import { HttpError } from '../http';
 
 export interface PushMessage {
@@ -233,7 +233,7 @@ export class MessageHub {
 
   private queue(work: () => Promise<void>) {
     this.handling = this.handling.then(work).catch((error) => {
-      if (this.db.open) console.error('Heartlore stand-ins: writing sent messages to streams failed:', error);
+      if (this.db.open) console.error('Heartlore stand-ins: writing sent messages to streams failed:', loggedFailure(error));
     });
   }
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import type { Database, Sql } from '../db';
+import { loggedFailure, type Database, type Sql } from '../db';
 import { applyFault } from '../faults';
 import { HttpError } from '../http';
 
@@ -59,7 +59,7 @@ export class RemoteConfig {
   private constructor(private db: Database) {
     const reload = () => {
       this.reload().catch((error) => {
-        if (this.db.open) console.error('Heartlore stand-ins: reading the remote configuration failed:', error);
+        if (this.db.open) console.error('Heartlore stand-ins: reading the remote configuration failed:', loggedFailure(error));
       });
     };
     this.unsubscribe = db.signals.subscribe(changedChannel, reload, reload);
