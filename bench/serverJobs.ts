@@ -3,6 +3,10 @@
 
 export const eventsPerBatch = 20;
 
+/** The admin token of the stand-ins the benches start. */
+// As long as a generated token: the servers refuse a shorter one.
+export const benchAdminToken = 'bench-admin-token-0123456789-abcdefghijklmnop';
+
 export interface Target {
   label: string;
   method: 'GET' | 'POST';

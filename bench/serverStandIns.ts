@@ -3,12 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startServers } from '../server/src/index';
-import { answerCollect, ready } from './serverJobs';
-
-export const benchAdminToken = 'bench-admin-token-0123456789-abcdefghijklmnop';
+import { answerCollect, benchAdminToken, ready } from './serverJobs';
 
 async function serveStandIns() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'heartlore-bench-'));
+  // A data folder the bench filled beforehand (the funnel bench's), else a new one removed at the end.
+  const given = process.env.BENCH_DATA_DIR?.trim();
+  const dataDir = given || fs.mkdtempSync(path.join(os.tmpdir(), 'heartlore-bench-'));
   const running = await startServers({
     appPort: 0,
     mobileSitePort: 0,
@@ -21,12 +21,14 @@ async function serveStandIns() {
     adminToken: benchAdminToken,
     // Set by the PostgreSQL part of the bench; SQLite in the data folder otherwise.
     databaseUrl: process.env.DATABASE_URL?.trim() ?? '',
+    // The pool's size is measured with DATABASE_POOL_SIZE set in the bench's environment.
+    ...(process.env.DATABASE_POOL_SIZE ? { databasePoolSize: Number(process.env.DATABASE_POOL_SIZE) } : {}),
   });
   ready({ addresses: running.addresses, dataDir });
   answerCollect();
   process.on('disconnect', () => {
     void running.close().finally(() => {
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (!given) fs.rmSync(dataDir, { recursive: true, force: true });
       process.exit(0);
     });
   });

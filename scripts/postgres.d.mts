@@ -7,6 +7,8 @@ export interface Postgres {
   port: number;
   binDir: string;
   source: string;
+  /** Stops and starts the server again on its port and data folder (`immediate`: as a crash would). */
+  restart(options?: { mode?: 'fast' | 'immediate'; downMs?: number }): Promise<void>;
   stop(): Promise<void>;
 }
 

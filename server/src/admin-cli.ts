@@ -171,7 +171,7 @@ export async function run(argv: string[]): Promise<void> {
     case 'devices':
       return print(await call('GET', '/devices'));
     case 'funnel':
-      return funnelCommand({ from: one('from'), to: one('to'), timeZone: one('time-zone'), json: flags.has('json') }, (cursor) => call('GET', `/events?limit=10000${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`), print);
+      return funnelCommand({ from: one('from'), to: one('to'), timeZone: one('time-zone'), json: flags.has('json') }, (query) => call('GET', `/funnel${query ? `?${query}` : ''}`), print);
     case 'push': {
       const data: Record<string, string> = {};
       const named: [string, string][] = [

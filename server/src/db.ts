@@ -1,14 +1,23 @@
+import type { Migration } from './data/migrations';
 import { openPostgres } from './data/postgres';
 import { openSqlite } from './data/sqlite';
-import type { Database } from './data/sql';
+import { DatabaseUnavailableError, type Database } from './data/sql';
 
 export type { Database, Sql, PerEngine } from './data/sql';
-export { pick } from './data/sql';
+export { DatabaseUnavailableError, pick } from './data/sql';
 
-/** PostgreSQL when a database address is set, else the SQLite file in the data folder. */
-export function openDatabase(settings: { databaseUrl: string; dataDir: string; checkpointMs: number }): Promise<Database> {
-  if (settings.databaseUrl) return openPostgres(settings.databaseUrl);
-  return Promise.resolve(openSqlite(settings.dataDir, settings.checkpointMs));
+export interface DatabaseSettings {
+  databaseUrl: string;
+  dataDir: string;
+  checkpointMs: number;
+  /** Connections an instance keeps to PostgreSQL at most; the default when left out. */
+  databasePoolSize?: number;
+}
+
+/** PostgreSQL when a database address is set, else the SQLite file in the data folder. `steps`: tests of upgrades. */
+export async function openDatabase(settings: DatabaseSettings, steps?: readonly Migration[]): Promise<Database> {
+  if (settings.databaseUrl) return openPostgres(settings.databaseUrl, { poolSize: settings.databasePoolSize, steps });
+  return openSqlite(settings.dataDir, settings.checkpointMs, steps);
 }
 
 /** Where the data lives, for the start banner: never the password of a database address. */
@@ -21,5 +30,19 @@ export function describeDatabase(settings: { databaseUrl: string; dataDir: strin
     return 'PostgreSQL';
   }
 }
+
+/** Whether the database answers a trivial statement within `timeoutMs` (the health answer). */
+export async function databaseReachable(db: Database, timeoutMs: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), timeoutMs)));
+  try {
+    return await Promise.race([db.get('SELECT 1 AS up').then(() => true, () => false), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** What a log line shows of a failure: one line for a database out of reach (it says so again and again), else all. */
+export const loggedFailure = (error: unknown): unknown => (error instanceof DatabaseUnavailableError ? error.message : error);
 
 export const nowIso = (): string => new Date().toISOString();

@@ -8,15 +8,7 @@
 // often it logged the step's events: the figures are people, not taps.
 
 import type { AnalyticsEvent } from '../../src/common/analyticsEvents';
-
-export interface FunnelEvent {
-  installationId: string;
-  name: string;
-  /** ISO date and time. */
-  at: string;
-  /** The phone platform of the installation, when the event says it. */
-  platform?: string | null;
-}
+import { pick, type Sql } from './db';
 
 export interface FunnelStep {
   step: string;
@@ -155,48 +147,97 @@ export function rangeBounds(range: DateRange, names: RangeNames = optionNames): 
 }
 
 
-function platformOf(value: string | null | undefined): FunnelPlatform {
-  const lower = (value ?? '').toLowerCase();
-  return lower === 'android' || lower === 'ios' ? lower : 'unknown';
+
+/** The range as the instants it covers (ISO, as events keep them; null for an open end), and its time zone. */
+export function funnelBounds(range: DateRange, names: RangeNames = optionNames): { start: string | null; end: string | null; timeZone: string } {
+  const { start, end, timeZone } = rangeBounds(range, names);
+  const iso = (time: number) => (Number.isFinite(time) ? new Date(time).toISOString() : null);
+  return { start: iso(start), end: iso(end), timeZone };
 }
 
-export function buildFunnel(events: Iterable<FunnelEvent>, range: DateRange = {}): FunnelReport {
-  const { start, end, timeZone } = rangeBounds(range);
+/** Installations counted per statement: each is short, and other requests run between them. */
+export const funnelChunk = 5000;
 
-  interface Installation {
-    firstAt: number;
-    platform: FunnelPlatform;
-    names: Set<string>;
-  }
-  const installations = new Map<string, Installation>();
-  for (const event of events) {
-    const at = Date.parse(event.at);
-    if (Number.isNaN(at)) continue;
-    let entry = installations.get(event.installationId);
-    if (!entry) {
-      entry = { firstAt: at, platform: 'unknown', names: new Set() };
-      installations.set(event.installationId, entry);
+/**
+ * The installations of each platform that reached each step, counted in the database a chunk of installations at a
+ * time, in the order of their first start: neither the database nor this process holds more than a chunk, and on
+ * SQLite, whose statements run on this thread, the servers answer between chunks.
+ */
+export const funnelStore = {
+  async count(sql: Sql, range: DateRange, names: RangeNames = optionNames): Promise<Record<FunnelPlatform, number[]>> {
+    const { start, end } = funnelBounds(range, names);
+    const stepNames = funnelSteps.slice(1).map(({ events }) => events);
+    // Per installation of the chunk, whether it ever logged one of each step's names: its few names, read together.
+    const reached = stepNames.map((names, i) => `MAX(CASE WHEN n.name IN (${names.map(() => '?').join(', ')}) THEN 1 ELSE 0 END) AS "s${i + 1}"`);
+    const summed = stepNames.map((_, i) => `SUM(x."s${i + 1}") AS "s${i + 1}"`);
+    const counts = Object.fromEntries(funnelPlatforms.map((platform) => [platform, funnelSteps.map(() => 0)])) as Record<FunnelPlatform, number[]>;
+    let after: { firstAt: string; id: string } | undefined;
+    for (;;) {
+      const tests: [test: string, ...values: string[]][] = [];
+      if (after) tests.push(['(i.first_at, i.installation_id) > (?, ?)', after.firstAt, after.id]);
+      else if (start !== null) tests.push(['i.first_at >= ?', start]);
+      if (end !== null) tests.push(['i.first_at < ?', end]);
+      const where = tests.length ? `WHERE ${tests.map(([test]) => test).join(' AND ')}` : '';
+      const params = tests.flatMap(([, ...values]) => values);
+      // The last installation of this chunk, if there are more than a chunk left.
+      const last = await sql.get<{ firstAt: string; id: string }>(
+        `SELECT i.first_at AS "firstAt", i.installation_id AS "id" FROM installations i ${where}
+         ORDER BY i.first_at, i.installation_id LIMIT 1 OFFSET ${funnelChunk - 1}`,
+        params,
+      );
+      const upTo = last ? `${where ? `${where} AND` : 'WHERE'} (i.first_at, i.installation_id) <= (?, ?)` : where;
+      // The chunk's installations through the index of first starts (the LIMIT keeps the planner on it), then each
+      // one's names through their key: PostgreSQL is told so by LATERAL, SQLite joins that way by itself.
+      const chunk = `WITH chunk AS (SELECT i.installation_id, COALESCE(i.platform, 'unknown') AS platform FROM installations i ${upTo}
+                      ORDER BY i.first_at, i.installation_id LIMIT ${funnelChunk})`;
+      const rows = await sql.all<Record<string, number | string>>(
+        pick(sql, {
+          postgres: `${chunk}
+            SELECT c.platform AS platform, COUNT(*) AS "s0", ${summed.join(', ')}
+            FROM chunk c CROSS JOIN LATERAL (SELECT ${reached.join(', ')} FROM installation_names n WHERE n.installation_id = c.installation_id) AS x
+            GROUP BY c.platform`,
+          sqlite: `${chunk}
+            SELECT x.platform AS platform, COUNT(*) AS "s0", ${summed.join(', ')}
+            FROM (SELECT c.platform, c.installation_id, ${reached.join(', ')}
+                  FROM chunk c LEFT JOIN installation_names n ON n.installation_id = c.installation_id
+                  GROUP BY c.platform, c.installation_id) AS x
+            GROUP BY x.platform`,
+        }),
+        [...params, ...(last ? [last.firstAt, last.id] : []), ...stepNames.flat()],
+      );
+      for (const row of rows) {
+        const platform = funnelPlatforms.find((p) => p === String(row.platform).toLowerCase()) ?? 'unknown';
+        funnelSteps.forEach((_, i) => (counts[platform][i] += Number(row[`s${i}`] ?? 0)));
+      }
+      if (!last) return counts;
+      after = last;
+      await new Promise((resolve) => setImmediate(resolve));
     }
-    entry.firstAt = Math.min(entry.firstAt, at);
-    entry.names.add(event.name);
-    const platform = platformOf(event.platform);
-    if (platform !== 'unknown') entry.platform = platform;
-  }
+  },
+};
 
-  const platforms = {} as Record<FunnelPlatform, FunnelRow[]>;
-  for (const platform of funnelPlatforms) {
-    const cohort = [...installations.values()].filter((i) => i.platform === platform && i.firstAt >= start && i.firstAt < end);
-    let previous: number | null = null;
-    const first = cohort.length;
-    platforms[platform] = funnelSteps.map(({ step, events: names }) => {
-      const count = cohort.filter((i) => names.length === 0 || names.some((name) => i.names.has(name))).length;
-      const shareOfPrevious = previous === null || previous === 0 ? null : count / previous;
-      previous = count;
-      return { step, installations: count, shareOfPrevious, shareOfFirst: first === 0 ? null : count / first };
-    });
-  }
+/** Each step's count with its share of the step before and of the first. */
+export function funnelRows(counts: readonly number[]): FunnelRow[] {
+  const first = counts[0];
+  return funnelSteps.map(({ step }, i) => {
+    const previous = i === 0 ? null : counts[i - 1];
+    return {
+      step,
+      installations: counts[i],
+      shareOfPrevious: previous === null || previous === 0 ? null : counts[i] / previous,
+      shareOfFirst: first === 0 ? null : counts[i] / first,
+    };
+  });
+}
+
+/** The report of a range, counted where the events are. */
+export async function countFunnel(sql: Sql, range: DateRange = {}, names: RangeNames = optionNames): Promise<FunnelReport> {
+  const { timeZone } = funnelBounds(range, names);
+  const counts = await funnelStore.count(sql, range, names);
+  const platforms = Object.fromEntries(funnelPlatforms.map((platform) => [platform, funnelRows(counts[platform])])) as Record<FunnelPlatform, FunnelRow[]>;
   return { from: range.from ?? null, to: range.to ?? null, timeZone, platforms };
 }
+
 
 export const platformTitles: Record<FunnelPlatform, string> = {
   android: 'Android',
@@ -230,40 +271,22 @@ export function formatFunnel(report: FunnelReport): string {
   return lines.join('\n');
 }
 
-function isFunnelEvent(e: unknown): e is FunnelEvent {
-  return (
-    typeof e === 'object' &&
-    e !== null &&
-    typeof (e as FunnelEvent).installationId === 'string' &&
-    typeof (e as FunnelEvent).name === 'string' &&
-    typeof (e as FunnelEvent).at === 'string'
-  );
-}
-
 /**
- * `admin funnel [--from DAY] [--to DAY] [--json]`: reads the events through the admin API, following its pages
- * (`fetchPage` is given the cursor of the page before, none for the first), and prints the report.
+ * `admin funnel [--from DAY] [--to DAY] [--time-zone ZONE] [--json]`: asks the admin API for the report (counted in
+ * the database) and prints it.
  */
 export async function funnelCommand(
   options: DateRange & { json?: boolean },
-  fetchPage: (cursor: string | null) => Promise<unknown>,
+  fetchReport: (query: string) => Promise<unknown>,
   print: (text: string) => void,
 ): Promise<void> {
   const range: DateRange = { from: options.from, to: options.to, ...(options.timeZone ? { timeZone: options.timeZone } : {}) };
   // Check the days before asking the server.
-  buildFunnel([], range);
-  const events: FunnelEvent[] = [];
-  let cursor: string | null = null;
-  for (;;) {
-    const answer = (await fetchPage(cursor)) as { events?: unknown; nextCursor?: unknown };
-    if (!Array.isArray(answer.events)) throw new Error('The backend answered without an events list');
-    // Only the fields the funnel needs are kept, so a long history stays small in memory.
-    for (const e of answer.events) {
-      if (isFunnelEvent(e)) events.push({ installationId: e.installationId, name: e.name, at: e.at, platform: e.platform ?? null });
-    }
-    if (typeof answer.nextCursor !== 'string' || answer.nextCursor === '' || answer.nextCursor === cursor) break;
-    cursor = answer.nextCursor;
+  funnelBounds(range);
+  const query = new URLSearchParams(Object.entries(range).filter((entry): entry is [string, string] => entry[1] !== undefined)).toString();
+  const report = (await fetchReport(query)) as FunnelReport;
+  if (typeof report !== 'object' || report === null || typeof report.platforms !== 'object') {
+    throw new Error('The backend answered without a funnel report');
   }
-  const report = buildFunnel(events, range);
   print(options.json ? JSON.stringify(report, null, 2) : formatFunnel(report));
 }

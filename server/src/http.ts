@@ -1,11 +1,14 @@
 import compress from '@fastify/compress';
 import Fastify, { type FastifyBaseLogger, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { DatabaseUnavailableError } from './data/sql';
 import { HttpError } from './httpError';
 import { controlMessage, textFormats } from './text';
 
 export { HttpError } from './httpError';
 
 export const jsonBodyLimit = 64 * 1024;
+
+export const databaseUnavailableMessage = 'The service cannot reach its database just now. Please try again in a moment.';
 
 /** `/events/0/id` as the field is written in messages: `events[0].id`. */
 function fieldName(instancePath: string): string {
@@ -18,6 +21,7 @@ function fieldName(instancePath: string): string {
 
 function describe(error: FastifyError): { status: number; message: string } {
   if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
+  if (error instanceof DatabaseUnavailableError) return { status: 503, message: databaseUnavailableMessage };
   if (error.validation) {
     const [first] = error.validation;
     const format = first?.keyword === 'format' ? String((first.params as { format?: unknown }).format) : '';
@@ -133,7 +137,11 @@ export function createServer(options: ServerOptions): FastifyInstance {
   void app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const { status, message } = describe(error);
-    if (status >= 500) request.log.error({ req: request, err: error }, `answered ${status}`);
+    if (error instanceof DatabaseUnavailableError) {
+      // The database comes back by itself (a restart, a failover): the client is told when to try again.
+      reply.header('retry-after', String(DatabaseUnavailableError.retryAfterSeconds));
+      request.log.warn(error.message);
+    } else if (status >= 500) request.log.error({ req: request, err: error }, `answered ${status}`);
     if (options.errorPage) return reply.code(status).type('text/html; charset=utf-8').send(options.errorPage(message));
     return reply.code(status).send({ error: message });
   });

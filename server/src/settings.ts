@@ -34,6 +34,12 @@ export interface Settings {
    * instances may share. Empty: the SQLite file in the data folder.
    */
   databaseUrl: string;
+  /** Connections each instance keeps to PostgreSQL at most, besides the one that listens for signals. */
+  databasePoolSize: number;
+  /** Days an analytics event is kept after it was received; 0 keeps every event. */
+  eventRetentionDays: number;
+  /** Days a cloud message is kept after the device acknowledged it; 0 keeps them all. Waiting ones are always kept. */
+  messageRetentionDays: number;
   webDistDir: string;
   /** Empty: the server makes one and keeps it in the data folder. */
   adminToken: string;
@@ -66,6 +72,9 @@ export const defaultSettings: Settings = {
   trustedProxies: [],
   dataDir: '.data',
   databaseUrl: '',
+  databasePoolSize: 10,
+  eventRetentionDays: 0,
+  messageRetentionDays: 0,
   webDistDir: 'dist',
   adminToken: '',
   slowFaultMs: 8000,
@@ -80,6 +89,14 @@ function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   if (!Number.isInteger(value) || value < 0 || value > 65535) {
     throw new Error(`${name} must be a port number from 0 to 65535, got "${raw}"`);
   }
+  return value;
+}
+
+function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!/^\s*\d+\s*$/.test(raw) || value < min || value > max) throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
   return value;
 }
 
@@ -172,6 +189,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     trustedProxies: proxies(env, 'TRUSTED_PROXIES'),
     dataDir: path.resolve(text(env, 'DATA_DIR', defaultSettings.dataDir)),
     databaseUrl: databaseUrl(env),
+    databasePoolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', defaultSettings.databasePoolSize, 1, 1000),
+    eventRetentionDays: wholeNumber(env, 'EVENT_RETENTION_DAYS', 0, 0, 36_500),
+    messageRetentionDays: wholeNumber(env, 'MESSAGE_RETENTION_DAYS', 0, 0, 36_500),
     webDistDir: path.resolve(text(env, 'WEB_DIST_DIR', defaultSettings.webDistDir)),
     adminToken: env.BACKEND_ADMIN_TOKEN?.trim() ?? '',
     slowFaultMs: Number.isFinite(slow) && slow >= 0 ? slow : defaultSettings.slowFaultMs,

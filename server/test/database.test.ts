@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
-import { migrations } from '../src/data/migrations';
+import { migrations, type Migration } from '../src/data/migrations';
 import { openDatabase, type Database } from '../src/db';
 import { databaseFor, engineUnderTest, inspect, openTestDatabase, tempDir } from './helpers';
 
@@ -118,13 +118,76 @@ describe(`the database (${engineUnderTest})`, () => {
     assert.equal(version, migrations.length);
   });
 
+  it('lets an older server run on a newer schema whose extra steps are compatible, and refuses one that is not', async (t) => {
+    const dataDir = tempDir();
+    const settings = { databaseUrl: await databaseFor(dataDir), dataDir, checkpointMs: 60_000 };
+    const addColumn: Migration = { compatible: true, sql: { sqlite: 'ALTER TABLE support_requests ADD COLUMN topic TEXT', postgres: 'ALTER TABLE support_requests ADD COLUMN topic TEXT' } };
+    const addIndex: Migration = { compatible: true, index: { name: 'support_requests_email', on: 'support_requests (email)' } };
+    const dropColumn: Migration = { compatible: false, sql: { sqlite: 'ALTER TABLE support_requests DROP COLUMN at', postgres: 'ALTER TABLE support_requests DROP COLUMN at' } };
+    const opened = async (steps: readonly Migration[]) => {
+      const db = await openDatabase(settings, steps);
+      await db.close();
+    };
+
+    // A newer build that only adds a column and an index: the fleet's older instances go on starting and writing.
+    await opened([...migrations, addColumn, addIndex]);
+    const older = await openDatabase(settings);
+    await add(older, 'older@example.com');
+    assert.equal(await count(older), 1);
+    await older.close();
+    // Then one that drops a column: a server that does not know that step refuses, naming it; one that does, starts.
+    await opened([...migrations, addColumn, addIndex, dropColumn]);
+    for (const steps of [migrations, [...migrations, addColumn]]) {
+      await assert.rejects(
+        openDatabase(settings, steps),
+        new RegExp(`schema version ${migrations.length + 3}, newer than this server \\(${steps.length}\\), and step ${migrations.length + 3} is not compatible`),
+      );
+    }
+    await opened([...migrations, addColumn, addIndex, dropColumn]);
+    const stored = await inspect(t, dataDir);
+    const indexes = await stored.all<{ name: string }>(
+      engineUnderTest === 'postgres'
+        ? "SELECT indexname AS name FROM pg_indexes WHERE tablename = 'support_requests' AND indexname = 'support_requests_email'"
+        : "SELECT name FROM sqlite_master WHERE type = 'index' AND name = 'support_requests_email'",
+    );
+    assert.deepEqual(indexes, [{ name: 'support_requests_email' }]);
+  });
+
+  it('builds an index step without holding the table\'s writers up', { skip: engineUnderTest !== 'postgres' && 'PostgreSQL only' }, async (t) => {
+    const dataDir = tempDir();
+    const settings = { databaseUrl: await databaseFor(dataDir), dataDir, checkpointMs: 60_000 };
+    await (await openDatabase(settings)).close();
+    // A writer of another instance in the middle of its transaction: the build waits for it to end...
+    const open = new pg.Client({ connectionString: settings.databaseUrl });
+    await open.connect();
+    t.after(() => open.end());
+    await open.query('BEGIN');
+    await open.query("INSERT INTO support_requests (email, message, at) VALUES ('open@example.com', 'hi', 'now')");
+    const building = openDatabase(settings, [...migrations, { compatible: true, index: { name: 'support_requests_message', on: 'support_requests (message)' } }]);
+    let built = false;
+    void building.then(() => (built = true), () => (built = true));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    // ...and meanwhile other writers go on: a plain CREATE INDEX would queue them behind it.
+    const writer = await openDatabase(settings);
+    t.after(() => writer.close());
+    await add(writer, 'meanwhile@example.com');
+    assert.equal(built, false, 'the build waits for the open transaction');
+    await open.query('COMMIT');
+    await (await building).close();
+    const stored = await inspect(t, dataDir);
+    assert.deepEqual(
+      await stored.all("SELECT indisvalid AS valid FROM pg_index JOIN pg_class ON pg_class.oid = indexrelid WHERE relname = 'support_requests_message'"),
+      [{ valid: true }],
+    );
+  });
+
   it('refuses to start on a schema newer than it knows, changing nothing', { skip: engineUnderTest !== 'postgres' && 'PostgreSQL only' }, async (t) => {
     const dataDir = tempDir();
     const settings = { databaseUrl: await databaseFor(dataDir), dataDir, checkpointMs: 60_000 };
     const db = await openDatabase(settings);
     await db.run('UPDATE schema_version SET version = ?', [migrations.length + 1]);
     await db.close();
-    await assert.rejects(openDatabase(settings), /schema version \d+, newer than this server/);
+    await assert.rejects(openDatabase(settings), /schema version \d+, newer than this server \(\d+\), and step \d+ is not compatible/);
     const stored = await inspect(t, dataDir);
     assert.deepEqual(await stored.get('SELECT version FROM schema_version'), { version: migrations.length + 1 });
   });

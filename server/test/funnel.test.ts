@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it, type TestContext } from 'node:test';
 import { run } from '../src/admin-cli';
-import { buildFunnel, formatFunnel, funnelCommand, funnelSteps, type FunnelEvent } from '../src/funnel';
-import { adminToken, startTestServers } from './helpers';
+import { eventStore } from '../src/backend/analytics';
+import { migrations } from '../src/data/migrations';
+import { openDatabase, type Database } from '../src/db';
+import { countFunnel, formatFunnel, funnelBounds, funnelChunk, funnelSteps, type DateRange } from '../src/funnel';
+import { adminToken, databaseFor, openTestDatabase, startTestServers, tempDir } from './helpers';
+
+interface FunnelEvent {
+  installationId: string;
+  name: string;
+  at: string;
+  platform?: string;
+}
 
 // Known installations: each a list of event names, logged a minute apart from its first start.
 const roads: Record<string, { day: string; platform?: string; names: string[] }> = {
@@ -41,9 +51,25 @@ function eventsOf(selected = Object.keys(roads), withPlatform = true): FunnelEve
 
 const counts = (rows: { installations: number }[]) => rows.map((r) => r.installations);
 
+/** Stores the events as the app sends them, a batch per installation naming its platform, one event id each. */
+async function store(db: Database, events: FunnelEvent[]) {
+  const batches = new Map<string, FunnelEvent[]>();
+  for (const event of events) batches.set(event.installationId, [...(batches.get(event.installationId) ?? []), event]);
+  for (const [installationId, batch] of batches) {
+    const rows = batch.map((e, i) => [`${installationId}-${i}`, e.name, e.at] as const);
+    await eventStore.insert(db, installationId, batch[0].platform ?? null, new Date().toISOString(), rows);
+  }
+}
+
+async function funnelOf(t: TestContext, events: FunnelEvent[], range: DateRange = {}) {
+  const db = await openTestDatabase(t);
+  await store(db, events);
+  return countFunnel(db, range);
+}
+
 describe('operator funnel', () => {
-  it('counts the installations that reached each step, per platform, with each share of the step before', () => {
-    const report = buildFunnel(eventsOf(), { from: '2026-03-01', to: '2026-03-31' });
+  it('counts the installations that reached each step, per platform, with each share of the step before', async (t) => {
+    const report = await funnelOf(t, eventsOf(), { from: '2026-03-01', to: '2026-03-31' });
     assert.deepEqual(funnelSteps.map((s) => s.step), [
       'first start',
       'sign-up started',
@@ -67,7 +93,7 @@ describe('operator funnel', () => {
     assert.deepEqual(report.platforms.unknown.map((r) => r.shareOfFirst), Array(funnelSteps.length).fill(null));
   });
 
-  it('counts an installation once per step however many times it logged the step', () => {
+  it('counts an installation once per step however many times it logged the step', async (t) => {
     // One chooser taps 28 advisors after one find-my-advisor step; two others stop at the list.
     const at = (minute: number) => new Date(Date.parse('2026-03-02T09:00:00Z') + minute * 60_000).toISOString();
     const events: FunnelEvent[] = [
@@ -78,7 +104,7 @@ describe('operator funnel', () => {
       ]),
       ...Array.from({ length: 28 }, (_, i) => ({ installationId: 'a', name: 'Choose_Psychic', at: at(3 + i), platform: 'android' })),
     ];
-    const rows = buildFunnel(events).platforms.android;
+    const rows = (await funnelOf(t, events)).platforms.android;
     const row = (step: string) => rows.find((r) => r.step === step)!;
     assert.equal(row('find-my-advisor').installations, 3);
     assert.equal(row('advisor chosen').installations, 1);
@@ -93,13 +119,64 @@ describe('operator funnel', () => {
     ['every day', {}, [5, 5, 3, 2, 2, 2, 2, 2, 2, 2]],
   ];
   for (const [name, range, expected] of ranges) {
-    it(`takes installations by their first start: ${name}`, () => {
-      assert.deepEqual(counts(buildFunnel(eventsOf(), range).platforms.android), expected);
+    it(`takes installations by their first start: ${name}`, async (t) => {
+      assert.deepEqual(counts((await funnelOf(t, eventsOf(), range)).platforms.android), expected);
     });
   }
 
-  it('puts installations whose events carry no platform in their own group', () => {
-    const report = buildFunnel(eventsOf(['full', 'ios'], false));
+  it('takes the earliest event as the first start, whenever it arrives, and the platform a later batch names', async (t) => {
+    const db = await openTestDatabase(t);
+    // A phone that was offline sends its older events after newer ones; a first build named no platform.
+    await eventStore.insert(db, 'late', null, new Date().toISOString(), [['b', 'Start_Tool', '2026-03-05T10:00:00.000Z']]);
+    assert.deepEqual(counts((await countFunnel(db, { from: '2026-03-05' })).platforms.unknown).slice(0, 3), [1, 0, 1]);
+    await eventStore.insert(db, 'late', 'ios', new Date().toISOString(), [['a', 'OnBoarding_Start', '2026-02-27T10:00:00.000Z']]);
+    const moved = await countFunnel(db, { to: '2026-02-28' });
+    assert.deepEqual(counts(moved.platforms.ios).slice(0, 3), [1, 1, 1]);
+    assert.equal(moved.platforms.unknown[0].installations, 0);
+    assert.equal((await countFunnel(db, { from: '2026-03-01' })).platforms.ios[0].installations, 0);
+  });
+
+  it('counts the events stored before the database kept installations, once it has migrated', async (t) => {
+    const dataDir = tempDir();
+    const settings = { databaseUrl: await databaseFor(dataDir), dataDir, checkpointMs: 60_000 };
+    const before = migrations.findIndex((step) => step.sql?.sqlite.includes('CREATE TABLE installations'));
+    const older = await openDatabase(settings, migrations.slice(0, before));
+    await store(older, eventsOf());
+    await older.close();
+    const db = await openDatabase(settings);
+    t.after(() => db.close());
+    assert.deepEqual(counts((await countFunnel(db, { from: '2026-03-01', to: '2026-03-31' })).platforms.android), [4, 4, 2, 2, 2, 2, 2, 2, 2, 1]);
+  });
+
+  it('counts every installation once over more than one statement takes, also those that started at the same instant', async (t) => {
+    const db = await openTestDatabase(t);
+    // Every installation first started in the same millisecond, so the chunks part them by id alone.
+    const total = funnelChunk * 2 + 7;
+    const insert = (name: string, every: number) =>
+      db.run(
+        `WITH RECURSIVE n(k) AS (SELECT 0 UNION ALL SELECT k + 1 FROM n WHERE k < ${total - 1})
+         INSERT INTO events (installation_id, client_id, name, at, received_at, platform)
+         SELECT 'i-' || k, '${name}', '${name}', '2026-03-01T00:00:00.000Z', '2026-03-01T00:00:00.000Z', CASE WHEN k % 3 = 0 THEN 'ios' ELSE 'android' END
+         FROM n WHERE k % ${every} = 0`,
+      );
+    await insert('OnBoarding_Start', 1);
+    await insert('Start_Tool', 2);
+    const expected = { android: [0, 0, 0], ios: [0, 0, 0] };
+    for (let k = 0; k < total; k += 1) {
+      const row = expected[k % 3 === 0 ? 'ios' : 'android'];
+      row[0] += 1;
+      row[1] += 1;
+      if (k % 2 === 0) row[2] += 1;
+    }
+    const report = await countFunnel(db, { from: '2026-03-01', to: '2026-03-01' });
+    assert.deepEqual(
+      { android: counts(report.platforms.android).slice(0, 3), ios: counts(report.platforms.ios).slice(0, 3) },
+      expected,
+    );
+  });
+
+  it('puts installations whose events carry no platform in their own group', async (t) => {
+    const report = await funnelOf(t, eventsOf(['full', 'ios'], false));
     assert.deepEqual(counts(report.platforms.unknown), [2, 2, 1, 1, 1, 1, 1, 2, 2, 1]);
     assert.equal(report.platforms.android[0].installations, 0);
     assert.match(formatFunnel(report), /Platform not recorded/);
@@ -112,7 +189,7 @@ describe('operator funnel', () => {
   ];
   for (const [range, message] of badRanges) {
     it(`refuses the range ${JSON.stringify(range)}`, () => {
-      assert.throws(() => buildFunnel([], range), message);
+      assert.throws(() => funnelBounds(range), message);
     });
   }
 
@@ -154,25 +231,6 @@ describe('operator funnel', () => {
     assert.deepEqual(counts(json.platforms.ios), [1, 1, 0, 0, 0, 0, 0, 1, 1, 0]);
     assert.deepEqual(counts(json.platforms.unknown), [1, 1, 0, 0, 0, 0, 0, 0, 0, 0]);
   });
-
-  it('follows every page of the event list', async () => {
-    const all = eventsOf();
-    const pages = [all.slice(0, 5), all.slice(5, 17), all.slice(17)];
-    const asked: (string | null)[] = [];
-    const printed: string[] = [];
-    await funnelCommand(
-      { json: true },
-      async (cursor) => {
-        asked.push(cursor);
-        const at = cursor === null ? 0 : Number(cursor);
-        return { events: pages[at], nextCursor: at + 1 < pages.length ? String(at + 1) : null };
-      },
-      (text) => printed.push(text),
-    );
-    assert.deepEqual(asked, [null, '1', '2']);
-    const report = JSON.parse(printed[0]) as { platforms: Record<string, { installations: number }[]> };
-    assert.deepEqual(report, JSON.parse(JSON.stringify(buildFunnel(all))));
-  });
 });
 
 describe('funnel days in a time zone', () => {
@@ -185,16 +243,16 @@ describe('funnel days in a time zone', () => {
     ['Pacific/Kiritimati', '2027-01-02', '2027-01-01T10:00:00.000Z', '2027-01-02T10:00:00.000Z'],
   ];
   for (const [timeZone, day, first, next] of days) {
-    it(`takes ${day} in ${timeZone} from ${first} up to ${next}`, () => {
+    it(`takes ${day} in ${timeZone} from ${first} up to ${next}`, async (t) => {
       const at = (iso: string, offsetMs: number) => ({ installationId: `${iso}${offsetMs}`, name: 'OnBoarding_Start', at: new Date(Date.parse(iso) + offsetMs).toISOString() });
       const events = [at(first, -1), at(first, 0), at(next, -1), at(next, 0)];
-      const report = buildFunnel(events, { from: day, to: day, timeZone });
+      const report = await funnelOf(t, events, { from: day, to: day, timeZone });
       assert.equal(report.timeZone, timeZone);
       assert.equal(report.platforms.unknown[0].installations, 2);
     });
   }
 
   it('refuses a zone it does not know, in the words of the caller', () => {
-    assert.throws(() => buildFunnel([], { timeZone: 'Mars/Olympus' }), /^Error: --time-zone must be a time zone name such as UTC or Europe\/Berlin, got "Mars\/Olympus"$/);
+    assert.throws(() => funnelBounds({ timeZone: 'Mars/Olympus' }), /^Error: --time-zone must be a time zone name such as UTC or Europe\/Berlin, got "Mars\/Olympus"$/);
   });
 });

@@ -195,7 +195,9 @@ describe('remote configuration stored before the history began', () => {
   /** A data folder at the schema before the history, holding values (and the defaults marked written long ago). */
   async function olderDatabase(values: Record<string, unknown>): Promise<string> {
     const dataDir = tempDir();
-    const before = migrations.length - 1;
+    // The database as it was before the step that brought versions and the history in.
+    const before = migrations.findIndex((step) => step.sql?.sqlite.includes('CREATE TABLE remote_config_history'));
+    const sqlOf = (engine: 'sqlite' | 'postgres') => migrations.slice(0, before).map((step) => step.sql![engine]);
     const rows = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
     const seeded = ['ios_review', 'hide_facebook_button', 'hide_google_login', 'hide_gpay_button', 'category_id', 'expert_count', 'psychic_chat_type', 'webview_url_type'];
     const url = await databaseFor(dataDir);
@@ -203,7 +205,7 @@ describe('remote configuration stored before the history began', () => {
       const client = new pg.Client({ connectionString: url });
       await client.connect();
       try {
-        for (const step of migrations.slice(0, before)) await client.query(step.postgres);
+        for (const text of sqlOf('postgres')) await client.query(text);
         await client.query('CREATE TABLE schema_version (version INTEGER NOT NULL)');
         await client.query('INSERT INTO schema_version (version) VALUES ($1)', [before]);
         for (const [key, value] of rows) await client.query('INSERT INTO remote_config (key, value) VALUES ($1, $2)', [key, value]);
@@ -214,7 +216,7 @@ describe('remote configuration stored before the history began', () => {
       return dataDir;
     }
     const db = new DatabaseSync(path.join(dataDir, 'heartlore.sqlite'));
-    for (const step of migrations.slice(0, before)) db.exec(step.sqlite);
+    for (const text of sqlOf('sqlite')) db.exec(text);
     db.exec(`PRAGMA user_version = ${before}`);
     for (const [key, value] of rows) db.prepare('INSERT INTO remote_config (key, value) VALUES (?, ?)').run(key, value);
     for (const key of seeded) db.prepare('INSERT INTO seeded_defaults (key) VALUES (?)').run(key);

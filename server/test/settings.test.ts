@@ -27,6 +27,8 @@ describe('settings from the environment', () => {
     assert.equal(settings.mobileSiteBase, 'http://phone.test:18091');
     assert.equal(settings.dataDir, '/tmp/x');
     assert.equal(settings.adminToken, 'secret');
+    const database = settingsFromEnv({ DATABASE_POOL_SIZE: '30', EVENT_RETENTION_DAYS: ' 400 ', MESSAGE_RETENTION_DAYS: '0' });
+    assert.deepEqual([database.databasePoolSize, database.eventRetentionDays, database.messageRetentionDays], [30, 400, 0]);
     assert.deepEqual(settingsFromEnv({ FRAME_ORIGINS: ' http://localhost:18081/, https://app.test ' }).frameOrigins, [
       'http://localhost:18081',
       'https://app.test',
@@ -53,6 +55,10 @@ describe('settings from the environment', () => {
     ['TRUSTED_PROXIES', 'balancer.example.com', /TRUSTED_PROXIES must list the balancers' addresses/],
     ['TRUSTED_PROXIES', '10.0.0.0/33', /TRUSTED_PROXIES must list/],
     ['TRUSTED_PROXIES', '*', /TRUSTED_PROXIES must list/],
+    ['DATABASE_POOL_SIZE', '0', /DATABASE_POOL_SIZE must be a whole number from 1 to 1000/],
+    ['DATABASE_POOL_SIZE', '2.5', /DATABASE_POOL_SIZE must be a whole number/],
+    ['EVENT_RETENTION_DAYS', '-3', /EVENT_RETENTION_DAYS must be a whole number from 0/],
+    ['MESSAGE_RETENTION_DAYS', 'a week', /MESSAGE_RETENTION_DAYS must be a whole number from 0/],
   ] as const) {
     it(`refuses ${name}=${value} with a message naming the setting`, () => {
       assert.throws(() => settingsFromEnv({ [name]: value }), message);

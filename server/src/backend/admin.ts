@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import type { Sql } from '../db';
-import { buildFunnel, rangeBounds, type FunnelEvent } from '../funnel';
+import { countFunnel, funnelBounds } from '../funnel';
 import { HttpError } from '../http';
 import { checkSchedule, planSchedule, type ScheduleEntry } from '../schedule';
 import { messageChoices } from './messageChoices';
@@ -30,12 +30,6 @@ interface EventListQuery {
 
 /** What the console's pages read. */
 export const consoleStore = {
-  funnelBatch(sql: Sql, after: number) {
-    return sql.all<FunnelEvent & { id: number }>(
-      'SELECT id, installation_id AS "installationId", name, at, platform FROM events WHERE id > ? ORDER BY id LIMIT 5000',
-      [after],
-    );
-  },
   eventList(sql: Sql, q: EventListQuery) {
     // PostgreSQL must be told the type of a parameter that is only compared with NULL.
     const cast = (type: string) => (sql.engine === 'postgres' ? `CAST(? AS ${type})` : '?');
@@ -76,34 +70,21 @@ export const consoleStore = {
 
 /** Admin routes the operator's console needs beyond the command line's: each answers what a page shows. */
 export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
-  // A batch at a time, letting other requests run in between, so a long history does not hold the server still.
-  async function allFunnelEvents(): Promise<FunnelEvent[]> {
-    const events: FunnelEvent[] = [];
-    let last = 0;
-    for (;;) {
-      const rows = await consoleStore.funnelBatch(ctx.db, last);
-      if (rows.length === 0) return events;
-      for (const { id, ...event } of rows) {
-        events.push(event);
-        last = id;
-      }
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  }
   // The console names the fields of its form in a refusal, not the command line's options.
   const funnelFieldNames = { from: 'the From day', to: 'the To day', timeZone: 'the time zone' };
+  // Counted in the database: the answer's time and memory follow the installations of the range.
   app.get<{ Querystring: { from?: string; to?: string; timeZone?: string } }>(
     '/funnel',
     { schema: { querystring: { type: 'object', properties: { from: { type: 'string', maxLength: 20 }, to: { type: 'string', maxLength: 20 }, timeZone: { type: 'string', maxLength: 64 } } } } },
     async (request) => {
       const range = { from: request.query.from || undefined, to: request.query.to || undefined, timeZone: request.query.timeZone || undefined };
       try {
-        // The range is checked before the rows are read.
-        rangeBounds(range, funnelFieldNames);
+        // The range is checked before anything is read.
+        funnelBounds(range, funnelFieldNames);
       } catch (error) {
         throw new HttpError(400, (error as Error).message);
       }
-      return buildFunnel(await allFunnelEvents(), range);
+      return countFunnel(ctx.db, range, funnelFieldNames);
     },
   );
 

@@ -83,6 +83,14 @@ export const eventStore = {
     });
   },
 
+  /** Deletes up to `limit` of the events received before `before`, oldest first; answers how many. */
+  async deleteReceivedBefore(sql: Sql, before: string, limit: number): Promise<number> {
+    // Instances sweeping at once take different rows rather than waiting on each other's.
+    const skipTaken = sql.engine === 'postgres' ? ' FOR UPDATE SKIP LOCKED' : '';
+    return (await sql.run(`DELETE FROM events WHERE id IN (SELECT id FROM events WHERE received_at < ? ORDER BY received_at LIMIT ?${skipTaken})`, [before, limit]))
+      .changes;
+  },
+
   /** Oldest first after `after`; an "x IS NULL OR" test instead of leaving a filter out would read the whole table. */
   async page(sql: Sql, filter: EventFilter) {
     const { name, installation, after, limit } = filter;

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerToken, isHandOver, minutesText, tokenMatches, type TokenGuard } from '../adminToken';
 import type { Context } from '../context';
+import { databaseReachable, DatabaseUnavailableError } from '../db';
 import { faultInterfaces, faultLabels, faultModes, type FaultInterface, type FaultMode } from '../faults';
 import { registerConsoleAdmin } from './admin';
 import { registerAnalytics, registerAnalyticsAdmin } from './analytics';
@@ -9,6 +10,8 @@ import { registerFunctions, registerFunctionsAdmin } from './functions';
 import { registerMessaging, registerMessagingAdmin } from './messaging';
 import { registerRemoteConfig, registerRemoteConfigAdmin } from './remoteConfig';
 import { registerStorage, registerStorageAdmin } from './storage';
+
+const healthTimeoutMs = 2000;
 
 function registerFaultsAdmin(app: FastifyInstance, ctx: Context) {
   app.get('/faults', async () => ({ ...ctx.faults.snapshot(), labels: faultLabels }));
@@ -53,7 +56,15 @@ export async function backendPlugin(app: FastifyInstance, ctx: Context, tokenGua
     maxAge: 600,
   });
 
-  app.get('/health', async () => ({ ok: true }));
+  // For the balancer: an instance whose database is out of reach is taken out until it answers again.
+  app.get('/health', async (_request, reply) => {
+    if (await databaseReachable(ctx.db, healthTimeoutMs)) return { ok: true, database: 'up' };
+    return reply
+      .code(503)
+      .header('retry-after', String(DatabaseUnavailableError.retryAfterSeconds))
+      .header('cache-control', 'no-store')
+      .send({ ok: false, database: 'down' });
+  });
   registerRemoteConfig(app, ctx);
   registerAnalytics(app, ctx);
   registerStorage(app, ctx);

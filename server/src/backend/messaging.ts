@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { nowIso, type Database, type Sql } from '../db';
+import { loggedFailure, nowIso, type Database, type Sql } from '../db';
 import { HttpError } from '../http';
 
 export interface PushMessage {
@@ -113,6 +113,16 @@ export const messageStore = {
       await tx.run('DELETE FROM messages WHERE token IN (SELECT token FROM devices WHERE connected_at IS NULL AND created_at < ?)', [before]);
       return (await tx.run('DELETE FROM devices WHERE connected_at IS NULL AND created_at < ?', [before])).changes;
     });
+  },
+  /** Deletes up to `limit` of the messages acknowledged before `before`, oldest first; answers how many. */
+  async deleteDeliveredBefore(sql: Sql, before: string, limit: number): Promise<number> {
+    const skipTaken = sql.engine === 'postgres' ? ' FOR UPDATE SKIP LOCKED' : '';
+    return (
+      await sql.run(
+        `DELETE FROM messages WHERE id IN (SELECT id FROM messages WHERE delivered_at IS NOT NULL AND delivered_at < ? ORDER BY delivered_at LIMIT ?${skipTaken})`,
+        [before, limit],
+      )
+    ).changes;
   },
   /** Every device, oldest first; or, with a limit, the ones heard from last, each with its messages still waiting. */
   async devices(sql: Sql, limit: number | null = null): Promise<DeviceRow[]> {
@@ -267,7 +277,7 @@ export class MessageHub {
 
   private queue(work: () => Promise<void>) {
     this.handling = this.handling.then(work).catch((error) => {
-      if (this.db.open) console.error('Heartlore stand-ins: writing sent messages to streams failed:', error);
+      if (this.db.open) console.error('Heartlore stand-ins: writing sent messages to streams failed:', loggedFailure(error));
     });
   }
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { iosReviewEffects, remoteConfigKeys } from '../../../src/common/remoteConfigKeys';
 import { numberLosses } from '../console/page/values.js';
 import type { Context } from '../context';
-import { nowIso, type Database, type Sql } from '../db';
+import { loggedFailure, nowIso, type Database, type Sql } from '../db';
 import { applyFault } from '../faults';
 import { HttpError } from '../http';
 
@@ -158,7 +158,7 @@ export class RemoteConfig {
   private constructor(private db: Database) {
     const reload = () => {
       this.reload().catch((error) => {
-        if (this.db.open) console.error('Heartlore stand-ins: reading the remote configuration failed:', error);
+        if (this.db.open) console.error('Heartlore stand-ins: reading the remote configuration failed:', loggedFailure(error));
       });
     };
     this.unsubscribe = db.signals.subscribe(changedChannel, reload, reload);

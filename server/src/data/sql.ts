@@ -38,3 +38,17 @@ export interface Database extends Sql {
 export type PerEngine = Record<Engine, string>;
 
 export const pick = (sql: Sql, text: string | PerEngine): string => (typeof text === 'string' ? text : text[sql.engine]);
+
+/**
+ * The database cannot be reached just now: it is down, restarting, or the line to it was cut. The server answers 503
+ * with `Retry-After`; the client sends the request again (a write cut during its commit may have been stored, which
+ * the writes keyed by the caller's id recognise).
+ */
+export class DatabaseUnavailableError extends Error {
+  /** Seconds a client should wait before trying again. */
+  static readonly retryAfterSeconds = 2;
+
+  constructor(readonly cause: unknown) {
+    super(`The database cannot be reached: ${cause instanceof Error ? cause.message : String(cause)}`);
+  }
+}

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 import { Worker } from 'node:worker_threads';
 import { ensurePrivateDir } from '../privateDir';
-import { migrations } from './migrations';
+import { backfillRange, firstIncompatible, indexStatement, migrations, newerSchemaError, type Migration } from './migrations';
 import type { Database, Signals, Sql } from './sql';
 
 export const walSizeLimit = 4 * 1024 * 1024;
@@ -16,7 +16,7 @@ const busyTimeoutMs = 5000;
 
 const scalar = (db: DatabaseSync, pragma: string) => Object.values(db.prepare(`PRAGMA ${pragma}`).get() ?? {})[0];
 
-function openFile(dataDir: string): DatabaseSync {
+function openFile(dataDir: string, steps: readonly Migration[]): DatabaseSync {
   ensurePrivateDir(dataDir);
   const file = sqliteFile(dataDir);
   // SQLite gives its -wal and -shm files the mode of the database file, so setting that first covers all three.
@@ -34,19 +34,63 @@ function openFile(dataDir: string): DatabaseSync {
   db.exec('PRAGMA wal_autocheckpoint = 0');
   // Once a checkpoint has caught up, the next write starts the log again and cuts a grown one back to this size.
   db.exec(`PRAGMA journal_size_limit = ${walSizeLimit}`);
-  const done = Number(scalar(db, 'user_version'));
-  for (let i = done; i < migrations.length; i += 1) {
-    db.exec('BEGIN IMMEDIATE');
-    try {
-      db.exec(migrations[i].sqlite);
-      db.exec(`PRAGMA user_version = ${i + 1}`);
-      db.exec('COMMIT');
-    } catch (error) {
-      if (db.isTransaction) db.exec('ROLLBACK');
-      throw error;
-    }
+  try {
+    migrate(db, steps);
+  } catch (error) {
+    db.close();
+    throw error;
   }
   return db;
+}
+
+/** One write transaction of the migration. */
+function inTransaction(db: DatabaseSync, work: () => void) {
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    work();
+    db.exec('COMMIT');
+  } catch (error) {
+    if (db.isTransaction) db.exec('ROLLBACK');
+    throw error;
+  }
+}
+
+/**
+ * Brings the file to `steps`, each step in a transaction with its version (`user_version`); a backfill a range of ids
+ * at a time. A file of a newer schema opens when every step this server does not know was recorded as compatible.
+ */
+function migrate(db: DatabaseSync, steps: readonly Migration[]) {
+  const known = steps.length;
+  db.exec('CREATE TABLE IF NOT EXISTS schema_steps (version INTEGER PRIMARY KEY, compatible INTEGER NOT NULL)');
+  const version = Number(scalar(db, 'user_version'));
+  const recorded = new Map(
+    db
+      .prepare('SELECT version, compatible FROM schema_steps')
+      .all()
+      .map((row) => [Number(row.version), Number(row.compatible) === 1] as const),
+  );
+  const record = db.prepare('INSERT INTO schema_steps (version, compatible) VALUES (?, ?) ON CONFLICT (version) DO UPDATE SET compatible = excluded.compatible');
+  // A file migrated before steps were recorded: the steps it took are the ones this server knows.
+  for (let v = 1; v <= Math.min(version, known); v += 1) if (!recorded.has(v)) record.run(v, Number(steps[v - 1].compatible));
+  if (version > known) {
+    const blocking = firstIncompatible(known, version, recorded);
+    if (blocking !== null) throw newerSchemaError(known, version, blocking);
+    return;
+  }
+  for (let i = version; i < known; i += 1) {
+    const step = steps[i];
+    if (step.backfill) {
+      const last = Number(db.prepare(`SELECT MAX(id) AS last FROM ${step.backfill.table}`).get()?.last ?? 0);
+      const statement = db.prepare(step.backfill.statement.sqlite);
+      for (let first = 1; first <= last; first += backfillRange) inTransaction(db, () => statement.run(first, first + backfillRange - 1));
+    }
+    inTransaction(db, () => {
+      if (step.sql) db.exec(step.sql.sqlite);
+      if (step.index) db.exec(indexStatement(step.index, 'sqlite'));
+      db.exec(`PRAGMA user_version = ${i + 1}`);
+      record.run(i + 1, Number(step.compatible));
+    });
+  }
 }
 
 // Plain JavaScript, so the worker needs no TypeScript loader. A PASSIVE checkpoint never waits for the writer; the log
@@ -240,8 +284,8 @@ class Step implements Sql {
 }
 
 /** The file `heartlore.sqlite` in the data folder, brought up to the newest schema. */
-export function openSqlite(dataDir: string, checkpointMs: number): Database {
-  return new SqliteDatabase(openFile(dataDir), sqliteFile(dataDir), checkpointMs);
+export function openSqlite(dataDir: string, checkpointMs: number, steps: readonly Migration[] = migrations): Database {
+  return new SqliteDatabase(openFile(dataDir, steps), sqliteFile(dataDir), checkpointMs);
 }
 
 /** A read-only connection to a data folder's database from outside its server (tests and the bench). */

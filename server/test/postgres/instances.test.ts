@@ -7,7 +7,8 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
-import { adminToken, openEventStream, tempDir } from '../helpers';
+import type { Postgres } from '../../../scripts/postgres.mjs';
+import { adminToken, openEventStream, scratchDatabase, tempDir } from '../helpers';
 
 const adminUrl = process.env.TEST_DATABASE_URL?.trim() ?? '';
 const root = path.resolve(__dirname, '..', '..', '..');
@@ -76,48 +77,40 @@ async function startInstance(name: string, databaseUrl: string): Promise<Instanc
 
 const adminHeaders = { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' };
 
-/** One try: the answer's status and body, or status 0 when the connection failed or was cut. */
+/** One try: the answer's status, body and Retry-After, or status 0 when the connection failed or was cut. */
 async function post(url: string, body: unknown, headers: Record<string, string> = { 'content-type': 'application/json' }) {
   try {
     const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal: AbortSignal.timeout(5000) });
-    return { status: response.status, body: (await response.text()) as string };
+    return { status: response.status, body: (await response.text()) as string, retryAfter: response.headers.get('retry-after') };
   } catch {
-    return { status: 0, body: '' };
+    return { status: 0, body: '', retryAfter: null };
   }
+}
+
+async function stopInstance(instance: Instance) {
+  if (instance.child.exitCode !== null || instance.child.signalCode !== null) return;
+  instance.child.kill('SIGTERM');
+  const timer = setTimeout(() => instance.child.kill('SIGKILL'), 5000);
+  await instance.exited;
+  clearTimeout(timer);
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('two backend instances on one PostgreSQL database', { skip: adminUrl ? false : 'TEST_DATABASE_URL is not set (npm run test:postgres sets it)' }, () => {
-  const databaseName = `heartlore_instances_${crypto.randomBytes(6).toString('hex')}`;
   let databaseUrl = '';
-  let admin: pg.Client | undefined;
+  let database: Awaited<ReturnType<typeof scratchDatabase>> | undefined;
   const instances: Instance[] = [];
 
   before(async () => {
-    admin = new pg.Client({ connectionString: adminUrl });
-    await admin.connect();
-    // The name is made here from random hex, never from outside input.
-    await admin.query(`CREATE DATABASE ${databaseName}`);
-    const url = new URL(adminUrl);
-    url.pathname = `/${databaseName}`;
-    databaseUrl = url.toString();
+    database = await scratchDatabase(adminUrl, 'heartlore_instances');
+    databaseUrl = database.url;
     instances.push(...(await Promise.all([startInstance('A', databaseUrl), startInstance('B', databaseUrl)])));
   });
 
   after(async () => {
-    for (const instance of instances) {
-      if (instance.child.exitCode === null && instance.child.signalCode === null) {
-        instance.child.kill('SIGTERM');
-        const timer = setTimeout(() => instance.child.kill('SIGKILL'), 5000);
-        await instance.exited;
-        clearTimeout(timer);
-      }
-    }
-    if (admin) {
-      await admin.query(`DROP DATABASE IF EXISTS ${databaseName} WITH (FORCE)`);
-      await admin.end();
-    }
+    await Promise.all(instances.map(stopInstance));
+    await database?.drop();
   });
 
   it('loses and doubles no answered event, registration or message when one is killed mid-load', async () => {
@@ -384,6 +377,154 @@ describe('two backend instances on one PostgreSQL database', { skip: adminUrl ? 
       assert.deepEqual({ waiting: figures.waiting, delivered: figures.delivered }, { waiting: 0, delivered: messages.rows.length });
     } finally {
       await db.end();
+    }
+  });
+});
+
+describe('two backend instances riding out a restart of their PostgreSQL', () => {
+  // A server of its own, restarted on its port and data folder while the instances are under load.
+  let server: Postgres | undefined;
+  const instances: Instance[] = [];
+
+  before(async () => {
+    const { startPostgres } = await import('../../../scripts/postgres.mjs');
+    server = await startPostgres();
+    instances.push(...(await Promise.all([startInstance('A', server.url), startInstance('B', server.url)])));
+  });
+
+  after(async () => {
+    await Promise.all(instances.map(stopInstance));
+    await server?.stop();
+  });
+
+  it('answers 503 with Retry-After meanwhile, serves again on both, and stores every answered write once', async () => {
+    const [a, b] = instances;
+    let stopping = false;
+    const statuses = new Map<string, number>();
+    const counted = (status: number | string) => statuses.set(String(status), (statuses.get(String(status)) ?? 0) + 1);
+    let restartedAt = 0;
+    const answeredAfter = new Map<string, number>();
+    let wrongRetryAfter = 0;
+
+    // A failed or refused try is sent again, to the other instance, until one answers 200.
+    const untilAnswered = async (first: number, route: string, body: unknown) => {
+      for (let attempt = 0; !stopping || attempt < 200; attempt += 1) {
+        const target = instances[(first + attempt) % 2];
+        const outcome = await post(`${target.backend}${route}`, body);
+        counted(outcome.status);
+        if (outcome.status === 503 && outcome.retryAfter !== '2') wrongRetryAfter += 1;
+        if (outcome.status === 200) {
+          if (restartedAt) answeredAfter.set(target.name, (answeredAfter.get(target.name) ?? 0) + 1);
+          return outcome.body;
+        }
+        await pause(50);
+      }
+      return null;
+    };
+
+    const answeredEvents = new Set<string>();
+    const eventClient = async (client: number) => {
+      for (let batch = 0; !stopping; batch += 1) {
+        const installationId = `restart-${client}`;
+        const events = Array.from({ length: eventsPerBatch }, (_, i) => ({ id: `${batch}-${i}`, name: 'Load_Event' }));
+        if ((await untilAnswered(batch + client, '/v1/analytics/events', { installationId, events })) === null) continue;
+        for (const event of events) answeredEvents.add(`${installationId}|${event.id}`);
+      }
+    };
+    const answeredRegistrations = new Map<string, number>();
+    const registrationClient = async (client: number) => {
+      for (let n = 0; !stopping; n += 1) {
+        const requestId = `restart-${client}-${n}`;
+        const data = { name: `Restart ${client}-${n}`, email: `restart.${client}.${n}@example.com`, appName: 'Heartlore', appCategory: 'Dating', registrationDate: '25/12/2026' };
+        const answer = await untilAnswered(n + client, '/v1/functions/writeToSheet', { data, requestId });
+        if (answer !== null) answeredRegistrations.set(requestId, (JSON.parse(answer) as { result: { id: number } }).result.id);
+      }
+    };
+    // What a balancer sees: each instance's health, all along.
+    const health = new Map<string, string[]>();
+    const watchHealth = async () => {
+      while (!stopping) {
+        for (const instance of instances) {
+          const answer = await fetch(`${instance.backend}/health`, { signal: AbortSignal.timeout(3000) }).then(
+            async (response) => `${response.status} ${JSON.stringify(await response.json())}`,
+            () => 'no answer',
+          );
+          const seen = health.get(instance.name) ?? [];
+          if (seen[seen.length - 1] !== answer) health.set(instance.name, [...seen, answer]);
+        }
+        await pause(50);
+      }
+    };
+
+    const load = Promise.all([
+      ...Array.from({ length: eventClients }, (_, i) => eventClient(i)),
+      ...Array.from({ length: registrationClients }, (_, i) => registrationClient(i)),
+      watchHealth(),
+    ]);
+    try {
+      await pause(1500);
+      // An operator's restart, then one as after a crash, each under load.
+      await server!.restart({ mode: 'fast', downMs: 700 });
+      restartedAt = Date.now();
+      await pause(1500);
+      await server!.restart({ mode: 'immediate', downMs: 700 });
+      await pause(1500);
+      // And every connection of theirs ended by an administrator, the database staying up.
+      const admin = new pg.Client({ connectionString: server!.adminUrl });
+      await admin.connect();
+      const ended = await admin.query("SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = 'heartlore' AND pid <> pg_backend_pid()");
+      await admin.end();
+      assert.ok(ended.rowCount! >= 4, `ended ${ended.rowCount} connections`);
+      await pause(1500);
+    } finally {
+      stopping = true;
+      await load;
+    }
+
+    assert.deepEqual(instances.filter((i) => i.child.exitCode !== null || i.child.signalCode !== null).map((i) => `${i.name}:\n${i.output()}`), [], 'instances that died');
+    assert.ok((statuses.get('503') ?? 0) > 0, 'requests met the database away');
+    assert.equal(wrongRetryAfter, 0, 'every 503 says when to try again');
+    assert.deepEqual([...statuses.keys()].filter((status) => status !== '200' && status !== '503').sort(), [], 'answers other than 200 and 503');
+    assert.ok((answeredAfter.get('A') ?? 0) > 0 && (answeredAfter.get('B') ?? 0) > 0, 'both instances served after the restarts');
+    const healthUp = '200 {"ok":true,"database":"up"}';
+    const healthDown = '503 {"ok":false,"database":"down"}';
+    for (const instance of instances) {
+      const seen = health.get(instance.name) ?? [];
+      assert.ok(seen.includes(healthDown), `${instance.name}'s health said the database was down: ${seen.join(' / ')}`);
+      assert.equal(seen[seen.length - 1], healthUp, `${instance.name}'s health is up again`);
+    }
+
+    const db = new pg.Client({ connectionString: server!.url });
+    await db.connect();
+    try {
+      const rows = await db.query<{ key: string; n: number }>("SELECT installation_id || '|' || client_id AS key, COUNT(*)::int AS n FROM events GROUP BY 1");
+      const stored = new Map(rows.rows.map((row) => [row.key, row.n]));
+      assert.deepEqual([...answeredEvents].filter((key) => stored.get(key) !== 1), [], 'answered events not stored exactly once');
+      assert.deepEqual([...stored].filter(([, n]) => n > 1), [], 'events stored twice');
+      const registrations = await db.query<{ request_id: string; id: number; n: number }>(
+        'SELECT request_id, MIN(id)::int AS id, COUNT(*)::int AS n FROM registrations GROUP BY request_id',
+      );
+      const byRequest = new Map(registrations.rows.map((row) => [row.request_id, row]));
+      assert.deepEqual(
+        [...answeredRegistrations].filter(([requestId, id]) => byRequest.get(requestId)?.n !== 1 || byRequest.get(requestId)?.id !== id),
+        [],
+        'answered registrations not stored once under the id they were answered with',
+      );
+    } finally {
+      await db.end();
+    }
+
+    // Both instances listen for signals again: a message sent through A comes live over a stream on B.
+    const { token } = JSON.parse((await post(`${b.backend}/v1/messaging/tokens`, {})).body) as { token: string };
+    const stream = await openEventStream(`${b.backend}/v1/messaging/stream?token=${token}`);
+    try {
+      await stream.opened();
+      const sent = await post(`${a.backend}/v1/admin/messages`, { token, notificationId: 'after_restart', title: 'Back' }, adminHeaders);
+      assert.equal(sent.status, 200);
+      const [event] = await stream.next(1, 3000);
+      assert.equal((event?.data as { notificationId?: string } | undefined)?.notificationId, 'after_restart');
+    } finally {
+      await stream.close();
     }
   });
 });
