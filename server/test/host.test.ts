@@ -123,7 +123,7 @@ describe('app host', () => {
     const response = await fetch(`${s.app}/`);
     assert.equal(response.status, 503);
     assert.match(await response.text(), /browser build is missing/);
-    assert.deepEqual(await (await fetch(`${s.backend}/health`)).json(), { ok: true });
+    assert.deepEqual(await (await fetch(`${s.backend}/health`)).json(), { ok: true, database: 'up' });
   });
 
   it('reports a port in use by name and leaves nothing listening', async (t) => {
