@@ -6,6 +6,7 @@ import { appFontSources } from '@/common/fontFiles';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
 import { migrateStore } from '@/common/storeSchema';
 import { colors } from '@/common/theme';
+import { WindowFrame } from '@/common/WindowFrame';
 import { focusRing } from '@/platform/focusRing';
 import { functions } from '@/platform/functions';
 import { launchImage } from '@/platform/launchImage';
@@ -40,8 +41,9 @@ function Root() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <AppNavigation />
-        <ToastHost />
+        <WindowFrame overlays={<ToastHost />}>
+          <AppNavigation />
+        </WindowFrame>
         <NotificationBannerHost />
       </View>
     </SafeAreaProvider>

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { palette } from './palette';
+import { palette, typefaces } from './palette';
 import { makeStyles } from './sizes';
 
 /** The style sheet both of the module's screens share. */
 export const useSharedStyles = makeStyles(({ textSize, widthShare }) =>
   StyleSheet.create({
     page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.violet },
-    messageText: { fontSize: textSize(3), fontWeight: 'bold', color: palette.white, textAlign: 'center' },
-    messageText_medium: { fontSize: textSize(2), fontWeight: 'bold', color: palette.black, textAlign: 'center' },
-    messageText_small: { fontSize: textSize(1.7), color: palette.black, textAlign: 'left' },
+    messageText: { fontFamily: typefaces.bold, fontSize: textSize(3), color: palette.white, textAlign: 'center' },
+    messageText_medium: { fontFamily: typefaces.bold, fontSize: textSize(2), color: palette.black, textAlign: 'center' },
+    messageText_small: { fontFamily: typefaces.regular, fontSize: textSize(1.7), color: palette.black, textAlign: 'left' },
     closeIcon: {
       position: 'absolute',
       top: -5,
