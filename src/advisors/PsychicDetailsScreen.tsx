@@ -131,7 +131,7 @@ export default function PsychicDetailsScreen({ navigator }: ScreenProps<'Psychic
 
   return (
     <SafeAreaView style={styles.page}>
-      <FilledImageBackground source={images.psychic_details_bg} style={styles.band} resizeMode="cover">
+      <FilledImageBackground source={images.psychic_details_bg} style={styles.band} resizeMode="cover" testID="details-band">
         {psychicDetails.userImage !== '' ? <AdvisorPicture uri={psychicDetails.userImage} style={styles.picture} testID="advisor-picture" /> : null}
         <TouchableOpacity style={styles.back} onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" testID="details-back">
           <Image source={images.back_arrow} style={styles.backArrow} />

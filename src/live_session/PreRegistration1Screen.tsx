@@ -15,7 +15,7 @@ import { storePreregistrationDetails } from './sendRegistration';
 import { makeStyles } from './sizes';
 import type { PreRegistrationScreenProps } from './stackTypes';
 import { retrieveUserDetails, UserDetails } from './storage';
-import { useSharedStyles } from './styles';
+import { flexShare, useSharedStyles } from './styles';
 
 const empty: UserDetails = { name: '', email: '', appName: '', appCategory: '' };
 
@@ -161,7 +161,7 @@ const useStyles = makeStyles(({ compact, heightShare, textSize, widthShare }) =>
     // A compact column gives the box nearly its whole width and lets it grow with its text.
     box: { width: widthShare(compact ? 94 : 85), [compact ? 'minHeight' : 'height']: heightShare(80), backgroundColor: palette.white, borderRadius: 16 },
     upper: {
-      flex: 6.5,
+      ...flexShare(compact, 6.5),
       backgroundColor: palette.darkViolet,
       borderTopLeftRadius: 16,
       borderTopRightRadius: 16,
@@ -198,7 +198,7 @@ const useStyles = makeStyles(({ compact, heightShare, textSize, widthShare }) =>
       outlineWidth: 0,
     },
     lower: {
-      flex: 4,
+      ...flexShare(compact, 4),
       justifyContent: 'space-evenly',
       alignItems: 'center',
       paddingHorizontal: widthShare(5),

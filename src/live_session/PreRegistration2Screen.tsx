@@ -7,7 +7,7 @@ import { palette, typefaces } from './palette';
 import { pictures } from './pictures';
 import { PillButton } from './PillButton';
 import { makeStyles } from './sizes';
-import { useSharedStyles } from './styles';
+import { flexShare, useSharedStyles } from './styles';
 
 /** The confirmation and the offer; both of its controls leave the module. */
 export default function PreRegistration2Screen() {
@@ -56,14 +56,14 @@ const useStyles = makeStyles(({ compact, heightShare, textSize, widthShare }) =>
     page: { backgroundColor: palette.darkViolet },
     // A compact column gives the box nearly its whole width and lets it grow with its text.
     box: { width: widthShare(compact ? 94 : 87), [compact ? 'minHeight' : 'height']: heightShare(75), backgroundColor: palette.white, borderRadius: corner },
-    boxPicture: { flex: 1, borderRadius: corner, overflow: 'hidden' },
+    boxPicture: { ...flexShare(compact, 1), borderRadius: corner, overflow: 'hidden' },
     boxPictureImage: { width: '100%', height: '100%', borderRadius: corner },
     // Sized to the part it fills: without a size the browser's image takes the file's own pixel size.
     upperPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-    upper: { flex: 6, justifyContent: 'flex-end', paddingHorizontal: widthShare(6), paddingBottom: heightShare(3) },
+    upper: { ...flexShare(compact, 6), justifyContent: 'flex-end', paddingHorizontal: widthShare(6), paddingBottom: heightShare(3) },
     message: { fontFamily: typefaces.bold, fontSize: textSize(2.5), color: palette.darkViolet, textAlign: 'center' },
     lower: {
-      flex: 5,
+      ...flexShare(compact, 5),
       backgroundColor: palette.darkBlue,
       alignItems: 'center',
       justifyContent: 'space-evenly',

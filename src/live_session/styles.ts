@@ -20,3 +20,6 @@ export const useSharedStyles = makeStyles(({ textSize, widthShare }) =>
     },
   }),
 );
+
+/** A part of a box, by shares of its height; in a compact box each part takes at least the height of what it holds. */
+export const flexShare = (compact: boolean, parts: number) => (compact ? { flexGrow: parts, flexShrink: 0, flexBasis: 'auto' as const } : { flex: parts });

@@ -81,7 +81,8 @@ const useStyles = makeStyles(({ compact, hp, responsiveFont, wp }) =>
     },
     texts: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
     kicker: { fontFamily: fonts.bold, fontSize: responsiveFont(2.4), color: colors.popupText, textAlign: 'center' },
-    headline: { fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.popupText, textAlign: 'center' },
+    // "RELATIONSHIP" is wider than a compact card at the headline's size: there it takes the kicker's.
+    headline: { fontFamily: fonts.bold, fontSize: responsiveFont(compact ? 2.4 : 3.2), color: colors.popupText, textAlign: 'center' },
     small: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.black, textAlign: 'center' },
     line: { width: wp(40), height: 1, backgroundColor: colors.gradientStart },
     offer: { fontFamily: fonts.semiBold, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
