@@ -170,8 +170,9 @@ for (const platform of ['android', 'ios'] as const) {
         await check('pager');
         await page.getByRole('button', { name: 'Menu', exact: true }).click();
         const drawer = page.getByTestId('drawer');
-        await expect.poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1)).toBe(Math.round(Math.max(0, (window.width - WIDEST_COLUMN) / 2)));
+        await expect(drawer).toBeVisible();
         await check('drawer');
+        expect.soft(Math.round((await drawer.boundingBox())!.x), 'the drawer opens over the column').toBe(Math.round(Math.max(0, (window.width - WIDEST_COLUMN) / 2)));
         await page.keyboard.press('Escape');
         await expect(drawer).toBeHidden();
 
