@@ -8,7 +8,7 @@ import { colors, fonts, liningFigures, regularFont } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 import { urlOpener } from '@/platform/urlOpener';
 import { debugLog } from '@/common/debugLog';
-import { addressText, hyphenated, hyphenatedStyle, hyphenatedText } from './hyphenation';
+import { addressText, addressTextProps, hyphenated, hyphenatedStyle, hyphenatedText } from './hyphenation';
 
 export const FEATURES = [
   hyphenated('Your first 3 minutes with every new advisor are free, on your very first reading with them.'),
@@ -60,7 +60,9 @@ export function AboutContent() {
           {hyphenated('In order to reach us, you will need to sign up in our app and contact us on')}
         </Text>
         <TouchableOpacity onPress={openSupport} accessibilityRole="link" accessibilityLabel={address}>
-          <Text style={styles.link}>{addressText(address)}</Text>
+          <Text {...addressTextProps} style={styles.link}>
+            {addressText(address)}
+          </Text>
         </TouchableOpacity>
         <Text style={styles.closing}>with your Sign-In email.</Text>
       </ScrollView>

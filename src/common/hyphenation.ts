@@ -19,3 +19,6 @@ export function hyphenated(text: string): string {
 export function addressText(address: string): ReactNode {
   return breakAfterSlashes(address);
 }
+
+/** An address shown as a link's text: on phones a tap on it opens it. */
+export const addressTextProps: TextProps = {};

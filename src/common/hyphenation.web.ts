@@ -21,3 +21,6 @@ const partStyle = { display: 'inline-block', overflowWrap: 'anywhere' } as unkno
 export function addressText(address: string): ReactNode {
   return slashParts(address).map((part, index) => createElement(Text, { key: index, style: partStyle }, part));
 }
+
+/** An address shown as a link's text: the reader may select and copy it, as a browser's link text. */
+export const addressTextProps: TextProps = { selectable: true };
