@@ -48,18 +48,31 @@ function pageFaults(page: Page): Promise<string[]> {
     const scroller = document.scrollingElement ?? document.documentElement;
     if (scroller.scrollWidth > innerWidth + 1) faults.push(`the page scrolls sideways (${scroller.scrollWidth} > ${innerWidth})`);
 
-    /** The part of an element's box that its clipping ancestors let show, and whether one of them scrolls. */
+    /**
+     * The part of an element's box that the boxes around it that do not scroll let show (the window's width too):
+     * what lies beyond a box that scrolls can be scrolled into view, what lies beyond one that does not is cut.
+     */
     const clipOf = (element: Element) => {
-      let clip = { left: 0, top: -Infinity, right: innerWidth, bottom: Infinity };
-      let scrolls = false;
-      for (let box = element.parentElement; box; box = box.parentElement) {
+      let clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+      // Inside a box that scrolls, what lies beyond its edges can be scrolled into view; the boxes around it clip
+      // only that box.
+      let freeX = false;
+      let freeY = false;
+      for (let box = element.parentElement; box && !(freeX && freeY); box = box.parentElement) {
         const style = getComputedStyle(box);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const r = box.getBoundingClientRect();
-        if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) scrolls = true;
-        clip = { left: Math.max(clip.left, r.left), top: Math.max(clip.top, r.top), right: Math.min(clip.right, r.right), bottom: Math.min(clip.bottom, r.bottom) };
+        const scrollsX = /(auto|scroll)/.test(style.overflowX);
+        const scrollsY = /(auto|scroll)/.test(style.overflowY);
+        if (!freeX && !scrollsX) clip = { ...clip, left: Math.max(clip.left, r.left), right: Math.min(clip.right, r.right) };
+        if (!freeY && !scrollsY) clip = { ...clip, top: Math.max(clip.top, r.top), bottom: Math.min(clip.bottom, r.bottom) };
+        freeX ||= scrollsX;
+        freeY ||= scrollsY;
       }
-      return { clip, scrolls };
+      // Nothing scrolls it into the window: the window's edges cut it.
+      if (!freeX) clip = { ...clip, left: Math.max(clip.left, 0), right: Math.min(clip.right, innerWidth) };
+      if (!freeY) clip = { ...clip, top: Math.max(clip.top, 0), bottom: Math.min(clip.bottom, innerHeight) };
+      return clip;
     };
     type Rect = { left: number; top: number; right: number; bottom: number };
     const inside = (r: Rect, c: Rect) => r.left >= c.left - 1 && r.right <= c.right + 1 && r.top >= c.top - 1 && r.bottom <= c.bottom + 1;
@@ -73,7 +86,7 @@ function pageFaults(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const holder = node.parentElement;
       if (!holder || !shown(holder) || holder.closest('#launch-cover, noscript, script, style')) continue;
-      const { clip, scrolls } = clipOf(holder);
+      const clip = clipOf(holder);
       for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
         const range = document.createRange();
         range.setStart(node, match.index!);
@@ -83,7 +96,7 @@ function pageFaults(page: Page): Promise<string[]> {
         // A word may break at a hyphen (a soft one too), and an address after a slash.
         const tops = new Set(rects.map((r) => Math.round(r.top)));
         if (tops.size > 1 && !/[\u00AD/-]/.test(match[0])) faults.push(`"${match[0]}" is split over ${tops.size} lines`);
-        if (!scrolls && rects.some((r) => !inside(r, clip) && !apart(r, clip))) faults.push(`"${match[0]}" is cut by its box`);
+        if (rects.some((r) => !inside(r, clip) && !apart(r, clip))) faults.push(`"${match[0]}" is cut by its box`);
       }
       const style = getComputedStyle(holder);
       const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && holder.scrollHeight > holder.clientHeight + 1;
@@ -96,18 +109,18 @@ function pageFaults(page: Page): Promise<string[]> {
       if (!shown(box)) continue;
       const r = box.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
-      const { clip, scrolls } = clipOf(box);
-      if (!scrolls && !inside(r, clip) && !apart(r, clip)) {
+      const clip = clipOf(box);
+      if (!inside(r, clip) && !apart(r, clip)) {
         faults.push(`a picture (${Math.round(r.width)} x ${Math.round(r.height)}) is larger than the box that shows it (${Math.round(clip.right - clip.left)} x ${Math.round(clip.bottom - clip.top)})`);
       }
     }
 
-    for (const control of Array.from(document.querySelectorAll('[role="button"], [role="link"], button, input'))) {
+    // Links set in a line of text are held to the line's height, as the target-size rule allows.
+    for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
       if (!shown(control)) continue;
       const r = control.getBoundingClientRect();
       if (r.width === 0 && r.height === 0) continue;
-      const { clip } = clipOf(control);
-      if (apart(r, clip)) continue;
+      if (apart(r, clipOf(control))) continue;
       const name = control.getAttribute('aria-label') ?? (control as HTMLElement).innerText?.trim() ?? control.tagName;
       if (r.height < 24 || r.width < 24) faults.push(`"${name}" is squashed to ${Math.round(r.width)} x ${Math.round(r.height)}`);
     }
@@ -170,9 +183,12 @@ for (const platform of ['android', 'ios'] as const) {
         await check('pager');
         await page.getByRole('button', { name: 'Menu', exact: true }).click();
         const drawer = page.getByTestId('drawer');
-        await expect(drawer).toBeVisible();
+        // The panel slides in (a timed animation of the app's own): it is judged once it has come to rest.
+        await expect
+          .configure({ soft: true })
+          .poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1), { message: 'the drawer opens over the column' })
+          .toBe(Math.round(Math.max(0, (window.width - WIDEST_COLUMN) / 2)));
         await check('drawer');
-        expect.soft(Math.round((await drawer.boundingBox())!.x), 'the drawer opens over the column').toBe(Math.round(Math.max(0, (window.width - WIDEST_COLUMN) / 2)));
         await page.keyboard.press('Escape');
         await expect(drawer).toBeHidden();
 

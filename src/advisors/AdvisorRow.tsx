@@ -6,7 +6,7 @@ import { colors, fonts, regularFont } from '@/common/theme';
 import { focusRing } from '@/platform/focusRing';
 import { AdvisorPicture } from './AdvisorPicture';
 import type { AdvisorRecord } from './directory';
-import { RowTexts, rowLabel, rowTexts } from './rowTexts';
+import { RowTexts, rowTexts } from './rowTexts';
 
 /**
  * Every row has the same height, separator included, so the list can place rows without measuring them. A compact
@@ -38,14 +38,15 @@ function Prices({ texts }: { texts: RowTexts }) {
 
 /**
  * One advisor. The whole row is one touchable area, "Start Now" included, so both lead to the same advisor; a row
- * is drawn again only when its own props change, which keeps a search keystroke to the rows that come and go.
+ * is drawn again only when its own props change, which keeps a search keystroke to the rows that come and go. Its
+ * name is what it shows, in reading order: a label of its own would hide the prices and "Start Now" from a reader.
  */
 function AdvisorRowView({ advisor, discounted, onChoose }: AdvisorRowProps) {
   const styles = useStyles();
   const choose = () => onChoose(advisor);
   const texts = rowTexts(advisor, discounted);
   return (
-    <Pressable style={styles.row} onPress={choose} accessibilityRole="button" accessibilityLabel={rowLabel(texts)} testID="advisor-row" {...focusRing.insideRing}>
+    <Pressable style={styles.row} onPress={choose} accessibilityRole="button" testID="advisor-row" {...focusRing.insideRing}>
       <AdvisorPicture uri={advisor.userImage} style={styles.picture} testID="advisor-picture" />
       <View style={styles.middle}>
         {/* No line limit: a one-line limit on the web collapses the double spaces some names carry. */}

@@ -93,17 +93,18 @@ describe('advisor list', () => {
   });
 
   it.each([
-    ['without a discount', undefined, 'Madame Rosalind, (57) reviews, 4.5, $2.99, per minute, Start Now'],
-    ['with a discount', { banId: '2218765', discountRate: '70' }, 'Madame Rosalind, (57) reviews, 4.5, $2.99, $0.90, per minute, Start Now'],
-  ])('names each row %s by everything it shows, in the order shown', async (_case, params, label) => {
+    ['without a discount', undefined, ['Madame Rosalind', '(57) reviews', '4.5', '$2.99', 'per minute', 'Start Now']],
+    ['with a discount', { banId: '2218765', discountRate: '70' }, ['Madame Rosalind', '(57) reviews', '4.5', '$2.99', '$0.90', 'per minute', 'Start Now']],
+  ])('names each row %s by everything it shows, in the order shown', async (_case, params, texts) => {
     const app = await openList(params);
     await advance(2000);
     await flush(10);
     const row = app.getAllByTestId('advisor-row')[0];
     type Node = typeof row;
     const shown = row.findAll((node: Node) => node.type === 'Text' && typeof node.props.children === 'string').map((node: Node) => node.props.children);
-    expect(row.props.accessibilityLabel).toBe(label);
-    expect(shown.join(', ')).toBe(label);
+    // No label of its own: a reader takes the row's name from these texts.
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(shown).toEqual(texts);
   });
 
   it('takes a discount of "0" as none', async () => {

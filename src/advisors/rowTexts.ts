@@ -24,12 +24,3 @@ export function rowTexts(advisor: AdvisorRecord, discounted: boolean): RowTexts 
     startNow: 'Start Now',
   };
 }
-
-/**
- * The row's name for a screen reader: everything it shows, in the order it shows it, so a reader who says what
- * they see ("Start Now") names the row.
- */
-export function rowLabel(texts: RowTexts): string {
-  const { name, reviews, rating, oldPrice, price, perMinute, startNow } = texts;
-  return [name, reviews, rating, oldPrice, price, perMinute, startNow].filter((part) => part !== undefined).join(', ');
-}

@@ -1,7 +1,12 @@
-import React, { ReactNode } from 'react';
+import React, { forwardRef, ReactNode, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { growingBox, sizesFollowWindow, useWindowSizes } from './layout';
 import { colors } from './theme';
+
+export interface WindowFrameHandle {
+  /** Shows the top of the page: a screen that has just come up starts there, as a new web page does. */
+  toTop(): void;
+}
 
 /**
  * Where the app is drawn. Phones: the window itself. The browser build: a column as wide as the window up to a
@@ -9,8 +14,10 @@ import { colors } from './theme';
  * the window (a zoomed or low one) scrolls. `overlays` (the toast) lie over the visible part of the column and do
  * not scroll with it.
  */
-export function WindowFrame({ children, overlays }: { children: ReactNode; overlays?: ReactNode }) {
+export const WindowFrame = forwardRef<WindowFrameHandle, { children: ReactNode; overlays?: ReactNode }>(function WindowFrame({ children, overlays }, ref) {
   const { windowWidth, windowHeight, visibleHeight } = useWindowSizes();
+  const page = useRef<ScrollView>(null);
+  useImperativeHandle(ref, () => ({ toTop: () => page.current?.scrollTo({ y: 0, animated: false }) }), []);
   if (!sizesFollowWindow) {
     return (
       <>
@@ -23,7 +30,13 @@ export function WindowFrame({ children, overlays }: { children: ReactNode; overl
   return (
     <View style={styles.surround}>
       {/* Always a scroll view, so that a window growing higher or lower never mounts the app again. */}
-      <ScrollView style={styles.fill} contentContainerStyle={styles.centred} scrollEnabled={windowHeight > visibleHeight} testID="window-page">
+      <ScrollView
+        ref={page}
+        style={styles.fill}
+        contentContainerStyle={styles.centred}
+        scrollEnabled={windowHeight > visibleHeight}
+        testID="window-page"
+      >
         <View style={[styles.column, column]} testID="window-column">
           {children}
         </View>
@@ -35,7 +48,7 @@ export function WindowFrame({ children, overlays }: { children: ReactNode; overl
       </View>
     </View>
   );
-}
+});
 
 /**
  * The content of a modal panel: over the window on phones; in the browser build over the app's column, as high as

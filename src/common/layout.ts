@@ -148,3 +148,9 @@ export const titleLines = sizesFollowWindow ? undefined : 1;
 
 /** Room between a title that may wrap and the button's rounded ends: in the browser build only. */
 export const titleInset = (inset: number) => (sizesFollowWindow ? inset : 0);
+
+/**
+ * A control sized as a share of the window: in the browser build a window as narrow as a zoomed one would make it
+ * too small to hit, so it keeps a finger's 24 pixels there. Phones keep the share.
+ */
+export const fingerSize = (size: number) => (sizesFollowWindow ? Math.max(size, 24) : size);

@@ -1,6 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { palette, typefaces } from './palette';
 import { makeStyles } from './sizes';
+import { sizesFollowWindow } from './windowFollow';
+
+// A browser window as narrow as a zoomed one would make the close icon too small to hit: it keeps a finger's 24.
+const closeSize = (share: number) => (sizesFollowWindow ? Math.max(share, 24) : share);
 
 /** The style sheet both of the module's screens share. */
 export const useSharedStyles = makeStyles(({ textSize, widthShare }) =>
@@ -13,8 +17,8 @@ export const useSharedStyles = makeStyles(({ textSize, widthShare }) =>
       position: 'absolute',
       top: -5,
       right: -2,
-      width: widthShare(7),
-      height: widthShare(7),
+      width: closeSize(widthShare(7)),
+      height: closeSize(widthShare(7)),
       zIndex: 10,
       elevation: 10,
     },
