@@ -124,6 +124,8 @@ async function expectPanelWhole(page: Page) {
   const picture = page.getByTestId('notification-panel');
   const panel = picture.locator('..');
   await expect(page.getByRole('dialog', { name: 'Get notified' })).toBeVisible({ timeout: 20_000 });
+  // A window zoomed after start is drawn again in the frame after its resize event: the panel's place settles then.
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBe(ZOOMED.width);
   // The close control is on screen before anything is scrolled, so a pointer reaches it.
   const close = await page.getByTestId('notification-panel-close').boundingBox();
   expect(close!.y).toBeGreaterThanOrEqual(0);
