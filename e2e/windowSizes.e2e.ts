@@ -170,6 +170,8 @@ for (const platform of ['android', 'ios'] as const) {
         const check = async (screen: string) => {
           // Panels and pictures settle before they are judged.
           await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+          await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
           await page.screenshot({ path: test.info().outputPath(`${screen}.png`) });
           found.push(...(await pageFaults(page)).map((fault) => `${screen}: ${fault}`));
         };
@@ -207,20 +209,39 @@ for (const platform of ['android', 'ios'] as const) {
           expect.soft(await fontSize(headerTitle), 'the header title keeps its size').toBe(PHONE_TEXT.headerTitle);
         }
 
-        for (const route of ['LoveCalc_Step1', 'LoveCalc_Step2', 'LCResult', 'DBStep1', 'DBStep2', 'GetTips', 'CheatingStep1', 'CheatingStep2', 'FindMyAdvisor', 'PopupScreen', 'AboutUs']) {
+        // Each screen by what it shows once drawn (the later screens come in a chunk of their own).
+        const button = (name: string) => page.getByRole('button', { name, exact: true });
+        const screens: [string, Locator][] = [
+          ['LoveCalc_Step1', page.getByText("Hi! Let's Get Started!")],
+          ['LoveCalc_Step2', button('Maybe')],
+          ['LCResult', button('Take Me to a Love Psychic')],
+          ['DBStep1', button('During')],
+          ['DBStep2', button('Yes')],
+          ['GetTips', button('Take Me to a Love Psychic')],
+          ['CheatingStep1', button('I am Cheating')],
+          ['CheatingStep2', button('Yes')],
+          ['FindMyAdvisor', button('Find My Love Expert')],
+          ['PopupScreen', button('Gain Calrity About Love')],
+          ['AboutUs', page.getByRole('link')],
+        ];
+        for (const [route, drawn] of screens) {
           await openRoute(page, route);
           await expectRoute(page, route);
+          await expect(drawn).toBeVisible();
           await check(route);
         }
 
         await openRoute(page, 'ArticlesScreen', { category: 'All' });
         await expectRoute(page, 'ArticlesScreen');
+        await expect(button('Dating a narcissist')).toBeVisible();
         await check('ArticlesScreen');
         if (window.zoomed) {
           expect.soft(await fontSize(page.getByText('Dating a narcissist', { exact: true })), 'article titles keep their size').toBeGreaterThanOrEqual(PHONE_TEXT.articleTitle);
         }
-        await page.getByRole('button', { name: 'Dating a narcissist', exact: true }).click();
+        await button('Dating a narcissist').click();
         await expectRoute(page, 'ArticleDetailScreen');
+        await expect(page.locator('iframe')).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByTestId('article-loading')).toBeHidden({ timeout: 20_000 });
         await check('ArticleDetailScreen');
 
         await openRoute(page, 'PsychicList');
