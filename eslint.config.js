@@ -204,7 +204,7 @@ const variantFiles = {
   'src/common/elevation.web.ts': 'the browser draws elevation as a box shadow',
   'src/common/fontFiles.web.ts': 'the browser loads the font faces as WOFF2',
   'src/common/splashArt.web.ts': 'the browser draws the splash from a WebP file, the one the launch cover shows',
-  'src/common/hyphenation.web.ts': 'browsers hyphenate justified text through lang and CSS, phones through a text prop',
+  'src/common/hyphenation.web.ts': 'browsers hyphenate justified text through lang, CSS and soft hyphens put in when the app is built, and break addresses between inline parts; phones through a text prop and invisible spaces',
   'src/common/windowFollow.web.ts': 'a browser window is resized and zoomed at will, so sizes follow it; phones keep the start-up window',
   'src/common/controls/GradientFill.native.tsx': 'phones mask a gradient with the text',
   'src/common/controls/GradientFill.web.tsx': 'browsers clip a gradient to the glyphs',
@@ -254,7 +254,7 @@ module.exports = defineConfig([
   {
     // A circle of modules leaves one of them half-evaluated when the other first runs: none in the app or the server.
     files: ['index.ts', 'src/**/*.{ts,tsx}', 'server/src/**/*.ts'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
   },
   ...folderBlocks,
   {

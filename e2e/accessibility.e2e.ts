@@ -78,6 +78,11 @@ const PARAMS: Partial<Record<RouteName, object>> = {
 const READY: Partial<Record<RouteName, (page: Page) => Promise<void>>> = {
   // The result's button takes its title from the cached remote values (see the love calculator's check).
   LCResult: (page) => expect(page.getByRole('button', { name: 'Take Me to a Love Psychic', exact: true })).toBeVisible(),
+  // The list asks for its advisors 2 seconds after it is shown: until then it has no rows to check.
+  PsychicList: async (page) => {
+    await expect(page.getByTestId('advisor-row').nth(2)).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+  },
 };
 
 interface AxeNode {

@@ -9,6 +9,9 @@ const LOVE_CATEGORY = '210';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const rows = (page: Page) => page.getByTestId('advisor-row');
+/** A row's accessible name: the advisor's name as shown, then the rest of what the row shows. */
+const rowNamed = (name: string) =>
+  new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ +/g, '\\s+')}\\s*\\(\\d+\\) reviews\\s*[\\d.]+\\s*(\\$[\\d.]+\\s*){1,2}per minute\\s*Start Now$`);
 
 /**
  * A returning user on the home screen, the timed pop-ups already seen. The first start draws the onboarding pager,
@@ -62,25 +65,25 @@ test.describe('advisor directory', () => {
     await expect(page.getByText('Finding Advisors...')).toBeHidden();
     expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${DIVORCE_CATEGORY}/json?banner=2200167&count=300`);
     // The stand-in's own ranking is kept: its best rated online advisors lead.
-    await expect(rows(page).nth(0)).toHaveAccessibleName('Tarot By Orion ...');
-    await expect(rows(page).nth(1)).toHaveAccessibleName('Yasmin Whitlock');
-    await expect(rows(page).nth(3)).toHaveAccessibleName('Kenji Greenleaf');
+    await expect(rows(page).nth(0)).toHaveAccessibleName(rowNamed('Tarot By Orion ...'));
+    await expect(rows(page).nth(1)).toHaveAccessibleName(rowNamed('Yasmin Whitlock'));
+    await expect(rows(page).nth(3)).toHaveAccessibleName(rowNamed('Kenji Greenleaf'));
     await expect(page.getByTestId('discount-banner')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('list.png') });
 
     const search = page.getByPlaceholder('Search');
     await search.pressSequentially('LARKS');
     await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page).first()).toHaveAccessibleName('Elias Larkspur');
+    await expect(rows(page).first()).toHaveAccessibleName(rowNamed('Elias Larkspur'));
     await page.screenshot({ path: test.info().outputPath('search.png') });
     await search.fill('');
-    await expect(rows(page).nth(0)).toHaveAccessibleName('Tarot By Orion ...');
+    await expect(rows(page).nth(0)).toHaveAccessibleName(rowNamed('Tarot By Orion ...'));
     // Further down: a name typed with caps lock on is title-cased, a double space is kept.
     await search.fill('sky');
     await expect(rows(page)).toHaveCount(2);
-    await expect(rows(page).nth(1)).toHaveAccessibleName('Leila Sky');
+    await expect(rows(page).nth(1)).toHaveAccessibleName(rowNamed('Leila Sky'));
     await search.fill('iyer');
-    await expect(rows(page).nth(0)).toHaveAccessibleName('Elias  Iyer');
+    await expect(rows(page).nth(0)).toHaveAccessibleName(rowNamed('Elias  Iyer'));
     // An advisor who is offline in the stand-in's answer is left out.
     await search.fill('Freya Duarte');
     await expect(page.getByText('No advisors found!')).toBeVisible();
@@ -153,7 +156,7 @@ test.describe('advisor directory', () => {
     expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${LOVE_CATEGORY}/json?banner=2218765&count=300`);
     // "Intuitive Irina", first in the stand-in's answer, costs 8.99: 2.70 at 70% off, the old price struck through.
     const first = rows(page).first();
-    await expect(first).toHaveAccessibleName('Intuitive Irina');
+    await expect(first).toHaveAccessibleName(rowNamed('Intuitive Irina'));
     await expect(first).toContainText('$8.99');
     await expect(first).toContainText('$2.70');
     await expect(first.getByText('$8.99')).toHaveCSS('text-decoration-line', 'line-through');
@@ -193,8 +196,8 @@ test.describe('advisor directory', () => {
     test('in full mode lists as Android does', async ({ page }) => {
       await openHome(page, 'ios');
       await divorceRoadToList(page);
-      await expect(rows(page).nth(0)).toHaveAccessibleName('Tarot By Orion ...');
-      await expect(rows(page).nth(4)).toHaveAccessibleName('Astrologer Leilani');
+      await expect(rows(page).nth(0)).toHaveAccessibleName(rowNamed('Tarot By Orion ...'));
+      await expect(rows(page).nth(4)).toHaveAccessibleName(rowNamed('Astrologer Leilani'));
       await page.screenshot({ path: test.info().outputPath('ios-list.png') });
     });
 
@@ -206,8 +209,8 @@ test.describe('advisor directory', () => {
       await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
       expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${LOVE_CATEGORY}/json?banner=2200167&count=40`);
       // Type 3 keeps status 5 only: "Intuitive Irina" and "Clairvoyant Noor Novak" (cut after 15 in the row) lead.
-      await expect(rows(page).nth(0)).toHaveAccessibleName('Intuitive Irina');
-      await expect(rows(page).nth(1)).toHaveAccessibleName('Clairvoyant Noo...');
+      await expect(rows(page).nth(0)).toHaveAccessibleName(rowNamed('Intuitive Irina'));
+      await expect(rows(page).nth(1)).toHaveAccessibleName(rowNamed('Clairvoyant Noo...'));
       await rows(page).first().click();
       await expectRoute(page, 'PsychicDetails');
       await expect(page.getByTestId('advisor-name')).toHaveText('Intuitive Irina');

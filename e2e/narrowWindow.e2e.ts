@@ -50,7 +50,7 @@ test.describe('a zoomed or narrowed window', () => {
     await expect(rows.first()).toBeVisible({ timeout: 20_000 });
     await page.setViewportSize({ width: 150, height: 844 });
     const second = rows.nth(1);
-    const label = await second.getAttribute('aria-label');
+    const label = await second.getByTestId('advisor-row-name').innerText();
     const box = await second.boundingBox();
     // The middle of the row, where a name that wrapped over it used to catch the tap.
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);

@@ -60,16 +60,22 @@ function textFaults(element: Locator, within?: Box): Promise<string[]> {
   }, within);
 }
 
-/** The rows inside the window, top first. */
+/**
+ * The rows inside the window, top first. Read in one go: the list mounts and unmounts rows as it measures them, so
+ * a row counted a moment ago may be gone.
+ */
 async function rowsOnScreen(page: Page, height: number) {
   const rows = page.getByTestId('advisor-row');
-  const shown: { row: Locator; box: Box }[] = [];
-  for (const row of await rows.all()) {
-    const b = await row.boundingBox();
-    if (!b || b.y + b.height <= 0 || b.y >= height) continue;
-    shown.push({ row, box: { top: b.y, bottom: b.y + b.height, left: b.x, right: b.x + b.width } });
-  }
-  return shown.sort((a, b) => a.box.top - b.box.top);
+  const boxes = await rows.evaluateAll((elements) =>
+    elements.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    }),
+  );
+  return boxes
+    .map((box, i) => ({ row: rows.nth(i), box }))
+    .filter(({ box }) => box.bottom > 0 && box.top < height)
+    .sort((a, b) => a.box.top - b.box.top);
 }
 
 async function expectRowsApart(page: Page, size: { width: number; height: number }) {
@@ -118,6 +124,8 @@ async function expectPanelWhole(page: Page) {
   const picture = page.getByTestId('notification-panel');
   const panel = picture.locator('..');
   await expect(page.getByRole('dialog', { name: 'Get notified' })).toBeVisible({ timeout: 20_000 });
+  // A window zoomed after start is drawn again in the frame after its resize event: the panel's place settles then.
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBe(ZOOMED.width);
   // The close control is on screen before anything is scrolled, so a pointer reaches it.
   const close = await page.getByTestId('notification-panel-close').boundingBox();
   expect(close!.y).toBeGreaterThanOrEqual(0);
@@ -151,7 +159,7 @@ for (const platform of PLATFORMS) {
 
       // The second row, tapped in its middle, where a name that wrapped over it once caught the tap for another row.
       const second = (await rowsOnScreen(page, NARROW.height))[1];
-      const label = (await second.row.getAttribute('aria-label')) ?? '';
+      const label = await second.row.getByTestId('advisor-row-name').innerText();
       await page.mouse.click((second.box.left + second.box.right) / 2, (second.box.top + second.box.bottom) / 2);
       await expectRoute(page, 'PsychicDetails');
       const chosen = (await storedValue(page, 'selectedPsychic')) as { title: string };

@@ -7,7 +7,7 @@ import { NETWORK_FAILED_TOAST } from '@/common/constants';
 import { FilledImageBackground, LoadingDialog, TextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { images } from '@/common/images';
-import { makeStyles } from '@/common/layout';
+import { makeStyles, sizesFollowWindow, type WindowSizes } from '@/common/layout';
 import { readOrFail } from '@/common/storeSchema';
 import { colors, fonts, regularFont } from '@/common/theme';
 import { toast } from '@/platform/toast';
@@ -131,7 +131,7 @@ export default function PsychicDetailsScreen({ navigator }: ScreenProps<'Psychic
 
   return (
     <SafeAreaView style={styles.page}>
-      <FilledImageBackground source={images.psychic_details_bg} style={styles.band} resizeMode="cover">
+      <FilledImageBackground source={images.psychic_details_bg} style={styles.band} resizeMode="cover" testID="details-band">
         {psychicDetails.userImage !== '' ? <AdvisorPicture uri={psychicDetails.userImage} style={styles.picture} testID="advisor-picture" /> : null}
         <TouchableOpacity style={styles.back} onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" testID="details-back">
           <Image source={images.back_arrow} style={styles.backArrow} />
@@ -177,11 +177,30 @@ export default function PsychicDetailsScreen({ navigator }: ScreenProps<'Psychic
   );
 }
 
-const useStyles = makeStyles(({ hp, responsiveFont, wp }) => {
-  const pictureSize = hp(16);
+// The band's picture (1170 by 760) draws a ring around the advisor, 0.68 of its height across; the advisor's picture
+// fills 0.78 of the ring.
+const BAND_ART_SHAPE = 1170 / 760;
+const RING_OF_ART = 0.68;
+const PICTURE_OF_RING = 0.78;
+
+/**
+ * Phones: the band and the picture are fractions of the window. The browser build's column can be of any shape, so
+ * there the band is high enough to show the ring whole (the art covers the band, cut evenly at both ends) and the
+ * picture is sized to the ring as drawn.
+ */
+function bandSizes({ hp, wp }: WindowSizes) {
+  if (!sizesFollowWindow) return { band: hp(22), picture: hp(16) };
+  const artWidthHeight = wp(100) / BAND_ART_SHAPE;
+  const band = Math.max(hp(22), Math.round(artWidthHeight * (RING_OF_ART + 0.04)));
+  return { band, picture: Math.round(Math.max(artWidthHeight, band) * RING_OF_ART * PICTURE_OF_RING) };
+}
+
+const useStyles = makeStyles((sizes) => {
+  const { hp, responsiveFont, wp } = sizes;
+  const { band, picture: pictureSize } = bandSizes(sizes);
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.white },
-    band: { width: wp(100), height: hp(22), alignItems: 'center', justifyContent: 'center' },
+    band: { width: wp(100), height: band, alignItems: 'center', justifyContent: 'center' },
     picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, backgroundColor: colors.white },
     back: { position: 'absolute', top: hp(1.5), left: wp(4), padding: 4 },
     backArrow: { width: 25, height: 25 },

@@ -40,7 +40,7 @@ const ANSWER = {
 };
 
 type App = ReturnType<typeof renderApp>;
-const rowNames = (app: App) => app.queryAllByTestId('advisor-row').map((row) => row.props.accessibilityLabel);
+const rowNames = (app: App) => app.queryAllByTestId('advisor-row-name').map((name) => name.props.children);
 
 async function openList(params?: object) {
   // The standard filter on both platforms: iOS in full mode.
@@ -90,6 +90,21 @@ describe('advisor list', () => {
     expect(app.getAllByText(price)).toHaveLength(3);
     const old = app.getAllByText('$2.99')[0];
     expect(old.props.style).toEqual(expect.objectContaining({ textDecorationLine: 'line-through' }));
+  });
+
+  it.each([
+    ['without a discount', undefined, ['Madame Rosalind', '(57) reviews', '4.5', '$2.99', 'per minute', 'Start Now']],
+    ['with a discount', { banId: '2218765', discountRate: '70' }, ['Madame Rosalind', '(57) reviews', '4.5', '$2.99', '$0.90', 'per minute', 'Start Now']],
+  ])('names each row %s by everything it shows, in the order shown', async (_case, params, texts) => {
+    const app = await openList(params);
+    await advance(2000);
+    await flush(10);
+    const row = app.getAllByTestId('advisor-row')[0];
+    type Node = typeof row;
+    const shown = row.findAll((node: Node) => node.type === 'Text' && typeof node.props.children === 'string').map((node: Node) => node.props.children);
+    // No label of its own: a reader takes the row's name from these texts.
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(shown).toEqual(texts);
   });
 
   it('takes a discount of "0" as none', async () => {

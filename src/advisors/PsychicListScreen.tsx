@@ -172,7 +172,8 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
           data={psychicList}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          getItemLayout={getItemLayout}
+          // A compact column's rows take the height their texts need, so the list measures them.
+          getItemLayout={sizes.compact ? undefined : getItemLayout}
           ListHeaderComponent={banner}
           ListEmptyComponent={EmptyList}
           initialNumToRender={initialRows}

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
@@ -6,6 +6,7 @@ import { appFontSources } from '@/common/fontFiles';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
 import { migrateStore } from '@/common/storeSchema';
 import { colors } from '@/common/theme';
+import { WindowFrame, WindowFrameHandle } from '@/common/WindowFrame';
 import { focusRing } from '@/platform/focusRing';
 import { functions } from '@/platform/functions';
 import { launchImage } from '@/platform/launchImage';
@@ -33,6 +34,7 @@ export default function App() {
 }
 
 function Root() {
+  const frame = useRef<WindowFrameHandle>(null);
   useEffect(() => {
     // Once the root is shown: refresh the six cached values, without waiting for them (effective on iOS only).
     refreshRemoteParams();
@@ -40,8 +42,9 @@ function Root() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <AppNavigation />
-        <ToastHost />
+        <WindowFrame ref={frame} overlays={<ToastHost />}>
+          <AppNavigation onScreenChange={() => frame.current?.toTop()} />
+        </WindowFrame>
         <NotificationBannerHost />
       </View>
     </SafeAreaProvider>

@@ -1,4 +1,4 @@
-import React, { Suspense, useMemo } from 'react';
+import React, { Suspense, useMemo, useRef } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { routeMarker } from '@/platform/routeMarker';
@@ -62,22 +62,35 @@ function makeAppStack({ initialRouteName, initialParams, routeTable = routes }: 
   };
 }
 
-export function AppNavigation({ onReady, ...options }: AppStackOptions & { onReady?: () => void }) {
+interface AppNavigationProps extends AppStackOptions {
+  onReady?: () => void;
+  /** Another screen has come to the top of the stack. */
+  onScreenChange?: () => void;
+}
+
+export function AppNavigation({ onReady, onScreenChange, ...options }: AppNavigationProps) {
   const AppStack = useMemo(() => makeAppStack(options), [options.initialRouteName]); // eslint-disable-line react-hooks/exhaustive-deps
   useStackBackButton();
+  const shownKey = useRef<string | undefined>(undefined);
   return (
     <NavigationContainer
       ref={navigationRef}
       // The browser tab shows the app's name on every screen, never a route's.
       documentTitle={{ formatter: () => manifest.displayName }}
       onReady={() => {
+        shownKey.current = navigationRef.getCurrentRoute()?.key;
         routeMarker.mark(navigationRef.getCurrentRoute()?.name);
         reportBackDepth();
         onReady?.();
       }}
       onStateChange={() => {
-        routeMarker.mark(navigationRef.getCurrentRoute()?.name);
+        const shown = navigationRef.getCurrentRoute();
+        routeMarker.mark(shown?.name);
         reportBackDepth();
+        if (shown?.key !== shownKey.current) {
+          shownKey.current = shown?.key;
+          onScreenChange?.();
+        }
       }}
     >
       <Top.Navigator screenOptions={hidden}>

@@ -28,9 +28,10 @@ export function ArticleCard({ image, text }: ArticleCardProps) {
   );
 }
 
-const useStyles = makeStyles(({ responsiveFont, wp }) =>
+const useStyles = makeStyles(({ compact, responsiveFont, wp }) =>
   StyleSheet.create({
-    card: { width: wp(42), height: wp(40), borderRadius: wp(3), backgroundColor: colors.appColor },
+    // A compact window (zoomed) shows one card a row, twice as big, so its title keeps the phone's size and fits.
+    card: { width: compact ? wp(88) : wp(42), height: compact ? wp(84) : wp(40), borderRadius: wp(3), backgroundColor: colors.appColor },
     raised: isIOS
       ? { shadowColor: colors.shadow, shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } }
       : elevation(4),

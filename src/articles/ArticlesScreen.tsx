@@ -6,7 +6,7 @@ import { FilledImageBackground } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
-import { makeStyles } from '@/common/layout';
+import { makeStyles, useWindowSizes } from '@/common/layout';
 import { colors, fonts } from '@/common/theme';
 import { ArticleCard } from './ArticleCard';
 import type { Article } from './catalogue';
@@ -21,20 +21,27 @@ interface SectionProps {
   renderItem: (item: Article) => React.ReactElement;
 }
 
-/** A heading and its entries in two columns, filled row by row. */
+/** A heading and its entries in two columns, filled row by row; one column when the window is compact. */
 function Section({ title, titleStyle, items, testID, renderItem }: SectionProps) {
   const styles = useStyles();
+  const { compact } = useWindowSizes();
   return (
     <View testID={testID}>
       <Text style={titleStyle} accessibilityRole="header">
         {title}
       </Text>
-      {gridRows(items).map(([left, right], row) => (
-        <View key={String(row)} style={styles.row} testID={`${testID}-row`}>
-          {renderItem(left)}
-          {right ? renderItem(right) : <View style={styles.emptyCell} />}
-        </View>
-      ))}
+      {compact
+        ? items.map((item) => (
+            <View key={item.id} style={styles.row} testID={`${testID}-row`}>
+              {renderItem(item)}
+            </View>
+          ))
+        : gridRows(items).map(([left, right], row) => (
+            <View key={String(row)} style={styles.row} testID={`${testID}-row`}>
+              {renderItem(left)}
+              {right ? renderItem(right) : <View style={styles.emptyCell} />}
+            </View>
+          ))}
     </View>
   );
 }

@@ -3,24 +3,23 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { images } from '@/common/images';
 import { appConstants } from '@/common/constants';
 import { supportAddress } from '@/common/endpoints';
-import { breakAfterSlashes } from '@/common/lineBreaks';
 import { makeStyles } from '@/common/layout';
 import { colors, fonts, liningFigures, regularFont } from '@/common/theme';
 import { isIOS } from '@/platform/os';
 import { urlOpener } from '@/platform/urlOpener';
 import { debugLog } from '@/common/debugLog';
-import { hyphenatedStyle, hyphenatedText } from './hyphenation';
+import { addressText, addressTextProps, hyphenated, hyphenatedStyle, hyphenatedText } from './hyphenation';
 
 export const FEATURES = [
-  'Your first 3 minutes with every new advisor are free, on your very first reading with them.',
-  'Pay safely by credit or debit card or PayPal, only when you are ready.',
-  'Readings by online chat, phone, e-mail and online questions and answers.',
-  'Thousands of psychics available around the clock on the web, on mobile and by toll-free phone.',
-  'Ratings and reviews from other customers to help you choose.',
-  'Save a chat transcript and read it again whenever you like.',
-  'See in real time which psychics are available right now.',
-  'Keep your favourite advisors close: they show as soon as you sign in.',
-  'Your anonymity is respected and your personal information stays private.',
+  hyphenated('Your first 3 minutes with every new advisor are free, on your very first reading with them.'),
+  hyphenated('Pay safely by credit or debit card or PayPal, only when you are ready.'),
+  hyphenated('Readings by online chat, phone, e-mail and online questions and answers.'),
+  hyphenated('Thousands of psychics available around the clock on the web, on mobile and by toll-free phone.'),
+  hyphenated('Ratings and reviews from other customers to help you choose.'),
+  hyphenated('Save a chat transcript and read it again whenever you like.'),
+  hyphenated('See in real time which psychics are available right now.'),
+  hyphenated('Keep your favourite advisors close: they show as soon as you sign in.'),
+  hyphenated('Your anonymity is respected and your personal information stays private.'),
 ];
 
 /** The About content: the route `AboutUs` and the header's drawer both show it. */
@@ -41,24 +40,29 @@ export function AboutContent() {
       </Text>
       <ScrollView focusable style={styles.scroll} showsVerticalScrollIndicator={false}>
         <Text {...hyphenatedText} style={styles.paragraph}>
-          In the search for true love and a happy life, everyone deserves a helping hand. The
+          {hyphenated('In the search for true love and a happy life, everyone deserves a helping hand. The')}
           <Text style={styles.bold}>{` "${title}" app `}</Text>
-          brings you the caring guidance of top-rated psychics, whenever your heart has a question.
+          {hyphenated('brings you the caring guidance of top-rated psychics, whenever your heart has a question.')}
         </Text>
         <Text {...hyphenatedText} style={styles.paragraph}>
-          For more than twenty years, millions of users have trusted Velunara, with five-star ratings on well over a
-          million readings. With
+          {hyphenated('For more than twenty years, millions of users have trusted Velunara, with five-star ratings on well over a million readings. With')}
           <Text style={styles.bold}>{` "${title}" `}</Text>
-          you can reach thousands of online psychics at any hour, by text chat, phone and e-mail.
+          {hyphenated('you can reach thousands of online psychics at any hour, by text chat, phone and e-mail.')}
         </Text>
-        <Text {...hyphenatedText} style={styles.paragraph}>Here are some of the features and benefits you&apos;ll enjoy with Velunara:</Text>
+        <Text {...hyphenatedText} style={styles.paragraph}>
+          {hyphenated("Here are some of the features and benefits you'll enjoy with Velunara:")}
+        </Text>
         {FEATURES.map((feature) => (
           <Text key={feature} {...hyphenatedText} style={styles.paragraph}>{`• ${feature}`}</Text>
         ))}
         <Image source={images.velunara_big} style={styles.serviceLogo} resizeMode="contain" accessibilityLabel="Velunara logo" />
-        <Text {...hyphenatedText} style={styles.paragraph}>In order to reach us, you will need to sign up in our app and contact us on</Text>
+        <Text {...hyphenatedText} style={styles.paragraph}>
+          {hyphenated('In order to reach us, you will need to sign up in our app and contact us on')}
+        </Text>
         <TouchableOpacity onPress={openSupport} accessibilityRole="link" accessibilityLabel={address}>
-          <Text style={styles.link}>{breakAfterSlashes(address)}</Text>
+          <Text {...addressTextProps} style={styles.link}>
+            {addressText(address)}
+          </Text>
         </TouchableOpacity>
         <Text style={styles.closing}>with your Sign-In email.</Text>
       </ScrollView>

@@ -8,6 +8,7 @@ import { useDrawerBackButton } from './drawerBack';
 import { elevation } from './elevation';
 import { images } from './images';
 import { makeStyles } from './layout';
+import { ModalFrame } from './WindowFrame';
 import type { RemoteValue } from './remoteConfigService';
 import { colors, regularFont, titleWeight } from './theme';
 
@@ -98,26 +99,28 @@ export function Header(props: HeaderProps) {
       {withSides ? <View style={styles.balance} /> : null}
       {/* The browser build draws the modal as a dialog: it keeps the focus inside and Escape closes it. */}
       <Modal transparent animationType="none" visible={drawerShown} onRequestClose={closeDrawer} {...dialogName('Menu')}>
-        <Animated.View style={[styles.drawerRow, { transform: [{ translateX: offset }] }]} testID="drawer">
-          <View style={styles.panel}>
-            <AboutContent />
-          </View>
-          <Pressable style={styles.strip} onPress={closeDrawer} accessibilityRole="button" accessibilityLabel="Close menu" testID="drawer-close" />
-        </Animated.View>
+        <ModalFrame>
+          <Animated.View style={[styles.drawerRow, { transform: [{ translateX: offset }] }]} testID="drawer">
+            <View style={styles.panel}>
+              <AboutContent />
+            </View>
+            <Pressable style={styles.strip} onPress={closeDrawer} accessibilityRole="button" accessibilityLabel="Close menu" testID="drawer-close" />
+          </Animated.View>
+        </ModalFrame>
       </Modal>
     </View>
   );
 }
 
-const useStyles = makeStyles(({ windowHeight, windowWidth }) =>
+const useStyles = makeStyles(({ visibleHeight, windowWidth }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: ROW_PADDING, minHeight: ROW_HEIGHT },
     menu: { width: BUTTON_SIZE, height: BUTTON_SIZE },
     back: { width: 25, height: 25, marginRight: 5 },
     title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
     balance: { width: BUTTON_SIZE, height: BUTTON_SIZE, backgroundColor: colors.white },
-    drawerRow: { flexDirection: 'row', width: windowWidth, height: windowHeight, backgroundColor: colors.transparentGrey },
-    panel: { width: windowWidth * 0.8, height: windowHeight, backgroundColor: colors.white, ...elevation(2) },
-    strip: { width: windowWidth * 0.2, height: windowHeight },
+    drawerRow: { flexDirection: 'row', width: windowWidth, height: visibleHeight, backgroundColor: colors.transparentGrey },
+    panel: { width: windowWidth * 0.8, height: visibleHeight, backgroundColor: colors.white, ...elevation(2) },
+    strip: { width: windowWidth * 0.2, height: visibleHeight },
   }),
 );

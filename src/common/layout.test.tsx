@@ -64,15 +64,13 @@ describe('sizes of a window', () => {
   });
 
   it.each([
-    // The phone's own shape and wider ones keep their fonts in the browser build too.
-    [{ width: 390, height: 844 }, 17, 17],
-    [{ width: 195, height: 422 }, 8, 8],
-    [{ width: 1280, height: 800 }, 28, 28],
-    // A window narrower than the phone's shape: fonts by its width in the browser build, by its long side on phones.
-    [{ width: 240, height: 844 }, 17, 10],
-    [{ width: 360, height: 844 }, 17, 16],
-  ])('fonts of %o: %d on phones, %d in the browser build', (window, phone, browser) => {
+    [{ width: 390, height: 844 }, 17],
+    [{ width: 195, height: 422 }, 8],
+    [{ width: 1280, height: 800 }, 28],
+    // A narrow phone takes its fonts from its long side (the browser build's own rule: layout.web.test.tsx).
+    [{ width: 240, height: 844 }, 17],
+    [{ width: 360, height: 844 }, 17],
+  ])('fonts of %o: %d on phones', (window, phone) => {
     expect(sizesOf(window).responsiveFont(2.2)).toBe(phone);
-    expect(sizesOf(window, { fitWidth: true }).responsiveFont(2.2)).toBe(browser);
   });
 });

@@ -109,3 +109,47 @@ describe.each(helpers)('window sizes in the browser build: %s', (_name, makeHook
     expect(built).toEqual([195, 120, 98]);
   });
 });
+
+// What a browser window lays the app out in: text keeps the drawn phone's sizes in CSS pixels (so zoom enlarges
+// it), widths are fractions of a column no wider than a phone, heights of a page no lower than a phone's (a whole
+// phone's when the window is narrower than any phone, as a zoomed one is), which scrolls in a lower window.
+describe('the browser window and the layout it gets', () => {
+  type Expected = { column: [number, number]; visible: number; font22: number; row: number; compact: boolean };
+  const cases: [string, { width: number; height: number }, Expected][] = [
+    ['the phone-sized window', { width: 390, height: 844 }, { column: [390, 844], visible: 844, font22: 17, row: 110, compact: false }],
+    ['it at 200% zoom', { width: 195, height: 422 }, { column: [195, 844], visible: 422, font22: 17, row: 110, compact: true }],
+    ['a 1280 x 800 window at 400% zoom', { width: 320, height: 200 }, { column: [320, 844], visible: 200, font22: 17, row: 110, compact: false }],
+    ['a tablet', { width: 768, height: 1024 }, { column: [430, 1024], visible: 1024, font22: 17, row: 133, compact: false }],
+    ['a laptop', { width: 1280, height: 800 }, { column: [430, 800], visible: 800, font22: 17, row: 104, compact: false }],
+    ['a desktop', { width: 1920, height: 1080 }, { column: [430, 1080], visible: 1080, font22: 17, row: 140, compact: false }],
+    ['a landscape phone', { width: 844, height: 390 }, { column: [430, 560], visible: 390, font22: 17, row: 73, compact: false }],
+    ['a narrow phone', { width: 360, height: 640 }, { column: [360, 640], visible: 640, font22: 17, row: 83, compact: false }],
+  ];
+  it.each(cases)('%s', (_name, window, expected) => {
+    const sizes = (jest.requireActual('./layout') as typeof Layout).browserSizesOf(window);
+    expect({
+      column: [sizes.windowWidth, sizes.windowHeight],
+      visible: sizes.visibleHeight,
+      font22: sizes.responsiveFont(2.2),
+      row: sizes.hp(13),
+      compact: sizes.compact,
+    }).toEqual(expected);
+    expect(sizes.wp(100)).toBe(expected.column[0]);
+  });
+
+  it('gives the pre-registration module the same column and its text the phone sizes', () => {
+    const phoneText = (jest.requireActual('../live_session/sizes') as typeof ModuleSizes).textSize(2);
+    for (const [name, window, expected] of cases) {
+      setWindow(window.width, window.height);
+      jest.isolateModules(() => {
+        const sizes = jest.requireActual('../live_session/sizes') as typeof ModuleSizes;
+        expect([name, sizes.widthShare(100), sizes.heightShare(100), sizes.textSize(2), sizes.compact]).toEqual([
+          name,
+          ...expected.column,
+          phoneText,
+          expected.compact,
+        ]);
+      });
+    }
+  });
+});

@@ -26,6 +26,8 @@ export const colors = {
   shadow: '#000',
   /** Dims a screen behind a modal panel, so what lies beneath does not look live. */
   backdrop: '#00000073',
+  /** Around the app's column in a browser window wider than a phone. */
+  surround: '#f3f1f6',
 } as const;
 
 /** The app's horizontal gradient, left to right. */

@@ -163,15 +163,15 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
 }
 
 const useStyles = makeStyles((sizes) => {
-  const { hp, windowHeight, windowWidth, wp } = sizes;
+  const { compact, hp, visibleHeight, windowWidth, wp } = sizes;
   return StyleSheet.create({
     splash: { flex: 1, backgroundColor: colors.white },
-    splashPicture: { position: 'absolute', top: 0, left: 0, width: windowWidth, height: windowHeight },
+    splashPicture: { position: 'absolute', top: 0, left: 0, width: windowWidth, height: visibleHeight },
     page: { flex: 1, backgroundColor: colors.white },
     overlay: { position: 'absolute', top: hp(79), left: 0, width: '100%', alignItems: 'center' },
     progress: { height: progressHeight(sizes) },
     progressSpace: { height: progressHeight(sizes) },
-    buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(2), gap: wp(10) },
-    button: { width: wp(33), height: hp(7) },
+    buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(2), gap: compact ? wp(6) : wp(10) },
+    button: { width: compact ? wp(42) : wp(33), height: hp(7) },
   });
 });

@@ -23,10 +23,12 @@ export function OnboardingPage({ picture, message, messageWidth, testID }: Onboa
   );
 }
 
-const useStyles = makeStyles(({ hp, responsiveFont, windowWidth }) =>
+const useStyles = makeStyles(({ compact, hp, responsiveFont, windowWidth, wp }) =>
   StyleSheet.create({
     page: { width: windowWidth, flex: 1, backgroundColor: colors.white, alignItems: 'center' },
-    picture: { width: windowWidth, height: hp(40) },
+    // A compact window keeps the phone's crop of the picture (its width by 0.87), leaving the room below to the
+    // sentence, which keeps the phone's text size.
+    picture: { width: windowWidth, height: compact ? wp(86.7) : hp(40) },
     message: {
       ...liningFigures,
       marginTop: hp(4),

@@ -4,6 +4,7 @@ import { FilledImageBackground } from '@/common/controls';
 import { images } from '@/common/images';
 import { makeStyles, sizesFollowWindow, useWindowSizes } from '@/common/layout';
 import { colors, regularFont } from '@/common/theme';
+import { ModalFrame } from '@/common/WindowFrame';
 import { escapeClosesPanels } from '@/platform/os';
 
 /** The panel's picture is 500 high; its bell takes the top 30%, the texts sit below it. */
@@ -36,33 +37,35 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
       onRequestClose={escapeClosesPanels ? onClose : () => undefined}
       {...({ 'aria-label': 'Get notified', accessibilityRole: 'dialog' } as object)}
     >
-      <View style={styles.panelLayer} testID="notification-panel-backdrop">
-        {/* Centred when it fits; a window lower than the panel (a zoomed browser) scrolls it, from its close button. */}
-        <ScrollView style={styles.scroller} contentContainerStyle={styles.scrollContent} testID="notification-panel-scroller">
-          <FilledImageBackground source={images.notificationModalBg} style={styles.panel} resizeMode={narrow ? 'cover' : 'contain'} testID="notification-panel">
-            <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="notification-panel-close">
-              <Image source={images.blueClose} style={styles.closePicture} />
-            </TouchableOpacity>
-            <View style={styles.panelBody}>
-              <Text style={styles.panelTitle} accessibilityRole="header">
-                Get notified
-              </Text>
-              <Text style={styles.panelText}>about exciting BIG psychic chat reading sales so that you get the insights you deserve!</Text>
-              <TouchableOpacity
-                onPress={onAccept}
-                style={narrow && styles.withinPanel}
-                accessibilityRole="button"
-                accessibilityLabel="I want to get notified!"
-                testID="notification-panel-accept"
-              >
-                <FilledImageBackground source={images.notificationButtonBackground} style={[styles.panelButton, narrow && styles.withinPanel]} resizeMode="stretch">
-                  <Text style={styles.panelButtonText}>I want to get notified!</Text>
-                </FilledImageBackground>
+      <ModalFrame>
+        <View style={styles.panelLayer} testID="notification-panel-backdrop">
+          {/* Centred when it fits; a window lower than the panel (a zoomed browser) scrolls it, from its close button. */}
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.scrollContent} testID="notification-panel-scroller">
+            <FilledImageBackground source={images.notificationModalBg} style={styles.panel} resizeMode={narrow ? 'cover' : 'contain'} testID="notification-panel">
+              <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="notification-panel-close">
+                <Image source={images.blueClose} style={styles.closePicture} />
               </TouchableOpacity>
-            </View>
-          </FilledImageBackground>
-        </ScrollView>
-      </View>
+              <View style={styles.panelBody}>
+                <Text style={styles.panelTitle} accessibilityRole="header">
+                  Get notified
+                </Text>
+                <Text style={styles.panelText}>about exciting BIG psychic chat reading sales so that you get the insights you deserve!</Text>
+                <TouchableOpacity
+                  onPress={onAccept}
+                  style={narrow && styles.withinPanel}
+                  accessibilityRole="button"
+                  accessibilityLabel="I want to get notified!"
+                  testID="notification-panel-accept"
+                >
+                  <FilledImageBackground source={images.notificationButtonBackground} style={[styles.panelButton, narrow && styles.withinPanel]} resizeMode="stretch">
+                    <Text style={styles.panelButtonText}>I want to get notified!</Text>
+                  </FilledImageBackground>
+                </TouchableOpacity>
+              </View>
+            </FilledImageBackground>
+          </ScrollView>
+        </View>
+      </ModalFrame>
     </Modal>
   );
 }

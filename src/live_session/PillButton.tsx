@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Animated, Pressable, StyleProp, StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
 import { isAndroid } from '@/platform/os';
 import { lift } from './lift';
-import { palette } from './palette';
+import { palette, typefaces } from './palette';
 import { makeStyles } from './sizes';
 
 export interface PillButtonProps {
@@ -39,6 +39,6 @@ const useStyles = makeStyles(({ textSize }) =>
   StyleSheet.create({
     pill: { width: '100%', borderRadius: 999, backgroundColor: palette.pink },
     body: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-    title: { color: palette.white, fontWeight: 'bold', fontSize: textSize(2), textAlign: 'center' },
+    title: { color: palette.white, fontFamily: typefaces.bold, fontSize: textSize(2), textAlign: 'center' },
   }),
 );

@@ -4,9 +4,10 @@ import { alert } from '@/platform/alert';
 import { clock } from '@/platform/clock';
 import { random } from '@/platform/random';
 import { onExitCallback } from './callbacks';
+import { BoxScroll } from './BoxScroll';
 import { CloseIcon } from './CloseIcon';
 import { emailFieldProps, useEmailKeyboard } from './emailField';
-import { palette } from './palette';
+import { palette, typefaces } from './palette';
 import { pictures } from './pictures';
 import { PillButton } from './PillButton';
 import { emailMaxLength, firstFailedCheck, makeRequestId, nameMaxLength, registrationDate, RegistrationRecord } from './registration';
@@ -14,7 +15,7 @@ import { storePreregistrationDetails } from './sendRegistration';
 import { makeStyles } from './sizes';
 import type { PreRegistrationScreenProps } from './stackTypes';
 import { retrieveUserDetails, UserDetails } from './storage';
-import { useSharedStyles } from './styles';
+import { flexShare, useSharedStyles } from './styles';
 
 const empty: UserDetails = { name: '', email: '', appName: '', appCategory: '' };
 
@@ -98,66 +99,69 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
 
   return (
     <Pressable style={sharedStyles.page} onPress={dismissKeyboard} accessible={false} focusable={false} tabIndex={-1}>
-      <View style={styles.box}>
-        <ImageBackground source={pictures.popup1} style={styles.upper} imageStyle={styles.upperPicture} resizeMode="stretch">
-          <Text style={[sharedStyles.messageText, styles.heading]} accessibilityRole="header">
-            Register for a FREE Live Psychic Session
-          </Text>
-          <View style={styles.inputRow}>
-            <Text style={styles.label}>Name: </Text>
-            <View style={styles.divider} />
-            <TextInput
-              ref={nameInput}
-              style={styles.input}
-              value={details.name}
-              placeholder="Enter your name"
-              placeholderTextColor={palette.white}
-              onChangeText={(name) => setDetails((d) => ({ ...d, name }))}
-              maxLength={nameMaxLength}
-              autoComplete="name"
-              accessibilityLabel="Name"
-              testID="pre-registration-name"
-            />
+      <BoxScroll>
+        <View style={styles.box}>
+          <ImageBackground source={pictures.popup1} style={styles.upper} imageStyle={styles.upperPicture} resizeMode="stretch">
+            <Text style={[sharedStyles.messageText, styles.heading]} accessibilityRole="header">
+              Register for a FREE Live Psychic Session
+            </Text>
+            <View style={styles.inputRow}>
+              <Text style={styles.label}>Name: </Text>
+              <View style={styles.divider} />
+              <TextInput
+                ref={nameInput}
+                style={styles.input}
+                value={details.name}
+                placeholder="Enter your name"
+                placeholderTextColor={palette.white}
+                onChangeText={(name) => setDetails((d) => ({ ...d, name }))}
+                maxLength={nameMaxLength}
+                autoComplete="name"
+                accessibilityLabel="Name"
+                testID="pre-registration-name"
+              />
+            </View>
+            <View style={styles.inputRow}>
+              <Text style={styles.label}>Email: </Text>
+              <View style={styles.divider} />
+              <TextInput
+                ref={emailInput}
+                style={styles.input}
+                value={details.email}
+                placeholder="Enter your email"
+                placeholderTextColor={palette.white}
+                {...emailFieldProps}
+                autoComplete="email"
+                autoCapitalize="none"
+                autoCorrect={false}
+                maxLength={emailMaxLength}
+                onChangeText={(email) => setDetails((d) => ({ ...d, email }))}
+                accessibilityLabel="Email"
+                testID="pre-registration-email"
+              />
+            </View>
+          </ImageBackground>
+          <View style={styles.lower}>
+            <Text style={sharedStyles.messageText_medium}>By registering you shall also get:</Text>
+            <View>
+              {getBulletedText('A reminder about upcoming live session')}
+              {getBulletedText('Receive exclusive promotions after the live session!')}
+            </View>
+            <PillButton title="SIGN ME UP" style={styles.button} onPress={gotoNextScreen} />
           </View>
-          <View style={styles.inputRow}>
-            <Text style={styles.label}>Email: </Text>
-            <View style={styles.divider} />
-            <TextInput
-              ref={emailInput}
-              style={styles.input}
-              value={details.email}
-              placeholder="Enter your email"
-              placeholderTextColor={palette.white}
-              {...emailFieldProps}
-              autoComplete="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              maxLength={emailMaxLength}
-              onChangeText={(email) => setDetails((d) => ({ ...d, email }))}
-              accessibilityLabel="Email"
-              testID="pre-registration-email"
-            />
-          </View>
-        </ImageBackground>
-        <View style={styles.lower}>
-          <Text style={sharedStyles.messageText_medium}>By registering you shall also get:</Text>
-          <View>
-            {getBulletedText('A reminder about upcoming live session')}
-            {getBulletedText('Receive exclusive promotions after the live session!')}
-          </View>
-          <PillButton title="SIGN ME UP" style={styles.button} onPress={gotoNextScreen} />
+          <CloseIcon onClose={closeScreen} />
         </View>
-        <CloseIcon onClose={closeScreen} />
-      </View>
+      </BoxScroll>
     </Pressable>
   );
 }
 
-const useStyles = makeStyles(({ heightShare, textSize, widthShare }) =>
+const useStyles = makeStyles(({ compact, heightShare, textSize, widthShare }) =>
   StyleSheet.create({
-    box: { width: widthShare(85), height: heightShare(80), backgroundColor: palette.white, borderRadius: 16 },
+    // A compact column gives the box nearly its whole width and lets it grow with its text.
+    box: { width: widthShare(compact ? 94 : 85), [compact ? 'minHeight' : 'height']: heightShare(80), backgroundColor: palette.white, borderRadius: 16 },
     upper: {
-      flex: 6.5,
+      ...flexShare(compact, 6.5),
       backgroundColor: palette.darkViolet,
       borderTopLeftRadius: 16,
       borderTopRightRadius: 16,
@@ -168,28 +172,41 @@ const useStyles = makeStyles(({ heightShare, textSize, widthShare }) =>
     },
     upperPicture: { width: '100%', height: '100%' },
     heading: { fontSize: textSize(2.6), marginBottom: heightShare(1.5) },
+    // A compact row stacks the label over its input, with the line between them across the band.
     inputRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
+      flexDirection: compact ? 'column' : 'row',
+      alignItems: compact ? 'stretch' : 'center',
       backgroundColor: palette.pink,
       borderRadius: 24,
       paddingHorizontal: widthShare(4),
-      height: heightShare(6),
+      ...(compact ? { paddingVertical: heightShare(1) } : { height: heightShare(6) }),
       marginTop: heightShare(1.2),
     },
-    label: { color: palette.white, fontWeight: 'bold', fontSize: textSize(1.8) },
-    divider: { width: 1, height: '55%', backgroundColor: palette.white, marginRight: widthShare(2.5) },
+    // Kept apart from the line that follows it, as the input is on its other side.
+    label: { fontFamily: typefaces.bold, color: palette.white, fontSize: textSize(1.8), marginRight: compact ? 0 : widthShare(2.5) },
+    divider: compact
+      ? { height: 1, alignSelf: 'stretch', backgroundColor: palette.white, marginVertical: heightShare(0.6) }
+      : { width: 1, height: '55%', backgroundColor: palette.white, marginRight: widthShare(2.5) },
     // The caret shows the focus; the browser's own outline would spill out of the pink band.
-    input: { flex: 1, color: palette.white, fontSize: textSize(1.8), paddingVertical: 0, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
+    input: {
+      ...(compact ? { height: textSize(1.8) * 1.6 } : { flex: 1, height: '100%' }),
+      fontFamily: typefaces.regular,
+      color: palette.white,
+      fontSize: textSize(1.8),
+      paddingVertical: 0,
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
     lower: {
-      flex: 4,
+      ...flexShare(compact, 4),
       justifyContent: 'space-evenly',
       alignItems: 'center',
       paddingHorizontal: widthShare(5),
+      ...(compact ? { paddingVertical: heightShare(1.5), gap: heightShare(1.5) } : {}),
     },
     bulletRow: { flexDirection: 'row', alignItems: 'center', marginVertical: heightShare(0.4) },
     bullet: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.pink, marginRight: widthShare(2.5) },
     bulletText: { flexShrink: 1 },
-    button: { width: widthShare(60) },
+    button: { width: widthShare(compact ? 80 : 60) },
   }),
 );

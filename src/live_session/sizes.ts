@@ -6,12 +6,14 @@ import { sizesFollowWindow } from './windowFollow';
 // the window in the browser build (a resized or zoomed page), so its boxes never outgrow the window.
 
 export interface ModuleSizes {
-  /** A share of the window width, in percent. */
+  /** A share of the layout width, in percent. */
   widthShare(percent: number): number;
-  /** A share of the window height, in percent. */
+  /** A share of the layout height, in percent. */
   heightShare(percent: number): number;
   /** A text size that scales with the screen: a percentage of the window's diagonal. */
   textSize(percent: number): number;
+  /** The browser build's column too narrow for the form's rows at the phone's text sizes: they stack. */
+  compact: boolean;
 }
 
 interface Window {
@@ -19,17 +21,34 @@ interface Window {
   height: number;
 }
 
-function sizesOf({ width, height }: Window): ModuleSizes & { window: Window } {
+function fractionsOf({ width, height }: Window, textBase: Window, compact = false) {
+  const diagonal = Math.sqrt(textBase.width * textBase.width + textBase.height * textBase.height);
   return {
-    window: { width, height },
-    widthShare: (percent) => PixelRatio.roundToNearestPixel((width * percent) / 100),
-    heightShare: (percent) => PixelRatio.roundToNearestPixel((height * percent) / 100),
-    textSize: (percent) => Math.round((Math.sqrt(width * width + height * height) * percent) / 100),
+    compact,
+    widthShare: (percent: number) => PixelRatio.roundToNearestPixel((width * percent) / 100),
+    heightShare: (percent: number) => PixelRatio.roundToNearestPixel((height * percent) / 100),
+    textSize: (percent: number) => Math.round((diagonal * percent) / 100),
   };
 }
 
+// The browser build draws the module in the host's column, by the host's rule: as wide as the window up to the
+// widest phone, as high as the window but never lower than a phone's page (a whole phone's when the window is
+// narrower than any phone, as a zoomed one is); text keeps the drawn phone's sizes in CSS pixels, so zoom enlarges it.
+const drawnPhone: Window = { width: 390, height: 844 };
+const widestColumn = 430;
+const narrowestPhone = 360;
+const lowestPage = 560;
+const compactBelow = 300;
+
+function sizesOf(window: Window): ModuleSizes & { window: Window } {
+  if (!sizesFollowWindow) return { window, ...fractionsOf(window, window) };
+  const lowest = window.width < narrowestPhone ? drawnPhone.height : lowestPage;
+  const page = { width: Math.min(window.width, widestColumn), height: Math.max(window.height, lowest) };
+  return { window, ...fractionsOf(page, drawnPhone, page.width < compactBelow) };
+}
+
 const start = sizesOf(Dimensions.get('window'));
-export const { widthShare, heightShare, textSize } = start;
+export const { widthShare, heightShare, textSize, compact } = start;
 
 let current = start;
 const listeners = new Set<() => void>();

@@ -52,12 +52,13 @@ export default function PopupScreen({ navigator }: ScreenProps<'PopupScreen'>) {
   );
 }
 
-const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
+const useStyles = makeStyles(({ compact, hp, responsiveFont, wp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
     back: { position: 'absolute', left: 20, top: 50, width: 30, height: 30, zIndex: 10, elevation: 10 },
     backPicture: { width: 30, height: 30 },
-    card: { width: wp(80) },
+    // A compact window gives the card nearly all its width, so the headline's long word fits at the phone's size.
+    card: { width: compact ? wp(94) : wp(80) },
     pictureBox: {
       height: hp(25),
       borderTopLeftRadius: 20,
@@ -68,23 +69,24 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
     },
     picture: { width: '100%', height: '100%' },
     textBox: {
-      height: hp(55),
+      [compact ? 'minHeight' : 'height']: hp(55),
       backgroundColor: colors.popupTextBg,
       borderBottomLeftRadius: 20,
       borderBottomRightRadius: 20,
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: wp(5),
+      paddingHorizontal: compact ? wp(3) : wp(5),
       paddingTop: hp(3),
       paddingBottom: hp(3.5),
     },
     texts: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
     kicker: { fontFamily: fonts.bold, fontSize: responsiveFont(2.4), color: colors.popupText, textAlign: 'center' },
-    headline: { fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.popupText, textAlign: 'center' },
+    // "RELATIONSHIP" is wider than a compact card at the headline's size: there it takes the kicker's.
+    headline: { fontFamily: fonts.bold, fontSize: responsiveFont(compact ? 2.4 : 3.2), color: colors.popupText, textAlign: 'center' },
     small: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.black, textAlign: 'center' },
     line: { width: wp(40), height: 1, backgroundColor: colors.gradientStart },
     offer: { fontFamily: fonts.semiBold, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
     offerAmount: { fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black },
-    button: { width: wp(60), height: hp(5) },
+    button: { width: compact ? wp(80) : wp(60), height: hp(5) },
   }),
 );

@@ -7,6 +7,7 @@ import { LargeTextButton, TextButton, FilledImageBackground } from '@/common/con
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
 import { makeStyles } from '@/common/layout';
+import { GrowingBody } from '@/common/WindowFrame';
 import { configReadMessages, getConfigValue, refreshRemoteParams, RemoteValue } from '@/common/remoteConfigService';
 import { writeKey } from '@/common/storeSchema';
 import { colors, fonts, regularFont } from '@/common/theme';
@@ -96,7 +97,7 @@ export function HomeContent({ navigator }: { navigator: AppNavigator }) {
       <HomeBackground />
       <SafeAreaView style={styles.safe}>
         <Header navigation={navigator} ios_review={iosReview} />
-        <View style={styles.column}>
+        <GrowingBody style={styles.column}>
           <View style={styles.topPanel}>
             <Text style={styles.question} accessibilityRole="header">
               Have You Found the One?
@@ -128,13 +129,13 @@ export function HomeContent({ navigator }: { navigator: AppNavigator }) {
             </View>
             <TextButton title="Read All About Relationship" style={styles.textButton} onPress={gotoArticleScreen} />
           </View>
-        </View>
+        </GrowingBody>
       </SafeAreaView>
     </View>
   );
 }
 
-const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
+const useStyles = makeStyles(({ compact, hp, responsiveFont, wp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.white },
     safe: { flex: 1 },
@@ -146,8 +147,9 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
     heading: { fontFamily: fonts.bold, fontSize: responsiveFont(2.6), color: colors.black, textAlign: 'center' },
     text: { fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
     largeButton: { width: wp(75) },
-    tiles: { flexDirection: 'row', justifyContent: 'space-between', width: wp(92) },
-    tile: { width: wp(30), height: hp(25), borderWidth: 2, borderColor: colors.gradientEnd, borderRadius: 12, overflow: 'hidden' },
+    // A column too narrow for three tiles abreast at the phone's text size stacks them, each as wide as the column.
+    tiles: compact ? { width: wp(92), gap: hp(1.5), marginVertical: hp(1) } : { flexDirection: 'row', justifyContent: 'space-between', width: wp(92) },
+    tile: { width: compact ? wp(92) : wp(30), height: compact ? hp(14) : hp(25), borderWidth: 2, borderColor: colors.gradientEnd, borderRadius: 12, overflow: 'hidden' },
     tilePicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     tileLine: { fontFamily: fonts.bold, fontSize: responsiveFont(2.3), color: colors.white, textAlign: 'center' },
     textButton: { width: wp(75), height: hp(5) },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appConstants } from '@/common/constants';
 import { images } from '@/common/images';
-import { makeStyles } from '@/common/layout';
+import { fingerSize, makeStyles } from '@/common/layout';
 import { colors, regularFont, titleWeight } from '@/common/theme';
 
 interface WebHeaderProps {
@@ -44,10 +44,10 @@ const useStyles = makeStyles(({ wp }) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.separatorGrey,
     },
-    side: { width: wp(10), height: wp(10), justifyContent: 'center' },
+    side: { width: fingerSize(wp(10)), height: fingerSize(wp(10)), justifyContent: 'center' },
     right: { alignItems: 'flex-end' },
     back: { width: 25, height: 25 },
-    logo: { width: wp(10), height: wp(10) },
+    logo: { width: fingerSize(wp(10)), height: fingerSize(wp(10)) },
     title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
   }),
 );

@@ -3,7 +3,7 @@ import { StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 import { FilledImageBackground } from './FilledImageBackground';
 import { isIOS } from '@/platform/os';
 import { images } from '../images';
-import { makeStyles } from '../layout';
+import { growingBox, makeStyles, titleInset, titleLines } from '../layout';
 import { colors, fonts } from '../theme';
 import { PressScale } from './PressScale';
 
@@ -17,9 +17,9 @@ export interface LargeTextButtonProps {
 export function LargeTextButton({ title, style, onPress }: LargeTextButtonProps) {
   const styles = useStyles();
   return (
-    <PressScale durationMs={1} label={title} style={[styles.shadow, styles.box, style]} onPress={onPress}>
+    <PressScale durationMs={1} label={title} style={growingBox([styles.shadow, styles.box, style])} onPress={onPress}>
       <FilledImageBackground source={images.homeButton} style={styles.picture} imageStyle={styles.corners} resizeMode="stretch">
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={titleLines}>
           {title}
         </Text>
       </FilledImageBackground>
@@ -34,6 +34,7 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
     box: { height: hp(10), borderRadius: wp(15) },
     picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: wp(15), overflow: 'hidden' },
     corners: { borderRadius: wp(15) },
-    title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: responsiveFont(2.4), textAlign: 'center' },
+    // Kept off the rounded ends when a title that may wrap fills the button.
+    title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: responsiveFont(2.4), textAlign: 'center', paddingHorizontal: titleInset(wp(5)) },
   }),
 );

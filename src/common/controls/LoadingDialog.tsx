@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { ActivityIndicator, Modal, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { elevation } from '@/common/elevation';
 import { makeStyles } from '@/common/layout';
+import { ModalFrame } from '@/common/WindowFrame';
 import { colors, regularFont } from '@/common/theme';
 
 interface LoadingDialogProps {
@@ -30,13 +31,15 @@ function LoadingDialogView({ visible, message, messageStyle, onSystemBack }: Loa
       onRequestClose={onSystemBack}
       {...({ 'aria-label': message, accessibilityRole: 'dialog' } as object)}
     >
-      <View style={styles.backdrop} testID="loading-dialog">
-        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={message}>
-          <Text style={styles.title} />
-          <ActivityIndicator color={colors.gradientEnd} size="large" accessibilityLabel={message} />
-          <Text style={[styles.message, messageStyle]}>{message}</Text>
+      <ModalFrame>
+        <View style={styles.backdrop} testID="loading-dialog">
+          <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={message}>
+            <Text style={styles.title} />
+            <ActivityIndicator color={colors.gradientEnd} size="large" accessibilityLabel={message} />
+            <Text style={[styles.message, messageStyle]}>{message}</Text>
+          </View>
         </View>
-      </View>
+      </ModalFrame>
     </Modal>
   );
 }

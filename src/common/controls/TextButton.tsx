@@ -4,7 +4,7 @@ import { FilledImageBackground } from './FilledImageBackground';
 import { isIOS } from '@/platform/os';
 import { elevation } from '../elevation';
 import { images } from '../images';
-import { makeStyles } from '../layout';
+import { growingBox, makeStyles, titleInset, titleLines } from '../layout';
 import { colors, fonts } from '../theme';
 import { PressScale } from './PressScale';
 
@@ -18,11 +18,11 @@ export interface TextButtonProps {
 export function TextButton({ title, style, onPress }: TextButtonProps) {
   const styles = useStyles();
   return (
-    <PressScale durationMs={1} label={title} style={style} contentStyle={styles.centre} onPress={onPress}>
+    <PressScale durationMs={1} label={title} style={growingBox(style)} contentStyle={styles.centre} onPress={onPress}>
       {/* The lift belongs to the picture, not to the caller's taller box. */}
-      <View style={[styles.lift, styles.shadow]}>
+      <View style={growingBox([styles.lift, styles.shadow])}>
         <FilledImageBackground source={images.button_bg} style={styles.picture} imageStyle={styles.corners} resizeMode="stretch">
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={titleLines}>
             {title}
           </Text>
         </FilledImageBackground>
@@ -31,7 +31,7 @@ export function TextButton({ title, style, onPress }: TextButtonProps) {
   );
 }
 
-const useStyles = makeStyles(({ hp, responsiveFont }) =>
+const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
   StyleSheet.create({
     shadow: isIOS
       ? { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } }
@@ -40,6 +40,7 @@ const useStyles = makeStyles(({ hp, responsiveFont }) =>
     lift: { width: '100%', height: hp(5), borderRadius: 15, backgroundColor: colors.gradientEnd },
     picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: 15, overflow: 'hidden' },
     corners: { borderRadius: 15 },
-    title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: responsiveFont(2.2), textAlign: 'center' },
+    // Kept off the rounded ends when a title that may wrap fills the button.
+    title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: responsiveFont(2.2), textAlign: 'center', paddingHorizontal: titleInset(wp(2)) },
   }),
 );
