@@ -1,48 +1,23 @@
 // Advisor list figures on the browser build in Chromium: the time from the experts answer to the first screen of
 // rows painted, and the time from a search keystroke to the next paint, for 300 advisors; each beside a bare list of 300 plain text rows
 // (the same screen built with EXPO_PUBLIC_ADVISOR_LIST_BENCH=bare) measured in the same run.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { Browser, chromium, Page, Route } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
+import { answerService, buildBenchExport, RETURNING_USER_SEED, SERVICE } from './browserBuild';
 
 const root = resolve(__dirname, '..');
 const ADVISORS = 300;
 const SAMPLES = 7;
 const KEYS = ['m', 'a', 'r', 'Backspace', 'Backspace', 'Backspace', 'l', 'u', 'n', 'Backspace', 'Backspace', 'Backspace'];
 
-// Every service address of the bench builds is answered by the page's request interception, never by the network.
-const SERVICE = {
-  EXPO_PUBLIC_BACKEND_URL: 'http://backend.bench.test/backend',
-  EXPO_PUBLIC_MOBILE_SITE_BASE: 'http://mobile.bench.test',
-  EXPO_PUBLIC_PAYMENT_SITE_BASE: 'http://payment.bench.test',
-  EXPO_PUBLIC_SUPPORT_SITE_BASE: 'http://support.bench.test',
-  EXPO_PUBLIC_EXPERTS_API_BASE: 'http://experts.bench.test',
-  EXPO_PUBLIC_CATEGORIES_API_BASE: 'http://categories.bench.test',
-};
-
 type Variant = 'list' | 'bare';
 
-function build(variant: Variant): string {
-  const out = join(root, 'dist-bench', variant);
-  // A bundler cache of its own: the shared one can hand back modules with another build's settings inlined.
-  const tmp = join(root, '.expo', `bench-tmp-${variant}`);
-  mkdirSync(tmp, { recursive: true });
-  const result = spawnSync('node', ['scripts/build-web.mjs', '--platform', 'android', '--out', out, '--if-stale'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...SERVICE, TMPDIR: tmp, EXPO_PUBLIC_ADVISOR_LIST_BENCH: variant === 'bare' ? 'bare' : '' },
-  });
-  if (result.status !== 0) throw new Error(`bench: the ${variant} browser build failed`);
-  const jsDir = join(out, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(jsDir).map((f) => readFileSync(join(jsDir, f), 'utf8')).join('\n');
-  if (!bundle.includes(SERVICE.EXPO_PUBLIC_EXPERTS_API_BASE)) throw new Error(`bench: the ${variant} build does not carry the bench addresses`);
-  return out;
-}
+const build = (variant: Variant) => buildBenchExport(variant, { EXPO_PUBLIC_ADVISOR_LIST_BENCH: variant === 'bare' ? 'bare' : '' });
 
 const names = ['Amara', 'Bella', 'Celine', 'Dahlia', 'Esme', 'Freya', 'Gemma', 'Hazel', 'Iris', 'Juno', 'Kira', 'Luna', 'Mira', 'Nadia', 'Opal'];
 const titles = ['Psychic', 'Madame', 'Mystic', 'Oracle', 'Lady', 'Master', 'Tarot by', 'Love Coach'];
@@ -116,18 +91,13 @@ const INSTRUMENT = `(() => {
     const typedAt = event.timeStamp;
     afterPaint((t) => bench.keys.push(t - typedAt));
   }, true);
-  if (!localStorage.getItem('loginComplete')) {
-    const seed = { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true, all_user_notification_status: 'sent', DivorceBreakup: '233' };
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, JSON.stringify(value));
-  }
 })();`;
 
-async function answer(route: Route, experts: string, picture: Buffer) {
+function answer(route: Route, experts: string, picture: Buffer) {
   const url = route.request().url();
   if (url.includes('/experts.svc/1.1/categories/')) return route.fulfill({ contentType: 'application/json', body: experts });
   if (url.endsWith('/picture.png')) return route.fulfill({ contentType: 'image/png', body: picture });
-  if (url.includes('/v1/remote-config')) return route.fulfill({ contentType: 'application/json', body: '{"values":{}}' });
-  return route.fulfill({ status: 404, contentType: 'application/json', body: '{}' });
+  return undefined;
 }
 
 const waitForRoute = (page: Page, route: string, timeout = 15_000) =>
@@ -135,8 +105,9 @@ const waitForRoute = (page: Page, route: string, timeout = 15_000) =>
 
 async function openPage(browser: Browser, origin: string, experts: string, picture: Buffer): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(RETURNING_USER_SEED);
   await context.addInitScript(INSTRUMENT);
-  await context.route((url) => !url.href.startsWith(origin), (route) => answer(route, experts, picture));
+  await answerService(context, origin, (route) => answer(route, experts, picture));
   const page = await context.newPage();
   await page.goto(origin);
   await waitForRoute(page, 'Home', 60_000);
