@@ -1,9 +1,10 @@
-// The browser builds the in-page benches drive: every service address points at a `.bench.test` host that the
-// page's request interception answers, so no figure waits on a network or on the stand-ins.
+// The browser builds the in-page benches drive: every service address points at a `.bench.test` host, which the
+// browser is told to find on a local server of the bench, so no figure waits on a network or on the stand-ins.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { BrowserContext, Route } from 'playwright-core';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 const root = resolve(__dirname, '..');
 
@@ -37,27 +38,56 @@ export function buildBenchExport(name: string, settings: Record<string, string> 
   return out;
 }
 
-export type ServiceAnswer = (route: Route) => Promise<void> | undefined;
+/** An answer of the bench's service: true when it answered the request. */
+export type ServiceAnswer = (url: URL, request: IncomingMessage, response: ServerResponse) => boolean;
+
+export interface BenchService {
+  /** Chromium's flags that send every `.bench.test` address to this service. */
+  browserArgs: string[];
+  close(): Promise<void>;
+}
 
 /**
- * Answers every request that leaves the page's own origin: `answer` first, then as a healthy backend would (an empty
- * remote configuration, every analytics batch accepted), and a 404 for the rest.
+ * The bench builds' service addresses, all answered by one local server that the browser is pointed at for every
+ * `.bench.test` host: `answer` first, then as a healthy backend would (an empty remote configuration, every analytics
+ * batch accepted), and a 404 for the rest. A real server rather than the page's request interception, which would
+ * turn the browser's cache off: a picture seen before comes from the cache, as on a phone.
  */
-export async function answerService(context: BrowserContext, origin: string, answer?: ServiceAnswer): Promise<void> {
-  await context.route(
-    (url) => !url.href.startsWith(origin),
-    async (route) => {
-      const taken = answer?.(route);
-      if (taken) return taken;
-      const url = route.request().url();
-      if (url.includes('/v1/remote-config')) return route.fulfill({ contentType: 'application/json', body: '{"values":{}}' });
-      if (url.includes('/v1/analytics/events')) {
-        const events = ((route.request().postDataJSON() as { events?: unknown[] } | null)?.events ?? []).length;
-        return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ accepted: events, duplicates: 0 }) });
-      }
-      return route.fulfill({ status: 404, contentType: 'application/json', body: '{}' });
-    },
-  );
+export async function startBenchService(answer?: ServiceAnswer): Promise<BenchService> {
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', `http://${request.headers.host ?? 'localhost'}`);
+    // The pages come from another origin; the app's own fetches read these answers.
+    response.setHeader('access-control-allow-origin', '*');
+    response.setHeader('access-control-allow-headers', '*');
+    if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+    if (answer?.(url, request, response)) return;
+    if (url.pathname.endsWith('/v1/remote-config')) return void response.writeHead(200, { 'content-type': 'application/json' }).end('{"values":{}}');
+    if (url.pathname.endsWith('/v1/analytics/events')) {
+      const chunks: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      request.on('end', () => {
+        let events = 0;
+        try {
+          events = ((JSON.parse(Buffer.concat(chunks).toString('utf8')) as { events?: unknown[] }).events ?? []).length;
+        } catch {
+          // not a batch: none accepted
+        }
+        response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ accepted: events, duplicates: 0 }));
+      });
+      return;
+    }
+    response.writeHead(404, { 'content-type': 'application/json' }).end('{}');
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    browserArgs: [`--host-resolver-rules=MAP *.bench.test 127.0.0.1:${port}`],
+    close: () =>
+      new Promise((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
 }
 
 /** Local store values of a user who signed up in an earlier run and has seen every pop-up: the start goes to Home. */

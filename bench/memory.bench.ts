@@ -7,7 +7,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
 import type { AddressInfo } from 'node:net';
-import { answerService, buildBenchExport, RETURNING_USER_SEED } from './browserBuild';
+import { buildBenchExport, RETURNING_USER_SEED, startBenchService } from './browserBuild';
 
 const WARM_LOOPS = Number(process.env.BENCH_MEMORY_WARM ?? 10);
 const LAST_LOOP = Number(process.env.BENCH_MEMORY_LOOPS ?? 90);
@@ -137,12 +137,12 @@ export default async function run(): Promise<void> {
   const dir = buildBenchExport('list', { EXPO_PUBLIC_ADVISOR_LIST_BENCH: '' });
   const server = await serveStatic(dir, 0);
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const service = await startBenchService();
   const found = await findChromium();
-  const browser = await chromium.launch({ executablePath: found.path, args: [...found.args, '--js-flags=--expose-gc'] });
+  const browser = await chromium.launch({ executablePath: found.path, args: [...found.args, ...service.browserArgs] });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     await context.addInitScript(RETURNING_USER_SEED);
-    await answerService(context, origin);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
@@ -180,6 +180,7 @@ export default async function run(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
+    await service.close();
   }
 }
 
