@@ -1,51 +1,40 @@
 // Advisor list figures on the browser build in Chromium: the time from the experts answer to the first screen of
-// rows painted, and the time from a search keystroke to the next paint, for 300 advisors; each beside a bare list of 300 plain text rows
-// (the same screen built with EXPO_PUBLIC_ADVISOR_LIST_BENCH=bare) measured in the same run.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+// rows painted, and from a search keystroke to the next paint and to the paint that shows the filtered rows, for 300
+// advisors; each beside a plain FlatList of text rows that filters at every keystroke (the same screen built with
+// EXPO_PUBLIC_ADVISOR_LIST_BENCH=bare) measured in the same run.
+import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { Browser, chromium, Page, Route } from 'playwright-core';
+import { Browser, chromium, Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
+import { getDisplayTitle } from '../src/advisors/displayTitle';
+import { buildBenchExport, RETURNING_USER_SEED, SERVICE, startBenchService, type ServiceAnswer } from './browserBuild';
 
 const root = resolve(__dirname, '..');
 const ADVISORS = 300;
 const SAMPLES = 7;
 const KEYS = ['m', 'a', 'r', 'Backspace', 'Backspace', 'Backspace', 'l', 'u', 'n', 'Backspace', 'Backspace', 'Backspace'];
 
-// Every service address of the bench builds is answered by the page's request interception, never by the network.
-const SERVICE = {
-  EXPO_PUBLIC_BACKEND_URL: 'http://backend.bench.test/backend',
-  EXPO_PUBLIC_MOBILE_SITE_BASE: 'http://mobile.bench.test',
-  EXPO_PUBLIC_PAYMENT_SITE_BASE: 'http://payment.bench.test',
-  EXPO_PUBLIC_SUPPORT_SITE_BASE: 'http://support.bench.test',
-  EXPO_PUBLIC_EXPERTS_API_BASE: 'http://experts.bench.test',
-  EXPO_PUBLIC_CATEGORIES_API_BASE: 'http://categories.bench.test',
-};
-
 type Variant = 'list' | 'bare';
 
-function build(variant: Variant): string {
-  const out = join(root, 'dist-bench', variant);
-  // A bundler cache of its own: the shared one can hand back modules with another build's settings inlined.
-  const tmp = join(root, '.expo', `bench-tmp-${variant}`);
-  mkdirSync(tmp, { recursive: true });
-  const result = spawnSync('node', ['scripts/build-web.mjs', '--platform', 'android', '--out', out, '--if-stale'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...SERVICE, TMPDIR: tmp, EXPO_PUBLIC_ADVISOR_LIST_BENCH: variant === 'bare' ? 'bare' : '' },
-  });
-  if (result.status !== 0) throw new Error(`bench: the ${variant} browser build failed`);
-  const jsDir = join(out, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(jsDir).map((f) => readFileSync(join(jsDir, f), 'utf8')).join('\n');
-  if (!bundle.includes(SERVICE.EXPO_PUBLIC_EXPERTS_API_BASE)) throw new Error(`bench: the ${variant} build does not carry the bench addresses`);
-  return out;
-}
+const build = (variant: Variant) => buildBenchExport(variant, { EXPO_PUBLIC_ADVISOR_LIST_BENCH: variant === 'bare' ? 'bare' : '' });
 
 const names = ['Amara', 'Bella', 'Celine', 'Dahlia', 'Esme', 'Freya', 'Gemma', 'Hazel', 'Iris', 'Juno', 'Kira', 'Luna', 'Mira', 'Nadia', 'Opal'];
 const titles = ['Psychic', 'Madame', 'Mystic', 'Oracle', 'Lady', 'Master', 'Tarot by', 'Love Coach'];
+
+const advisorName = (i: number) => `${titles[i % titles.length]} ${names[(i * 7) % names.length]} ${i}`;
+
+/** The text after each key, and the names the rows show for it, in order: as the list draws them and as the bare list. */
+function expectedRows() {
+  let text = '';
+  return KEYS.map((key) => {
+    text = key === 'Backspace' ? text.slice(0, -1) : text + key;
+    const shown = Array.from({ length: ADVISORS }, (_, i) => advisorName(i)).filter((name) => name.toLowerCase().includes(text.toLowerCase()));
+    return { list: shown.map(getDisplayTitle), bare: shown };
+  });
+}
 
 function expertsAnswer() {
   const base = SERVICE.EXPO_PUBLIC_EXPERTS_API_BASE;
@@ -53,7 +42,7 @@ function expertsAnswer() {
     const id = 233001 + i;
     return {
       id,
-      name: `${titles[i % titles.length]} ${names[(i * 7) % names.length]} ${i}`,
+      name: advisorName(i),
       description: 'Expert in love and relationship readings.',
       picture: `${base}/experts.svc/1.1/experts/${id}/picture.png`,
       averageRating: 4 + (i % 10) / 10,
@@ -76,7 +65,7 @@ function expertsAnswer() {
  * TypeScript runner adds to it, which do not exist in the page.
  */
 const INSTRUMENT = `(() => {
-  const bench = { answerAt: 0, paintedAt: 0, keys: [] };
+  const bench = { answerAt: 0, paintedAt: 0, keys: [], rows: [], expect: null };
   window.__bench = bench;
   const afterPaint = (done) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
@@ -111,32 +100,52 @@ const INSTRUMENT = `(() => {
   };
   // A keystroke: from the key event's time to the next paint (the frame that follows it, then a task after that
   // frame), the same way for the list and the bare rows; what the screen does in that frame (the typed character,
-  // and whatever rendering it waits for) is inside it.
+  // and whatever rendering it waits for) is inside it. Then to the paint of the first frame whose rows are the
+  // filtered ones: in each frame, before it is drawn, the rows on the page are checked against the names expected
+  // (at least the first five of them, or all when fewer, and none that does not belong).
+  const shownNames = () => {
+    const list = document.querySelectorAll('[data-testid="advisor-row"]');
+    if (list.length > 0) return Array.from(list, (row) => row.getAttribute('aria-label'));
+    return Array.from(document.querySelectorAll('[data-testid^="bare-row-"]'), (row) => row.textContent);
+  };
+  const rowsAre = (expected) => {
+    const shown = shownNames();
+    return shown.length >= Math.min(5, expected.length) && shown.length <= expected.length && shown.every((name, i) => name === expected[i]);
+  };
   window.addEventListener('keydown', (event) => {
     const typedAt = event.timeStamp;
+    const expected = bench.expect;
     afterPaint((t) => bench.keys.push(t - typedAt));
+    const check = () => {
+      if (!rowsAre(expected)) return requestAnimationFrame(check);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => bench.rows.push(performance.now() - typedAt);
+      channel.port2.postMessage(0);
+    };
+    requestAnimationFrame(check);
   }, true);
-  if (!localStorage.getItem('loginComplete')) {
-    const seed = { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true, all_user_notification_status: 'sent', DivorceBreakup: '233' };
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, JSON.stringify(value));
-  }
 })();`;
 
-async function answer(route: Route, experts: string, picture: Buffer) {
-  const url = route.request().url();
-  if (url.includes('/experts.svc/1.1/categories/')) return route.fulfill({ contentType: 'application/json', body: experts });
-  if (url.endsWith('/picture.png')) return route.fulfill({ contentType: 'image/png', body: picture });
-  if (url.includes('/v1/remote-config')) return route.fulfill({ contentType: 'application/json', body: '{"values":{}}' });
-  return route.fulfill({ status: 404, contentType: 'application/json', body: '{}' });
-}
+// The experts answer, and each advisor's picture cacheable as the experts interface sends it.
+const answerExperts = (experts: string, picture: Buffer): ServiceAnswer => (url, _request, response) => {
+  if (url.pathname.includes('/experts.svc/1.1/categories/')) {
+    response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(experts);
+    return true;
+  }
+  if (url.pathname.endsWith('/picture.png')) {
+    response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' }).end(picture);
+    return true;
+  }
+  return false;
+};
 
 const waitForRoute = (page: Page, route: string, timeout = 15_000) =>
   page.waitForFunction(`document.body.getAttribute('data-route') === ${JSON.stringify(route)}`, undefined, { timeout });
 
-async function openPage(browser: Browser, origin: string, experts: string, picture: Buffer): Promise<Page> {
+async function openPage(browser: Browser, origin: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(RETURNING_USER_SEED);
   await context.addInitScript(INSTRUMENT);
-  await context.route((url) => !url.href.startsWith(origin), (route) => answer(route, experts, picture));
   const page = await context.newPage();
   await page.goto(origin);
   await waitForRoute(page, 'Home', 60_000);
@@ -151,22 +160,24 @@ async function openPage(browser: Browser, origin: string, experts: string, pictu
 interface Sample {
   firstScreen: number;
   keys: number[];
+  rows: number[];
 }
 
 /** Opens the list from find-my-advisor, waits for its first screen, types the keys, and goes back. */
-async function sample(page: Page): Promise<Sample> {
-  await page.evaluate('window.__bench.paintedAt = 0; window.__bench.keys = [];');
+async function sample(page: Page, variant: Variant, expected: ReturnType<typeof expectedRows>): Promise<Sample> {
+  await page.evaluate('window.__bench.paintedAt = 0; window.__bench.keys = []; window.__bench.rows = [];');
   await page.getByRole('button', { name: 'Find My Love Expert', exact: true }).click();
   await page.waitForFunction('window.__bench.paintedAt > 0', undefined, { timeout: 30_000 });
   const search = page.getByPlaceholder('Search');
   await search.click();
   for (let i = 0; i < KEYS.length; i += 1) {
+    await page.evaluate(`window.__bench.expect = ${JSON.stringify(expected[i][variant])};`);
     await page.keyboard.press(KEYS[i]);
-    await page.waitForFunction(`window.__bench.keys.length >= ${i + 1}`);
+    await page.waitForFunction(`window.__bench.keys.length >= ${i + 1} && window.__bench.rows.length >= ${i + 1}`);
     await page.waitForTimeout(40);
   }
   const result = (await page.evaluate(
-    '({ firstScreen: window.__bench.paintedAt - window.__bench.answerAt, keys: [...window.__bench.keys] })',
+    '({ firstScreen: window.__bench.paintedAt - window.__bench.answerAt, keys: [...window.__bench.keys], rows: [...window.__bench.rows] })',
   )) as Sample;
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await waitForRoute(page, 'FindMyAdvisor');
@@ -190,41 +201,50 @@ export default async function run(): Promise<void> {
     servers.push(server);
     origins[variant] = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   }
+  const picture = readFileSync(join(root, 'assets', 'images', 'advisor_placeholder.png'));
+  const service = await startBenchService(answerExperts(expertsAnswer(), picture));
   const chromiumFound = await findChromium();
-  const browser = await chromium.launch({ executablePath: chromiumFound.path, args: chromiumFound.args });
+  const browser = await chromium.launch({ executablePath: chromiumFound.path, args: [...chromiumFound.args, ...service.browserArgs] });
   try {
-    const experts = expertsAnswer();
-    const picture = readFileSync(join(root, 'assets', 'images', 'advisor_placeholder.png'));
-    const pages = { list: await openPage(browser, origins.list, experts, picture), bare: await openPage(browser, origins.bare, experts, picture) };
+    const expected = expectedRows();
+    const pages = { list: await openPage(browser, origins.list), bare: await openPage(browser, origins.bare) };
     const results: Record<Variant, Sample[]> = { list: [], bare: [] };
     // One warm-up each, then the two alternate so that neither gets a quieter machine.
     for (let i = 0; i <= SAMPLES; i += 1) {
       for (const variant of ['list', 'bare'] as Variant[]) {
-        const taken = await sample(pages[variant]);
+        const taken = await sample(pages[variant], variant, expected);
         if (i > 0) results[variant].push(taken);
       }
     }
     const first = (v: Variant) => median(results[v].map((s) => s.firstScreen));
     const keys = (v: Variant) => results[v].flatMap((s) => s.keys);
+    const filtered = (v: Variant) => results[v].flatMap((s) => s.rows);
     const rows = [
       ['experts answer to first screen painted', first('list'), first('bare')],
       ['keystroke to next paint, median', median(keys('list')), median(keys('bare'))],
       ['keystroke to next paint, 90th pct', p90(keys('list')), p90(keys('bare'))],
+      ['keystroke to filtered rows painted, median', median(filtered('list')), median(filtered('bare'))],
+      ['keystroke to filtered rows painted, 90th pct', p90(filtered('list')), p90(filtered('bare'))],
     ] as const;
     console.log(`\nAdvisor list: ${ADVISORS} advisors, Chromium ${browser.version()} at 390x844, browser build (Android mode)`);
-    console.log(`${SAMPLES} openings each (after one warm-up), ${KEYS.length} keystrokes per opening; bare = 300 plain text rows, same run`);
-    console.log(`${''.padEnd(40)}${'list'.padStart(9)}${'bare'.padStart(11)}${'ratio'.padStart(9)}`);
-    for (const [label, list, bare] of rows) console.log(`${label.padEnd(40)}${ms(list)}  ${ms(bare)}${`${(list / bare).toFixed(2)}x`.padStart(9)}`);
+    console.log(`${SAMPLES} openings each (after one warm-up), ${KEYS.length} keystrokes per opening; bare = a plain FlatList of text rows filtered at each keystroke, same run`);
+    console.log(`${''.padEnd(46)}${'list'.padStart(9)}${'bare'.padStart(11)}${'ratio'.padStart(9)}`);
+    for (const [label, list, bare] of rows) console.log(`${label.padEnd(46)}${ms(list)}  ${ms(bare)}${`${(list / bare).toFixed(2)}x`.padStart(9)}`);
     const firstRatio = first('list') / first('bare');
     const keyRatio = median(keys('list')) / median(keys('bare'));
     const keyP90 = p90(keys('list'));
+    const rowsRatio = median(filtered('list')) / median(filtered('bare'));
+    const rowsP90 = p90(filtered('list'));
     const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
     console.log(`aim: first screen within 1.5x the bare list (${mark(firstRatio <= 1.5)})`);
     console.log(`aim: keystroke to the next paint within 1.2x the bare list (${keyRatio.toFixed(2)}x: ${mark(keyRatio <= 1.2)})`);
     console.log(`aim: keystroke 90th percentile within two frames, 33 ms (${keyP90.toFixed(1)} ms: ${mark(keyP90 <= 33)})`);
+    console.log(`aim: keystroke to the filtered rows within 1.2x the bare list (${rowsRatio.toFixed(2)}x: ${mark(rowsRatio <= 1.2)})`);
+    console.log(`aim: filtered rows' 90th percentile within two frames, 33 ms (${rowsP90.toFixed(1)} ms: ${mark(rowsP90 <= 33)})`);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
+    await service.close();
   }
 }
 

@@ -46,42 +46,47 @@ function decodeSegment(segment: string): number[] {
   return values;
 }
 
-interface PlainMap {
+interface SourceMap {
   sources: string[];
   mappings: string;
 }
 
-/**
- * Bytes of the generated bundle by part: a package's name, "app code", "article documents" or "bundler". Metro
- * writes an indexed map (a section per module, each with sources of its own) or, before SDK 58, one plain map.
- */
-function bytesByPart(mapFile: string): Map<string, number> {
-  const file = JSON.parse(readFileSync(mapFile, 'utf8')) as PlainMap | { sections: { map: PlainMap }[] };
+type IndexMap = { sections: { offset: { line: number; column: number }; map: SourceMap }[] };
+
+/** Bytes of the generated bundle by part: a package's name, "app code", "article documents" or "bundler". */
+function bytesByPart(bundleFile: string, mapFile: string): Map<string, number> {
+  const lineLengths = readFileSync(bundleFile, 'utf8').split('\n').map((line) => line.length);
+  const file = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap | IndexMap;
+  // The bundler writes an index map: one section per module, placed at its line and column of the bundle.
+  const sections = 'sections' in file ? file.sections : [{ offset: { line: 0, column: 0 }, map: file }];
   const totals = new Map<string, number>();
-  for (const map of 'sections' in file ? file.sections.map((s) => s.map) : [file]) addBytesByPart(map, totals);
+  for (const { offset, map } of sections) countParts(map, totals, lineLengths, offset);
   return totals;
 }
 
-function addBytesByPart(map: PlainMap, totals: Map<string, number>) {
+function countParts(map: SourceMap, totals: Map<string, number>, lineLengths: number[], offset: { line: number; column: number }) {
   const part = (source: string | undefined) => {
     if (!source) return 'bundler';
     const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
     if (pkg) return pkg[1];
     return source.includes('/src/articles/') ? 'article documents' : 'app code';
   };
+  const add = (name: string, bytes: number) => totals.set(name, (totals.get(name) ?? 0) + bytes);
   let source = 0;
-  for (const line of map.mappings.split(';')) {
-    let column = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    let column = index === 0 ? offset.column : 0;
     let last: { column: number; part: string } | null = null;
     for (const segment of line.split(',')) {
       if (!segment) continue;
       const [dColumn, dSource] = decodeSegment(segment);
       column += dColumn;
       if (dSource !== undefined) source += dSource;
-      if (last) totals.set(last.part, (totals.get(last.part) ?? 0) + column - last.column);
+      if (last) add(last.part, column - last.column);
       last = { column, part: dSource === undefined ? 'bundler' : part(map.sources[source]) };
     }
-  }
+    // The last segment runs to the end of its line.
+    if (last) add(last.part, Math.max(0, (lineLengths[offset.line + index] ?? last.column) - last.column));
+  });
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -96,8 +101,8 @@ export default async function run(): Promise<void> {
 
   exportAndroid(root, 'app-js', ['--no-bytecode', '--source-maps']);
   exportAndroid(join(root, 'bench', 'blank-app'), 'blank-js', ['--no-bytecode', '--source-maps']);
-  const appParts = bytesByPart(bundleFile('app-js', /\.js\.map$/));
-  const blankParts = bytesByPart(bundleFile('blank-js', /\.js\.map$/));
+  const appParts = bytesByPart(bundleFile('app-js', /\.js$/), bundleFile('app-js', /\.js\.map$/));
+  const blankParts = bytesByPart(bundleFile('blank-js', /\.js$/), bundleFile('blank-js', /\.js\.map$/));
   const added = [...appParts]
     .map(([name, bytes]) => [name, bytes - (blankParts.get(name) ?? 0)] as const)
     .filter(([, bytes]) => bytes > 2000)

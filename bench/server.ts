@@ -5,6 +5,7 @@
 // route (serverBare.ts) and the load generators (serverLoad.ts); serverJobs.ts holds what they say to each other.
 
 import { fork, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { openSqliteReader } from '../server/src/data/sqlite';
@@ -16,6 +17,11 @@ const fixedRate = 500;
 const warmSeconds = 1;
 const rateSeconds = 5;
 const fullSeconds = 4;
+// The event route again once the database holds this many events, each turn this long at the fixed rate: a fresh
+// database in one-second turns never meets what a grown one does (a long log, checkpoints that fall behind).
+const storedGoal = Number(process.env.BENCH_EVENTS_STORED ?? 2_000_000);
+const storedTurnSeconds = 5;
+const storedTurns = 3;
 const loadProcesses = Math.max(2, Math.min(4, os.cpus().length - 2));
 const connectionsPerProcess = 16;
 
@@ -52,7 +58,14 @@ function percentile(sorted: number[], p: number): number {
  * The target and its bare route in turns of one second, so that both meet the same moments of the machine (other
  * programs' load moves the figures from one second to the next far more than from one route to the other).
  */
-async function measure(loaders: ChildProcess[], target: Target, bare: Target, totals: JobResult): Promise<{ route: Figures; bare: Figures }> {
+async function measure(
+  loaders: ChildProcess[],
+  target: Target,
+  bare: Target,
+  totals: JobResult,
+  turnSeconds = 1,
+  turns = rateSeconds,
+): Promise<{ route: Figures; bare: Figures }> {
   const tag = target.label.replace(/\W+/g, '_');
   const sides = [
     { target, figures: { latencies: [] as number[], done: 0, seconds: 0, failed: 0 }, counts: true },
@@ -65,10 +78,17 @@ async function measure(loaders: ChildProcess[], target: Target, bare: Target, to
     totals.eventsAccepted += result.eventsAccepted;
     totals.eventsInFailed += result.eventsInFailed;
   };
-  for (let slice = 0; slice < rateSeconds; slice += 1) {
+  for (let slice = 0; slice < turns; slice += 1) {
     for (const side of sides) {
       const installation = `rate-${tag}-${side.counts ? 'route' : 'bare'}`;
-      const result = await ask(loaders[0], { target: side.target, mode: 'rate', warmSeconds: slice === 0 ? warmSeconds : 0, seconds: 1, amount: fixedRate, installation });
+      const result = await ask(loaders[0], {
+        target: side.target,
+        mode: 'rate',
+        warmSeconds: slice === 0 ? warmSeconds : 0,
+        seconds: turnSeconds,
+        amount: fixedRate,
+        installation,
+      });
       side.figures.latencies.push(...result.latencies);
       add(side, result);
     }
@@ -100,6 +120,42 @@ async function measure(loaders: ChildProcess[], target: Target, bare: Target, to
   });
   return { route, bare: base };
 }
+
+/** Sends events at full speed in batches of 500 until the database holds `goal`; answers how long it took. */
+async function fillEvents(loaders: ChildProcess[], url: string, goal: number, totals: JobResult): Promise<number> {
+  const began = performance.now();
+  const target: Target = { label: 'fill', method: 'POST', url, events: true, batch: 500 };
+  let accepted = 0;
+  while (accepted < goal) {
+    const results = await Promise.all(
+      loaders.map((loader, i) => ask(loader, { target, mode: 'full', warmSeconds: 0, seconds: 1, amount: 4, installation: `fill-${i}` })),
+    );
+    for (const result of results) {
+      totals.eventsSent += result.eventsSent;
+      totals.eventsAccepted += result.eventsAccepted;
+      totals.eventsInFailed += result.eventsInFailed;
+      accepted += result.eventsAccepted;
+      if (result.failed > 0) throw new Error(`bench: ${result.failed} batches failed while filling the database`);
+    }
+  }
+  return (performance.now() - began) / 1000;
+}
+
+/** The write-ahead log's size, sampled every 50 ms until stopped: the largest seen and the last. */
+function watchLog(dataDir: string) {
+  const file = path.join(dataDir, 'heartlore.sqlite-wal');
+  const size = () => (fs.existsSync(file) ? fs.statSync(file).size : 0);
+  let largest = size();
+  const timer = setInterval(() => (largest = Math.max(largest, size())), 50);
+  return {
+    stop() {
+      clearInterval(timer);
+      return { largest: Math.max(largest, size()), last: size() };
+    },
+  };
+}
+
+const mB = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 
 function storedEvents(dataDir: string) {
   const db = openSqliteReader(dataDir);
@@ -136,25 +192,25 @@ async function main() {
 
     console.log(
       `Heartlore stand-ins benchmark: node ${process.version}, ${os.cpus().length} cores (load average ${os.loadavg()[0].toFixed(1)}); ` +
-        `each route and its bare route in turns of 1 s: ${fixedRate} req/s for ${rateSeconds} s (after ${warmSeconds} s warm-up), ` +
+        `each route and its bare route in turns of 1 s (${storedTurnSeconds} s once the database is filled): ${fixedRate} req/s for ${rateSeconds} s (after ${warmSeconds} s warm-up), ` +
         `then full speed for ${fullSeconds} s over ${loadProcesses} x ${connectionsPerProcess} connections`,
     );
     const totals: JobResult = { latencies: [], done: 0, failed: 0, eventsSent: 0, eventsAccepted: 0, eventsInFailed: 0, seconds: 0 };
     const bareGet: Target = { label: 'bare GET', method: 'GET', url: bareUrl };
     const barePost: Target = { label: 'bare POST', method: 'POST', url: bareUrl, events: true };
-    const plan: { target: Target; bare: Target; aim: { p99?: number; rate?: number } }[] = [
+    const eventsTarget: Target = { label: `POST /v1/analytics/events (${eventsPerBatch})`, method: 'POST', url: `${addresses.backend}/v1/analytics/events`, events: true };
+    const storedLabel = `POST events (${eventsPerBatch}), ${(storedGoal / 1e6).toFixed(1)} M stored`;
+    const plan: { target: Target; bare: Target; aim: { p99?: number; rate?: number }; stored?: number }[] = [
       { target: { label: 'GET /v1/remote-config', method: 'GET', url: `${addresses.backend}/v1/remote-config` }, bare: bareGet, aim: { p99: 1.5, rate: 0.5 } },
-      {
-        target: { label: `POST /v1/analytics/events (${eventsPerBatch})`, method: 'POST', url: `${addresses.backend}/v1/analytics/events`, events: true },
-        bare: barePost,
-        aim: { p99: 1.5 },
-      },
+      { target: eventsTarget, bare: barePost, aim: { p99: 1.5 } },
       {
         target: { label: 'GET experts, 300 advisors', method: 'GET', url: `${addresses.expertsApi}/experts.svc/1.1/categories/210/json?banner=2200167&count=300` },
         bare: bareGet,
         aim: { rate: 0.25 },
       },
       sameBodyPlan(addresses.expertsApi, bareUrl),
+      // Last, as it fills the database first; in turns of several seconds at the fixed rate.
+      { target: { ...eventsTarget, label: storedLabel }, bare: barePost, aim: { p99: 3 }, stored: storedGoal },
     ];
 
     const cell = (value: string, width: number) => value.padStart(width);
@@ -170,14 +226,34 @@ async function main() {
     const only = process.argv.slice(2).filter((word) => word !== '--postgres');
     const row = (label: string, route: Figures, b: Figures, aims: string[]) =>
       console.log(`${label.padEnd(30)}${three(route.p50, b.p50, 2)}${three(route.p99, b.p99, 2)}${three(route.rate, b.rate, 0)}  ${aims.join(', ')}`);
-    for (const { target, bare: base, aim } of plan.filter((p) => only.length === 0 || only.some((word) => p.target.label.includes(word)))) {
+    const dataDir = standIns.ready.dataDir as string;
+    const notes: string[] = [];
+    for (const { target, bare: base, aim, stored } of plan.filter((p) => only.length === 0 || only.some((word) => p.target.label.includes(word)))) {
+      let log: ReturnType<typeof watchLog> | null = null;
+      if (stored) {
+        const before = storedEvents(dataDir).stored;
+        const fillLog = watchLog(dataDir);
+        const seconds = await fillEvents(loaders.map((l) => l.child), target.url, stored - before, totals);
+        const filled = fillLog.stop();
+        notes.push(
+          `${storedLabel}: filled from ${before} to ${storedEvents(dataDir).stored} events at full speed in ${seconds.toFixed(0)} s ` +
+            `(write-ahead log up to ${mB(filled.largest)}, ${mB(filled.last)} after)`,
+        );
+        log = watchLog(dataDir);
+      }
       await Promise.all([collect(standIns.child), collect(bare.child)]);
       const { route, bare: b } = await measure(
         loaders.map((l) => l.child),
         target,
         base,
         totals,
+        stored ? storedTurnSeconds : 1,
+        stored ? storedTurns : rateSeconds,
       );
+      if (log) {
+        const seen = log.stop();
+        notes.push(`${storedLabel}: write-ahead log up to ${mB(seen.largest)} while measured, ${mB(seen.last)} after`);
+      }
       const aims: string[] = [];
       if (aim.p99) aims.push(`p99 <= ${aim.p99}x ${route.p99 / b.p99 <= aim.p99 ? 'met' : 'MISSED'}`);
       if (aim.rate) aims.push(`rate >= ${aim.rate}x ${route.rate / b.rate >= aim.rate ? 'met' : 'MISSED'}`);
@@ -185,6 +261,7 @@ async function main() {
       row(target.label, route, b, aims);
     }
     console.log(`(bare: a bare Fastify route in its own process, measured in turns with the route; a bare POST takes the same event batches)`);
+    for (const note of notes) console.log(note);
     const postgresOnce = !process.argv.includes('--postgres')
       ? true
       : await benchPostgres({
@@ -196,7 +273,7 @@ async function main() {
           sqlite: { child: standIns.child, backend: addresses.backend, totals },
         });
 
-    const { stored, distinctIds } = storedEvents(standIns.ready.dataDir as string);
+    const { stored, distinctIds } = storedEvents(dataDir);
     const once = stored === totals.eventsSent && distinctIds === stored && totals.eventsAccepted === stored && totals.eventsInFailed === 0;
     console.log('');
     console.log(

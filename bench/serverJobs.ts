@@ -15,6 +15,8 @@ export interface Target {
   urls?: string[];
   /** POST bodies are event batches, each with ids of its own. */
   events?: boolean;
+  /** Events in each batch (eventsPerBatch unless given). */
+  batch?: number;
   headers?: Record<string, string>;
 }
 

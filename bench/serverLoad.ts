@@ -6,6 +6,7 @@ import { eventsPerBatch, Job, JobResult, ready, Target } from './serverJobs';
 function makeRequester(target: Target, installation: string, sockets: number) {
   const urls = (target.urls ?? [target.url]).map((address) => new URL(address));
   const agent = new http.Agent({ keepAlive: true, maxSockets: sockets });
+  const perBatch = target.batch ?? eventsPerBatch;
   let sequence = 0;
   let turn = 0;
   return {
@@ -18,7 +19,7 @@ function makeRequester(target: Target, installation: string, sockets: number) {
         const at = Date.now();
         body = JSON.stringify({
           installationId: installation,
-          events: Array.from({ length: eventsPerBatch }, (_, i) => ({ id: `${batch}-${i}`, name: 'Bench_Event', at })),
+          events: Array.from({ length: perBatch }, (_, i) => ({ id: `${batch}-${i}`, name: 'Bench_Event', at })),
         });
       }
       const url = urls[(turn += 1) % urls.length];
@@ -65,16 +66,17 @@ async function runJob(job: Job): Promise<JobResult> {
     requesters.set(key, requester);
   }
   const { send } = requester;
+  const perBatch = job.target.batch ?? eventsPerBatch;
   const count = (outcome: { status: number; accepted: number }) => {
     if (outcome.status >= 200 && outcome.status < 300) {
       result.done += 1;
       if (job.target.events) {
-        result.eventsSent += eventsPerBatch;
+        result.eventsSent += perBatch;
         result.eventsAccepted += outcome.accepted;
       }
     } else {
       result.failed += 1;
-      if (job.target.events) result.eventsInFailed += eventsPerBatch;
+      if (job.target.events) result.eventsInFailed += perBatch;
     }
   };
   let started = performance.now();

@@ -1,4 +1,6 @@
 import compress from '@fastify/compress';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import Fastify, { type FastifyBaseLogger, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { DatabaseUnavailableError } from './data/sql';
 import { HttpError } from './httpError';
@@ -96,6 +98,63 @@ export interface ServerOptions {
   ownNotFound?: boolean;
 }
 
+/** The encodings text answers go in, best first; the compression plugin and the kept answers use the same. */
+export const textEncodings = ['br', 'gzip'] as const;
+export type TextEncoding = (typeof textEncodings)[number];
+/** Shorter answers go as they are: compressing them saves less than it costs. */
+export const compressionThreshold = 1024;
+
+/**
+ * The encoding to answer in for an Accept-Encoding header: the one of ours the client weighs highest (brotli on a
+ * tie), `*` standing for any it does not name, `x-gzip` for gzip; none when it takes neither (or sent no header).
+ */
+export function acceptedEncoding(header: string | string[] | undefined): TextEncoding | null {
+  if (header === undefined) return null;
+  const text = Array.isArray(header) ? header.join(',') : header;
+  // A client sends the same header with every request: its answer is worked out once.
+  const known = encodingsOfHeaders.get(text);
+  if (known !== undefined) return known;
+  const chosen = chooseEncoding(text);
+  if (encodingsOfHeaders.size >= 64) encodingsOfHeaders.clear();
+  encodingsOfHeaders.set(text, chosen);
+  return chosen;
+}
+
+const encodingsOfHeaders = new Map<string, TextEncoding | null>();
+
+function chooseEncoding(header: string): TextEncoding | null {
+  const weights = new Map<string, number>();
+  for (const part of header.toLowerCase().split(',')) {
+    const [token, ...params] = part.split(';').map((p) => p.trim());
+    if (!token) continue;
+    const q = params.find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    const name = token === 'x-gzip' ? 'gzip' : token;
+    weights.set(name, Math.max(weights.get(name) ?? 0, Number.isFinite(weight) ? weight : 0));
+  }
+  let best: TextEncoding | null = null;
+  let bestWeight = 0;
+  for (const encoding of textEncodings) {
+    const weight = weights.get(encoding) ?? weights.get('*') ?? 0;
+    if (weight > bestWeight) {
+      best = encoding;
+      bestWeight = weight;
+    }
+  }
+  return best;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** A text compressed off the request thread, brotli tuned for text at a quality that stays quick. */
+export function compressText(text: string | Buffer, encoding: TextEncoding): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipped(text);
+  return brotli(text, {
+    params: { [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT, [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: text.length },
+  });
+}
+
 export function createServer(options: ServerOptions): FastifyInstance {
   const proxies = options.trustedProxies ?? [];
   const app = Fastify({
@@ -134,7 +193,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   });
   // Text answers (pages, scripts, JSON) go brotli or gzip as the client asks; the event stream is written raw and
   // stays as it is, pictures and fonts are compressed already.
-  void app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
+  void app.register(compress, { encodings: [...textEncodings], threshold: compressionThreshold });
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const { status, message } = describe(error);
     if (error instanceof DatabaseUnavailableError) {

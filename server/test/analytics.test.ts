@@ -108,7 +108,8 @@ describe('analytics events', () => {
         events: Array.from({ length: count }, (_, i) => ({ id: `e${i}`, name: 'Burst_Event_With_A_Long_Name' })),
       });
     let largest = 0;
-    for (let i = 0; i < 100; i += 1) {
+    // A burst of about twice the log's limit.
+    for (let i = 0; i < 200; i += 1) {
       assert.equal((await post(`burst-${i}`, 500)).status, 200);
       largest = Math.max(largest, fs.statSync(wal).size);
     }

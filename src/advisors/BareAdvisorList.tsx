@@ -1,25 +1,33 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { makeStyles } from '@/common/layout';
 import { colors } from '@/common/theme';
-import type { AdvisorRecord } from './directory';
+import { rowHeight } from './AdvisorRow';
+import { AdvisorRecord, searchAdvisors } from './directory';
 
 /**
- * Bench builds only: every advisor as one plain line of text, all drawn at once. The benchmark sets the list
- * against this baseline in the same run (bench/advisorList.bench.ts).
+ * Bench builds only: a plain list, filtered from the search text at every keystroke, each advisor one line of text
+ * in a row as tall as the screen's. The benchmark sets the screen's list against this baseline in the same run
+ * (bench/advisorList.bench.ts).
  */
-export function BareAdvisorList({ list }: { list: readonly AdvisorRecord[] }) {
+export function BareAdvisorList({ list, search }: { list: readonly AdvisorRecord[]; search: string }) {
+  const styles = useStyles();
   return (
-    <ScrollView style={styles.list}>
-      {list.map((advisor, index) => (
-        <Text key={index} style={styles.row} testID={`bare-row-${index}`}>
-          {String(advisor.title)}
+    <FlatList
+      style={styles.list}
+      data={searchAdvisors(list, search)}
+      renderItem={({ item, index }) => (
+        <Text style={styles.row} testID={`bare-row-${index}`}>
+          {String(item.title)}
         </Text>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  row: { color: colors.black },
-});
+const useStyles = makeStyles((sizes) =>
+  StyleSheet.create({
+    list: { flex: 1 },
+    row: { height: rowHeight(sizes), color: colors.black },
+  }),
+);

@@ -132,6 +132,25 @@ describe('advisor list', () => {
     expect(search.props.value).toBe('');
   });
 
+  it('lists the first screen of a search at once and the rest of it after that frame, the same advisors in order', async () => {
+    fakes.http.json(EXPERTS, { experts: Array.from({ length: 30 }, (_, i) => expert(100 + i, `${i % 3 === 0 ? 'Madame' : 'Mystic'} ${i}`)) });
+    const app = await openList();
+    await advance(2000);
+    await flush(10);
+    const listed = () => (app.getByTestId('advisor-list').props.data as { title: string }[]).map((advisor) => advisor.title);
+    const madames = Array.from({ length: 10 }, (_, i) => `Madame ${i * 3}`);
+    fireEvent.changeText(app.getByPlaceholderText('Search'), 'madame');
+    // A screen of 844 points holds 7 rows of 13 % below the header.
+    expect(listed()).toEqual(madames.slice(0, 7));
+    await advance(50);
+    expect(listed()).toEqual(madames);
+    // Clearing the text brings everyone back the same way.
+    fireEvent.changeText(app.getByPlaceholderText('Search'), '');
+    expect(listed()).toHaveLength(7);
+    await advance(50);
+    expect(listed()).toHaveLength(30);
+  });
+
   it.each([
     ['the row', 'advisor-row'],
     ['"Start Now"', 'advisor-start'],

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -20,8 +20,9 @@ import { AdvisorRecord, buildPsychicList, ScreenRemoteParams, searchAdvisors, st
 import { dialogStyles } from './dialogStyles';
 import { DiscountInput, hasDiscount } from './pricing';
 
-// Bench builds only: the same screen with plain text rows, the baseline the benchmark measures the list against.
-// Written out in full so the bundler inlines the setting; in every other build the branch is dead code.
+// Bench builds only: the same screen with a plain list of text rows that filters as the text changes, the baseline
+// the benchmark measures the list against. Written out in full so the bundler inlines the setting; in every other
+// build the branch is dead code.
 const BARE_ROWS_BENCH = process.env.EXPO_PUBLIC_ADVISOR_LIST_BENCH === 'bare';
 
 /** The list is asked for this long after the screen is first shown. */
@@ -79,10 +80,23 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
   const [isLoading, setIsLoading] = useState(true);
   const [fullList, setFullList] = useState<readonly AdvisorRecord[]>([]);
   const [searchStr, setSearchStr] = useState('');
-  // The typed character is drawn in a frame of its own; the list follows in a render that a next keystroke may
-  // interrupt, so typing never waits for rows.
-  const listedSearch = useDeferredValue(searchStr);
-  const psychicList = useMemo(() => searchAdvisors(fullList, listedSearch), [fullList, listedSearch]);
+  const psychicList = useMemo(() => searchAdvisors(fullList, searchStr), [fullList, searchStr]);
+  // The first screen of a search's rows comes in the keystroke's own frame; the rows below it follow once that frame
+  // is drawn, so a keystroke never waits for rows nobody sees yet.
+  const [wholeListFor, setWholeListFor] = useState(searchStr);
+  useEffect(() => {
+    if (wholeListFor === searchStr) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWholeListFor(searchStr), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [searchStr, wholeListFor]);
+  const whole = wholeListFor === searchStr;
+  const listed = useMemo(() => (whole ? psychicList : psychicList.slice(0, initialRows)), [whole, psychicList, initialRows]);
   const shownList = useRef<AdvisorRecord[]>([]);
   // A tap is looked up in the list on the screen, whichever search it was drawn for.
   useLayoutEffect(() => {
@@ -165,11 +179,11 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
         </View>
       )}
       {BARE_ROWS_BENCH ? (
-        <BareAdvisorList list={psychicList} />
+        <BareAdvisorList list={fullList} search={searchStr} />
       ) : (
         <FlatList
           style={styles.list}
-          data={psychicList}
+          data={listed}
           renderItem={renderItem}
           keyExtractor={keyOf}
           // A compact column's rows take the height their texts need, so the list measures them.
@@ -178,7 +192,7 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
           ListEmptyComponent={EmptyList}
           initialNumToRender={initialRows}
           maxToRenderPerBatch={initialRows}
-          windowSize={5}
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           testID="advisor-list"
         />

@@ -153,6 +153,47 @@ describe('the navigator a screen receives', () => {
     expect(getByText('ArticleDetailScreen {"html":"<p>a</p>","name":"a"}')).toBeTruthy();
   });
 
+  it('opens a new screen at every opening while its entry keys come from a small set over a long visit', async () => {
+    await start();
+    await run(() => last('OnBoarding').replace('Home'));
+    const keys = new Set<string>();
+    for (let i = 0; i < 20; i += 1) {
+      await run(() => last('Home').navigate('ArticlesScreen', { category: 'All' }));
+      await run(() => last('ArticlesScreen').navigate('ArticleDetailScreen', { html: `<p>${i}</p>`, name: String(i) }));
+      for (const route of appStackState()!.routes) keys.add(route.key);
+      await run(() => last('ArticleDetailScreen').pop());
+      await run(() => last('ArticlesScreen').pop());
+    }
+    // Each opening drew its screen afresh (a navigator of its own), none stayed mounted...
+    expect(navigators.ArticleDetailScreen).toHaveLength(20);
+    expect(mounted.has('ArticleDetailScreen')).toBe(false);
+    // ...and the keys React Navigation keeps a record of did not grow with the visit.
+    expect(keys.size).toBe(3);
+  });
+
+  it.each([
+    ['a screen that replaces itself with its own route', async () => {
+      await run(() => last('OnBoarding').navigate('PsychicList', { banId: '1', discountRate: '10' }));
+      await run(() => last('PsychicList').replace('PsychicList', { banId: '2', discountRate: '20' }));
+    }, ['OnBoarding', 'PsychicList']],
+    ['a screen replaced by the route an entry below has, whose key names this place', async () => {
+      await run(() => last('OnBoarding').navigate('PsychicList', { banId: '1', discountRate: '10' }));
+      await run(() => last('PsychicList').navigate('PsychicDetails'));
+      // The profile moves down a place, keeping the key it was given at the place above.
+      await run(() => last('PsychicList').pop());
+      await run(() => last('PsychicDetails').navigate('StartChat'));
+      await run(() => last('StartChat').replace('PsychicDetails'));
+    }, ['OnBoarding', 'PsychicDetails', 'PsychicDetails']],
+  ] as const)('gives %s a key no other entry has, and a screen of its own', async (_, steps, stack) => {
+    await start();
+    await steps();
+    expect(names()).toEqual(stack);
+    const stackKeys = appStackState()!.routes.map((r) => r.key);
+    expect(new Set(stackKeys).size).toBe(stackKeys.length);
+    // The top entry is a second screen of its route, drawn beside (or after) the first.
+    expect(navigators[stack[stack.length - 1]]).toHaveLength(2);
+  });
+
   it('never pops the last entry of the stack', async () => {
     const { getByText } = await start();
     await run(() => last('OnBoarding').replace('Home'));

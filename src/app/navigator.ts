@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 import type { ParamsOf, RouteName } from './routeNames';
 
@@ -20,8 +20,19 @@ export interface AppNavigator {
 type StackState = NavigationState;
 type StackRoute = StackState['routes'][number];
 
-let keyCounter = 0;
-const newKey = (route: string) => `${route}-${Date.now().toString(36)}-${(keyCounter += 1)}`;
+/**
+ * The key of a new entry at `position`: the route and its place, numbered only when that key is on the stack now.
+ * React Navigation keeps a record (an empty listener list, a cleared slot) for every entry key it has ever seen, so
+ * a fresh key for every opening would grow it for the whole run; keys from this small set are used again instead.
+ * A key on the stack (the entry being replaced included) is never given out, so a new entry is always a new screen.
+ */
+function entryKey(route: string, position: number, stack: StackState): string {
+  const taken = new Set(stack.routes.map((r) => r.key));
+  for (let n = 0; ; n += 1) {
+    const key = n === 0 ? `${route}-${position}` : `${route}-${position}-${n}`;
+    if (!taken.has(key)) return key;
+  }
+}
 
 /** The app's stack: the state of the single top-level route `stackNav`. */
 export function appStackState(): StackState | undefined {
@@ -50,7 +61,8 @@ export function navigateInStack(route: RouteName, params?: object) {
     resetStack(stack, routes, at);
     return;
   }
-  navigationRef.dispatch({ ...StackActions.push(route, params), target: stack.key });
+  const routes = [...stack.routes, { key: entryKey(route, stack.routes.length, stack), name: route, params } as StackRoute];
+  resetStack(stack, routes, routes.length - 1);
 }
 
 function replaceEntry(key: string, route: RouteName, params?: object) {
@@ -59,7 +71,7 @@ function replaceEntry(key: string, route: RouteName, params?: object) {
   const at = stack.routes.findIndex((r) => r.key === key);
   if (at < 0) return;
   const routes = [...stack.routes];
-  routes[at] = { key: newKey(route), name: route, params } as StackRoute;
+  routes[at] = { key: entryKey(route, at, stack), name: route, params } as StackRoute;
   resetStack(stack, routes, stack.index);
 }
 

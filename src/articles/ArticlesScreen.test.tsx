@@ -1,4 +1,4 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { webViews } from '@/platform/webView/fake';
 import { flush, renderApp } from '@/test/render';
 import * as documents from './documents';
@@ -65,5 +65,22 @@ describe('articles catalogue', () => {
     fireEvent.press(app.getByTestId('article-card-5'));
     await flush();
     expect(app.currentParams()).toEqual({ html: HowToDevelop, name: 'Turn negative to positive' });
+  });
+
+  it('opens no reader when the document comes after the catalogue has been left', async () => {
+    let arrive: (html: string) => void = () => undefined;
+    jest.spyOn(documents, 'loadArticle').mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    const app = renderApp({ initialRoute: 'Home' });
+    await flush();
+    fireEvent.press(app.getByText('Read All About Relationship'));
+    await flush();
+    fireEvent.press(app.getByTestId('article-card-5'));
+    await act(async () => {
+      app.fakes.systemBack.press();
+    });
+    expect(app.stack()).toEqual(['Home']);
+    await act(async () => arrive(HowToDevelop));
+    await flush();
+    expect(app.stack()).toEqual(['Home']);
   });
 });

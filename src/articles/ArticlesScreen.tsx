@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -50,6 +50,15 @@ export default function ArticlesScreen({ navigator, params }: ScreenProps<'Artic
   const styles = useStyles();
   const { category } = params;
 
+  // A document that comes after the catalogue has been left would open its reader over whatever is shown then.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const gotoNextScreen = (html: string, name: string) => {
     navigator.navigate('ArticleDetailScreen', { html, name });
   };
@@ -57,7 +66,9 @@ export default function ArticlesScreen({ navigator, params }: ScreenProps<'Artic
   const openArticle = (item: Article) => {
     // The document is fetched on the tap (a chunk of its own in the browser build); a failed fetch leaves the page.
     loadArticle(item.link).then(
-      (html) => gotoNextScreen(html, item.name),
+      (html) => {
+        if (shown.current) gotoNextScreen(html, item.name);
+      },
       (error: unknown) => debugLog('ArticlesScreen: Error loading article:', item.link, error),
     );
   };

@@ -6,7 +6,9 @@ import { ensurePrivateDir } from '../privateDir';
 import { backfillRange, firstIncompatible, indexStatement, migrations, newerSchemaError, type Migration } from './migrations';
 import type { Database, Signals, Sql } from './sql';
 
-export const walSizeLimit = 4 * 1024 * 1024;
+// Past this the write-ahead log is checkpointed at once and started again; each time costs the writes a short wait
+// (see the checkpointer), so a larger limit means fewer of them.
+export const walSizeLimit = 16 * 1024 * 1024;
 
 /** The database file in a data folder. */
 export const sqliteFile = (dataDir: string) => path.join(dataDir, 'heartlore.sqlite');
@@ -93,32 +95,104 @@ function migrate(db: DatabaseSync, steps: readonly Migration[]) {
   }
 }
 
+// How often the checkpointer looks at the log's size between its regular rounds.
+const logWatchMs = 100;
+// The longest the writes are held back for the log's catch-up; past it they go on beside the checkpoint.
+const catchUpHoldMs = 250;
+
 // Plain JavaScript, so the worker needs no TypeScript loader. A PASSIVE checkpoint never waits for the writer; the log
-// starts again from the top at the first write after a checkpoint that caught up.
+// starts again from the top at the first write after a checkpoint that caught up. Under a steady stream of writes no
+// checkpoint ever catches up (each round leaves the writes made while it ran), so the log would grow for good: once it
+// is past its limit, the worker runs rounds one after the other until what is left is a few pages, then asks the main
+// thread for a moment without writes and takes the rest in it. The writes only wait for that (mostly its two syncs),
+// without holding the thread.
 const checkpointerSource = `
+const fs = require('node:fs');
 const { parentPort, workerData } = require('node:worker_threads');
 const { DatabaseSync } = require('node:sqlite');
-const db = new DatabaseSync(workerData.file, { timeout: 0 });
+const { file, intervalMs, watchMs, sizeLimit } = workerData;
+// Pages: a rest this small is taken in the moment without writes.
+const smallRest = 64;
+const db = new DatabaseSync(file, { timeout: 0 });
+const statement = db.prepare('PRAGMA wal_checkpoint(PASSIVE)');
 const checkpoint = () => {
   try {
-    db.exec('PRAGMA wal_checkpoint(PASSIVE)');
+    return statement.get();
   } catch {
     // busy or closing: the next round does it
+    return null;
   }
 };
-const timer = setInterval(checkpoint, workerData.intervalMs);
-parentPort.once('message', () => {
+const logSize = () => {
+  try {
+    return fs.statSync(file + '-wal').size;
+  } catch {
+    return 0;
+  }
+};
+let last = Date.now();
+let waiting = false;
+const round = () => {
+  if (waiting) return;
+  const grown = logSize() > sizeLimit;
+  if (!grown && Date.now() - last < intervalMs) return;
+  last = Date.now();
+  let result = checkpoint();
+  if (!grown) return;
+  // Each round leaves what was written while it ran; rounds one after the other shrink that rest to a few pages.
+  for (let more = 0; more < 4 && result && result.log - result.checkpointed === 0 && result.log > 0; more += 1) {
+    const before = result.checkpointed;
+    result = checkpoint();
+    if (!result || result.checkpointed < before || result.checkpointed - before <= smallRest) break;
+  }
+  // All it saw is in the database (no reader kept any back): only the writes made meanwhile are left.
+  if (result && result.log > 0 && result.checkpointed === result.log) {
+    waiting = true;
+    parentPort.postMessage('hold writes');
+  }
+};
+const timer = setInterval(round, Math.min(watchMs, intervalMs));
+parentPort.on('message', (message) => {
+  if (message === 'writes held') {
+    checkpoint();
+    waiting = false;
+    parentPort.postMessage('caught up');
+    return;
+  }
   clearInterval(timer);
   db.close();
   parentPort.close();
 });
 `;
 
-/** Checkpoints the database's write-ahead log off the main thread every `intervalMs`, until stopped. */
-function startCheckpointer(file: string, intervalMs: number): { stop(): Promise<void> } {
-  const worker = new Worker(checkpointerSource, { eval: true, workerData: { file, intervalMs } });
+/**
+ * Checkpoints the database's write-ahead log off the main thread every `intervalMs`, and as soon as the log has grown
+ * past its limit, until stopped. `hold` keeps the writes back while the worker takes the last of the log.
+ */
+function startCheckpointer(file: string, intervalMs: number, hold: (work: () => Promise<void>) => Promise<void>): { stop(): Promise<void> } {
+  const worker = new Worker(checkpointerSource, { eval: true, workerData: { file, intervalMs, watchMs: logWatchMs, sizeLimit: walSizeLimit } });
   worker.unref();
   const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+  worker.on('message', (message: string) => {
+    if (message !== 'hold writes') return;
+    void hold(
+      () =>
+        new Promise<void>((resolve) => {
+          const done = () => {
+            clearTimeout(timer);
+            worker.off('message', onMessage);
+            resolve();
+          };
+          const onMessage = (reply: string) => {
+            if (reply === 'caught up') done();
+          };
+          const timer = setTimeout(done, catchUpHoldMs);
+          worker.on('message', onMessage);
+          void exited.then(done);
+          worker.postMessage('writes held');
+        }),
+    );
+  });
   return {
     async stop() {
       // Held only while it stops: a running checkpointer alone does not keep the process up.
@@ -169,7 +243,25 @@ class SqliteDatabase implements Database {
     file: string,
     checkpointMs: number,
   ) {
-    this.checkpointer = startCheckpointer(file, checkpointMs);
+    this.checkpointer = startCheckpointer(file, checkpointMs, (work) => this.holdWrites(work));
+  }
+
+  /**
+   * Keeps every statement back while `work` runs, as an open transaction does (claimed the same way): the moment
+   * without writes in which the checkpointer takes the last of a grown log.
+   */
+  private async holdWrites(work: () => Promise<void>) {
+    while (this.holding) await this.held;
+    if (!this.db.isOpen) return;
+    this.holding = true;
+    let release!: () => void;
+    this.held = new Promise((resolve) => (release = resolve));
+    try {
+      await work();
+    } finally {
+      this.holding = false;
+      release();
+    }
   }
 
   get open() {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { applyFault } from '../faults';
-import { HttpError } from '../http';
+import { acceptedEncoding, compressionThreshold, compressText, HttpError, type TextEncoding } from '../http';
 import { avatarPng } from './avatar';
 import { advisorCount, advisorReviews, categoryTree, decodeExpertId, expertsOf, isCategory } from './catalogue';
 
@@ -39,10 +39,13 @@ const bannerMark = 'BANNERqZxQ';
  */
 export class ExpertAnswers {
   private lists = new Map<number, { parts: string[]; ends: number[][] }>();
-  // Answers asked for more than once lately, ready to send as bytes; one asked for once is only cut and joined (a new
-  // banner on every request never costs a rebuild, nor the copy into bytes).
+  // Answers asked for more than once lately, ready to send as bytes (as they are, or compressed in one encoding);
+  // one asked for once is only cut and joined (a new banner on every request never costs a rebuild, nor the copy
+  // into bytes, nor a compression kept).
   private recent = new Map<string, Buffer>();
   private seenOnce = new Set<string>();
+  // Compressions under way, so that requests arriving meanwhile wait for the same one.
+  private compressing = new Map<string, Promise<Buffer>>();
 
   constructor(
     private readonly build: (categoryId: number, banner: string) => unknown[],
@@ -51,22 +54,62 @@ export class ExpertAnswers {
 
   /** The answer to send: kept bytes when it was asked for before, else the text. */
   send(categoryId: number, count: number, banner: string): Buffer | string {
-    // Counts past the list's end are one answer.
-    const shown = isCategory(categoryId) ? Math.min(count, advisorCount(categoryId)) : 0;
+    const shown = this.shown(categoryId, count);
     const key = `${categoryId}|${shown}|${banner}`;
+    const kept = this.kept(key);
+    if (kept) return kept;
+    const text = this.answer(categoryId, shown, banner);
+    if (!this.askedBefore(key)) return text;
+    return this.keep(key, Buffer.from(text));
+  }
+
+  /**
+   * The answer in `encoding` (compressed once and then kept, as `send` keeps the plain bytes), or as `send` gives it
+   * when no encoding is taken or the answer is too short to be worth compressing. Kept bytes come at once, without a
+   * turn of waiting.
+   */
+  sendEncoded(categoryId: number, count: number, banner: string, encoding: TextEncoding | null): EncodedAnswer | Promise<EncodedAnswer> {
+    if (!encoding) return { body: this.send(categoryId, count, banner), encoding: null };
+    const shown = this.shown(categoryId, count);
+    const key = `${categoryId}|${shown}|${banner}|${encoding}`;
+    const kept = this.kept(key);
+    if (kept) return { body: kept, encoding };
+    let compressing = this.compressing.get(key);
+    if (!compressing) {
+      const text = this.answer(categoryId, shown, banner);
+      if (text.length < compressionThreshold) return { body: text, encoding: null };
+      const keep = this.askedBefore(key);
+      compressing = compressText(text, encoding)
+        .then((bytes) => (keep ? this.keep(key, bytes) : bytes))
+        .finally(() => this.compressing.delete(key));
+      this.compressing.set(key, compressing);
+    }
+    return compressing.then((body) => ({ body, encoding }));
+  }
+
+  // Counts past the list's end are one answer.
+  private shown(categoryId: number, count: number): number {
+    return isCategory(categoryId) ? Math.min(count, advisorCount(categoryId)) : 0;
+  }
+
+  private kept(key: string): Buffer | undefined {
     const kept = this.recent.get(key);
     if (kept) {
       this.recent.delete(key);
       this.recent.set(key, kept);
-      return kept;
     }
-    const text = this.answer(categoryId, shown, banner);
-    if (!this.seenOnce.delete(key)) {
-      if (this.seenOnce.size >= 1024) this.seenOnce.delete(this.seenOnce.values().next().value!);
-      this.seenOnce.add(key);
-      return text;
-    }
-    const bytes = Buffer.from(text);
+    return kept;
+  }
+
+  /** True at the second ask; the first is remembered, among the latest 1024 keys asked once. */
+  private askedBefore(key: string): boolean {
+    if (this.seenOnce.delete(key)) return true;
+    if (this.seenOnce.size >= 1024) this.seenOnce.delete(this.seenOnce.values().next().value!);
+    this.seenOnce.add(key);
+    return false;
+  }
+
+  private keep(key: string, bytes: Buffer): Buffer {
     if (this.recent.size >= this.recentSize) this.recent.delete(this.recent.keys().next().value!);
     this.recent.set(key, bytes);
     return bytes;
@@ -99,6 +142,12 @@ export class ExpertAnswers {
   }
 }
 
+export interface EncodedAnswer {
+  body: Buffer | string;
+  /** The encoding of `body`; null when it goes as it is. */
+  encoding: TextEncoding | null;
+}
+
 const json = 'application/json; charset=utf-8';
 
 export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
@@ -112,10 +161,16 @@ export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
       const categoryId = parseId(request.params.id, 'category id');
       const count = parseCount(request.query.count);
       const banner = parseBanner(request.query.banner);
-      const outcome = await applyFault(ctx.faults, 'experts', reply);
+      // The list is asked for on every screen of advisors: with no fault switched, no turn is spent on the switch.
+      const outcome = ctx.faults.mode('experts') === 'none' ? 'normal' : await applyFault(ctx.faults, 'experts', reply);
       if (outcome === 'handled') return reply;
       if (outcome === 'empty') return { experts: [] };
-      return reply.type(json).send(answers.send(categoryId, count, banner));
+      const answer = answers.sendEncoded(categoryId, count, banner, acceptedEncoding(request.headers['accept-encoding']));
+      const { body, encoding } = answer instanceof Promise ? await answer : answer;
+      // Compressed here, once per kept answer: the compression plugin leaves an answer alone that names its encoding.
+      reply.header('vary', 'accept-encoding');
+      if (encoding) reply.header('content-encoding', encoding);
+      return reply.type(json).send(body);
     },
   );
 
