@@ -4,10 +4,10 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ensurePrivateDir } from './privateDir';
 
-export const tokenFileName = 'admin-token';
+const tokenFileName = 'admin-token';
 
 /** The generated token's length: 32 random bytes in base64url. A token set by hand must be at least as long. */
-export const tokenMinLength = 43;
+const tokenMinLength = 43;
 
 export function tokenFilePath(dataDir: string): string {
   return path.join(dataDir, tokenFileName);
@@ -63,7 +63,7 @@ export function tokenMatches(offered: string, token: string): boolean {
 /** Wrong admin tokens allowed per address and window, the console's sign-in and the admin API together. */
 export const wrongTokenLimit = { max: 5, timeWindowMs: 15 * 60 * 1000 };
 
-export interface TokenAttempt {
+interface TokenAttempt {
   ok: boolean;
   /** The address has used up its wrong tokens: even the right one is refused until the window ends. */
   locked: boolean;

@@ -11,7 +11,7 @@ import { registerBridgeScript } from './framing';
 
 const contentHashed = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
-export function cacheControlFor(filePath: string): string {
+function cacheControlFor(filePath: string): string {
   return contentHashed.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 

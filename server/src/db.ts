@@ -3,7 +3,7 @@ import { openPostgres } from './data/postgres';
 import { openSqlite } from './data/sqlite';
 import { DatabaseUnavailableError, type Database } from './data/sql';
 
-export type { Database, Sql, PerEngine } from './data/sql';
+export type { Database, Sql,  } from './data/sql';
 export { DatabaseUnavailableError, pick } from './data/sql';
 
 export interface DatabaseSettings {

@@ -3,10 +3,10 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from './context';
 
-export const publicBridgeFile = path.join(__dirname, '..', 'public', 'webview-bridge.js');
+const publicBridgeFile = path.join(__dirname, '..', 'public', 'webview-bridge.js');
 
 /** The origins the app runs at: the app host's own and the configured other builds, exactly. */
-export function appOrigins(ctx: Context): string[] {
+function appOrigins(ctx: Context): string[] {
   const own = ctx.bases.app ? [new URL(ctx.bases.app).origin] : [];
   return [...new Set([...own, ...ctx.settings.frameOrigins])];
 }

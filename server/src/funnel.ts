@@ -44,10 +44,10 @@ export const funnelSteps: readonly FunnelStep[] = [
   { step: 'purchase', events: ['Purchase'] },
 ];
 
-export const funnelPlatforms = ['android', 'ios', 'unknown'] as const;
-export type FunnelPlatform = (typeof funnelPlatforms)[number];
+const funnelPlatforms = ['android', 'ios', 'unknown'] as const;
+type FunnelPlatform = (typeof funnelPlatforms)[number];
 
-export interface FunnelRow {
+interface FunnelRow {
   step: string;
   installations: number;
   /** This step's count over the step before, 0 to 1 and beyond; null for the first step or after a step of 0. */
@@ -80,7 +80,7 @@ export interface RangeNames {
   timeZone: string;
 }
 
-export const optionNames: RangeNames = { from: '--from', to: '--to', timeZone: '--time-zone' };
+const optionNames: RangeNames = { from: '--from', to: '--to', timeZone: '--time-zone' };
 
 class RangeRefusal extends Error {
   constructor(message: string) {
@@ -124,7 +124,7 @@ function zonedDayStart(format: Intl.DateTimeFormat, midnightAsUtc: number): numb
 }
 
 /** Checks a YYYY-MM-DD day and gives the instant its day starts in the zone (UTC unless given). */
-export function parseDay(text: string, what: string, timeZone = 'UTC', zoneWhat = optionNames.timeZone): number {
+function parseDay(text: string, what: string, timeZone = 'UTC', zoneWhat = optionNames.timeZone): number {
   const time = dayPattern.test(text) ? Date.parse(`${text}T00:00:00.000Z`) : NaN;
   if (Number.isNaN(time) || new Date(time).toISOString().slice(0, 10) !== text) {
     throw new RangeRefusal(`${what} must be a day written YYYY-MM-DD, got "${text}"`);
@@ -133,7 +133,7 @@ export function parseDay(text: string, what: string, timeZone = 'UTC', zoneWhat 
 }
 
 /** The range's bounds as instants; refuses, in the given names, a day that is not one or a range that runs backwards. */
-export function rangeBounds(range: DateRange, names: RangeNames = optionNames): { start: number; end: number; timeZone: string } {
+function rangeBounds(range: DateRange, names: RangeNames = optionNames): { start: number; end: number; timeZone: string } {
   const timeZone = range.timeZone ?? 'UTC';
   zoneFormat(timeZone, names.timeZone);
   const start = range.from !== undefined ? parseDay(range.from, names.from, timeZone, names.timeZone) : -Infinity;
@@ -163,7 +163,7 @@ export const funnelChunk = 5000;
  * time, in the order of their first start: neither the database nor this process holds more than a chunk, and on
  * SQLite, whose statements run on this thread, the servers answer between chunks.
  */
-export const funnelStore = {
+const funnelStore = {
   async count(sql: Sql, range: DateRange, names: RangeNames = optionNames): Promise<Record<FunnelPlatform, number[]>> {
     const { start, end } = funnelBounds(range, names);
     const stepNames = funnelSteps.slice(1).map(({ events }) => events);
@@ -217,7 +217,7 @@ export const funnelStore = {
 };
 
 /** Each step's count with its share of the step before and of the first. */
-export function funnelRows(counts: readonly number[]): FunnelRow[] {
+function funnelRows(counts: readonly number[]): FunnelRow[] {
   const first = counts[0];
   return funnelSteps.map(({ step }, i) => {
     const previous = i === 0 ? null : counts[i - 1];
@@ -239,7 +239,7 @@ export async function countFunnel(sql: Sql, range: DateRange = {}, names: RangeN
 }
 
 
-export const platformTitles: Record<FunnelPlatform, string> = {
+const platformTitles: Record<FunnelPlatform, string> = {
   android: 'Android',
   ios: 'iOS',
   unknown: 'Platform not recorded',

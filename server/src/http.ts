@@ -8,9 +8,9 @@ import { controlMessage, textFormats } from './text';
 
 export { HttpError } from './httpError';
 
-export const jsonBodyLimit = 64 * 1024;
+const jsonBodyLimit = 64 * 1024;
 
-export const databaseUnavailableMessage = 'The service cannot reach its database just now. Please try again in a moment.';
+const databaseUnavailableMessage = 'The service cannot reach its database just now. Please try again in a moment.';
 
 /** `/events/0/id` as the field is written in messages: `events[0].id`. */
 function fieldName(instancePath: string): string {
@@ -56,7 +56,7 @@ function describe(error: FastifyError): { status: number; message: string } {
 const secretParams = new Set(['ticket', 'token']);
 
 /** The address as logged: the values of secret query fields become [Redacted]. */
-export function redactUrl(url: string): string {
+function redactUrl(url: string): string {
   const at = url.indexOf('?');
   if (at < 0) return url;
   const fields = url
@@ -79,7 +79,7 @@ export function redactUrl(url: string): string {
  * Query fields as every server reads them: one text each. A field given twice keeps its first value, so a check made
  * on it holds for the value used (a second, unchecked `ReturnUrl` never reaches a Location header).
  */
-export function firstValueQuery(query: string): Record<string, string> {
+function firstValueQuery(query: string): Record<string, string> {
   const fields: Record<string, string> = Object.create(null);
   for (const [name, value] of new URLSearchParams(query)) if (!(name in fields)) fields[name] = value;
   return fields;

@@ -21,7 +21,7 @@ import { startSweeper } from './sweeper';
 
 export type { Settings } from './settings';
 
-export const defaultsDir = path.join(__dirname, '..', 'defaults');
+const defaultsDir = path.join(__dirname, '..', 'defaults');
 
 export class PortInUseError extends Error {
   constructor(

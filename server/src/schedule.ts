@@ -28,7 +28,7 @@ export const maxScheduleEntries = 100;
 export const maxScheduleHours = 24 * 365 * 100;
 
 /** The id the app gives an entry: its duration as written in the file. */
-export function notificationId(duration: number | string): string {
+function notificationId(duration: number | string): string {
   return `notification_${String(duration)}`;
 }
 

@@ -5,7 +5,7 @@ import type { Context } from './context';
 import { loggedFailure } from './db';
 import { deleteExpired } from './service/accounts';
 
-export const sweepEveryMs = 10 * 60_000;
+const sweepEveryMs = 10 * 60_000;
 
 /** Rows deleted per statement by the retention sweeps: each statement is short, and requests run between them. */
 export const retentionBatch = 1000;

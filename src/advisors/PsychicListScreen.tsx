@@ -26,7 +26,7 @@ import { DiscountInput, hasDiscount } from './pricing';
 const BARE_ROWS_BENCH = process.env.EXPO_PUBLIC_ADVISOR_LIST_BENCH === 'bare';
 
 /** The list is asked for this long after the screen is first shown. */
-export const LIST_DELAY_MS = 2000;
+const LIST_DELAY_MS = 2000;
 
 const bannerHeight = ({ hp }: WindowSizes) => hp(30);
 

@@ -23,7 +23,7 @@ export function startingRemoteParams(): ScreenRemoteParams {
 }
 
 /** How many advisors the experts interface is asked for, unless the iOS map overrides it. */
-export const ADVISOR_COUNT = 300;
+const ADVISOR_COUNT = 300;
 
 const ACCEPTED_STATUSES = [1, 4, 5];
 
@@ -66,7 +66,7 @@ export function listedContact(expert: Record<string, unknown>, onIOS: boolean, p
 }
 
 /** The record of an accepted expert, fields in their fixed order; values are carried as the service sent them. */
-export function advisorRecord(expert: Record<string, unknown>, contactLive: unknown, discount: DiscountInput): AdvisorRecord {
+function advisorRecord(expert: Record<string, unknown>, contactLive: unknown, discount: DiscountInput): AdvisorRecord {
   return {
     id: expert.id,
     title: expert.name,
@@ -116,7 +116,7 @@ export function usableCategoryId(id: unknown): id is string | number {
 const isTopic = (source: unknown): source is TopicKey => typeof source === 'string' && (topicKeys as readonly string[]).includes(source);
 
 /** The topic of a list opened before any was chosen (a tapped offer or message): the one the offers themselves store. */
-export const DEFAULT_TOPIC: TopicKey = 'LoveRelationships';
+const DEFAULT_TOPIC: TopicKey = 'LoveRelationships';
 
 /** A topic's id straight from the categories interface, for a list opened before the launch screen stored the ids. */
 async function fetchCategoryId(topic: TopicKey): Promise<string | undefined> {

@@ -5,7 +5,7 @@ export type DiscountInput = number | string | null | undefined;
  * The percentage a discount stands for. Numeric text counts as its number; anything else (blank, words, an
  * infinity) counts as no discount, so a bad parameter prices at the full fee rather than at "NaN".
  */
-export function discountPercent(discount: DiscountInput): number {
+function discountPercent(discount: DiscountInput): number {
   if (typeof discount === 'number') return Number.isFinite(discount) ? discount : 0;
   if (typeof discount !== 'string' || discount.trim() === '') return 0;
   const value = Number(discount);

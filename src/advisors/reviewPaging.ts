@@ -2,7 +2,7 @@ import type { ReviewEntry } from './directory';
 
 /** The size of the batches asked of the service, and of the steps shown on screen. */
 export const FETCH_STEP = 300;
-export const DISPLAY_STEP = 10;
+const DISPLAY_STEP = 10;
 
 export interface ReviewPaging {
   /** Every entry of the latest answer, in answer order. */

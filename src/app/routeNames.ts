@@ -37,7 +37,7 @@ export interface UserDetailsParam {
 }
 
 /** Route parameters; every route not listed takes none. */
-export interface RouteParams {
+interface RouteParams {
   PsychicList: { banId?: string; discountRate?: string | number } | undefined;
   PreRegistrationLauncher: { userDetails?: UserDetailsParam } | undefined;
   ArticlesScreen: { category: string };

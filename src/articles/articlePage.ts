@@ -9,7 +9,7 @@ const tones = {
   sunrise: { accent: '#fd1972', accentDark: '#b0104f', tint: '#fff5e8' },
 } as const;
 
-export type ArticleTone = keyof typeof tones;
+type ArticleTone = keyof typeof tones;
 
 export interface ArticlePageParts {
   /** The title as the card shows it, plain text. */

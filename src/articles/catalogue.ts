@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { images } from '@/common/images';
 
-export type ArticleCategory = 'General' | 'Single And Dating' | 'Divorce + Breakup' | 'Cheating';
+type ArticleCategory = 'General' | 'Single And Dating' | 'Divorce + Breakup' | 'Cheating';
 
 /** The export name of each article document; also the key its loader is found by. */
 export type ArticleLink =

@@ -1,6 +1,7 @@
 // Every analytics event the app logs. Screens log only these names (a misspelt one fails the type check), and the
 // backend stand-in's funnel counts the same list. Plain data only: the backend stand-in imports this file.
 
+/** @public The list itself, for whoever needs to walk it (the types below are made from it). */
 export const analyticsEvents = [
   'OnBoarding_Start',
   'Start_Tool',

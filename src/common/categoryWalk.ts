@@ -1,5 +1,5 @@
 /** The service's category names of the app's four topics, in walk order, with the key each id is stored under. */
-export const TOPICS = [
+const TOPICS = [
   { name: 'Love & Relationships', key: 'LoveRelationships' },
   { name: 'Breaking Up & Divorce', key: 'DivorceBreakup' },
   { name: 'Cheating & Affairs', key: 'Cheating' },

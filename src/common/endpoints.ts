@@ -3,9 +3,9 @@ import { appConstants } from './constants';
 
 export const mobileSiteBase = buildSettings.mobileSiteBase;
 export const paymentSiteBase = buildSettings.paymentSiteBase;
-export const supportSiteBase = buildSettings.supportSiteBase;
-export const expertsApiBase = buildSettings.expertsApiBase;
-export const categoriesApiBase = buildSettings.categoriesApiBase;
+const supportSiteBase = buildSettings.supportSiteBase;
+const expertsApiBase = buildSettings.expertsApiBase;
+const categoriesApiBase = buildSettings.categoriesApiBase;
 
 // Values that come from outside the app (a category id, a banner id from a notification, an advisor id) are
 // encoded where they enter a path or a query, so they cannot change the shape of the address.

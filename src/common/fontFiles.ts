@@ -10,8 +10,6 @@ export const fontFiles = {
   'Oxygen-Bold': require('../../assets/fonts/Oxygen-Bold.ttf'),
 } as const;
 
-export type FontFace = keyof typeof fontFiles;
-
 /**
  * The faces as the root registers them, with the regular face's second name (iOS): the system draws nothing in
  * them until they are in, so the first frame waits.

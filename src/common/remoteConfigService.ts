@@ -7,10 +7,10 @@ import { writeChecked } from './storeSchema';
 
 export type { RemoteValue };
 
-export const REMOTE_CONFIG_KEYS = refreshedKeys;
+const REMOTE_CONFIG_KEYS = refreshedKeys;
 
 export type RemoteParamsKey = RefreshedKey;
-export type RemoteParams = Record<RemoteParamsKey, RemoteValue>;
+type RemoteParams = Record<RemoteParamsKey, RemoteValue>;
 
 function emptyParams(): RemoteParams {
   return Object.fromEntries(REMOTE_CONFIG_KEYS.map((key) => [key, null])) as RemoteParams;

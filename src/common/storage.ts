@@ -12,7 +12,7 @@ function messageOf(error: unknown): string {
 }
 
 /** Writes raw text in issue order. */
-export function queuedSetItem(key: string, text: string): Promise<void> {
+function queuedSetItem(key: string, text: string): Promise<void> {
   return enqueue(() => store.setItem(key, text));
 }
 

@@ -18,7 +18,7 @@ export type ReadResult<T> =
 /** A check answers null when the value has the key's shape, else the reason it has not. */
 type Check = (value: unknown) => string | null;
 
-export type JsonPrimitive = string | number | boolean | null;
+type JsonPrimitive = string | number | boolean | null;
 
 export interface StoredUser {
   userName: string;
@@ -46,7 +46,7 @@ export interface StoredAdvisor {
   reviews: string;
 }
 
-export interface StoredUserDetails {
+interface StoredUserDetails {
   name: string;
   email: string;
   appName: string;
@@ -294,7 +294,7 @@ export function writeChecked(key: StoreKey, value: unknown): Promise<true | unde
 }
 
 /** The cloud-messaging token is the one raw (not JSON) value of the store. */
-export const FCM_TOKEN_KEY = 'fcmToken';
+const FCM_TOKEN_KEY = 'fcmToken';
 
 export function readToken(): Promise<string | null> {
   return retrieveRawItem(FCM_TOKEN_KEY);
@@ -305,7 +305,7 @@ export function writeToken(token: string): Promise<void> {
 }
 
 /** The shape version of the stored values. A later release that changes a stored shape adds a migration here. */
-export const STORE_SCHEMA_VERSION = 1;
+const STORE_SCHEMA_VERSION = 1;
 
 export interface Migration {
   /** The version this migration brings the store to. */
@@ -313,7 +313,7 @@ export interface Migration {
   run(store: StoreAccess): Promise<void>;
 }
 
-export const migrations: readonly Migration[] = [];
+const migrations: readonly Migration[] = [];
 
 /**
  * Runs at start-up before anything reads the store: brings a store kept by an older release up to the current

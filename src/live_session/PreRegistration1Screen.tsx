@@ -31,7 +31,7 @@ function BulletLine({ text }: { text: string }) {
 }
 
 /** One bullet line of the form's lower part. */
-export function getBulletedText(text: string) {
+function getBulletedText(text: string) {
   return <BulletLine text={text} key={text} />;
 }
 

@@ -37,7 +37,7 @@ export default function PreRegistrationLauncherScreen({ navigator, params }: Scr
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 /** The caller's details over the defaults; the category is always this app's display name. */
-export function detailsFor(given: Partial<Record<keyof UserDetails, unknown>> | undefined): UserDetails {
+function detailsFor(given: Partial<Record<keyof UserDetails, unknown>> | undefined): UserDetails {
   return {
     name: textOr(given?.name, ''),
     email: textOr(given?.email, ''),

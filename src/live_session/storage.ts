@@ -54,7 +54,7 @@ export interface UserDetails {
 const detailFields = ['name', 'email', 'appName', 'appCategory'] as const;
 
 /** Why a decoded value is not a user details record, or null when it is one. */
-export function userDetailsProblem(value: unknown): string | null {
+function userDetailsProblem(value: unknown): string | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'expected a record';
   const record = value as Record<string, unknown>;
   for (const field of detailFields) {

@@ -6,7 +6,7 @@ import type { LocalNotification, TappedNotification } from '@/platform/notificat
 import { isIOS } from '@/platform/os';
 
 /** An arriving notification as the foreground listener sees it (a pushed message or a planned one firing). */
-export interface ArrivedNotification {
+interface ArrivedNotification {
   notificationId: string;
   title: string;
   subtitle?: string;
@@ -16,7 +16,7 @@ export interface ArrivedNotification {
 }
 
 /** The platform notification shown for one that arrived while the app is open. */
-export function shownNotification(arrived: ArrivedNotification, onIOS: boolean): LocalNotification {
+function shownNotification(arrived: ArrivedNotification, onIOS: boolean): LocalNotification {
   return {
     notificationId: arrived.notificationId,
     title: arrived.title,
@@ -30,7 +30,7 @@ export function shownNotification(arrived: ArrivedNotification, onIOS: boolean):
 }
 
 /** Shows a notification that arrived while the app is open, as the platform's own notification. */
-export function displayArrived(arrived: ArrivedNotification): void {
+function displayArrived(arrived: ArrivedNotification): void {
   let request: Promise<void>;
   try {
     request = notifications.display(shownNotification(arrived, isIOS));

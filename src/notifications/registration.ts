@@ -13,11 +13,11 @@ import { scheduleFirebaseNotification } from './scheduler';
  * answers an outcome; a failed step ends the chain for this run.
  */
 
-export const SCHEDULE_FILE_NAME = 'Notifications.json';
+const SCHEDULE_FILE_NAME = 'Notifications.json';
 
-export type PermissionCheck = 'permitted' | 'notPermitted' | 'failed';
+type PermissionCheck = 'permitted' | 'notPermitted' | 'failed';
 
-export async function checkPermission(): Promise<PermissionCheck> {
+async function checkPermission(): Promise<PermissionCheck> {
   try {
     return (await messaging.hasPermission()) ? 'permitted' : 'notPermitted';
   } catch (error) {
@@ -27,7 +27,7 @@ export async function checkPermission(): Promise<PermissionCheck> {
 }
 
 /** Asks the user; true when granted. */
-export async function requestPermission(): Promise<boolean> {
+async function requestPermission(): Promise<boolean> {
   try {
     await messaging.requestPermission();
     return true;
@@ -37,10 +37,10 @@ export async function requestPermission(): Promise<boolean> {
   }
 }
 
-export type TokenOutcome = 'kept' | 'stored' | 'none' | 'failed';
+type TokenOutcome = 'kept' | 'stored' | 'none' | 'failed';
 
 /** Keeps the device's token; it is only kept, never sent. A device without one goes on without it. */
-export async function keepToken(): Promise<TokenOutcome> {
+async function keepToken(): Promise<TokenOutcome> {
   try {
     if (await readToken()) return 'kept';
     const token = await messaging.getToken();
@@ -54,7 +54,7 @@ export async function keepToken(): Promise<TokenOutcome> {
 }
 
 /** The schedule file's list, fetched at every start; null when it cannot be had. */
-export async function fetchScheduleFile(): Promise<unknown[] | null> {
+async function fetchScheduleFile(): Promise<unknown[] | null> {
   let address: string;
   try {
     address = await fileStorage.getDownloadUrl(SCHEDULE_FILE_NAME);
@@ -72,14 +72,14 @@ export async function fetchScheduleFile(): Promise<unknown[] | null> {
   }
 }
 
-export type PlanOutcome = 'planned' | 'plannedBefore' | 'failed';
+type PlanOutcome = 'planned' | 'plannedBefore' | 'failed';
 
 /**
  * Plans the file's notifications once in the app's life. An unreadable status counts as a failure, not as
  * "never planned": planning twice would double every notification. A broken entry stops the plan and nothing is
  * stored, so the entries before it stay planned.
  */
-export async function planOnce(list: readonly unknown[]): Promise<PlanOutcome> {
+async function planOnce(list: readonly unknown[]): Promise<PlanOutcome> {
   try {
     if ((await readOrFail('all_user_notification_status')) !== null) return 'plannedBefore';
     const entries: StoredScheduleEntry[] = [];
@@ -106,7 +106,7 @@ export async function planOnce(list: readonly unknown[]): Promise<PlanOutcome> {
 export type RegistrationOutcome = PlanOutcome | 'noToken' | 'noFile';
 
 /** The chain once the permission is there. */
-export async function registerForNotifications(): Promise<RegistrationOutcome> {
+async function registerForNotifications(): Promise<RegistrationOutcome> {
   if ((await keepToken()) === 'failed') return 'noToken';
   const list = await fetchScheduleFile();
   if (list === null) return 'noFile';

@@ -1,13 +1,5 @@
 import { isRecord } from '@/common/storeSchema';
 
-/** One entry of "Notifications.json", as far as the app reads it. */
-export interface ScheduleEntry {
-  duration?: unknown;
-  message_android?: unknown;
-  message_ios?: unknown;
-  redirect_to?: unknown;
-}
-
 /** One local notification to plan from the schedule file. */
 export interface PlannedNotification {
   notificationId: string;

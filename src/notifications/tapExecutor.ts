@@ -14,7 +14,7 @@ export interface TapHost {
 }
 
 /** Reads the stored values the tap needs, one after the other as they are listed. */
-export async function readTapFacts(tap: Tap, loginFlag: LoginFlag): Promise<TapFacts> {
+async function readTapFacts(tap: Tap, loginFlag: LoginFlag): Promise<TapFacts> {
   const facts: Omit<TapFacts, 'loginFlag'> = {};
   for (const key of keysForTap(tap)) {
     if (key === 'loginComplete') facts.loginComplete = await readLoginComplete();
@@ -24,7 +24,7 @@ export async function readTapFacts(tap: Tap, loginFlag: LoginFlag): Promise<TapF
   return { ...facts, loginFlag: loginFlag.current };
 }
 
-export async function applyTapSteps(steps: readonly TapStep[], host: TapHost): Promise<void> {
+async function applyTapSteps(steps: readonly TapStep[], host: TapHost): Promise<void> {
   for (const step of steps) {
     switch (step.kind) {
       case 'log':

@@ -11,7 +11,7 @@ export interface LevelContent {
   event: 'Results_Low_CTA' | 'Results_Medium_CTA' | 'Results_High_CTA';
 }
 
-export const MEDIUM_OFFER_SENTENCE = 'Relationships are a complicated thing, so we want to offer you a complimentary';
+const MEDIUM_OFFER_SENTENCE = 'Relationships are a complicated thing, so we want to offer you a complimentary';
 
 export const resultLevels: Record<ResultLevel, LevelContent> = {
   low: {

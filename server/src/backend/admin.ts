@@ -8,8 +8,8 @@ import { messageChoices } from './messageChoices';
 import { messagingLimits } from './messaging';
 import { fileStore, replaceStoredFile } from './storage';
 
-export const scheduleFileName = 'Notifications.json';
-export const eventListMax = 500;
+const scheduleFileName = 'Notifications.json';
+const eventListMax = 500;
 
 function instant(text: string | undefined, what: string): string | null {
   if (text === undefined || text === '') return null;
@@ -29,7 +29,7 @@ interface EventListQuery {
 }
 
 /** What the console's pages read. */
-export const consoleStore = {
+const consoleStore = {
   eventList(sql: Sql, q: EventListQuery) {
     // PostgreSQL must be told the type of a parameter that is only compared with NULL.
     const cast = (type: string) => (sql.engine === 'postgres' ? `CAST(? AS ${type})` : '?');

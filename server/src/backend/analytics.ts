@@ -4,7 +4,7 @@ import type { Context } from '../context';
 import { nowIso, type Sql } from '../db';
 import { HttpError } from '../http';
 
-export const eventNamePattern = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
+const eventNamePattern = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
 
 interface IncomingEvent {
   id?: string;
@@ -154,8 +154,8 @@ export function registerAnalytics(app: FastifyInstance, ctx: Context) {
   );
 }
 
-export const eventsPageDefault = 1000;
-export const eventsPageMax = 10_000;
+const eventsPageDefault = 1000;
+const eventsPageMax = 10_000;
 const exportBatch = 1000;
 
 interface EventsQuery {

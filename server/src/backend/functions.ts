@@ -33,7 +33,7 @@ function isCalendarDate(text: string): boolean {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
-export function checkRegistration(data: unknown): Registration {
+function checkRegistration(data: unknown): Registration {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     throw new HttpError(400, 'writeToSheet needs a registration record (an object) as data');
   }
@@ -82,7 +82,7 @@ export interface RegistrationQuery {
   limit: number | null;
 }
 
-export const registrationSearchWords = 8;
+const registrationSearchWords = 8;
 
 function registrationFilter(q: RegistrationQuery) {
   const words = searchFold(q.search).split(/\s+/).filter(Boolean).slice(0, registrationSearchWords);
@@ -185,13 +185,13 @@ const formulaStart = /^\s*[=+\-@\uff1d\uff0b\uff0d\uff20]|^[\t\r]/;
 // spreadsheet splits it into cells of which one might start a formula.
 const needsQuotes = /[",;\t\r\n]/;
 
-export function csvCell(value: string | number): string {
+function csvCell(value: string | number): string {
   let text = String(value);
   if (formulaStart.test(text)) text = `'${text}`;
   return needsQuotes.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-export const registrationPageMax = 500;
+const registrationPageMax = 500;
 
 export function registerFunctionsAdmin(app: FastifyInstance, ctx: Context) {
   // Without a limit, every matching registration (the full export); with one, a page and the counts, for the console.

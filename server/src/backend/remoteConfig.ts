@@ -7,13 +7,13 @@ import { loggedFailure, nowIso, type Database, type Sql } from '../db';
 import { applyFault } from '../faults';
 import { HttpError } from '../http';
 
-export const keyPattern = /^[A-Za-z_][A-Za-z0-9_]{0,99}$/;
-export const maxValueDepth = 32;
+const keyPattern = /^[A-Za-z_][A-Za-z0-9_]{0,99}$/;
+const maxValueDepth = 32;
 const historyPage = 50;
 const historyMax = 500;
 
 /** How deep a JSON value nests, counted without recursion so that no value can overflow the stack. */
-export function nestingDepth(value: unknown, limit: number): number {
+function nestingDepth(value: unknown, limit: number): number {
   let deepest = 0;
   const stack: [unknown, number][] = [[value, 1]];
   while (stack.length > 0) {
@@ -42,7 +42,7 @@ export interface ConfigChange {
 export type ConfigAction = 'set' | 'remove' | 'rollback' | 'default' | 'existing';
 
 /** A save made from another version than the stored one; nothing was written. */
-export class VersionConflict extends Error {
+class VersionConflict extends Error {
   constructor(
     readonly key: string,
     readonly expected: number,

@@ -15,7 +15,7 @@ const uploadSuffix = '.upload';
  * Plain names only: no folders, no "..", nothing hidden, so a name can never reach outside the storage folder; and
  * not the ending of an upload in progress, which the listing leaves out and the start cleans away.
  */
-export function checkFileName(name: unknown): string {
+function checkFileName(name: unknown): string {
   if (typeof name !== 'string' || !/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(name) || name.includes('..')) {
     throw new HttpError(
       400,

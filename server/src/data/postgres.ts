@@ -30,7 +30,7 @@ const lostStates = new Set(['57P01', '57P02', '57P03', '53300']);
 const lostMessages = /Connection terminated|timeout exceeded when trying to connect|not queryable|Connection ended/;
 
 /** Whether `error` says the database is out of reach rather than that a statement was wrong. */
-export function isConnectionLoss(error: unknown): boolean {
+function isConnectionLoss(error: unknown): boolean {
   if (error instanceof DatabaseUnavailableError) return true;
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   if (typeof code === 'string' && (lostCodes.has(code) || lostStates.has(code) || /^08/.test(code))) return true;

@@ -2,7 +2,7 @@
  * What every data module asks of a database, whichever engine holds it. Statements use `?` placeholders; the
  * PostgreSQL side numbers them. Column aliases are double-quoted so that both engines keep their case.
  */
-export type Engine = 'sqlite' | 'postgres';
+type Engine = 'sqlite' | 'postgres';
 
 export interface Sql {
   readonly engine: Engine;

@@ -32,7 +32,7 @@ export interface CategoryAdvisors {
 }
 
 /** Statuses of an advisor who can take a reading now (the others are busy, away or offline). */
-export const onlineStatuses = [1, 4, 5];
+const onlineStatuses = [1, 4, 5];
 
 const femaleNames = [
   'Amara', 'Nkechi', 'Adaeze', 'Thandiwe', 'Zanele', 'Imani', 'Ayo', 'Mei', 'Lin', 'Yuki', 'Hana', 'Priya', 'Anjali',

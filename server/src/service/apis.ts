@@ -22,7 +22,7 @@ const querySchema = {
 } as const;
 
 /** Banner ids are digits, as the app sends them; anything else is refused before it reaches an address. */
-export function parseBanner(raw: string | undefined): string {
+function parseBanner(raw: string | undefined): string {
   if (raw === undefined) return '';
   if (!/^\d{0,12}$/.test(raw)) throw new HttpError(400, `banner must be a banner id of digits, got "${raw}"`);
   return raw;

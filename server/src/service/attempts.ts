@@ -48,7 +48,7 @@ export class FailureCounter {
   }
 }
 
-export const tooManyMessage = 'Too many attempts. Please wait a few minutes and try again.';
+const tooManyMessage = 'Too many attempts. Please wait a few minutes and try again.';
 
 /** Refuses with 429 and Retry-After when any of the keys has used up its failures. */
 export function refuseWhileLimited(reply: FastifyReply, checks: [FailureCounter, string][]) {

@@ -88,7 +88,7 @@ export interface ExpertLinks {
   banner: string;
 }
 
-export function expertId(categoryId: number, index: number): number {
+function expertId(categoryId: number, index: number): number {
   return categoryId * 1000 + index + 1;
 }
 

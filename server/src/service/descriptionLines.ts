@@ -161,15 +161,13 @@ export const fragments = {
 
 export type FragmentKind = keyof typeof fragments;
 
-/**
- * Slots besides the fragments' own kinds: {years} is a number of years in words, {first} the advisor's first name,
- * and {a} the article of the word after it.
- */
-export const wordSlots = ['years', 'first', 'a'] as const;
-
 export type Move = 'greeting' | 'origin' | 'focus' | 'quality' | 'style' | 'personal' | 'belief' | 'hours' | 'bring';
 
-/** The sentences an advisor may write, by what each does. A slot at the start of a sentence is capitalised. */
+/**
+ * The sentences an advisor may write, by what each does. A slot at the start of a sentence is capitalised. Besides the
+ * fragments' own kinds, {years} is a number of years in words, {first} the advisor's first name, and {a} the article
+ * of the word after it.
+ */
 export const frames: Record<Move, readonly string[]> = {
   greeting: [
     "Hello, I'm {first}.",
@@ -317,7 +315,7 @@ export const ownLife: Record<'f' | 'm', readonly string[]> = {
   ],
 };
 
-export const numberWords = [
+const numberWords = [
   'zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven', 'twelve', 'thirteen',
   'fourteen', 'fifteen', 'sixteen', 'seventeen', 'eighteen', 'nineteen',
 ];

@@ -50,7 +50,7 @@ export class CategoryVoice {
 }
 
 /** The first four words of a description, with its numbers and the advisor's name read as any number or name. */
-export function openingOf(description: string, first: string): string {
+function openingOf(description: string, first: string): string {
   const numbers = new RegExp(`^(${[...Array(39).keys()].map(inWords).join('|')})$`);
   return description
     .toLowerCase()

@@ -16,7 +16,7 @@ declare module 'fastify' {
   }
 }
 
-export { field, message, renderPage } from './layout';
+export { field, message,  } from './layout';
 
 /** Query and form values as the sites read them: every field optional text. */
 export type Query = Record<string, string | undefined>;
@@ -27,14 +27,14 @@ export type SiteName = 'mobile' | 'payment' | 'support';
 const formLimit = 16 * 1024;
 
 /** The hidden field every post form of the sites carries. */
-export const formTokenField = '_csrf';
+const formTokenField = '_csrf';
 
 /**
  * The one reader of a site's form: each field one text, without control characters (the lines of `multiLine` may
  * keep tabs and line ends). A field sent twice, a value that is not a text (a JSON body of `{"email": 5}`) or one
  * holding a control character is refused as a whole rather than guessed at.
  */
-export function readForm(body: unknown, multiLine: readonly string[] = []): Form {
+function readForm(body: unknown, multiLine: readonly string[] = []): Form {
   if (body === undefined || body === null) return {};
   if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Please send the form as it is on the page.');
   // No prototype: a field named "__proto__" or "constructor" is just a field.
@@ -51,7 +51,7 @@ export function readForm(body: unknown, multiLine: readonly string[] = []): Form
  * Query fields are one line each; `ReturnUrl` alone is left to the return check of its page, which falls back to
  * the site's own page rather than refusing.
  */
-export function checkQuery(query: unknown) {
+function checkQuery(query: unknown) {
   for (const [name, value] of Object.entries((query ?? {}) as Query)) {
     if (name !== 'ReturnUrl' && typeof value === 'string') checkText(value, `The address field "${name}"`);
   }
@@ -95,12 +95,12 @@ export function configuredBase(ctx: Context, site: SiteName): string {
 }
 
 /** Whether a site is served over https: its cookies are then `Secure` and take the `__Host-` prefix. */
-export function isHttps(base: string): boolean {
+function isHttps(base: string): boolean {
   return base.startsWith('https:');
 }
 
 /** A cookie's name on a site: `__Host-` pins an https cookie to its exact host, so no other host can set it. */
-export function cookieName(base: string, name: string): string {
+function cookieName(base: string, name: string): string {
   return isHttps(base) ? `__Host-${name}` : name;
 }
 
@@ -111,7 +111,7 @@ const unsafeMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
  * own origin is its public base or the host the request was sent to (a browser never lets a page set that header).
  * "same-site" is foreign here: on one host every port is the same site.
  */
-export function requestSource(request: FastifyRequest, base: string): 'own' | 'foreign' | 'unknown' {
+function requestSource(request: FastifyRequest, base: string): 'own' | 'foreign' | 'unknown' {
   const origin = request.headers.origin;
   if (typeof origin === 'string') {
     const own = new Set([`${request.protocol}://${request.host}`]);
@@ -123,7 +123,7 @@ export function requestSource(request: FastifyRequest, base: string): 'own' | 'f
   return 'unknown';
 }
 
-export const forgedFormMessage = 'This form was sent from another site, so nothing was changed. Please use the form on this page.';
+const forgedFormMessage = 'This form was sent from another site, so nothing was changed. Please use the form on this page.';
 
 /**
  * One of the three web sites: forms up to 16 KiB read as text fields, errors as a page, the favicon answered, framed

@@ -35,7 +35,7 @@ export function checkCard(form: Form, today = new Date()): { error: string } | {
 }
 
 /** Enough of an e-mail for its owner to know it, not enough to hand it to someone else: "a…a@example.com". */
-export function maskEmail(email: string): string {
+function maskEmail(email: string): string {
   const at = email.lastIndexOf('@');
   const local = email.slice(0, at);
   const shown = local.length <= 2 ? `${local[0] ?? ''}…` : `${local[0]}…${local[local.length - 1]}`;

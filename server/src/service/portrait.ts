@@ -6,7 +6,7 @@ import { pick, seeded } from './random';
 
 export type Gender = 'f' | 'm';
 
-export const skinTones = ['#fde3d6', '#f6d2bd', '#eab99b', '#d9a27c', '#bf8560', '#9a6342', '#74482f', '#51311f'] as const;
+const skinTones = ['#fde3d6', '#f6d2bd', '#eab99b', '#d9a27c', '#bf8560', '#9a6342', '#74482f', '#51311f'] as const;
 
 const hairColours = {
   black: '#1f1a24',
@@ -21,14 +21,14 @@ const hairColours = {
   plum: '#5b2f73',
   rose: '#c04999',
 } as const;
-export type HairColour = keyof typeof hairColours;
+type HairColour = keyof typeof hairColours;
 
 const femaleStyles = ['long', 'wavy', 'bob', 'pixie', 'bun', 'afro', 'curls', 'braids', 'ponytail', 'sleek', 'headwrap'] as const;
 const maleStyles = ['crop', 'sidepart', 'bald', 'curlyShort', 'manBun', 'locs', 'headwrap'] as const;
-export type HairStyle = (typeof femaleStyles)[number] | (typeof maleStyles)[number];
+type HairStyle = (typeof femaleStyles)[number] | (typeof maleStyles)[number];
 
-export const faceShapes = ['oval', 'round', 'long', 'heart', 'square'] as const;
-export type FaceShape = (typeof faceShapes)[number];
+const faceShapes = ['oval', 'round', 'long', 'heart', 'square'] as const;
+type FaceShape = (typeof faceShapes)[number];
 
 // Calm backgrounds from the app's palette: blush, lilac, dawn, pale gold, pale blue-violet, rose.
 const backgrounds = [

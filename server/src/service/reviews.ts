@@ -71,7 +71,7 @@ const pronouns: Record<Gender, Record<string, string>> = {
  * How many clients gave each star, for `count` ratings whose average shows as `average`: mostly fives, then fours, a
  * few threes and the odd one and two, the mix of the lower stars varying a little from advisor to advisor.
  */
-export function starCounts(next: () => number, count: number, average: number): Record<1 | 2 | 3 | 4 | 5, number> {
+function starCounts(next: () => number, count: number, average: number): Record<1 | 2 | 3 | 4 | 5, number> {
   const stars = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };
   if (count <= 0) return stars;
   const sum = Math.min(5 * count, Math.max(count, Math.round(average * count)));

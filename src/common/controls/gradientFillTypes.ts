@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 export interface GradientFillProps {
@@ -12,4 +11,3 @@ export interface GradientFillProps {
   end?: { x: number; y: number };
 }
 
-export type GradientFillComponent = (props: GradientFillProps) => ReactElement;

@@ -1,7 +1,7 @@
 export { TextButton } from './TextButton';
 export { LargeTextButton } from './LargeTextButton';
 export { GradientTextButton } from './GradientTextButton';
-export { MaskedGradientText } from './MaskedGradientText';
+;
 export { FilledImageBackground } from './FilledImageBackground';
 export { LoadingDialog } from './LoadingDialog';
 export { GradientBox } from './GradientBox';

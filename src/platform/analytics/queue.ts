@@ -2,7 +2,7 @@ import type { KeyValueStore } from '@/platform/store/types';
 import type { Analytics } from './types';
 
 export const analyticsQueueKey = '__analytics_queue';
-export const eventNamePattern = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
+const eventNamePattern = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
 
 export interface QueuedEvent {
   /** Client id: the backend ignores an event it has already stored, so a resend never doubles it. */

@@ -1,8 +1,8 @@
 import type { KeyValueStore } from '@/platform/store/types';
 
-export const installationIdKey = '__installation_id';
+const installationIdKey = '__installation_id';
 
-export function randomId(prefix: string): string {
+function randomId(prefix: string): string {
   const part = () => Math.floor(Math.random() * 0x100000000).toString(36).padStart(7, '0');
   return `${prefix}${Date.now().toString(36)}${part()}${part()}`;
 }
@@ -30,7 +30,3 @@ export function getInstallationId(store: KeyValueStore): Promise<string> {
   return pending;
 }
 
-/** Tests start each case as a fresh app run. */
-export function forgetInstallationId() {
-  pending = null;
-}

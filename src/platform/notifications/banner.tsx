@@ -9,7 +9,7 @@ import type { LocalNotification } from './types';
 // and this draws one at the top of the window. A tap on it is a tap on the notification.
 // Like a phone's system banner over its launch image, it is drawn over the page's launch cover, so a message that
 // arrives during the splash can be read and tapped then.
-export const BANNER_SHOWN_MS = 8000;
+const BANNER_SHOWN_MS = 8000;
 
 interface Banner {
   notification: LocalNotification;

@@ -54,7 +54,7 @@ export interface WebNotificationsDeps {
 }
 
 /** A tap as the service worker reports it, checked field by field: it crosses a process boundary. */
-export function toTapped(raw: unknown): TappedNotification | null {
+function toTapped(raw: unknown): TappedNotification | null {
   if (!raw || typeof raw !== 'object') return null;
   const r = raw as { notificationId?: unknown; data?: unknown };
   if (typeof r.notificationId !== 'string') return null;
@@ -66,7 +66,7 @@ export function toTapped(raw: unknown): TappedNotification | null {
 }
 
 /** The launch tap the service worker stored: `{ tapped, at }`, recent enough to have opened this page. */
-export function launchTapOf(raw: unknown, nowMs: number): TappedNotification | null {
+function launchTapOf(raw: unknown, nowMs: number): TappedNotification | null {
   if (!raw || typeof raw !== 'object') return null;
   const { tapped, at } = raw as { tapped?: unknown; at?: unknown };
   if (typeof at !== 'number' || nowMs - at > LAUNCH_TAP_MAX_AGE_MS || at - nowMs > 60_000) return null;

@@ -10,9 +10,8 @@ export type FrameReport =
   | { kind: 'failure'; url: string; description: string }
   | { kind: 'end'; url: string; failed: boolean };
 
-export const BLANK = 'about:blank';
 /** The address of a document that neither the bridge nor the adapter can name. */
-export const UNKNOWN = '';
+const UNKNOWN = '';
 
 export class FrameTracker {
   /** The address of the load reported as started and not yet ended. */

@@ -18,7 +18,7 @@ export function serviceOrigins(): string[] {
 }
 
 /** The origin of an http(s) address, or null for anything else. */
-export function originOf(address: string): string | null {
+function originOf(address: string): string | null {
   try {
     const url = new URL(address);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;

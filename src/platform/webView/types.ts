@@ -3,16 +3,16 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** An address to load, or an HTML text to show in a frame of its own with no base address. */
 export type WebViewSource = { uri: string } | { html: string };
 
-export interface WebViewPageEvent {
+interface WebViewPageEvent {
   /** The page address at the time of the report. */
   url: string;
 }
 
-export interface WebViewFailureEvent extends WebViewPageEvent {
+interface WebViewFailureEvent extends WebViewPageEvent {
   description: string;
 }
 
-export interface WebViewNavigationEvent extends WebViewPageEvent {
+interface WebViewNavigationEvent extends WebViewPageEvent {
   /** True while the page is still loading. */
   loading: boolean;
 }

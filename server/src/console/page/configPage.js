@@ -50,7 +50,7 @@ const valueText = (stored) => (stored === null ? h('span', { class: 'empty' }, '
  * @param {string} raw
  * @returns {{ json: string; says: string; error?: undefined } | { error: string; json?: undefined; says?: undefined }}
  */
-export function encodeValue(type, raw) {
+function encodeValue(type, raw) {
   const text = raw.trim();
   switch (type) {
     case 'number': {
