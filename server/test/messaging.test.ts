@@ -299,6 +299,33 @@ describe('devices as the operator picks them', () => {
     assert.deepEqual((await devices(s)).map((d) => d.token), [phone, tablet, older]);
   });
 
+  it('pages the devices heard from last, each once, however the pages fall', async (t) => {
+    const s = await startTestServers(t);
+    const made: string[] = [];
+    for (let i = 0; i < 6; i += 1) made.push(await deviceOf(s, { installationId: `inst-${i}`, platform: 'android' }));
+    const all = (await devices(s, '?limit=100')).map((d) => d.token);
+    assert.deepEqual([...all].sort(), [...made].sort());
+    // Page sizes that divide the count and one that does not: the last page is never followed by an empty one.
+    for (const size of [1, 2, 3, 4, 6]) {
+      const seen: string[] = [];
+      let cursor: string | null = null;
+      let pages = 0;
+      do {
+        const answer = (await (await s.admin('GET', `/devices?limit=${size}${cursor ? `&cursor=${cursor}` : ''}`)).json()) as {
+          devices: { token: string }[];
+          nextCursor: string | null;
+        };
+        assert.ok(answer.devices.length > 0 && answer.devices.length <= size, `page of ${answer.devices.length} for ${size}`);
+        seen.push(...answer.devices.map((d) => d.token));
+        cursor = answer.nextCursor;
+        pages += 1;
+      } while (cursor !== null && pages < 10);
+      assert.deepEqual(seen, all, `pages of ${size}`);
+      assert.equal(pages, Math.ceil(all.length / size));
+    }
+    assert.equal((await s.admin('GET', '/devices?limit=2&cursor=not-ours')).status, 400);
+  });
+
   it('sends to the devices of one installation only, and refuses an installation without a device', async (t) => {
     const s = await startTestServers(t);
     const first = await deviceOf(s, { installationId: 'inst-two-browsers', platform: 'android' });

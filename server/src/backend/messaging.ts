@@ -40,6 +40,25 @@ export interface DeviceAbout {
 /** The oldest creation time of a message that may still be delivered. */
 const expiryCutoff = (now = Date.now()) => new Date(now - messagingLimits.messageLifetimeMs).toISOString();
 
+/** Where a page of devices ended: the last device's time heard from and its token. */
+interface DevicePlace {
+  heardAt: string;
+  token: string;
+}
+
+const deviceCursor = {
+  of: (row: DeviceRow): string => Buffer.from(JSON.stringify([row.connectedAt ?? row.createdAt, row.token])).toString('base64url'),
+  read(text: string): DevicePlace {
+    try {
+      const [heardAt, token] = JSON.parse(Buffer.from(text, 'base64url').toString('utf8')) as unknown[];
+      if (typeof heardAt === 'string' && typeof token === 'string') return { heardAt, token };
+    } catch {
+      // refused below
+    }
+    throw new HttpError(400, 'cursor is not one this server gave');
+  },
+};
+
 export interface DeviceRow {
   token: string;
   createdAt: string;
@@ -125,12 +144,18 @@ export const messageStore = {
     ).changes;
   },
   /** Every device, oldest first; or, with a limit, the ones heard from last, each with its messages still waiting. */
-  async devices(sql: Sql, limit: number | null = null): Promise<DeviceRow[]> {
+  /**
+   * Every device, oldest first; or, with a limit, a page of the ones heard from last, each with its messages still
+   * waiting: the page after `after` (the last device of the page before), so pages neither miss nor repeat a device.
+   */
+  async devices(sql: Sql, limit: number | null = null, after: DevicePlace | null = null): Promise<DeviceRow[]> {
+    const heard = 'COALESCE(d.connected_at, d.created_at)';
+    const later = after ? `WHERE ${heard} < ? OR (${heard} = ? AND d.token > ?)` : '';
     const rows = await sql.all<DeviceRow>(
       `SELECT token, created_at AS "createdAt", connected_at AS "connectedAt", installation_id AS "installationId", platform,
               (SELECT COUNT(*) FROM messages m WHERE m.token = d.token AND m.delivered_at IS NULL AND m.created_at >= ?) AS waiting
-       FROM devices d ${limit === null ? 'ORDER BY created_at, token' : 'ORDER BY COALESCE(connected_at, created_at) DESC, token LIMIT ?'}`,
-      limit === null ? [expiryCutoff()] : [expiryCutoff(), limit],
+       FROM devices d ${limit === null ? 'ORDER BY created_at, token' : `${later} ORDER BY ${heard} DESC, token LIMIT ?`}`,
+      limit === null ? [expiryCutoff()] : [expiryCutoff(), ...(after ? [after.heardAt, after.heardAt, after.token] : []), limit],
     );
     return rows.map((row) => ({ ...row, waiting: Number(row.waiting) }));
   },
@@ -456,12 +481,25 @@ export function registerMessagingAdmin(app: FastifyInstance, ctx: Context) {
   );
 
   // `limit` asks for the devices heard from last, for picking one; without it every device, oldest first.
-  app.get<{ Querystring: { limit?: string } }>(
+  app.get<{ Querystring: { limit?: string; cursor?: string } }>(
     '/devices',
-    { schema: { querystring: { type: 'object', properties: { limit: { type: 'string', pattern: '^\\d{1,4}$' } } } } },
+    {
+      schema: {
+        querystring: { type: 'object', properties: { limit: { type: 'string', pattern: '^\\d{1,4}$' }, cursor: { type: 'string', maxLength: 400 } } },
+      },
+    },
     async (request) => {
       const limit = request.query.limit === undefined ? null : Math.max(1, Number(request.query.limit));
-      return { devices: await messageStore.devices(ctx.db, limit), messageLifetimeMs: messagingLimits.messageLifetimeMs };
+      const messageLifetimeMs = messagingLimits.messageLifetimeMs;
+      if (limit === null) {
+        if (request.query.cursor !== undefined) throw new HttpError(400, 'cursor goes with limit');
+        return { devices: await messageStore.devices(ctx.db), messageLifetimeMs };
+      }
+      const after = request.query.cursor === undefined ? null : deviceCursor.read(request.query.cursor);
+      // One more than asked for tells whether another page follows, so a page that is exactly full names none.
+      const rows = await messageStore.devices(ctx.db, limit + 1, after);
+      const devices = rows.slice(0, limit);
+      return { devices, nextCursor: rows.length > limit ? deviceCursor.of(devices[devices.length - 1]) : null, messageLifetimeMs };
     },
   );
 }
