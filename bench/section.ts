@@ -8,8 +8,9 @@ export interface BenchSection {
   run(): Promise<BenchRow[]>;
 }
 
+/** Bytes as kB of 1,000 bytes, with the exact count. */
 export function kilobytes(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} kB`;
+  return `${(bytes / 1000).toFixed(1)} kB (${bytes} bytes)`;
 }
 
 /** Thrown by a section whose figures show a fault; the runner prints it and fails. */

@@ -37,6 +37,8 @@ export interface Sent {
 
 export interface ExportHost {
   url: string;
+  /** The page it serves, when it serves an export (the relay in front of a server does not know it). */
+  pageText?: string;
   /** Every answer sent since the last `clear`. */
   sent: Sent[];
   clear(): void;
@@ -99,6 +101,7 @@ export async function serveExport(dir: string, link: Link): Promise<ExportHost> 
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://localhost:${port}/`,
+    pageText: readFileSync(join(root, 'index.html'), 'utf8'),
     sent,
     clear: () => void sent.splice(0),
     close: () =>

@@ -1,9 +1,12 @@
 // Start-up figures of the browser build, as medians of several loads in Chromium at 390 x 844 over a throttled
 // link, each beside its baseline from the same run: the start-up bundle's gzipped size beside a blank Expo app on the
 // same libraries (built here from bench/blank-app); navigation to the splash drawn beside navigation to the blank
-// app's "Ready"; the bytes fetched before the first screen after the splash is painted (every origin) and the time
-// from the splash's end to that screen, signed, for a first start (the pager, a fresh profile) and a returning user
-// (Home, at the visit after one that reached Home), through a host that gzips and through the project's own server.
+// app's "Ready", both from a host that does not throttle, under the browser's own throttle; the bytes fetched before
+// the first screen after the splash is painted (every origin) beside the bytes of what that screen draws, and the
+// time from the splash's end to that screen, signed, for a first start (the pager, a fresh profile) and a returning
+// user (Home, at the visit after one that reached Home), through a host that gzips and through the project's own
+// server. The first screen is what the window shows: the pictures inside it anywhere in the page (the permission
+// panel is drawn outside the app's root) and the faces of the text on it.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,7 +23,7 @@ const out = join(root, 'dist-bench');
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 // A good phone connection: 40 ms to the first byte, 10 Mbit/s down, shared by the page and its service worker.
 const LINK: Link = { latencyMs: 40, bytesPerSecond: 10e6 / 8 };
-const AIM = { ratio: 1.25, splashRatio: 1.2, paintMs: 50, bytes: 500e3 };
+const AIM = { ratio: 1.25, splashRatio: 1.2, paintMs: 50, bytes: 500e3, drawnRatio: 1.1 };
 
 function exec(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
   const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', ...env } });
@@ -56,12 +59,19 @@ const WATCH = `
     if (!state.sawSplash || state.splashEnd !== null) return;
     state.splashEnd = performance.now();
     observer.disconnect();
+    // What the window shows: pictures anywhere in the page (a panel is drawn outside #root) that lie inside it.
+    const onScreen = (element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+    };
     const sample = (t) => {
-      const pictures = Array.from(document.querySelectorAll('#root img'));
+      const pictures = Array.from(document.querySelectorAll('img')).filter(onScreen);
       state.frames.push({
         t,
         pictures: pictures.length,
         drawn: pictures.filter((p) => p.complete && p.naturalWidth > 0).length,
+        sources: pictures.map((p) => new URL(p.src, location.href).pathname),
+        faces: Array.from(new Set(Array.from(document.querySelectorAll('[dir], span, div')).filter((e) => e.childNodes.length > 0 && Array.from(e.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== '') && onScreen(e)).map((e) => getComputedStyle(e).fontFamily.split(',')[0].replace(/["']/g, '').trim()))),
         fonts: document.fonts.status,
         route: document.body.getAttribute('data-route'),
       });
@@ -76,8 +86,32 @@ interface Load {
   paintMs: number;
   splashDrawnMs: number;
   bytes: number;
+  /** Bytes of what the first screen draws (the page, its scripts, the splash art, the pictures and faces on screen). */
+  drawnBytes: number;
+  /** Files fetched before the first screen that it does not draw. */
+  notDrawn: string[];
   /** Bytes the browser took from the network before the first screen, by origin (Chromium's own count). */
   byOrigin: Record<string, number>;
+}
+
+/**
+ * What the first screen draws, as files the host sent (the first copy of each): the page, the scripts it names, the
+ * splash art, the pictures on screen and the font files of the faces its text is set in. Only a host that names
+ * its files (the relay in front of the project's server sees bytes, not files) can tell.
+ */
+function drawnFiles(host: ExportHost, sources: string[], faces: string[]): { paths: Set<string>; bytes: number } {
+  const sentPaths = [...new Set(host.sent.map((s) => s.path))];
+  const page = host.pageText ?? '';
+  const named = [...page.matchAll(/(?:src|href)="(\/[^"]+)"|url\((\/[^)]+)\)/g)].map((m) => m[1] ?? m[2]);
+  const fontFile = (face: string) => {
+    const file = face === 'Raleway' ? 'Raleway-Regular' : face;
+    return sentPaths.find((p) => p.startsWith(`/assets/assets/fonts/web/${file}.`) && p.endsWith('.woff2'));
+  };
+  const wanted = ['/', ...named.filter((p) => p.endsWith('.js') || p.includes('/Splash.')), ...sources, ...faces.map(fontFile)];
+  const paths = new Set(wanted.filter((p): p is string => !!p && sentPaths.includes(p)));
+  let bytes = 0;
+  for (const path of paths) bytes += host.sent.find((s) => s.path === path && s.bytes > 0)?.bytes ?? 0;
+  return { paths, bytes };
 }
 
 async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): Promise<Load> {
@@ -136,7 +170,7 @@ async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): 
       { timeout: 30_000, polling: 200 },
     );
     const painted = await page.evaluate(() => {
-      type Frame = { t: number; pictures: number; drawn: number; fonts: string; route: string | null };
+      type Frame = { t: number; pictures: number; drawn: number; sources: string[]; faces: string[]; fonts: string; route: string | null };
       const s = (window as unknown as { __startup: { splashEnd: number; splashDrawn: number | null; frames: Frame[] } }).__startup;
       const last = s.frames[s.frames.length - 1];
       // Painted: the first frame of the screen the start ends on (a returning user's pager is replaced by Home) with
@@ -144,24 +178,50 @@ async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): 
       const frame =
         s.frames.find((f) => f.route === last.route && f.pictures === last.pictures && f.drawn === last.drawn && f.fonts === 'loaded') ?? last;
       // Signed: a frame that starts before the splash leaves the DOM is reported as the negative time it is.
-      return { afterSplashMs: frame.t - s.splashEnd, at: performance.timeOrigin + frame.t, splashDrawn: s.splashDrawn ?? Number.NaN };
+      return {
+        afterSplashMs: frame.t - s.splashEnd,
+        at: performance.timeOrigin + frame.t,
+        splashDrawn: s.splashDrawn ?? Number.NaN,
+        sources: frame.sources,
+        faces: frame.faces,
+      };
     });
+    const drawn = drawnFiles(host, painted.sources, painted.faces);
     // Everything the host sent before that frame, to the page and to its service worker alike.
     const bytes = host.sent.filter((s) => s.at <= painted.at).reduce((sum, s) => sum + s.bytes, 0);
     const byOrigin: Record<string, number> = {};
     for (const a of arrived.filter((a) => a.at <= painted.at)) byOrigin[a.origin] = (byOrigin[a.origin] ?? 0) + a.bytes;
-    return { paintMs: painted.afterSplashMs, splashDrawnMs: painted.splashDrawn, bytes, byOrigin };
+    const before = host.sent.filter((s) => s.at <= painted.at && s.bytes > 0);
+    return {
+      paintMs: painted.afterSplashMs,
+      splashDrawnMs: painted.splashDrawn,
+      bytes,
+      byOrigin,
+      drawnBytes: drawn.bytes,
+      notDrawn: before.filter((s) => !drawn.paths.has(s.path)).map((s) => `${s.path} (${s.bytes} bytes)`),
+    };
   } finally {
     await context.close();
   }
 }
 
-/** Navigation to the blank app's "Ready" drawn, in a fresh profile. */
-async function blankLoad(browser: Browser, host: ExportHost): Promise<number> {
+/**
+ * Navigation to the first frame that shows the app's splash art (or the blank app's "Ready"), in a fresh profile,
+ * from a host that does not throttle: the browser's own throttle plays the link, the same for either app.
+ */
+async function splashLoad(browser: Browser, host: ExportHost): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
   try {
     await context.addInitScript({ content: WATCH });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LINK.latencyMs,
+      downloadThroughput: LINK.bytesPerSecond,
+      uploadThroughput: LINK.bytesPerSecond,
+    });
     await page.goto(host.url);
     await page.waitForFunction(() => (window as unknown as { __startup: { splashDrawn: number | null } }).__startup.splashDrawn !== null, undefined, {
       timeout: 30_000,
@@ -171,7 +231,6 @@ async function blankLoad(browser: Browser, host: ExportHost): Promise<number> {
     await context.close();
   }
 }
-
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -218,20 +277,22 @@ export default async function run(): Promise<void> {
   const chromiumChoice = await findChromium();
   const browser = await chromium.launch({ executablePath: chromiumChoice.path, args: chromiumChoice.args });
   const host = await serveExport(join(out, 'app'), LINK);
-  const blankHost = await serveExport(join(out, 'blank'), LINK);
+  const unthrottled: Link = { latencyMs: 0, bytesPerSecond: Number.POSITIVE_INFINITY };
+  const appHost = await serveExport(join(out, 'app'), unthrottled);
+  const blankHost = await serveExport(join(out, 'blank'), unthrottled);
   const ownHost = await throttledProxy(appPort, LINK, relayPort);
   try {
     console.log(`${LOADS} loads each, link ${LINK.latencyMs} ms / ${(LINK.bytesPerSecond * 8) / 1e6} Mbit/s, a fresh browser profile each`);
     const blankReady: number[] = [];
     const splashDrawn: number[] = [];
     for (let i = 0; i < LOADS; i += 1) {
-      blankReady.push(await blankLoad(browser, blankHost));
-      splashDrawn.push((await oneLoad(browser, host, false)).splashDrawnMs);
+      blankReady.push(await splashLoad(browser, blankHost));
+      splashDrawn.push(await splashLoad(browser, appHost));
     }
     const splash = median(splashDrawn);
     const ready = median(blankReady);
     console.log(
-      `navigation to the splash drawn (first visit): ${splash.toFixed(1)} ms; blank app's "Ready": ${ready.toFixed(1)} ms; ` +
+      `navigation to the splash drawn (first visit, the browser throttling both alike): ${splash.toFixed(1)} ms; blank app's "Ready": ${ready.toFixed(1)} ms; ` +
         `ratio ${(splash / ready).toFixed(2)} (${verdict(splash <= ready * AIM.splashRatio, `<= ${AIM.splashRatio} x`)})`,
     );
     for (const [hostLabel, through] of [
@@ -250,6 +311,15 @@ export default async function run(): Promise<void> {
           `${label}, through ${hostLabel}: painted ${signedMs(paint)} the splash's end (${verdict(paint <= AIM.paintMs, `<= ${AIM.paintMs} ms after`)}); ` +
             `${kB(bytes)} fetched before it (${verdict(returning || bytes < AIM.bytes, returning ? 'none set' : `< ${kB(AIM.bytes)}`)})`,
         );
+        if (through.pageText && !returning) {
+          const drawnBytes = median(loads.map((l) => l.drawnBytes));
+          const ratio = bytes / drawnBytes;
+          console.log(
+            `    what the first screen draws: ${kB(drawnBytes)}; fetched before it ${ratio.toFixed(2)} x that (${verdict(ratio <= AIM.drawnRatio, `<= ${AIM.drawnRatio} x`)})`,
+          );
+          const extra = [...new Set(loads.flatMap((l) => l.notDrawn.map((f) => f.replace(/ \(\d+ bytes\)$/, ''))))];
+          if (extra.length) console.log(`    fetched before it and not drawn by it (in any load): ${extra.join(', ')}`);
+        }
         const origins = [...new Set(loads.flatMap((l) => Object.keys(l.byOrigin)))].sort();
         for (const origin of origins) {
           console.log(`    ${origin}: ${kB(median(loads.map((l) => l.byOrigin[origin] ?? 0)))} before the first screen (as the browser counts it)`);
@@ -257,7 +327,7 @@ export default async function run(): Promise<void> {
       }
     }
   } finally {
-    await Promise.all([host.close(), blankHost.close(), ownHost.close()]);
+    await Promise.all([host.close(), appHost.close(), blankHost.close(), ownHost.close()]);
     await browser.close();
     await servers.close();
     rmSync(dataDir, { recursive: true, force: true });

@@ -26,12 +26,14 @@ function articleDocuments(root) {
   return new Set([...loaders.matchAll(/import\('\.\/(\w+)'\)/g)].map((m) => m[1]));
 }
 
-export function writeAppBuild(root, out) {
+export function writeAppBuild(root, out, platform = 'android') {
   const all = filesUnder(out).map((path) => '/' + relative(out, path).split(sep).join('/'));
   const road = JSON.parse(readFileSync(join(root, 'src', 'launch', 'startupPictures.json'), 'utf8'));
   // The launch screen's pictures come with the build. Home's are kept when Home first draws them: a user is a
-  // returning one only after reaching Home online, and a first start does not fetch them beside its own.
-  const pictureNames = [...new Set(Object.entries(road).flatMap(([group, names]) => (group === 'home' ? [] : names)))];
+  // returning one only after reaching Home online, and a first start does not fetch them beside its own. The short
+  // progress set is drawn on iOS only (outside full mode).
+  const kept = (group) => group !== 'home' && (platform === 'ios' || !group.startsWith('shortSet'));
+  const pictureNames = [...new Set(Object.entries(road).flatMap(([group, names]) => (kept(group) ? names : [])))];
 
   const pictures = pictureNames.map((name) => {
     const found = all.filter((f) => f.startsWith('/assets/assets/images/') && new RegExp(`/${name}\\.[0-9a-f]{32}\\.(png|jpg|webp)$`).test(f));
@@ -65,7 +67,8 @@ export function writeAppBuild(root, out) {
   const allFonts = all.filter((f) => f.endsWith('.woff2'));
   if (allFonts.length === 0) throw new Error('build:web: the export has no WOFF2 fonts');
   // The faces the first screen draws come with the build; the others once that screen is up, like the later chunks.
-  const firstScreenFaces = JSON.parse(readFileSync(join(root, 'src', 'common', 'firstScreenFonts.json'), 'utf8'));
+  // Either screen may follow the splash: the faces of both.
+  const firstScreenFaces = [...new Set(Object.values(JSON.parse(readFileSync(join(root, 'src', 'common', 'firstScreenFonts.json'), 'utf8'))).flat())];
   const faceOf = (f) => f.split('/').pop().replace(/\.[0-9a-f]{32}\.woff2$/, '');
   const fonts = allFonts.filter((f) => firstScreenFaces.includes(faceOf(f)));
   if (fonts.length !== firstScreenFaces.length) throw new Error(`build:web: the export lacks a first-screen face (${firstScreenFaces.join(', ')})`);

@@ -62,6 +62,6 @@ if (result.status !== 0) {
   console.error(`build:web: expo export failed with code ${result.status}`);
   process.exit(result.status ?? 1);
 }
-const build = writeAppBuild(root, out);
+const build = writeAppBuild(root, out, platform);
 console.log(`build:web: build ${build.version}, ${build.files.length} files kept for offline starts (${build.bytes} bytes)`);
 console.log(`build:web: done (${out})`);

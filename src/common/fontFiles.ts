@@ -15,6 +15,14 @@ export const fontFiles = {
  * them until they are in, so the first frame waits.
  */
 export const appFontSources = { ...fontFiles, Raleway: fontFiles['Raleway-Regular'] };
+/** The screens that can follow the splash. */
+export type FirstScreen = 'pager' | 'home';
+
 /** Every face is in before the first frame on phones; the preload port is asked for them all the same. */
-export const firstScreenFontFiles: Record<string, number> = appFontSources;
-export const laterFontFiles: Record<string, number> = {};
+export function firstScreenFontFiles(_screen: FirstScreen): Record<string, number> {
+  return appFontSources;
+}
+
+export function laterFontFiles(_screen: FirstScreen): Record<string, number> {
+  return {};
+}

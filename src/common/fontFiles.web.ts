@@ -14,10 +14,13 @@ export const fontFiles = {
 
 export type FontFace = keyof typeof fontFiles;
 
-// What the screens after the splash draw (the pager, its panel, Home); the advisor rows' face and the medium weight
-// come once the first screen is up. The web build reads the same file: the service worker keeps these faces with
-// the build and the others after the first screen.
-const firstScreenFaces = firstScreenFonts as FontFace[];
+/** The screens that can follow the splash. */
+export type FirstScreen = 'pager' | 'home';
+
+// What each screen that can follow the splash draws (the pager with its panel, Home); the other faces come once the
+// first screen is up. The web build reads the same file: the service worker keeps the faces of both with the build
+// and the others after the first screen.
+const firstScreenFaces = firstScreenFonts as Record<FirstScreen, FontFace[]>;
 const pick = (faces: FontFace[]) => Object.fromEntries(faces.map((face) => [face, fontFiles[face]])) as Record<string, number>;
 
 /**
@@ -26,7 +29,14 @@ const pick = (faces: FontFace[]) => Object.fromEntries(faces.map((face) => [face
  * itself before the splash is drawn.
  */
 export const appFontSources = {};
-/** The faces the screens right after the splash draw, with the regular face's second name (iOS). */
-export const firstScreenFontFiles = { ...pick(firstScreenFaces), Raleway: fontFiles['Raleway-Regular'] };
-/** The others, asked for once the first screen is up. */
-export const laterFontFiles = pick((Object.keys(fontFiles) as FontFace[]).filter((face) => !firstScreenFaces.includes(face)));
+
+/** The faces the screen right after the splash draws, with the regular face's second name (iOS). */
+export function firstScreenFontFiles(screen: FirstScreen): Record<string, number> {
+  const faces = firstScreenFaces[screen];
+  return { ...pick(faces), ...(faces.includes('Raleway-Regular') ? { Raleway: fontFiles['Raleway-Regular'] } : {}) };
+}
+
+/** The others, asked for once that screen is up. */
+export function laterFontFiles(screen: FirstScreen): Record<string, number> {
+  return pick((Object.keys(fontFiles) as FontFace[]).filter((face) => !firstScreenFaces[screen].includes(face)));
+}

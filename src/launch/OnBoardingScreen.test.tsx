@@ -70,15 +70,16 @@ describe('launch screen start-up', () => {
   });
 
   it.each([
-    ['a returning user', true, images.homeBg, images.onboarding_1],
-    ['a new user', false, images.onboarding_1, images.homeBg],
+    ['a returning user', true, [images.homeBg], [images.onboarding_1, images.notificationModalBg]],
+    // The permission is not given yet, so the panel will show over the pager's first page.
+    ['a new user', false, [images.onboarding_1, images.notificationModalBg], [images.homeBg, images.onboarding_2]],
   ])('loads the next screen\'s pictures for %s while the splash still shows', async (_who, returning, wanted, unwanted) => {
     if (returning) fakes.store.seed({ loginComplete: JSON.stringify('true') });
     await start();
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(fakes.preload.batches).toHaveLength(1);
-    expect(fakes.preload.batches[0]).toContain(wanted);
-    expect(fakes.preload.batches[0]).not.toContain(unwanted);
+    expect(fakes.preload.batches[0]).toEqual(expect.arrayContaining(wanted));
+    for (const picture of unwanted) expect(fakes.preload.batches[0]).not.toContain(picture);
     expect(fakes.preload.families).toEqual(expect.arrayContaining(['Raleway-Light', 'Raleway-Bold', 'Oxygen-Bold']));
   });
 

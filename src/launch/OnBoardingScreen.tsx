@@ -6,7 +6,7 @@ import { logEvent } from '@/common/analytics';
 import { TextButton } from '@/common/controls';
 import { debugLog } from '@/common/debugLog';
 import { signInAddress, signUpAddress } from '@/common/endpoints';
-import { firstScreenFontFiles, laterFontFiles } from '@/common/fontFiles';
+import { firstScreenFontFiles, laterFontFiles, type FirstScreen } from '@/common/fontFiles';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
 import { makeStyles, useWindowSizes, type WindowSizes } from '@/common/layout';
@@ -23,7 +23,7 @@ import { refreshCategoryIds } from './categoryIds';
 import { OnboardingPager } from './OnboardingPager';
 import { PermissionPanel } from './PermissionPanel';
 import { progressPicture, usesFullSet } from './progressPicture';
-import { picturesAfterSplash } from './startupPictures';
+import { panelPictures, picturesAfterSplash, screenAfterSplash } from './startupPictures';
 
 const SPLASH_MS = 3000;
 // Long enough for the first screen after the splash to be painted before other faces share the link.
@@ -48,6 +48,9 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
   // Once the splash ends: whether the pager was drawn, and the login flag as it was when the timer fired.
   const [pendingInit, setPendingInit] = useState<{ loginComplete: boolean; pagerDrawn: boolean } | null>(null);
   const started = useRef(false);
+  // What the splash gives way to, once known; and whether the permission panel was asked for by then.
+  const firstScreen = useRef<FirstScreen | null>(null);
+  const panelAsked = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
@@ -66,7 +69,12 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
       void storeRemoteConfigValue('hide_facebook_button');
       startLaunchNotifications({
         navigator,
-        showPermissionPanel: () => setNotifModal(true),
+        showPermissionPanel: () => {
+          panelAsked.current = true;
+          // Asked for once the first screen's pictures are on their way: the panel's come now, if it will be seen.
+          if (firstScreen.current === 'pager') void preload.pictures(panelPictures.map((name) => images[name]));
+          setNotifModal(true);
+        },
         loginFlag: loginComplete,
         hideLaunchImage: () => launchImage.hide(),
       });
@@ -78,7 +86,8 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
         setPendingInit({ loginComplete: loginComplete.current, pagerDrawn: !(isIOS && review === 1) });
         // The first screen is up: what it did not need may come now.
         preload.laterFiles();
-        setTimeout(() => void preload.fonts(laterFontFiles), LATER_FONTS_DELAY_MS);
+        const screen = screenAfterSplash(loginComplete.current, isIOS, review);
+        setTimeout(() => void preload.fonts(laterFontFiles(screen)), LATER_FONTS_DELAY_MS);
       }, SPLASH_MS);
 
       if ((await getConfigValue('ios_review', configReadMessages.launch)) === 2) {
@@ -92,9 +101,12 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
       const login = await readLoginComplete();
       if (login === 'signedIn') loginComplete.current = true;
       else if (login === 'unreadable') loginComplete.current = false;
-      // The splash has most of its 3 seconds left: load what the next screen draws, so it paints at once.
-      void preload.pictures(picturesAfterSplash(loginComplete.current, isIOS, review).map((name) => images[name]));
-      void preload.fonts(firstScreenFontFiles);
+      // The splash has most of its 3 seconds left: load what the next screen draws, so it paints at once (the
+      // permission panel over the pager too, when it has been asked for).
+      firstScreen.current = screenAfterSplash(loginComplete.current, isIOS, review);
+      const panel = firstScreen.current === 'pager' && panelAsked.current ? panelPictures : [];
+      void preload.pictures([...picturesAfterSplash(loginComplete.current, isIOS, review), ...panel].map((name) => images[name]));
+      void preload.fonts(firstScreenFontFiles(firstScreen.current));
     };
     void start();
   }, [navigator]);

@@ -15,8 +15,10 @@ describe('pictures loaded while the splash shows', () => {
       expect(names).toEqual(startupPictureGroups.home);
       return;
     }
-    expect(names).toEqual(expect.arrayContaining(['onboarding_1', 'onboarding_2', 'notificationModalBg', 'ic_menu']));
-    expect(names.includes('onboarding_3')).toBe(expected === 'full pager');
+    // The pager's first page and nothing off the screen: no other page, no picture of the other progress set.
+    expect(names).toEqual(expect.arrayContaining(['onboarding_1', 'ic_menu', 'button_bg']));
+    expect(names.filter((name) => ['onboarding_2', 'onboarding_3', 'progress_2', 'progress_2_for_ios_review_1'].includes(name))).toEqual([]);
+    expect(names.includes('progress_1')).toBe(expected === 'full pager');
     expect(names.includes('progress_1_for_ios_review_1')).toBe(expected === 'short pager');
   });
 

@@ -1,5 +1,6 @@
 import { debugLog } from '@/common/debugLog';
 import { clock } from '@/platform/clock';
+import { preload } from '@/platform/preload';
 import { store } from '@/platform/store';
 import { showBanner } from './banner';
 import type { Notifications } from './types';
@@ -16,10 +17,15 @@ const browser = globalThis as unknown as {
 };
 const container = browser.navigator?.serviceWorker;
 
-// The service worker shows system notifications and turns a click into a tap, also when no page is open.
+// Should the first screen never report itself (a page left on its splash), the worker is registered after all.
+const REGISTER_AT_LATEST_MS = 15_000;
+
+// The service worker shows system notifications and turns a click into a tap, also when no page is open. It is
+// registered once the first screen is drawn: its install fetches the build for starts without network, which would
+// otherwise share the link with everything the first screen needs.
 const registration: Promise<ServiceWorkerRegistrationLike | null> | undefined = container
-  ? container
-      .register('/notification-sw.js')
+  ? Promise.race([preload.firstScreenDrawn(), new Promise<void>((resolve) => setTimeout(resolve, REGISTER_AT_LATEST_MS))])
+      .then(() => container.register('/notification-sw.js'))
       .then(() => container.ready)
       .catch((error: unknown) => {
         debugLog('Notifications: the service worker could not be registered:', error);

@@ -8,13 +8,19 @@ export class FakePreloader implements Preloader {
   families: string[] = [];
   /** How many times the later files were asked for. */
   laterFileRequests = 0;
+  private drawn = Promise.withResolvers<void>();
   reset() {
     this.batches = [];
     this.families = [];
     this.laterFileRequests = 0;
+    this.drawn = Promise.withResolvers<void>();
   }
   laterFiles() {
     this.laterFileRequests += 1;
+    this.drawn.resolve();
+  }
+  firstScreenDrawn() {
+    return this.drawn.promise;
   }
   async fonts(faces: Readonly<Record<string, number>>) {
     this.families.push(...Object.keys(faces));

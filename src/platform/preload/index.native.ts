@@ -10,4 +10,5 @@ export const preload: Preloader = {
   async fonts() {},
   // Every screen's code and article ships inside the app.
   laterFiles() {},
+  firstScreenDrawn: () => Promise.resolve(),
 };

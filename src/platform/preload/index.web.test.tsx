@@ -114,3 +114,27 @@ describe('preloading pictures in the browser', () => {
     expect(added).toHaveLength(2);
   });
 });
+
+describe('the files after the first screen, in the browser', () => {
+  it('reports the first screen drawn and asks the worker for the later files after the next paint, once a run', async () => {
+    jest.useFakeTimers();
+    const posted: unknown[] = [];
+    const active = { postMessage: (message: unknown) => posted.push(message) };
+    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { ready: Promise.resolve({ active }) } });
+    let drawn = false;
+    void preload.firstScreenDrawn().then(() => (drawn = true));
+    try {
+      preload.laterFiles();
+      preload.laterFiles();
+      await act(async () => undefined);
+      // Not before a frame has been painted and the screen has had its moment.
+      expect([drawn, posted]).toEqual([false, []]);
+      await act(async () => jest.advanceTimersByTime(1100));
+      expect(drawn).toBe(true);
+      expect(posted).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+      delete (navigator as unknown as { serviceWorker?: unknown }).serviceWorker;
+    }
+  });
+});

@@ -9,6 +9,8 @@ const { keepLaterMessage } = require('../../../public/notification-sw-names.js')
 // shared with the later files.
 const LATER_FILES_DELAY_MS = 1000;
 let laterFilesAsked = false;
+let firstScreenUp!: () => void;
+const firstScreen = new Promise<void>((resolve) => (firstScreenUp = resolve));
 // One registration per family for the page's life.
 const registeredFaces = new Map<string, FontFace>();
 
@@ -52,14 +54,16 @@ export const preload: Preloader = {
     );
   },
   laterFiles() {
-    const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-    if (laterFilesAsked || !worker || typeof requestAnimationFrame === 'undefined') return;
+    if (laterFilesAsked) return;
     laterFilesAsked = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        // The worker that is active by then; a build still installing keeps its later files at the next start.
-        void worker.ready.then((registration) => registration.active?.postMessage({ type: keepLaterMessage })).catch(() => undefined);
-      }, LATER_FILES_DELAY_MS),
-    );
+    const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    const handOver = () => {
+      firstScreenUp();
+      // The worker that is active by then; a build still installing keeps its later files at the next start.
+      void worker?.ready.then((registration) => registration.active?.postMessage({ type: keepLaterMessage })).catch(() => undefined);
+    };
+    if (typeof requestAnimationFrame === 'undefined') return handOver();
+    requestAnimationFrame(() => setTimeout(handOver, LATER_FILES_DELAY_MS));
   },
+  firstScreenDrawn: () => firstScreen,
 };

@@ -19,4 +19,10 @@ export interface Preloader {
    * its service worker after the next paint, once per run (later calls do nothing); phones carry everything already.
    */
   laterFiles(): void;
+  /**
+   * Completes when `laterFiles` has handed over (in the browser, after the paint of the first screen and a moment
+   * for its own late work): what should not compete with the first screen for the link (the service worker's
+   * install, which fetches the build for starts without network) waits for this. At once on phones.
+   */
+  firstScreenDrawn(): Promise<void>;
 }

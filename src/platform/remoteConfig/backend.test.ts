@@ -6,10 +6,11 @@ function backendWith(values: () => Record<string, unknown>) {
 }
 
 describe('remote configuration from the backend', () => {
-  it('asks the backend at every fetch with expiry 0 and keeps JSON types', async () => {
+  it('asks the backend anew at a fetch with expiry 0 after the last answer, and keeps JSON types', async () => {
     let values: Record<string, unknown> = { ios_review: 2, category_id: null, label: '2' };
+    let clock = 0;
     const calls = backendWith(() => values);
-    const config = createBackendRemoteConfig();
+    const config = createBackendRemoteConfig(undefined, () => clock);
     await config.fetch(0);
     expect(await config.activate()).toBe(true);
     expect(config.getValue('ios_review')).toBe(2);
@@ -19,6 +20,7 @@ describe('remote configuration from the backend', () => {
     expect(config.getValue('toString')).toBeUndefined();
 
     values = { ios_review: 1 };
+    clock = 1000;
     await config.fetch(0);
     expect(calls).toHaveLength(2);
     expect(config.getValue('ios_review')).toBe(2);
@@ -48,6 +50,39 @@ describe('remote configuration from the backend', () => {
     expect(config.getValue('a')).toBe(1);
   });
 
+  it('gives reads that come together one answer: those made while it is asked for, and within a second of it', async () => {
+    let clock = 0;
+    let answered = 0;
+    const calls = backendWith(() => ({ a: (answered += 1) }));
+    const config = createBackendRemoteConfig(undefined, () => clock);
+    // The launch screen's first moment: one read, three at once, then one more.
+    await config.fetch(0);
+    await Promise.all([config.fetch(0), config.fetch(0), config.fetch(0)]);
+    clock = 999;
+    await config.fetch(0);
+    expect(calls).toHaveLength(1);
+    await config.activate();
+    expect(config.getValue('a')).toBe(1);
+    // Later reads ask again; reads waiting on one request all get its answer.
+    clock = 1000;
+    await Promise.all([config.fetch(0), config.fetch(0)]);
+    expect(calls).toHaveLength(2);
+    await config.activate();
+    expect(config.getValue('a')).toBe(2);
+  });
+
+  it('fails every read waiting on a request that fails, and asks again at the next one', async () => {
+    backendWith(() => ({ a: 1 }));
+    const config = createBackendRemoteConfig(undefined, () => 0);
+    failFetch();
+    const waiting = [config.fetch(0), config.fetch(0)];
+    for (const read of waiting) await expect(read).rejects.toThrow();
+    backendWith(() => ({ a: 2 }));
+    await config.fetch(0);
+    await config.activate();
+    expect(config.getValue('a')).toBe(2);
+  });
+
   it('reuses this run’s answer within a positive expiry', async () => {
     let clock = 0;
     const calls = backendWith(() => ({ a: 1 }));
@@ -68,10 +103,12 @@ describe('remote configuration from the backend', () => {
     ['an answer without values', () => mockFetch(() => ({ body: '{"config":{}}' }))],
   ])('rejects the fetch on %s and keeps the active values', async (_what, breakBackend) => {
     backendWith(() => ({ ios_review: 2 }));
-    const config = createBackendRemoteConfig();
+    let clock = 0;
+    const config = createBackendRemoteConfig(undefined, () => clock);
     await config.fetch(0);
     await config.activate();
     breakBackend();
+    clock = 1000;
     await expect(config.fetch(0)).rejects.toThrow();
     expect(await config.activate()).toBe(false);
     expect(config.getValue('ios_review')).toBe(2);

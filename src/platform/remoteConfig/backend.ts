@@ -22,17 +22,35 @@ async function fetchValues(): Promise<Values> {
   return values as Values;
 }
 
+// Reads that come together share one answer (the launch screen makes five in its first moment, the root six more on
+// iOS): one asked for while another is under way waits for that one, and expiry 0 takes an answer that arrived
+// this long ago as the fresh one.
+const TOGETHER_MS = 1000;
+
 /** Fetch, activate and read, as the hosted backend's client does; values live in memory for the run. */
 export function createBackendRemoteConfig(load: () => Promise<Values> = fetchValues, now: () => number = Date.now): RemoteConfig {
   let active: Values = {};
   let fetched: Values | null = null;
   let cache: { values: Values; at: number } | null = null;
+  let loading: Promise<Values> | null = null;
+
+  const loadOnce = () => {
+    loading ??= load()
+      .then((values) => {
+        cache = { values, at: now() };
+        return values;
+      })
+      .finally(() => {
+        loading = null;
+      });
+    return loading;
+  };
 
   return {
     async fetch(cacheExpirySeconds: number) {
-      const fresh = cache !== null && cacheExpirySeconds > 0 && now() - cache.at < cacheExpirySeconds * 1000;
-      if (!fresh) cache = { values: await load(), at: now() };
-      fetched = cache!.values;
+      const age = cache === null ? Number.POSITIVE_INFINITY : now() - cache.at;
+      const fresh = age < (cacheExpirySeconds > 0 ? cacheExpirySeconds * 1000 : TOGETHER_MS);
+      fetched = fresh ? cache!.values : await loadOnce();
     },
     async activate() {
       if (fetched === null) return false;
