@@ -17,7 +17,8 @@ test.describe('font faces at start-up', () => {
     await expect(page.getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible({ timeout: 15_000 });
     const firstScreenAt = Date.now();
     const beforeFirstScreen = [...new Set(fetched.filter((f) => f.at < firstScreenAt).map((f) => f.face))].sort();
-    expect(beforeFirstScreen).toEqual(['Raleway-Bold', 'Raleway-Light', 'Raleway-Regular', 'Raleway-SemiBold']);
+    // The pager draws three faces; the bold one is Home's and comes later.
+    expect(beforeFirstScreen).toEqual(['Raleway-Light', 'Raleway-Regular', 'Raleway-SemiBold']);
     // The pager is drawn in its own faces, not a fallback.
     const loaded = (family: string) =>
       page.evaluate((name) => [...document.fonts].some((f) => f.family.replace(/"/g, '') === name && f.status === 'loaded'), family);
