@@ -133,7 +133,16 @@ describe('app host', () => {
     t.after(() => blocker.close());
     const port = (blocker.address() as net.AddressInfo).port;
     const listening = () => process.getActiveResourcesInfo().filter((kind) => kind === 'TCPServerWrap').length;
-    const before = listening();
+    // The servers of the test before may still be going (a closed server's handle goes at a later turn): count from
+    // when the number has stood still a while.
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 25));
+    let before = listening();
+    for (let still = 0, tries = 0; still < 4 && tries < 200; tries += 1) {
+      await pause();
+      const now = listening();
+      still = now === before ? still + 1 : 0;
+      before = now;
+    }
     await assert.rejects(
       startServers({ appPort: 0, mobileSitePort: 0, paymentSitePort: port, supportSitePort: 0, expertsApiPort: 0, categoriesApiPort: 0, dataDir: tempDir(), adminToken }),
       (error: Error) => error.message.includes(`Port ${port}`) && error.message.includes('payment site'),
