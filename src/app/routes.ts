@@ -6,14 +6,6 @@ import OnBoarding1Screen from '@/launch/OnBoarding1Screen';
 import OnBoarding2Screen from '@/launch/OnBoarding2Screen';
 import OnBoarding3Screen from '@/launch/OnBoarding3Screen';
 import HomeScreen from '@/tools/HomeScreen';
-import LoveCalcStep1Screen from '@/tools/LoveCalcStep1Screen';
-import LoveCalcStep2Screen from '@/tools/LoveCalcStep2Screen';
-import LoveCalcStep3Screen from '@/tools/LoveCalcStep3Screen';
-import LCResultScreen from '@/tools/LCResultScreen';
-import DBStep1Screen from '@/tools/DBStep1Screen';
-import DBStep2Screen from '@/tools/DBStep2Screen';
-import CheatingStep1Screen from '@/tools/CheatingStep1Screen';
-import CheatingStep2Screen from '@/tools/CheatingStep2Screen';
 // Off the start-up road: the browser build loads these when their route is first opened.
 import type { LaterRouteName } from './laterScreenModules';
 import { laterScreen } from './laterScreens';
@@ -35,15 +27,15 @@ export const routes: RouteEntry[] = [
   { name: 'OnBoarding_3', component: OnBoarding3Screen },
   later('PreRegistrationLauncher'),
   { name: 'Home', component: HomeScreen },
-  { name: 'LoveCalc_Step1', component: LoveCalcStep1Screen },
-  { name: 'LoveCalc_Step2', component: LoveCalcStep2Screen },
-  { name: 'LoveCalc_Step3', component: LoveCalcStep3Screen },
-  { name: 'LCResult', component: LCResultScreen },
-  { name: 'DBStep1', component: DBStep1Screen },
-  { name: 'DBStep2', component: DBStep2Screen },
+  later('LoveCalc_Step1'),
+  later('LoveCalc_Step2'),
+  later('LoveCalc_Step3'),
+  later('LCResult'),
+  later('DBStep1'),
+  later('DBStep2'),
   later('GetTips'),
-  { name: 'CheatingStep1', component: CheatingStep1Screen },
-  { name: 'CheatingStep2', component: CheatingStep2Screen },
+  later('CheatingStep1'),
+  later('CheatingStep2'),
   later('PsychicList'),
   later('PsychicDetails'),
   later('StartChat'),

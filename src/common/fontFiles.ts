@@ -1,3 +1,5 @@
+import { useFonts } from 'expo-font';
+
 // The app's font faces by the names the styles use, ready for expo-font's
 // useFonts/loadAsync. The files are copied from the Google Fonts packages by
 // `npm run assets`; the requires stay literal for the bundler.
@@ -17,6 +19,12 @@ export type FontFace = keyof typeof fontFiles;
  * them until they are in, so the first frame waits.
  */
 export const appFontSources = { ...fontFiles, Raleway: fontFiles['Raleway-Regular'] };
+
+/** Whether the root may draw: once every face is registered (or could not be). */
+export function useAppFontsReady(): boolean {
+  const [loaded, error] = useFonts(appFontSources);
+  return loaded || error !== null;
+}
 /** The screens that can follow the splash. */
 export type FirstScreen = 'pager' | 'home';
 
