@@ -23,7 +23,7 @@ const out = join(root, 'dist-bench');
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 // A good phone connection: 40 ms to the first byte, 10 Mbit/s down, shared by the page and its service worker.
 const LINK: Link = { latencyMs: 40, bytesPerSecond: 10e6 / 8 };
-const AIM = { ratio: 1.25, splashRatio: 1.2, paintMs: 50, bytes: 500e3, drawnRatio: 1.1 };
+const AIM = { ratio: 1.15, splashRatio: 1.2, paintMs: 50, bytes: 500e3, drawnRatio: 1.1 };
 
 function exec(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
   const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', ...env } });

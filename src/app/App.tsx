@@ -1,8 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
-import { appFontSources } from '@/common/fontFiles';
+import { useAppFontsReady } from '@/common/fontFiles';
 import { refreshRemoteParams } from '@/common/remoteConfigService';
 import { migrateStore } from '@/common/storeSchema';
 import { colors } from '@/common/theme';
@@ -25,8 +24,7 @@ focusRing.install(colors.appColor);
 
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(appFontSources);
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useAppFontsReady();
   // Nothing is drawn in another face: on phones the first screen waits for the fonts; the browser's first frame is
   // the splash picture, and its faces load while the splash shows (src/common/fontFiles.web.ts).
   if (!ready) return null;

@@ -9,8 +9,16 @@ import ArticlesScreen from '@/articles/ArticlesScreen';
 import PreRegistrationLauncherScreen from '@/live_session/PreRegistrationLauncherScreen';
 import AboutUsScreen from '@/promo/AboutUsScreen';
 import PopupScreen from '@/promo/PopupScreen';
+import CheatingStep1Screen from '@/tools/CheatingStep1Screen';
+import CheatingStep2Screen from '@/tools/CheatingStep2Screen';
+import DBStep1Screen from '@/tools/DBStep1Screen';
+import DBStep2Screen from '@/tools/DBStep2Screen';
 import FindMyAdvisorScreen from '@/tools/FindMyAdvisorScreen';
 import GetTipsScreen from '@/tools/GetTipsScreen';
+import LCResultScreen from '@/tools/LCResultScreen';
+import LoveCalcStep1Screen from '@/tools/LoveCalcStep1Screen';
+import LoveCalcStep2Screen from '@/tools/LoveCalcStep2Screen';
+import LoveCalcStep3Screen from '@/tools/LoveCalcStep3Screen';
 import SignupScreen from '@/web/SignupScreen';
 import StartChatScreen from '@/web/StartChatScreen';
 import WebViewScreen from '@/web/WebViewScreen';
@@ -19,6 +27,14 @@ import type { ScreenProps } from './screenTypes';
 
 export const laterScreenModules = {
   PreRegistrationLauncher: PreRegistrationLauncherScreen,
+  LoveCalc_Step1: LoveCalcStep1Screen,
+  LoveCalc_Step2: LoveCalcStep2Screen,
+  LoveCalc_Step3: LoveCalcStep3Screen,
+  LCResult: LCResultScreen,
+  DBStep1: DBStep1Screen,
+  DBStep2: DBStep2Screen,
+  CheatingStep1: CheatingStep1Screen,
+  CheatingStep2: CheatingStep2Screen,
   GetTips: GetTipsScreen,
   PsychicList: PsychicListScreen,
   PsychicDetails: PsychicDetailsScreen,

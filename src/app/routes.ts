@@ -6,14 +6,6 @@ import OnBoarding1Screen from '@/launch/OnBoarding1Screen';
 import OnBoarding2Screen from '@/launch/OnBoarding2Screen';
 import OnBoarding3Screen from '@/launch/OnBoarding3Screen';
 import HomeScreen from '@/tools/HomeScreen';
-import LoveCalcStep1Screen from '@/tools/LoveCalcStep1Screen';
-import LoveCalcStep2Screen from '@/tools/LoveCalcStep2Screen';
-import LoveCalcStep3Screen from '@/tools/LoveCalcStep3Screen';
-import LCResultScreen from '@/tools/LCResultScreen';
-import DBStep1Screen from '@/tools/DBStep1Screen';
-import DBStep2Screen from '@/tools/DBStep2Screen';
-import CheatingStep1Screen from '@/tools/CheatingStep1Screen';
-import CheatingStep2Screen from '@/tools/CheatingStep2Screen';
 // Off the start-up road: the browser build loads these when their route is first opened.
 import { laterScreen } from './laterScreens';
 
@@ -36,15 +28,15 @@ const screens = {
   OnBoarding_3: OnBoarding3Screen,
   PreRegistrationLauncher: laterScreen('PreRegistrationLauncher'),
   Home: HomeScreen,
-  LoveCalc_Step1: LoveCalcStep1Screen,
-  LoveCalc_Step2: LoveCalcStep2Screen,
-  LoveCalc_Step3: LoveCalcStep3Screen,
-  LCResult: LCResultScreen,
-  DBStep1: DBStep1Screen,
-  DBStep2: DBStep2Screen,
+  LoveCalc_Step1: laterScreen('LoveCalc_Step1'),
+  LoveCalc_Step2: laterScreen('LoveCalc_Step2'),
+  LoveCalc_Step3: laterScreen('LoveCalc_Step3'),
+  LCResult: laterScreen('LCResult'),
+  DBStep1: laterScreen('DBStep1'),
+  DBStep2: laterScreen('DBStep2'),
   GetTips: laterScreen('GetTips'),
-  CheatingStep1: CheatingStep1Screen,
-  CheatingStep2: CheatingStep2Screen,
+  CheatingStep1: laterScreen('CheatingStep1'),
+  CheatingStep2: laterScreen('CheatingStep2'),
   PsychicList: laterScreen('PsychicList'),
   PsychicDetails: laterScreen('PsychicDetails'),
   StartChat: laterScreen('StartChat'),

@@ -1,3 +1,5 @@
+import { useFonts } from 'expo-font';
+
 // The app's font faces by the names the styles use, ready for expo-font's
 // useFonts/loadAsync. The files are copied from the Google Fonts packages by
 // `npm run assets`; the requires stay literal for the bundler.
@@ -14,7 +16,13 @@ export const fontFiles = {
  * The faces as the root registers them, with the regular face's second name (iOS): the system draws nothing in
  * them until they are in, so the first frame waits.
  */
-export const appFontSources = { ...fontFiles, Raleway: fontFiles['Raleway-Regular'] };
+const appFontSources = { ...fontFiles, Raleway: fontFiles['Raleway-Regular'] };
+
+/** Whether the root may draw: once every face is registered (or could not be). */
+export function useAppFontsReady(): boolean {
+  const [loaded, error] = useFonts(appFontSources);
+  return loaded || error !== null;
+}
 /** The screens that can follow the splash. */
 export type FirstScreen = 'pager' | 'home';
 

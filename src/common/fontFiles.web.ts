@@ -26,9 +26,11 @@ const pick = (faces: FontFace[]) => Object.fromEntries(faces.map((face) => [face
 /**
  * Nothing for the root to wait for: the browser's first frame is the splash, a picture. The faces are registered
  * (with `font-display: swap`) and fetched by the preload port while the splash shows, so the bundle has the link to
- * itself before the splash is drawn.
+ * itself before the splash is drawn (and the start-up script carries no font loader).
  */
-export const appFontSources = {};
+export function useAppFontsReady(): boolean {
+  return true;
+}
 
 /** The faces the screen right after the splash draws, with the regular face's second name (iOS). */
 export function firstScreenFontFiles(screen: FirstScreen): Record<string, number> {
