@@ -8,12 +8,15 @@ import { HttpError } from '../http';
 
 export const storageUploadLimit = 1024 * 1024;
 
-/** An upload is written beside its target under this ending, then renamed over it. */
+/**
+ * An earlier version wrote each upload beside its target under this ending and then renamed it; such names stay
+ * refused, so what an old data folder left behind is never taken for a file.
+ */
 const uploadSuffix = '.upload';
 
 /**
  * Plain names only: no folders, no "..", nothing hidden, so a name can never reach outside the storage folder; and
- * not the ending of an upload in progress, which the listing leaves out and the start cleans away.
+ * not the ending of an earlier version's uploads in progress.
  */
 function checkFileName(name: unknown): string {
   if (typeof name !== 'string' || !/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(name) || name.includes('..')) {
