@@ -164,8 +164,7 @@ export const funnelChunk = 5000;
  * SQLite, whose statements run on this thread, the servers answer between chunks.
  */
 const funnelStore = {
-  async count(sql: Sql, range: DateRange, names: RangeNames = optionNames): Promise<Record<FunnelPlatform, number[]>> {
-    const { start, end } = funnelBounds(range, names);
+  async count(sql: Sql, { start, end }: { start: string | null; end: string | null }): Promise<Record<FunnelPlatform, number[]>> {
     const stepNames = funnelSteps.slice(1).map(({ events }) => events);
     // Per installation of the chunk, whether it ever logged one of each step's names: its few names, read together.
     const reached = stepNames.map((names, i) => `MAX(CASE WHEN n.name IN (${names.map(() => '?').join(', ')}) THEN 1 ELSE 0 END) AS "s${i + 1}"`);
@@ -232,10 +231,10 @@ function funnelRows(counts: readonly number[]): FunnelRow[] {
 
 /** The report of a range, counted where the events are. */
 export async function countFunnel(sql: Sql, range: DateRange = {}, names: RangeNames = optionNames): Promise<FunnelReport> {
-  const { timeZone } = funnelBounds(range, names);
-  const counts = await funnelStore.count(sql, range, names);
+  const bounds = funnelBounds(range, names);
+  const counts = await funnelStore.count(sql, bounds);
   const platforms = Object.fromEntries(funnelPlatforms.map((platform) => [platform, funnelRows(counts[platform])])) as Record<FunnelPlatform, FunnelRow[]>;
-  return { from: range.from ?? null, to: range.to ?? null, timeZone, platforms };
+  return { from: range.from ?? null, to: range.to ?? null, timeZone: bounds.timeZone, platforms };
 }
 
 

@@ -253,15 +253,26 @@ class SqliteDatabase implements Database {
   private async holdWrites(work: () => Promise<void>) {
     while (this.holding) await this.held;
     if (!this.db.isOpen) return;
-    this.holding = true;
-    let release!: () => void;
-    this.held = new Promise((resolve) => (release = resolve));
+    const release = this.claim();
     try {
       await work();
     } finally {
-      this.holding = false;
       release();
     }
+  }
+
+  /**
+   * Takes the connection for the caller, at once (no await: it must follow the caller's last check of `holding` in
+   * the same turn); the function it returns hands it back.
+   */
+  private claim(): () => void {
+    this.holding = true;
+    let wake!: () => void;
+    this.held = new Promise((resolve) => (wake = resolve));
+    return () => {
+      this.holding = false;
+      wake();
+    };
   }
 
   get open() {
@@ -314,9 +325,7 @@ class SqliteDatabase implements Database {
     while (this.holding) await this.held;
     // Each call waits in a loop of its own and goes on in the same turn as its last check (no helper to await, which
     // would add a turn in which another call could claim the connection first).
-    this.holding = true;
-    let release!: () => void;
-    this.held = new Promise((resolve) => (release = resolve));
+    const release = this.claim();
     const step = new Step(this);
     try {
       this.db.exec('BEGIN IMMEDIATE');
@@ -332,7 +341,6 @@ class SqliteDatabase implements Database {
       return result;
     } finally {
       step.done = true;
-      this.holding = false;
       release();
     }
   }
