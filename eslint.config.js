@@ -10,7 +10,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Drawing libraries: no platform service behind them (both worlds draw them), but their props differ between
 // versions, so they stay in the shared controls that wrap them (src/common/controls: GradientBox, GradientFill).
-const drawingMessage = 'Draw gradients with the controls of src/common/controls (GradientBox, GradientFill, MaskedGradientText).';
+const drawingMessage =
+  'Draw gradients with the controls of src/common/controls (GradientBox, GradientFill, MaskedGradientText).';
 const drawingLibraries = [
   { name: 'expo-linear-gradient', message: drawingMessage },
   { name: '@react-native-masked-view/masked-view', message: drawingMessage },
@@ -18,8 +19,14 @@ const drawingLibraries = [
 const drawingControls = 'src/common/controls';
 
 const libraries = [
-  { name: '@react-native-async-storage/async-storage', message: 'Use the store port (@/platform/store) through src/common/storeSchema.' },
-  { name: 'expo-notifications', message: 'Use the notifications port (@/platform/notifications) or messaging (@/platform/messaging).' },
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Use the store port (@/platform/store) through src/common/storeSchema.',
+  },
+  {
+    name: 'expo-notifications',
+    message: 'Use the notifications port (@/platform/notifications) or messaging (@/platform/messaging).',
+  },
   { name: 'expo-splash-screen', message: 'Use the launch image port (@/platform/launchImage).' },
   { name: 'react-native-webview', message: 'Use the web view port (@/platform/webView).' },
   { name: 'react-native-web', message: 'Import react-native; the browser build maps it to react-native-web.' },
@@ -43,10 +50,12 @@ const reactNativeServices = [
   'DeviceEventEmitter',
   'NativeEventEmitter',
 ];
-const servicesMessage = 'Use the ports in src/platform (os, alert, toast, urlOpener, appState, …); add a port for a new platform service.';
+const servicesMessage =
+  'Use the ports in src/platform (os, alert, toast, urlOpener, appState, …); add a port for a new platform service.';
 
 const deepPaths = ['react-native/*', ...libraries.map((l) => `${l.name}/*`)];
-const portFilesMessage = 'Import the port itself (@/platform/<port>) or its contract (@/platform/<port>/types); tests read fakes through src/test/fakes.';
+const portFilesMessage =
+  'Import the port itself (@/platform/<port>) or its contract (@/platform/<port>/types); tests read fakes through src/test/fakes.';
 
 const restrictedPaths = [
   ...libraries,
@@ -65,11 +74,13 @@ const platformOnly = {
 const slash = '\\x2F';
 const libraryPattern = `^(react-native|${libraries.map((l) => l.name.replace(/\//g, slash)).join('|')})(${slash}.*)?$`;
 const portFilePattern = `(^|${slash})platform${slash}[^${slash}]+${slash}(?!types$)`;
-const dynamicMessage = 'Platform libraries and port files are imported by name, never by import() or require(): use the port in src/platform.';
+const dynamicMessage =
+  'Platform libraries and port files are imported by name, never by import() or require(): use the port in src/platform.';
 
 const platformSyntax = [
   {
-    selector: "ImportDeclaration[source.value='react-native'] > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier)",
+    selector:
+      "ImportDeclaration[source.value='react-native'] > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier)",
     message: `Import the names you use from react-native: a whole-module import reaches its platform services. ${servicesMessage}`,
   },
   ...[libraryPattern, portFilePattern].flatMap((pattern) => [
@@ -77,14 +88,29 @@ const platformSyntax = [
     { selector: `CallExpression[callee.name='require'][arguments.0.value=/${pattern}/]`, message: dynamicMessage },
     { selector: `TSExternalModuleReference[expression.value=/${pattern}/]`, message: dynamicMessage },
   ]),
-  { selector: "ImportExpression:not([source.type='Literal'])", message: 'import() takes a module name the rules can read.' },
-  { selector: "CallExpression[callee.name='require']:not([arguments.0.type='Literal'])", message: 'require() takes a module name the rules can read.' },
-  { selector: "Identifier[name='require']:not(CallExpression > .callee, MemberExpression > .property, Property > .key)", message: 'require is called directly, with a module name the rules can read.' },
+  {
+    selector: "ImportExpression:not([source.type='Literal'])",
+    message: 'import() takes a module name the rules can read.',
+  },
+  {
+    selector: "CallExpression[callee.name='require']:not([arguments.0.type='Literal'])",
+    message: 'require() takes a module name the rules can read.',
+  },
+  {
+    selector: "Identifier[name='require']:not(CallExpression > .callee, MemberExpression > .property, Property > .key)",
+    message: 'require is called directly, with a module name the rules can read.',
+  },
 ];
 
 const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'self'];
 const globalMessage = (name) => ({ name, message: `The browser's ${name} belongs to the ports in src/platform.` });
-const browserProperties = ['globalThis', 'global'].flatMap((object) => browserGlobals.map((property) => ({ object, property, message: `The browser's ${property} belongs to the ports in src/platform.` })));
+const browserProperties = ['globalThis', 'global'].flatMap((object) =>
+  browserGlobals.map((property) => ({
+    object,
+    property,
+    message: `The browser's ${property} belongs to the ports in src/platform.`,
+  })),
+);
 
 // Layers. src/platform and src/common sit below every feature folder and below src/app; a feature reaches another
 // feature's screen file never (screens meet through the route table of src/app); the pre-registration module could
@@ -99,9 +125,12 @@ const lowerLayers = ['platform', 'common'];
 const upperFolders = srcFolders.filter((folder) => !lowerLayers.includes(folder));
 const features = upperFolders.filter((folder) => folder !== 'app');
 
-const lowerMessage = 'src/common and src/platform sit below the features and src/app: move what they need down beside them, or take it as a parameter.';
-const screenMessage = "A screen file is reached only through the route table (src/app/routes.ts): move what both sides need into a module of its own.";
-const moduleMessage = 'The pre-registration module imports only React, React Native, React Navigation, the store, functions, alert, clock, random and os ports and its own files.';
+const lowerMessage =
+  'src/common and src/platform sit below the features and src/app: move what they need down beside them, or take it as a parameter.';
+const screenMessage =
+  'A screen file is reached only through the route table (src/app/routes.ts): move what both sides need into a module of its own.';
+const moduleMessage =
+  'The pre-registration module imports only React, React Native, React Navigation, the store, functions, alert, clock, random and os ports and its own files.';
 const hostMessage = 'The host route reaches the pre-registration module only through its entry, ./index.';
 
 const moduleHost = 'PreRegistrationLauncherScreen.tsx';
@@ -147,9 +176,9 @@ function refusedSyntax(refused) {
   return refused.flatMap(({ regex: plain, message }) => {
     const regex = plain.replace(/\//g, slash);
     return [
-    { selector: `ImportExpression[source.value=/${regex}/]`, message },
-    { selector: `CallExpression[callee.name='require'][arguments.0.value=/${regex}/]`, message },
-    { selector: `TSExternalModuleReference[expression.value=/${regex}/]`, message },
+      { selector: `ImportExpression[source.value=/${regex}/]`, message },
+      { selector: `CallExpression[callee.name='require'][arguments.0.value=/${regex}/]`, message },
+      { selector: `TSExternalModuleReference[expression.value=/${regex}/]`, message },
     ];
   });
 }
@@ -204,16 +233,21 @@ const variantFiles = {
   'src/common/elevation.web.ts': 'the browser draws elevation as a box shadow',
   'src/common/fontFiles.web.ts': 'the browser loads the font faces as WOFF2',
   'src/common/splashArt.web.ts': 'the browser draws the splash from a WebP file, the one the launch cover shows',
-  'src/common/hyphenation.web.ts': 'browsers hyphenate justified text through lang, CSS and soft hyphens put in when the app is built, and break addresses between inline parts; phones through a text prop and invisible spaces',
-  'src/common/windowFollow.web.ts': 'a browser window is resized and zoomed at will, so sizes follow it; phones keep the start-up window',
+  'src/common/hyphenation.web.ts':
+    'browsers hyphenate justified text through lang, CSS and soft hyphens put in when the app is built, and break addresses between inline parts; phones through a text prop and invisible spaces',
+  'src/common/windowFollow.web.ts':
+    'a browser window is resized and zoomed at will, so sizes follow it; phones keep the start-up window',
   'src/common/controls/GradientFill.native.tsx': 'phones mask a gradient with the text',
   'src/common/controls/GradientFill.web.tsx': 'browsers clip a gradient to the glyphs',
-  'src/live_session/emailField.web.ts': "the browser's e-mail input trims what it reports, so the field is a text input asking for the e-mail keyboard",
+  'src/live_session/emailField.web.ts':
+    "the browser's e-mail input trims what it reports, so the field is a text input asking for the e-mail keyboard",
   'src/live_session/touch.web.ts': "the browser's pressable waits before a press-in unless told not to",
   'src/live_session/lift.web.ts': 'browsers ignore elevation, so the module draws its lift as a shadow',
-  'src/live_session/windowFollow.web.ts': 'the module follows a resized or zoomed browser window as the app does; phones keep the start-up window',
+  'src/live_session/windowFollow.web.ts':
+    'the module follows a resized or zoomed browser window as the app does; phones keep the start-up window',
 };
-const variantMessage = 'A .web/.native file outside src/platform: put the platform difference behind a port, or list the file in variantFiles of eslint.config.js with its reason.';
+const variantMessage =
+  'A .web/.native file outside src/platform: put the platform difference behind a port, or list the file in variantFiles of eslint.config.js with its reason.';
 const houseRules = {
   rules: {
     'no-unlisted-variant': {
@@ -231,8 +265,10 @@ const houseRules = {
 // source: a type argument between jest.requireActual and its parenthesis, or a name that is not written out, hides
 // the module from it, and a change to that module then runs none of the tests that load it this way.
 // src/test/jestScanner.test.ts runs snippets through this file to keep it so.
-const jestLoaders = "callee.object.name='jest'][callee.property.name=/^(requireActual|requireMock|createMockFromModule|genMockFromModule)$/";
-const jestScannerMessage = "jest's scanner cannot read this module name: write jest.requireActual('./x') as typeof X, with the name as a plain string.";
+const jestLoaders =
+  "callee.object.name='jest'][callee.property.name=/^(requireActual|requireMock|createMockFromModule|genMockFromModule)$/";
+const jestScannerMessage =
+  "jest's scanner cannot read this module name: write jest.requireActual('./x') as typeof X, with the name as a plain string.";
 const jestScannerSyntax = [
   { selector: `CallExpression[${jestLoaders}][typeArguments]`, message: jestScannerMessage },
   { selector: `CallExpression[${jestLoaders}]:not([arguments.0.type='Literal'])`, message: jestScannerMessage },
@@ -241,7 +277,16 @@ const jestScannerSyntax = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-*/*', '.data/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-*/*',
+      '.data/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: ['scripts/**/*.js', 'eslint.config.js'],
@@ -274,6 +319,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }], 'no-restricted-syntax': ['error', ...jestScannerSyntax] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
+      'no-restricted-syntax': ['error', ...jestScannerSyntax],
+    },
   },
 ]);

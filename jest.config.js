@@ -21,13 +21,18 @@ function project(displayName, preset, testMatch = ['<rootDir>/src/**/*.test.ts',
     displayName,
     setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/src/test/setup.ts'],
     testMatch,
-    testPathIgnorePatterns: [...(base.testPathIgnorePatterns ?? ['/node_modules/']), ...(displayName === 'browser' ? [] : ['\\.web\\.test\\.tsx?$'])],
+    testPathIgnorePatterns: [
+      ...(base.testPathIgnorePatterns ?? ['/node_modules/']),
+      ...(displayName === 'browser' ? [] : ['\\.web\\.test\\.tsx?$']),
+    ],
     moduleNameMapper: {
       // Screens and services reach the platform only through the ports; in tests every port is its fake.
       [`^@/platform/(${ports})$`]: '<rootDir>/src/platform/$1/fake.ts',
       '^@/(.*)$': '<rootDir>/src/$1',
       // The browser build's bundler hands the pictures' registry over to react-native-web's own.
-      ...(displayName === 'browser' ? { '^@react-native/assets-registry/registry$': 'react-native-web/dist/cjs/modules/AssetRegistry' } : {}),
+      ...(displayName === 'browser'
+        ? { '^@react-native/assets-registry/registry$': 'react-native-web/dist/cjs/modules/AssetRegistry' }
+        : {}),
       ...(base.moduleNameMapper ?? {}),
     },
   };

@@ -15,13 +15,43 @@ import { buildBenchExport, RETURNING_USER_SEED, SERVICE, startBenchService, type
 const root = resolve(__dirname, '..');
 const ADVISORS = 300;
 const SAMPLES = 7;
-const KEYS = ['m', 'a', 'r', 'Backspace', 'Backspace', 'Backspace', 'l', 'u', 'n', 'Backspace', 'Backspace', 'Backspace'];
+const KEYS = [
+  'm',
+  'a',
+  'r',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  'l',
+  'u',
+  'n',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+];
 
 type Variant = 'list' | 'bare';
 
-const build = (variant: Variant) => buildBenchExport(variant, { EXPO_PUBLIC_ADVISOR_LIST_BENCH: variant === 'bare' ? 'bare' : '' });
+const build = (variant: Variant) =>
+  buildBenchExport(variant, { EXPO_PUBLIC_ADVISOR_LIST_BENCH: variant === 'bare' ? 'bare' : '' });
 
-const names = ['Amara', 'Bella', 'Celine', 'Dahlia', 'Esme', 'Freya', 'Gemma', 'Hazel', 'Iris', 'Juno', 'Kira', 'Luna', 'Mira', 'Nadia', 'Opal'];
+const names = [
+  'Amara',
+  'Bella',
+  'Celine',
+  'Dahlia',
+  'Esme',
+  'Freya',
+  'Gemma',
+  'Hazel',
+  'Iris',
+  'Juno',
+  'Kira',
+  'Luna',
+  'Mira',
+  'Nadia',
+  'Opal',
+];
 const titles = ['Psychic', 'Madame', 'Mystic', 'Oracle', 'Lady', 'Master', 'Tarot by', 'Love Coach'];
 
 const advisorName = (i: number) => `${titles[i % titles.length]} ${names[(i * 7) % names.length]} ${i}`;
@@ -31,7 +61,9 @@ function expectedRows() {
   let text = '';
   return KEYS.map((key) => {
     text = key === 'Backspace' ? text.slice(0, -1) : text + key;
-    const shown = Array.from({ length: ADVISORS }, (_, i) => advisorName(i)).filter((name) => name.toLowerCase().includes(text.toLowerCase()));
+    const shown = Array.from({ length: ADVISORS }, (_, i) => advisorName(i)).filter((name) =>
+      name.toLowerCase().includes(text.toLowerCase()),
+    );
     return { list: shown.map(getDisplayTitle), bare: shown };
   });
 }
@@ -127,17 +159,19 @@ const INSTRUMENT = `(() => {
 })();`;
 
 // The experts answer, and each advisor's picture cacheable as the experts interface sends it.
-const answerExperts = (experts: string, picture: Buffer): ServiceAnswer => (url, _request, response) => {
-  if (url.pathname.includes('/experts.svc/1.1/categories/')) {
-    response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(experts);
-    return true;
-  }
-  if (url.pathname.endsWith('/picture.png')) {
-    response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' }).end(picture);
-    return true;
-  }
-  return false;
-};
+const answerExperts =
+  (experts: string, picture: Buffer): ServiceAnswer =>
+  (url, _request, response) => {
+    if (url.pathname.includes('/experts.svc/1.1/categories/')) {
+      response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(experts);
+      return true;
+    }
+    if (url.pathname.endsWith('/picture.png')) {
+      response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' }).end(picture);
+      return true;
+    }
+    return false;
+  };
 
 const waitForRoute = (page: Page, route: string, timeout = 15_000) =>
   page.waitForFunction(`document.body.getAttribute('data-route') === ${JSON.stringify(route)}`, undefined, { timeout });
@@ -189,7 +223,8 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const p90 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.9))];
+const p90 = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.9))];
 const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(9);
 
 export default async function run(): Promise<void> {
@@ -204,7 +239,10 @@ export default async function run(): Promise<void> {
   const picture = readFileSync(join(root, 'assets', 'images', 'advisor_placeholder.png'));
   const service = await startBenchService(answerExperts(expertsAnswer(), picture));
   const chromiumFound = await findChromium();
-  const browser = await chromium.launch({ executablePath: chromiumFound.path, args: [...chromiumFound.args, ...service.browserArgs] });
+  const browser = await chromium.launch({
+    executablePath: chromiumFound.path,
+    args: [...chromiumFound.args, ...service.browserArgs],
+  });
   try {
     const expected = expectedRows();
     const pages = { list: await openPage(browser, origins.list), bare: await openPage(browser, origins.bare) };
@@ -226,10 +264,15 @@ export default async function run(): Promise<void> {
       ['keystroke to filtered rows painted, median', median(filtered('list')), median(filtered('bare'))],
       ['keystroke to filtered rows painted, 90th pct', p90(filtered('list')), p90(filtered('bare'))],
     ] as const;
-    console.log(`\nAdvisor list: ${ADVISORS} advisors, Chromium ${browser.version()} at 390x844, browser build (Android mode)`);
-    console.log(`${SAMPLES} openings each (after one warm-up), ${KEYS.length} keystrokes per opening; bare = a plain FlatList of text rows filtered at each keystroke, same run`);
+    console.log(
+      `\nAdvisor list: ${ADVISORS} advisors, Chromium ${browser.version()} at 390x844, browser build (Android mode)`,
+    );
+    console.log(
+      `${SAMPLES} openings each (after one warm-up), ${KEYS.length} keystrokes per opening; bare = a plain FlatList of text rows filtered at each keystroke, same run`,
+    );
     console.log(`${''.padEnd(46)}${'list'.padStart(9)}${'bare'.padStart(11)}${'ratio'.padStart(9)}`);
-    for (const [label, list, bare] of rows) console.log(`${label.padEnd(46)}${ms(list)}  ${ms(bare)}${`${(list / bare).toFixed(2)}x`.padStart(9)}`);
+    for (const [label, list, bare] of rows)
+      console.log(`${label.padEnd(46)}${ms(list)}  ${ms(bare)}${`${(list / bare).toFixed(2)}x`.padStart(9)}`);
     const firstRatio = first('list') / first('bare');
     const keyRatio = median(keys('list')) / median(keys('bare'));
     const keyP90 = p90(keys('list'));
@@ -237,10 +280,18 @@ export default async function run(): Promise<void> {
     const rowsP90 = p90(filtered('list'));
     const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
     console.log(`aim: first screen within 1.5x the bare list (${mark(firstRatio <= 1.5)})`);
-    console.log(`aim: keystroke to the next paint within 1.2x the bare list (${keyRatio.toFixed(2)}x: ${mark(keyRatio <= 1.2)})`);
-    console.log(`aim: keystroke 90th percentile within two frames, 33 ms (${keyP90.toFixed(1)} ms: ${mark(keyP90 <= 33)})`);
-    console.log(`aim: keystroke to the filtered rows within 1.2x the bare list (${rowsRatio.toFixed(2)}x: ${mark(rowsRatio <= 1.2)})`);
-    console.log(`aim: filtered rows' 90th percentile within two frames, 33 ms (${rowsP90.toFixed(1)} ms: ${mark(rowsP90 <= 33)})`);
+    console.log(
+      `aim: keystroke to the next paint within 1.2x the bare list (${keyRatio.toFixed(2)}x: ${mark(keyRatio <= 1.2)})`,
+    );
+    console.log(
+      `aim: keystroke 90th percentile within two frames, 33 ms (${keyP90.toFixed(1)} ms: ${mark(keyP90 <= 33)})`,
+    );
+    console.log(
+      `aim: keystroke to the filtered rows within 1.2x the bare list (${rowsRatio.toFixed(2)}x: ${mark(rowsRatio <= 1.2)})`,
+    );
+    console.log(
+      `aim: filtered rows' 90th percentile within two frames, 33 ms (${rowsP90.toFixed(1)} ms: ${mark(rowsP90 <= 33)})`,
+    );
   } finally {
     await browser.close();
     for (const server of servers) server.close();

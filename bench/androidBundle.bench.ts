@@ -12,11 +12,15 @@ const AIM = 1.25;
 function exportAndroid(project: string, dir: string, extra: string[]) {
   const tmp = join(root, '.expo', `bench-android-tmp-${dir}`);
   mkdirSync(tmp, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(out, dir), '--clear', ...extra], {
-    cwd: project,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', TMPDIR: tmp },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', join(out, dir), '--clear', ...extra],
+    {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', TMPDIR: tmp },
+    },
+  );
   if (result.status !== 0) throw new Error(`bench: the Android export of ${project} failed`);
 }
 
@@ -55,7 +59,9 @@ type IndexMap = { sections: { offset: { line: number; column: number }; map: Sou
 
 /** Bytes of the generated bundle by part: a package's name, "app code", "article documents" or "bundler". */
 function bytesByPart(bundleFile: string, mapFile: string): Map<string, number> {
-  const lineLengths = readFileSync(bundleFile, 'utf8').split('\n').map((line) => line.length);
+  const lineLengths = readFileSync(bundleFile, 'utf8')
+    .split('\n')
+    .map((line) => line.length);
   const file = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap | IndexMap;
   // The bundler writes an index map: one section per module, placed at its line and column of the bundle.
   const sections = 'sections' in file ? file.sections : [{ offset: { line: 0, column: 0 }, map: file }];
@@ -64,7 +70,12 @@ function bytesByPart(bundleFile: string, mapFile: string): Map<string, number> {
   return totals;
 }
 
-function countParts(map: SourceMap, totals: Map<string, number>, lineLengths: number[], offset: { line: number; column: number }) {
+function countParts(
+  map: SourceMap,
+  totals: Map<string, number>,
+  lineLengths: number[],
+  offset: { line: number; column: number },
+) {
   const part = (source: string | undefined) => {
     if (!source) return 'bundler';
     const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
@@ -97,7 +108,9 @@ export default async function run(): Promise<void> {
   const app = statSync(bundleFile('app', /\.hbc$/)).size;
   const blank = statSync(bundleFile('blank', /\.hbc$/)).size;
   const ratio = app / blank;
-  console.log(`Android bundle (Hermes bytecode): ${kB(app)}; blank Expo app: ${kB(blank)}; ratio ${ratio.toFixed(3)} (aim <= ${AIM}${ratio <= AIM ? '' : ' MISSED'})`);
+  console.log(
+    `Android bundle (Hermes bytecode): ${kB(app)}; blank Expo app: ${kB(blank)}; ratio ${ratio.toFixed(3)} (aim <= ${AIM}${ratio <= AIM ? '' : ' MISSED'})`,
+  );
 
   exportAndroid(root, 'app-js', ['--no-bytecode', '--source-maps']);
   exportAndroid(join(root, 'bench', 'blank-app'), 'blank-js', ['--no-bytecode', '--source-maps']);

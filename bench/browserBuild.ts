@@ -33,8 +33,11 @@ export function buildBenchExport(name: string, settings: Record<string, string> 
   });
   if (result.status !== 0) throw new Error(`bench: the ${name} browser build failed`);
   const jsDir = join(out, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(jsDir).map((f) => readFileSync(join(jsDir, f), 'utf8')).join('\n');
-  if (!bundle.includes(SERVICE.EXPO_PUBLIC_EXPERTS_API_BASE)) throw new Error(`bench: the ${name} build does not carry the bench addresses`);
+  const bundle = readdirSync(jsDir)
+    .map((f) => readFileSync(join(jsDir, f), 'utf8'))
+    .join('\n');
+  if (!bundle.includes(SERVICE.EXPO_PUBLIC_EXPERTS_API_BASE))
+    throw new Error(`bench: the ${name} build does not carry the bench addresses`);
   return out;
 }
 
@@ -61,7 +64,8 @@ export async function startBenchService(answer?: ServiceAnswer): Promise<BenchSe
     response.setHeader('access-control-allow-headers', '*');
     if (request.method === 'OPTIONS') return void response.writeHead(204).end();
     if (answer?.(url, request, response)) return;
-    if (url.pathname.endsWith('/v1/remote-config')) return void response.writeHead(200, { 'content-type': 'application/json' }).end('{"values":{}}');
+    if (url.pathname.endsWith('/v1/remote-config'))
+      return void response.writeHead(200, { 'content-type': 'application/json' }).end('{"values":{}}');
     if (url.pathname.endsWith('/v1/analytics/events')) {
       const chunks: Buffer[] = [];
       request.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -72,7 +76,9 @@ export async function startBenchService(answer?: ServiceAnswer): Promise<BenchSe
         } catch {
           // not a batch: none accepted
         }
-        response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ accepted: events, duplicates: 0 }));
+        response
+          .writeHead(200, { 'content-type': 'application/json' })
+          .end(JSON.stringify({ accepted: events, duplicates: 0 }));
       });
       return;
     }

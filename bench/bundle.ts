@@ -34,7 +34,10 @@ function samples(html: string): string[] {
 }
 
 async function run(): Promise<BenchRow[]> {
-  const build = spawnSync('node', ['scripts/build-web.mjs', '--if-stale'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  const build = spawnSync('node', ['scripts/build-web.mjs', '--if-stale'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (build.status !== 0) throw new BenchFailure(`the browser export failed (code ${build.status})`);
 
   const startup = Buffer.concat(startupScripts().map((file) => readFileSync(file)));
@@ -55,7 +58,8 @@ async function run(): Promise<BenchRow[]> {
     textGzipped += gzipped(html);
     const sentences = samples(html);
     const chunk = chunkOf(name);
-    if (!chunk) throw new BenchFailure(`${name} has no chunk of its own in ${chunkDir}: is it still loaded by a dynamic import?`);
+    if (!chunk)
+      throw new BenchFailure(`${name} has no chunk of its own in ${chunkDir}: is it still loaded by a dynamic import?`);
     // The search must find the text where it does belong, or "none" below would prove nothing.
     const own = readFileSync(join(chunkDir, chunk), 'utf8');
     if (sentences.length < 3 || !sentences.every((sentence) => own.includes(sentence))) {
@@ -67,16 +71,29 @@ async function run(): Promise<BenchRow[]> {
   const chunkBytes = names.map((name) => readFileSync(join(chunkDir, chunkOf(name)!)));
 
   const rows: BenchRow[] = [
-    ['start-up bundle', `${scriptCount} script(s), ${kilobytes(startup.length)}, ${kilobytes(gzipped(startup))} gzipped`],
-    ['article documents', `${names.length} documents, ${kilobytes(textBytes)} of text, ${kilobytes(textGzipped)} gzipped`],
+    [
+      'start-up bundle',
+      `${scriptCount} script(s), ${kilobytes(startup.length)}, ${kilobytes(gzipped(startup))} gzipped`,
+    ],
+    [
+      'article documents',
+      `${names.length} documents, ${kilobytes(textBytes)} of text, ${kilobytes(textGzipped)} gzipped`,
+    ],
     [
       'article chunks',
       `${chunkBytes.length} loaded on a tap, ${kilobytes(chunkBytes.reduce((s, b) => s + b.length, 0))}, ${kilobytes(chunkBytes.reduce((s, b) => s + gzipped(b), 0))} gzipped`,
     ],
     ['article text at start-up', leaked.length ? leaked.join(', ') : 'none'],
   ];
-  if (leaked.length) throw new BenchFailure(`article text is in the start-up bundle: ${leaked.join(', ')}\n${rows.map((r) => r.join(': ')).join('\n')}`);
+  if (leaked.length)
+    throw new BenchFailure(
+      `article text is in the start-up bundle: ${leaked.join(', ')}\n${rows.map((r) => r.join(': ')).join('\n')}`,
+    );
   return rows;
 }
 
-export const bundleSection: BenchSection = { name: 'bundle', title: 'Browser bundle: start-up and article documents', run };
+export const bundleSection: BenchSection = {
+  name: 'bundle',
+  title: 'Browser bundle: start-up and article documents',
+  run,
+};

@@ -58,7 +58,9 @@ async function fill(db: Database, size: number, log: (line: string) => void) {
   const began = performance.now();
   for (let first = 0; first < size; first += chunk) {
     await db.run(bulkInsert(db.engine, first, Math.min(size, first + chunk) - 1));
-    log(`  stored ${Math.min(size, first + chunk).toLocaleString('en')} events (${((performance.now() - began) / 1000).toFixed(0)} s)`);
+    log(
+      `  stored ${Math.min(size, first + chunk).toLocaleString('en')} events (${((performance.now() - began) / 1000).toFixed(0)} s)`,
+    );
   }
   // What autovacuum does soon after a load this size (PostgreSQL counts inserts towards it since version 13): the
   // visibility map lets the funnel's index probes skip the table.
@@ -68,7 +70,11 @@ async function fill(db: Database, size: number, log: (line: string) => void) {
 /** The stand-ins in a process of their own on the filled database, as an operator runs them. */
 function startStandIns(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; backend: string }> {
   return new Promise((resolve, reject) => {
-    const child = fork(path.join(__dirname, 'serverStandIns.ts'), [], { env, execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    const child = fork(path.join(__dirname, 'serverStandIns.ts'), [], {
+      env,
+      execArgv: ['--import', 'tsx', '--expose-gc'],
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
     child.once('message', (message: { ready?: { addresses: Record<string, string> } }) => {
       if (message.ready) resolve({ child, backend: message.ready.addresses.backend });
     });
@@ -76,7 +82,8 @@ function startStandIns(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; b
   });
 }
 
-const rssOf = (pid: number) => Number(/VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) * 1024;
+const rssOf = (pid: number) =>
+  Number(/VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) * 1024;
 
 const collected = (child: ChildProcess) =>
   new Promise<void>((resolve) => {
@@ -105,7 +112,8 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 
 export default async function funnelBench() {
   const sizes = (process.env.FUNNEL_BENCH_SIZES ?? '1000000,10000000').split(',').map((text) => Number(text.trim()));
-  if (sizes.some((size) => !Number.isInteger(size) || size <= 0)) throw new Error('FUNNEL_BENCH_SIZES must list whole numbers of events');
+  if (sizes.some((size) => !Number.isInteger(size) || size <= 0))
+    throw new Error('FUNNEL_BENCH_SIZES must list whole numbers of events');
   const { startPostgres } = await import('../scripts/postgres.mjs');
   const server = await startPostgres();
   const rows: string[] = [];
@@ -149,7 +157,10 @@ export default async function funnelBench() {
           ] as const) {
             // The first answer warms the caches; the second is the one timed. The peak is the highest of both.
             const first = await measure(standIns.child, `${standIns.backend}/v1/admin/funnel${query}`);
-            const { ms, peak, firstStarts } = await measure(standIns.child, `${standIns.backend}/v1/admin/funnel${query}`);
+            const { ms, peak, firstStarts } = await measure(
+              standIns.child,
+              `${standIns.backend}/v1/admin/funnel${query}`,
+            );
             const highest = Math.max(first.peak, peak);
             const row = `${engine.padEnd(10)} ${`${size / 1e6} M`.padStart(5)} events  ${label.padEnd(9)} ${`${firstStarts.toLocaleString('en')} installations`.padStart(22)}  ${`${ms.toFixed(0)} ms`.padStart(9)}  RSS at start ${mb(started)}, peak ${mb(highest)} (+${mb(highest - started)})`;
             rows.push(row);

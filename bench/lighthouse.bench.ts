@@ -18,11 +18,13 @@ const out = join(root, 'dist-bench', 'lighthouse');
 const AIMS: Record<string, number> = { accessibility: 100, 'best-practices': 100, seo: 100 };
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
-
 interface LighthouseResult {
   lhr: {
     categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
-    audits: Record<string, { score: number | null; title: string; scoreDisplayMode: string; numericValue?: number; errorMessage?: string }>;
+    audits: Record<
+      string,
+      { score: number | null; title: string; scoreDisplayMode: string; numericValue?: number; errorMessage?: string }
+    >;
     runtimeError?: { code: string; message: string };
   };
 }
@@ -43,7 +45,8 @@ function costingAudits(results: LighthouseResult[], category: string): Set<strin
   for (const result of results) {
     for (const ref of result.lhr.categories[category]?.auditRefs ?? []) {
       const audit = result.lhr.audits[ref.id];
-      if (ref.weight > 0 && audit && audit.scoreDisplayMode === 'binary' && audit.score !== null && audit.score < 1) costing.add(`${ref.id}: ${audit.title}`);
+      if (ref.weight > 0 && audit && audit.scoreDisplayMode === 'binary' && audit.score !== null && audit.score < 1)
+        costing.add(`${ref.id}: ${audit.title}`);
     }
   }
   return costing;
@@ -89,7 +92,10 @@ export default async function run(): Promise<void> {
     logRequests: false,
   });
   const found = await findChromium();
-  const browser = await chromium.launch({ executablePath: found.path, args: [...found.args, `--remote-debugging-port=${debugPort}`] });
+  const browser = await chromium.launch({
+    executablePath: found.path,
+    args: [...found.args, `--remote-debugging-port=${debugPort}`],
+  });
   try {
     // An ES module: loaded at run time, so the bench's CommonJS runner can use it.
     const { default: lighthouse } = (await import('lighthouse')) as unknown as {
@@ -108,7 +114,9 @@ export default async function run(): Promise<void> {
       if (!result) throw new Error('bench: Lighthouse gave no result');
       results.push(result);
     }
-    console.log(`Lighthouse on Chromium ${browser.version()}, first screen at 390x844 through the project's own server, ${RUNS} runs`);
+    console.log(
+      `Lighthouse on Chromium ${browser.version()}, first screen at 390x844 through the project's own server, ${RUNS} runs`,
+    );
     for (const [name, aim] of Object.entries(AIMS)) {
       const scores = results.map((r) => Math.round((r.lhr.categories[name].score ?? 0) * 100));
       const lowest = Math.min(...scores);
@@ -128,14 +136,21 @@ export default async function run(): Promise<void> {
           // Its trace engine prints the stack of a run without a largest contentful paint; the line below says so.
           const printError = console.error;
           console.error = () => undefined;
-          const result = await lighthouse(url, { port: debugPort, output: 'json', logLevel: 'silent', onlyCategories: DEFAULT_PHONE_CATEGORIES }).finally(() => {
+          const result = await lighthouse(url, {
+            port: debugPort,
+            output: 'json',
+            logLevel: 'silent',
+            onlyCategories: DEFAULT_PHONE_CATEGORIES,
+          }).finally(() => {
             console.error = printError;
           });
           if (!result) throw new Error('bench: Lighthouse gave no result');
           runs[side].push(result);
         }
       }
-      console.log(`Lighthouse's default phone (412 px wide, simulated link, 4 x CPU slowdown), ${RUNS} runs each, beside a blank Expo app`);
+      console.log(
+        `Lighthouse's default phone (412 px wide, simulated link, 4 x CPU slowdown), ${RUNS} runs each, beside a blank Expo app`,
+      );
       const scores = (side: 'app' | 'blank', name: string) =>
         runs[side].map((r) => {
           const score = r.lhr.categories[name]?.score;
@@ -145,19 +160,26 @@ export default async function run(): Promise<void> {
       for (const name of DEFAULT_PHONE_CATEGORIES) {
         const app = scores('app', name);
         const aim = name === 'performance' ? 'a score in every run' : String(AIMS[name]);
-        const met = name === 'performance' ? app.every((v) => v !== null) : app.every((v) => v !== null && v >= AIMS[name]);
-        console.log(`${name}: app ${shown(app)}; blank app ${shown(scores('blank', name))} (aim ${aim}${met ? '' : ' MISSED'})`);
+        const met =
+          name === 'performance' ? app.every((v) => v !== null) : app.every((v) => v !== null && v >= AIMS[name]);
+        console.log(
+          `${name}: app ${shown(app)}; blank app ${shown(scores('blank', name))} (aim ${aim}${met ? '' : ' MISSED'})`,
+        );
         if (name !== 'performance') for (const line of costingAudits(runs.app, name)) console.log(`    ${line}`);
       }
       // Without a largest contentful paint Lighthouse can work out neither the score nor the blocking time.
       const errors = [
         ...new Set(
-          runs.app.flatMap((r) => [r.lhr.runtimeError?.code, r.lhr.audits['largest-contentful-paint']?.errorMessage]).filter((e): e is string => !!e),
+          runs.app
+            .flatMap((r) => [r.lhr.runtimeError?.code, r.lhr.audits['largest-contentful-paint']?.errorMessage])
+            .filter((e): e is string => !!e),
         ),
       ];
       if (errors.length) console.log(`    runs of the app ended with: ${errors.join('; ')}`);
       const blocking = (side: 'app' | 'blank') => {
-        const times = runs[side].map((r) => r.lhr.audits['total-blocking-time']?.numericValue).filter((t): t is number => Number.isFinite(t));
+        const times = runs[side]
+          .map((r) => r.lhr.audits['total-blocking-time']?.numericValue)
+          .filter((t): t is number => Number.isFinite(t));
         return times.length === runs[side].length ? median(times) : null;
       };
       const [appBlocking, blankBlocking] = [blocking('app'), blocking('blank')];

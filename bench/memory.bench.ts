@@ -51,10 +51,13 @@ export function heldObjects(heap: HeapSnapshot): number {
   const weakEdge = meta.edge_types[0].indexOf('weak');
   const dependentCode = heap.strings.indexOf('dependent_code');
   // The string table and the compilation cache hold their entries weakly.
-  const weakRoots = new Set(['(Internalized strings)', '(Compilation cache)'].map((name) => heap.strings.indexOf(name)));
+  const weakRoots = new Set(
+    ['(Internalized strings)', '(Compilation cache)'].map((name) => heap.strings.indexOf(name)),
+  );
   const count = heap.nodes.length / fields;
   const firstEdge = new Uint32Array(count + 1);
-  for (let node = 0; node < count; node += 1) firstEdge[node + 1] = firstEdge[node] + heap.nodes[node * fields + edgeCountAt] * edgeFields;
+  for (let node = 0; node < count; node += 1)
+    firstEdge[node + 1] = firstEdge[node] + heap.nodes[node * fields + edgeCountAt] * edgeFields;
   const reached = new Uint8Array(count);
   const queue = [0];
   reached[0] = 1;
@@ -99,13 +102,17 @@ async function read(page: Page, cdp: CDPSession): Promise<Reading> {
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   const counters = await cdp.send('Memory.getDOMCounters');
   const objects = heldObjects(await takeSnapshot(cdp));
-  const { detachedNodes } = (await cdp.send('DOM.getDetachedDomNodes' as 'DOM.enable')) as unknown as { detachedNodes: { retainedNodeIds: number[] }[] };
+  const { detachedNodes } = (await cdp.send('DOM.getDetachedDomNodes' as 'DOM.enable')) as unknown as {
+    detachedNodes: { retainedNodeIds: number[] }[];
+  };
   const detached = detachedNodes.reduce((sum, n) => sum + 1 + n.retainedNodeIds.length, 0);
   return { heap, objects, nodes: counters.nodes, listeners: counters.jsEventListeners, detached };
 }
 
 const onRoute = (page: Page, route: string) =>
-  page.waitForFunction(`document.body.getAttribute('data-route') === ${JSON.stringify(route)}`, undefined, { timeout: 15_000 });
+  page.waitForFunction(`document.body.getAttribute('data-route') === ${JSON.stringify(route)}`, undefined, {
+    timeout: 15_000,
+  });
 
 async function tap(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).first().click();
@@ -167,7 +174,9 @@ export default async function run(): Promise<void> {
         `${(steps / seconds).toFixed(1)} steps a second`,
     );
     const row = (label: string, r: Reading) =>
-      console.log(`  ${label.padEnd(16)} JS heap ${kB(r.heap).padStart(10)}   without compiled code ${kB(r.objects).padStart(10)}   DOM nodes ${String(r.nodes).padStart(6)}   listeners ${String(r.listeners).padStart(5)}   detached nodes ${String(r.detached).padStart(5)}`);
+      console.log(
+        `  ${label.padEnd(16)} JS heap ${kB(r.heap).padStart(10)}   without compiled code ${kB(r.objects).padStart(10)}   DOM nodes ${String(r.nodes).padStart(6)}   listeners ${String(r.listeners).padStart(5)}   detached nodes ${String(r.detached).padStart(5)}`,
+      );
     row('at Home', readings[0]);
     row(`after loop ${WARM_LOOPS}`, first);
     row(`after loop ${LAST_LOOP}`, last);

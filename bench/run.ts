@@ -19,7 +19,8 @@ async function main() {
   const wanted = process.argv.slice(2);
   const names = [...sections.map((s) => s.name), ...benchFiles.map(fileSectionName)];
   const unknown = wanted.filter((name) => !names.includes(name));
-  if (unknown.length) throw new BenchFailure(`no bench section named ${unknown.join(', ')} (have: ${names.join(', ')})`);
+  if (unknown.length)
+    throw new BenchFailure(`no bench section named ${unknown.join(', ')} (have: ${names.join(', ')})`);
   const chosen = (name: string) => wanted.length === 0 || wanted.includes(name);
   for (const section of sections.filter((s) => chosen(s.name))) {
     console.log(`\n== ${section.title} ==`);

@@ -18,7 +18,8 @@ function rawAnswer(url: string, acceptEncoding: string): Promise<{ body: Buffer;
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
-        if (response.statusCode !== 200) reject(new Error(`bench: the experts answer failed with ${response.statusCode}`));
+        if (response.statusCode !== 200)
+          reject(new Error(`bench: the experts answer failed with ${response.statusCode}`));
         else resolve({ body: Buffer.concat(chunks), encoding: String(response.headers['content-encoding'] ?? '') });
       });
       response.on('error', reject);
@@ -34,7 +35,8 @@ function rawAnswer(url: string, acceptEncoding: string): Promise<{ body: Buffer;
 export async function nameSameBodySource(expertsApi: string): Promise<void> {
   process.env.BENCH_SAME_BODY_SOURCE = `${expertsApi}${answerPath}`;
   const { encoding } = await rawAnswer(`${expertsApi}${answerPath}`, headers['accept-encoding']);
-  if (!encoding) console.log('note: the experts answer comes uncompressed, so its line below compares it with compressed bytes');
+  if (!encoding)
+    console.log('note: the experts answer comes uncompressed, so its line below compares it with compressed bytes');
 }
 
 /** In the bare process: the answer read once in each encoding, and served as it is from a route of its own. */
@@ -59,8 +61,18 @@ export async function addSameBodyRoute(app: FastifyInstance): Promise<void> {
 /** The plan's line: the compressed experts answer against the bare route with its bytes. */
 export function sameBodyPlan(expertsApi: string, bareUrl: string) {
   return {
-    target: { label: 'GET experts 300, compressed', method: 'GET' as const, url: `${expertsApi}${answerPath}`, headers },
-    bare: { label: 'bare same body, compressed once', method: 'GET' as const, url: `${new URL(bareUrl).origin}${barePath}`, headers },
+    target: {
+      label: 'GET experts 300, compressed',
+      method: 'GET' as const,
+      url: `${expertsApi}${answerPath}`,
+      headers,
+    },
+    bare: {
+      label: 'bare same body, compressed once',
+      method: 'GET' as const,
+      url: `${new URL(bareUrl).origin}${barePath}`,
+      headers,
+    },
     aim: { rate: 0.9 },
   };
 }

@@ -27,7 +27,11 @@ const connectionsPerProcess = 16;
 
 function start(file: string, env = process.env): Promise<{ child: ChildProcess; ready: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
-    const child = fork(path.join(__dirname, file), [], { env, execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    const child = fork(path.join(__dirname, file), [], {
+      env,
+      execArgv: ['--import', 'tsx', '--expose-gc'],
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
     child.once('message', (message: { ready?: Record<string, unknown> }) => {
       if (message.ready) resolve({ child, ready: message.ready });
     });
@@ -116,7 +120,12 @@ async function measure(
   }
   const [route, base] = sides.map(({ figures }) => {
     const sorted = [...figures.latencies].sort((a, b) => a - b);
-    return { p50: percentile(sorted, 50), p99: percentile(sorted, 99), rate: figures.done / figures.seconds, failed: figures.failed };
+    return {
+      p50: percentile(sorted, 50),
+      p99: percentile(sorted, 99),
+      rate: figures.done / figures.seconds,
+      failed: figures.failed,
+    };
   });
   return { route, bare: base };
 }
@@ -128,7 +137,9 @@ async function fillEvents(loaders: ChildProcess[], url: string, goal: number, to
   let accepted = 0;
   while (accepted < goal) {
     const results = await Promise.all(
-      loaders.map((loader, i) => ask(loader, { target, mode: 'full', warmSeconds: 0, seconds: 1, amount: 4, installation: `fill-${i}` })),
+      loaders.map((loader, i) =>
+        ask(loader, { target, mode: 'full', warmSeconds: 0, seconds: 1, amount: 4, installation: `fill-${i}` }),
+      ),
     );
     for (const result of results) {
       totals.eventsSent += result.eventsSent;
@@ -160,7 +171,13 @@ const mB = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 function storedEvents(dataDir: string) {
   const db = openSqliteReader(dataDir);
   try {
-    return { ...db.prepare("SELECT COUNT(*) AS stored, COUNT(DISTINCT installation_id || '|' || client_id) AS distinctIds FROM events").get() } as {
+    return {
+      ...db
+        .prepare(
+          "SELECT COUNT(*) AS stored, COUNT(DISTINCT installation_id || '|' || client_id) AS distinctIds FROM events",
+        )
+        .get(),
+    } as {
       stored: number;
       distinctIds: number;
     };
@@ -195,16 +212,37 @@ async function main() {
         `each route and its bare route in turns of 1 s (${storedTurnSeconds} s once the database is filled): ${fixedRate} req/s for ${rateSeconds} s (after ${warmSeconds} s warm-up), ` +
         `then full speed for ${fullSeconds} s over ${loadProcesses} x ${connectionsPerProcess} connections`,
     );
-    const totals: JobResult = { latencies: [], done: 0, failed: 0, eventsSent: 0, eventsAccepted: 0, eventsInFailed: 0, seconds: 0 };
+    const totals: JobResult = {
+      latencies: [],
+      done: 0,
+      failed: 0,
+      eventsSent: 0,
+      eventsAccepted: 0,
+      eventsInFailed: 0,
+      seconds: 0,
+    };
     const bareGet: Target = { label: 'bare GET', method: 'GET', url: bareUrl };
     const barePost: Target = { label: 'bare POST', method: 'POST', url: bareUrl, events: true };
-    const eventsTarget: Target = { label: `POST /v1/analytics/events (${eventsPerBatch})`, method: 'POST', url: `${addresses.backend}/v1/analytics/events`, events: true };
+    const eventsTarget: Target = {
+      label: `POST /v1/analytics/events (${eventsPerBatch})`,
+      method: 'POST',
+      url: `${addresses.backend}/v1/analytics/events`,
+      events: true,
+    };
     const storedLabel = `POST events (${eventsPerBatch}), ${(storedGoal / 1e6).toFixed(1)} M stored`;
     const plan: { target: Target; bare: Target; aim: { p99?: number; rate?: number }; stored?: number }[] = [
-      { target: { label: 'GET /v1/remote-config', method: 'GET', url: `${addresses.backend}/v1/remote-config` }, bare: bareGet, aim: { p99: 1.5, rate: 0.5 } },
+      {
+        target: { label: 'GET /v1/remote-config', method: 'GET', url: `${addresses.backend}/v1/remote-config` },
+        bare: bareGet,
+        aim: { p99: 1.5, rate: 0.5 },
+      },
       { target: eventsTarget, bare: barePost, aim: { p99: 1.5 } },
       {
-        target: { label: 'GET experts, 300 advisors', method: 'GET', url: `${addresses.expertsApi}/experts.svc/1.1/categories/210/json?banner=2200167&count=300` },
+        target: {
+          label: 'GET experts, 300 advisors',
+          method: 'GET',
+          url: `${addresses.expertsApi}/experts.svc/1.1/categories/210/json?banner=2200167&count=300`,
+        },
         bare: bareGet,
         aim: { rate: 0.25 },
       },
@@ -225,15 +263,24 @@ async function main() {
     // `-- --postgres` adds the event route on PostgreSQL, one and two instances.
     const only = process.argv.slice(2).filter((word) => word !== '--postgres');
     const row = (label: string, route: Figures, b: Figures, aims: string[]) =>
-      console.log(`${label.padEnd(30)}${three(route.p50, b.p50, 2)}${three(route.p99, b.p99, 2)}${three(route.rate, b.rate, 0)}  ${aims.join(', ')}`);
+      console.log(
+        `${label.padEnd(30)}${three(route.p50, b.p50, 2)}${three(route.p99, b.p99, 2)}${three(route.rate, b.rate, 0)}  ${aims.join(', ')}`,
+      );
     const dataDir = standIns.ready.dataDir as string;
     const notes: string[] = [];
-    for (const { target, bare: base, aim, stored } of plan.filter((p) => only.length === 0 || only.some((word) => p.target.label.includes(word)))) {
+    for (const { target, bare: base, aim, stored } of plan.filter(
+      (p) => only.length === 0 || only.some((word) => p.target.label.includes(word)),
+    )) {
       let log: ReturnType<typeof watchLog> | null = null;
       if (stored) {
         const before = storedEvents(dataDir).stored;
         const fillLog = watchLog(dataDir);
-        const seconds = await fillEvents(loaders.map((l) => l.child), target.url, stored - before, totals);
+        const seconds = await fillEvents(
+          loaders.map((l) => l.child),
+          target.url,
+          stored - before,
+          totals,
+        );
         const filled = fillLog.stop();
         notes.push(
           `${storedLabel}: filled from ${before} to ${storedEvents(dataDir).stored} events at full speed in ${seconds.toFixed(0)} s ` +
@@ -260,7 +307,9 @@ async function main() {
       if (route.failed || b.failed) aims.push(`${route.failed + b.failed} requests failed`);
       row(target.label, route, b, aims);
     }
-    console.log(`(bare: a bare Fastify route in its own process, measured in turns with the route; a bare POST takes the same event batches)`);
+    console.log(
+      `(bare: a bare Fastify route in its own process, measured in turns with the route; a bare POST takes the same event batches)`,
+    );
     for (const note of notes) console.log(note);
     const postgresOnce = !process.argv.includes('--postgres')
       ? true
@@ -268,13 +317,23 @@ async function main() {
           start,
           children,
           collect: (servers) => Promise.all([...servers, bare.child].map(collect)).then(() => undefined),
-          measure: (target, sums) => measure(loaders.map((l) => l.child), target, barePost, sums),
+          measure: (target, sums) =>
+            measure(
+              loaders.map((l) => l.child),
+              target,
+              barePost,
+              sums,
+            ),
           row,
           sqlite: { child: standIns.child, backend: addresses.backend, totals },
         });
 
     const { stored, distinctIds } = storedEvents(dataDir);
-    const once = stored === totals.eventsSent && distinctIds === stored && totals.eventsAccepted === stored && totals.eventsInFailed === 0;
+    const once =
+      stored === totals.eventsSent &&
+      distinctIds === stored &&
+      totals.eventsAccepted === stored &&
+      totals.eventsInFailed === 0;
     console.log('');
     console.log(
       `events: sent ${totals.eventsSent} in answered batches, accepted ${totals.eventsAccepted}, stored ${stored} ` +

@@ -6,7 +6,10 @@ import { answerCollect, ready } from './serverJobs';
 async function serveBare() {
   const app = Fastify({ logger: false });
   app.get('/bare', async () => ({ ok: true }));
-  app.post<{ Body: { events?: unknown[] } }>('/bare', async (request) => ({ accepted: request.body.events?.length ?? 0, duplicates: 0 }));
+  app.post<{ Body: { events?: unknown[] } }>('/bare', async (request) => ({
+    accepted: request.body.events?.length ?? 0,
+    duplicates: 0,
+  }));
   await addSameBodyRoute(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address() as { port: number };

@@ -31,7 +31,10 @@ function makeRequester(target: Target, installation: string, sockets: number) {
             port: url.port,
             path: `${url.pathname}${url.search}`,
             method: target.method,
-            headers: { ...target.headers, ...(body ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } : {}) },
+            headers: {
+              ...target.headers,
+              ...(body ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } : {}),
+            },
           },
           (response) => {
             const chunks: Buffer[] = [];
@@ -58,7 +61,15 @@ function makeRequester(target: Target, installation: string, sockets: number) {
 const requesters = new Map<string, ReturnType<typeof makeRequester>>();
 
 async function runJob(job: Job): Promise<JobResult> {
-  const result: JobResult = { latencies: [], done: 0, failed: 0, eventsSent: 0, eventsAccepted: 0, eventsInFailed: 0, seconds: 0 };
+  const result: JobResult = {
+    latencies: [],
+    done: 0,
+    failed: 0,
+    eventsSent: 0,
+    eventsAccepted: 0,
+    eventsInFailed: 0,
+    seconds: 0,
+  };
   const key = `${job.target.label}|${job.mode}`;
   let requester = requesters.get(key);
   if (!requester) {

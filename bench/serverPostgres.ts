@@ -29,7 +29,15 @@ const aims = {
   twoRateOverOne: 1.3,
 };
 
-const emptyTotals = (): JobResult => ({ latencies: [], done: 0, failed: 0, eventsSent: 0, eventsAccepted: 0, eventsInFailed: 0, seconds: 0 });
+const emptyTotals = (): JobResult => ({
+  latencies: [],
+  done: 0,
+  failed: 0,
+  eventsSent: 0,
+  eventsAccepted: 0,
+  eventsInFailed: 0,
+  seconds: 0,
+});
 
 const stopped = (child: ChildProcess) =>
   new Promise<void>((resolve) => {
@@ -92,18 +100,32 @@ export async function benchPostgres(bench: Bench): Promise<boolean> {
     const totals = { one: emptyTotals(), two: emptyTotals() };
 
     await bench.collect([bench.sqlite.child]);
-    const sqlite = await bench.measure({ label: label('SQLite x1'), method: 'POST', url: `${bench.sqlite.backend}${route}`, events: true }, bench.sqlite.totals);
+    const sqlite = await bench.measure(
+      { label: label('SQLite x1'), method: 'POST', url: `${bench.sqlite.backend}${route}`, events: true },
+      bench.sqlite.totals,
+    );
     await bench.collect([one.child]);
-    const pgOne = await bench.measure({ label: label('PostgreSQL x1'), method: 'POST', url: `${one.backend}${route}`, events: true }, totals.one);
+    const pgOne = await bench.measure(
+      { label: label('PostgreSQL x1'), method: 'POST', url: `${one.backend}${route}`, events: true },
+      totals.one,
+    );
     await bench.collect([twoA.child, twoB.child]);
     const pgTwo = await bench.measure(
-      { label: label('PostgreSQL x2'), method: 'POST', url: `${twoA.backend}${route}`, urls: [`${twoA.backend}${route}`, `${twoB.backend}${route}`], events: true },
+      {
+        label: label('PostgreSQL x2'),
+        method: 'POST',
+        url: `${twoA.backend}${route}`,
+        urls: [`${twoA.backend}${route}`, `${twoB.backend}${route}`],
+        events: true,
+      },
       totals.two,
     );
 
     const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
     const failures = (figures: { route: Figures; bare: Figures }) =>
-      figures.route.failed || figures.bare.failed ? [`${figures.route.failed + figures.bare.failed} requests failed`] : [];
+      figures.route.failed || figures.bare.failed
+        ? [`${figures.route.failed + figures.bare.failed} requests failed`]
+        : [];
     /** An aim as a ratio to another figure, with the ratio reached. */
     const ratio = (what: string, value: number, base: number, aim: number, most: boolean) => {
       const reached = value / base;
@@ -129,7 +151,8 @@ export async function benchPostgres(bench: Bench): Promise<boolean> {
     for (const key of ['one', 'two'] as const) {
       const { stored, distinctIds } = await storedEvents(databases[key]);
       const t = totals[key];
-      const once = stored === t.eventsSent && distinctIds === stored && t.eventsAccepted === stored && t.eventsInFailed === 0;
+      const once =
+        stored === t.eventsSent && distinctIds === stored && t.eventsAccepted === stored && t.eventsInFailed === 0;
       allOnce &&= once;
       console.log(
         `events on PostgreSQL x${key === 'one' ? 1 : 2}: sent ${t.eventsSent} in answered batches, accepted ${t.eventsAccepted}, stored ${stored} ` +

@@ -26,7 +26,11 @@ const LINK: Link = { latencyMs: 40, bytesPerSecond: 10e6 / 8 };
 const AIM = { ratio: 1.15, splashRatio: 1.2, paintMs: 50, bytes: 500e3, drawnRatio: 1.1 };
 
 function exec(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', ...env } });
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...env },
+  });
   if (result.status !== 0) throw new Error(`bench: ${command} ${args.join(' ')} failed with code ${result.status}`);
 }
 
@@ -107,7 +111,12 @@ function drawnFiles(host: ExportHost, sources: string[], faces: string[]): { pat
     const file = face === 'Raleway' ? 'Raleway-Regular' : face;
     return sentPaths.find((p) => p.startsWith(`/assets/assets/fonts/web/${file}.`) && p.endsWith('.woff2'));
   };
-  const wanted = ['/', ...named.filter((p) => p.endsWith('.js') || p.includes('/Splash.')), ...sources, ...faces.map(fontFile)];
+  const wanted = [
+    '/',
+    ...named.filter((p) => p.endsWith('.js') || p.includes('/Splash.')),
+    ...sources,
+    ...faces.map(fontFile),
+  ];
   const paths = new Set(wanted.filter((p): p is string => !!p && sentPaths.includes(p)));
   let bytes = 0;
   for (const path of paths) bytes += host.sent.find((s) => s.path === path && s.bytes > 0)?.bytes ?? 0;
@@ -115,7 +124,11 @@ function drawnFiles(host: ExportHost, sources: string[], faces: string[]): { pat
 }
 
 async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
   const arrived: { origin: string; bytes: number; at: number }[] = [];
   context.on('requestfinished', (request) => {
     const at = Date.now();
@@ -123,27 +136,37 @@ async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): 
       const response = await request.response();
       if (!response || response.fromServiceWorker()) return;
       const sizes = await request.sizes();
-      arrived.push({ origin: new URL(request.url()).origin, bytes: sizes.responseHeadersSize + sizes.responseBodySize, at });
+      arrived.push({
+        origin: new URL(request.url()).origin,
+        bytes: sizes.responseHeadersSize + sizes.responseBodySize,
+        at,
+      });
     })().catch(() => undefined);
   });
   try {
-    if (returning) await context.addInitScript({ content: `window.localStorage.setItem('loginComplete', JSON.stringify('true'));` });
+    if (returning)
+      await context.addInitScript({ content: `window.localStorage.setItem('loginComplete', JSON.stringify('true'));` });
     await context.addInitScript({ content: WATCH });
     const page = await context.newPage();
     if (returning) {
       // A returning user has been here before: a first visit, online, reaching Home, with the worker's cache filled.
       await page.goto(host.url);
       await page.waitForFunction(
-        async () => !!navigator.serviceWorker.controller && (await caches.keys()).some((n) => n.startsWith('heartlore-app-')),
+        async () =>
+          !!navigator.serviceWorker.controller && (await caches.keys()).some((n) => n.startsWith('heartlore-app-')),
         undefined,
         { timeout: 30_000, polling: 250 },
       );
-      await page.waitForFunction(() => document.body.getAttribute('data-route') === 'Home', undefined, { timeout: 30_000 });
+      await page.waitForFunction(() => document.body.getAttribute('data-route') === 'Home', undefined, {
+        timeout: 30_000,
+      });
       // ...and stayed until the worker kept the files fetched after the first screen (the later chunks).
       await page.waitForFunction(
         async () => {
           const build = await (await fetch('/app-build.js')).text();
-          const later = (JSON.parse(build.slice(build.indexOf('{'), build.lastIndexOf('}') + 1)) as { later?: string[] }).later ?? [];
+          const later =
+            (JSON.parse(build.slice(build.indexOf('{'), build.lastIndexOf('}') + 1)) as { later?: string[] }).later ??
+            [];
           const name = (await caches.keys()).find((n) => n.startsWith('heartlore-app-'));
           if (!name) return false;
           const cache = await caches.open(name);
@@ -170,13 +193,25 @@ async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): 
       { timeout: 30_000, polling: 200 },
     );
     const painted = await page.evaluate(() => {
-      type Frame = { t: number; pictures: number; drawn: number; sources: string[]; faces: string[]; fonts: string; route: string | null };
-      const s = (window as unknown as { __startup: { splashEnd: number; splashDrawn: number | null; frames: Frame[] } }).__startup;
+      type Frame = {
+        t: number;
+        pictures: number;
+        drawn: number;
+        sources: string[];
+        faces: string[];
+        fonts: string;
+        route: string | null;
+      };
+      const s = (window as unknown as { __startup: { splashEnd: number; splashDrawn: number | null; frames: Frame[] } })
+        .__startup;
       const last = s.frames[s.frames.length - 1];
       // Painted: the first frame of the screen the start ends on (a returning user's pager is replaced by Home) with
       // every picture it ends up with already drawn, in its own fonts.
       const frame =
-        s.frames.find((f) => f.route === last.route && f.pictures === last.pictures && f.drawn === last.drawn && f.fonts === 'loaded') ?? last;
+        s.frames.find(
+          (f) =>
+            f.route === last.route && f.pictures === last.pictures && f.drawn === last.drawn && f.fonts === 'loaded',
+        ) ?? last;
       // Signed: a frame that starts before the splash leaves the DOM is reported as the negative time it is.
       return {
         afterSplashMs: frame.t - s.splashEnd,
@@ -210,7 +245,11 @@ async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): 
  * from a host that does not throttle: the browser's own throttle plays the link, the same for either app.
  */
 async function splashLoad(browser: Browser, host: ExportHost): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
   try {
     await context.addInitScript({ content: WATCH });
     const page = await context.newPage();
@@ -223,10 +262,16 @@ async function splashLoad(browser: Browser, host: ExportHost): Promise<number> {
       uploadThroughput: LINK.bytesPerSecond,
     });
     await page.goto(host.url);
-    await page.waitForFunction(() => (window as unknown as { __startup: { splashDrawn: number | null } }).__startup.splashDrawn !== null, undefined, {
-      timeout: 30_000,
-    });
-    return (await page.evaluate(() => (window as unknown as { __startup: { splashDrawn: number } }).__startup.splashDrawn)) as number;
+    await page.waitForFunction(
+      () => (window as unknown as { __startup: { splashDrawn: number | null } }).__startup.splashDrawn !== null,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    return (await page.evaluate(
+      () => (window as unknown as { __startup: { splashDrawn: number } }).__startup.splashDrawn,
+    )) as number;
   } finally {
     await context.close();
   }
@@ -239,12 +284,15 @@ const median = (values: number[]) => {
 };
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (ok: boolean, aim: string) => `aim ${aim}${ok ? '' : ' MISSED'}`;
-const signedMs = (value: number) => `${value >= 0 ? '' : '-'}${Math.abs(value).toFixed(1)} ms ${value >= 0 ? 'after' : 'before'}`;
+const signedMs = (value: number) =>
+  `${value >= 0 ? '' : '-'}${Math.abs(value).toFixed(1)} ms ${value >= 0 ? 'after' : 'before'}`;
 
 export default async function run(): Promise<void> {
   // The project's own server on ports of this run; the app build is made for them, so the backend it calls at
   // start-up is a real one (the static host's loads call it too, through the throttled relay).
-  const [appPort, relayPort, mobile, payment, support, experts, categories] = await Promise.all(Array.from({ length: 7 }, freePort));
+  const [appPort, relayPort, mobile, payment, support, experts, categories] = await Promise.all(
+    Array.from({ length: 7 }, freePort),
+  );
   const local = (port: number) => `http://localhost:${port}`;
   exec('node', ['scripts/build-web.mjs', '--platform', 'android', '--out', join(out, 'app')], root, {
     EXPO_PUBLIC_BACKEND_URL: `${local(relayPort)}/backend`,
@@ -254,12 +302,18 @@ export default async function run(): Promise<void> {
     EXPO_PUBLIC_EXPERTS_API_BASE: local(experts),
     EXPO_PUBLIC_CATEGORIES_API_BASE: local(categories),
   });
-  exec('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(out, 'blank'), '--clear'], join(root, 'bench', 'blank-app'));
+  exec(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', join(out, 'blank'), '--clear'],
+    join(root, 'bench', 'blank-app'),
+  );
 
   const appBundle = bundleGzipBytes(join(out, 'app'));
   const blankBundle = bundleGzipBytes(join(out, 'blank'));
   const ratio = appBundle / blankBundle;
-  console.log(`start-up bundle, gzipped: ${appBundle} bytes; blank Expo app: ${blankBundle} bytes; ratio ${ratio.toFixed(3)} (${verdict(ratio <= AIM.ratio, `<= ${AIM.ratio}`)})`);
+  console.log(
+    `start-up bundle, gzipped: ${appBundle} bytes; blank Expo app: ${blankBundle} bytes; ratio ${ratio.toFixed(3)} (${verdict(ratio <= AIM.ratio, `<= ${AIM.ratio}`)})`,
+  );
 
   const dataDir = mkdtempSync(join(tmpdir(), 'heartlore-bench-'));
   const servers = await startServers({
@@ -282,7 +336,9 @@ export default async function run(): Promise<void> {
   const blankHost = await serveExport(join(out, 'blank'), unthrottled);
   const ownHost = await throttledProxy(appPort, LINK, relayPort);
   try {
-    console.log(`${LOADS} loads each, link ${LINK.latencyMs} ms / ${(LINK.bytesPerSecond * 8) / 1e6} Mbit/s, a fresh browser profile each`);
+    console.log(
+      `${LOADS} loads each, link ${LINK.latencyMs} ms / ${(LINK.bytesPerSecond * 8) / 1e6} Mbit/s, a fresh browser profile each`,
+    );
     const blankReady: number[] = [];
     const splashDrawn: number[] = [];
     for (let i = 0; i < LOADS; i += 1) {
@@ -322,7 +378,9 @@ export default async function run(): Promise<void> {
         }
         const origins = [...new Set(loads.flatMap((l) => Object.keys(l.byOrigin)))].sort();
         for (const origin of origins) {
-          console.log(`    ${origin}: ${kB(median(loads.map((l) => l.byOrigin[origin] ?? 0)))} before the first screen (as the browser counts it)`);
+          console.log(
+            `    ${origin}: ${kB(median(loads.map((l) => l.byOrigin[origin] ?? 0)))} before the first screen (as the browser counts it)`,
+          );
         }
       }
     }

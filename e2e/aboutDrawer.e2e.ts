@@ -11,7 +11,9 @@ async function openHome(page: Page) {
 }
 
 test.describe('the About drawer', () => {
-  test('sets its justified paragraphs in English with hyphenation on and soft hyphens in, so the narrow column closes up', async ({ page }) => {
+  test('sets its justified paragraphs in English with hyphenation on and soft hyphens in, so the narrow column closes up', async ({
+    page,
+  }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     const drawer = page.getByTestId('drawer');
@@ -19,9 +21,15 @@ test.describe('the About drawer', () => {
     const paragraphs = await drawer.locator('div').evaluateAll((elements) =>
       elements
         .filter((e) => getComputedStyle(e).textAlign === 'justify' && e.textContent)
-        .map((e) => ({ text: e.textContent!.slice(0, 20), hyphens: getComputedStyle(e).hyphens, lang: e.closest('[lang]')?.getAttribute('lang') ?? '' })),
+        .map((e) => ({
+          text: e.textContent!.slice(0, 20),
+          hyphens: getComputedStyle(e).hyphens,
+          lang: e.closest('[lang]')?.getAttribute('lang') ?? '',
+        })),
     );
-    expect(paragraphs.map((p) => p.text)).toEqual(expect.arrayContaining(['In the search for tr', 'Here are some of the']));
+    expect(paragraphs.map((p) => p.text)).toEqual(
+      expect.arrayContaining(['In the search for tr', 'Here are some of the']),
+    );
     for (const p of paragraphs) expect(p, p.text).toMatchObject({ hyphens: 'auto', lang: 'en' });
     // A browser without hyphenation dictionaries (this one) ignores both: the soft hyphens put in when the app was
     // built break the long words, so lines end inside words and the gaps close up.
@@ -38,7 +46,14 @@ test.describe('the About drawer', () => {
             const range = document.createRange();
             range.setStart(node, i - 1);
             range.setEnd(node, i + 2);
-            if (new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top))).size > 1) linesEndingInsideAWord += 1;
+            if (
+              new Set(
+                Array.from(range.getClientRects())
+                  .filter((r) => r.width > 0)
+                  .map((r) => Math.round(r.top)),
+              ).size > 1
+            )
+              linesEndingInsideAWord += 1;
           }
         }
       }

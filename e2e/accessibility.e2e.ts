@@ -42,7 +42,9 @@ interface ContrastException {
   background: string;
   ratio: number;
 }
-const contrastList: ContrastException[] = JSON.parse(readFileSync(join(__dirname, 'accessibility-contrast.json'), 'utf8')).pairs;
+const contrastList: ContrastException[] = JSON.parse(
+  readFileSync(join(__dirname, 'accessibility-contrast.json'), 'utf8'),
+).pairs;
 
 // Only colours of the palettes may be listed: the pairs the app's look fixes, never a colour a screen chose.
 const paletteText = ['src/common/theme.ts', 'src/live_session/palette.ts']
@@ -77,7 +79,8 @@ const PARAMS: Partial<Record<RouteName, object>> = {
 // What a route draws once its store reads are done, for the routes whose first frame is not yet their answer.
 const READY: Partial<Record<RouteName, (page: Page) => Promise<void>>> = {
   // The result's button takes its title from the cached remote values (see the love calculator's check).
-  LCResult: (page) => expect(page.getByRole('button', { name: 'Take Me to a Love Psychic', exact: true })).toBeVisible(),
+  LCResult: (page) =>
+    expect(page.getByRole('button', { name: 'Take Me to a Love Psychic', exact: true })).toBeVisible(),
   // The list asks for its advisors 2 seconds after it is shown: until then it has no rows to check.
   PsychicList: async (page) => {
     await expect(page.getByTestId('advisor-row').nth(2)).toBeVisible({ timeout: 20_000 });
@@ -102,7 +105,8 @@ async function seriousViolations(page: Page, route: string): Promise<string[]> {
         const data = node.any.find((check) => check.id === 'color-contrast')?.data;
         const fg = data?.fgColor?.toLowerCase();
         const bg = data?.bgColor?.toLowerCase();
-        if (contrastList.some((pair) => pair.route === route && pair.foreground === fg && pair.background === bg)) continue;
+        if (contrastList.some((pair) => pair.route === route && pair.foreground === fg && pair.background === bg))
+          continue;
         lines.push(`${route}: color-contrast ${String(node.target)} ${fg} on ${bg} (${data?.contrastRatio})`);
         continue;
       }
@@ -144,22 +148,24 @@ async function settled(page: Page) {
     .poll(async () => {
       const open = [...(openRequests.get(page) ?? [])].map((request) => request.url());
       if (open.length > 0) return `waiting for ${open.join(', ')}`;
-      const loading = await page.evaluate(() => Array.from(document.images).filter((img) => img.offsetParent !== null && !img.complete).length);
+      const loading = await page.evaluate(
+        () => Array.from(document.images).filter((img) => img.offsetParent !== null && !img.complete).length,
+      );
       return loading > 0 ? `${loading} pictures loading` : 'settled';
     })
     .toBe('settled');
 }
 
 async function openRoute(page: Page, route: RouteName) {
-  await page.evaluate(([name, params]) => (window as unknown as { __openRoute(n: string, p?: object): void }).__openRoute(name as string, params as object), [
-    route,
-    PARAMS[route],
-  ] as const);
+  await page.evaluate(
+    ([name, params]) =>
+      (window as unknown as { __openRoute(n: string, p?: object): void }).__openRoute(name as string, params as object),
+    [route, PARAMS[route]] as const,
+  );
   await expectRoute(page, route);
   await settled(page);
   await READY[route]?.(page);
 }
-
 
 for (const platform of ['android', 'ios'] as const) {
   test.describe(`accessibility, ${platform} build`, () => {
@@ -225,7 +231,12 @@ const focusedName = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return 'body';
-    return el.getAttribute('aria-label') || el.innerText.trim().split('\n')[0] || el.getAttribute('data-testid') || el.tagName.toLowerCase();
+    return (
+      el.getAttribute('aria-label') ||
+      el.innerText.trim().split('\n')[0] ||
+      el.getAttribute('data-testid') ||
+      el.tagName.toLowerCase()
+    );
   });
 
 async function tabThrough(page: Page, count: number): Promise<string[]> {
@@ -238,7 +249,9 @@ async function tabThrough(page: Page, count: number): Promise<string[]> {
 }
 
 test.describe('keyboard, android build', () => {
-  test('the permission panel and the drawer keep the focus inside, close with Escape and give the focus back', async ({ page }) => {
+  test('the permission panel and the drawer keep the focus inside, close with Escape and give the focus back', async ({
+    page,
+  }) => {
     await openApp(page);
     const panel = page.getByRole('dialog', { name: 'Get notified' });
     await expect(panel).toBeVisible({ timeout: 20_000 });
@@ -285,7 +298,9 @@ test.describe('keyboard, android build', () => {
 const cutTexts = (page: Page) =>
   page.evaluate(() => {
     const cut: string[] = [];
-    const boxes = Array.from(document.querySelectorAll('[role="button"], button, [role="heading"], h1, h2, h3, h4, h5, h6')) as HTMLElement[];
+    const boxes = Array.from(
+      document.querySelectorAll('[role="button"], button, [role="heading"], h1, h2, h3, h4, h5, h6'),
+    ) as HTMLElement[];
     for (const box of boxes) {
       if (box.closest('[aria-hidden="true"]') || box.offsetParent === null) continue;
       const outer = box.getBoundingClientRect();
@@ -295,7 +310,11 @@ const cutTexts = (page: Page) =>
       for (const text of texts) {
         const inner = text.getBoundingClientRect();
         const clipped = text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1;
-        const outside = inner.left < outer.left - 1 || inner.right > outer.right + 1 || inner.top < outer.top - 1 || inner.bottom > outer.bottom + 1;
+        const outside =
+          inner.left < outer.left - 1 ||
+          inner.right > outer.right + 1 ||
+          inner.top < outer.top - 1 ||
+          inner.bottom > outer.bottom + 1;
         if (clipped || outside) cut.push(`${text.innerText.trim()} (${clipped ? 'cut' : 'out of its box'})`);
       }
     }
@@ -306,7 +325,9 @@ const cutTexts = (page: Page) =>
 test.describe('text at twice its size', () => {
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 
-  test('the launch screen, Home and the love calculator cut no words in their buttons and headings', async ({ page }) => {
+  test('the launch screen, Home and the love calculator cut no words in their buttons and headings', async ({
+    page,
+  }) => {
     await openApp(page);
     await expect(page.getByRole('dialog', { name: 'Get notified' })).toBeVisible({ timeout: 20_000 });
     const found = (await cutTexts(page)).map((t) => `OnBoarding panel: ${t}`);

@@ -11,7 +11,9 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const rows = (page: Page) => page.getByTestId('advisor-row');
 /** A row's accessible name: the advisor's name as shown, then the rest of what the row shows. */
 const rowNamed = (name: string) =>
-  new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ +/g, '\\s+')}\\s*\\(\\d+\\) reviews\\s*[\\d.]+\\s*(\\$[\\d.]+\\s*){1,2}per minute\\s*Start Now$`);
+  new RegExp(
+    `^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ +/g, '\\s+')}\\s*\\(\\d+\\) reviews\\s*[\\d.]+\\s*(\\$[\\d.]+\\s*){1,2}per minute\\s*Start Now$`,
+  );
 
 /**
  * A returning user on the home screen, the timed pop-ups already seen. The first start draws the onboarding pager,
@@ -40,14 +42,17 @@ async function divorceRoadToList(page: Page) {
 function expertsRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request: Request) => {
-    if (request.url().startsWith(`${e2eUrls.expertsApi}/experts.svc/`) && !request.url().endsWith('picture.png')) seen.push(request.url());
+    if (request.url().startsWith(`${e2eUrls.expertsApi}/experts.svc/`) && !request.url().endsWith('picture.png'))
+      seen.push(request.url());
   });
   return seen;
 }
 
 async function eventsOf(page: Page, names: string[]): Promise<string[]> {
   const installation = await storedValue(page, '__installation_id');
-  const { events } = await admin<{ events: { name: string }[] }>(`/events?installation=${encodeURIComponent(String(installation))}`);
+  const { events } = await admin<{ events: { name: string }[] }>(
+    `/events?installation=${encodeURIComponent(String(installation))}`,
+  );
   return events.map((e) => e.name).filter((name) => names.includes(name));
 }
 
@@ -63,7 +68,9 @@ test.describe('advisor directory', () => {
     await page.screenshot({ path: test.info().outputPath('finding-advisors.png') });
     await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Finding Advisors...')).toBeHidden();
-    expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${DIVORCE_CATEGORY}/json?banner=2200167&count=300`);
+    expect(requests[0]).toBe(
+      `${e2eUrls.expertsApi}/experts.svc/1.1/categories/${DIVORCE_CATEGORY}/json?banner=2200167&count=300`,
+    );
     // The stand-in's own ranking is kept: its best rated online advisors lead.
     await expect(rows(page).nth(0)).toHaveAccessibleName(rowNamed('Tarot By Orion ...'));
     await expect(rows(page).nth(1)).toHaveAccessibleName(rowNamed('Yasmin Whitlock'));
@@ -93,7 +100,11 @@ test.describe('advisor directory', () => {
 
     await rows(page).first().click();
     await expectRoute(page, 'PsychicDetails');
-    expect(await storedValue(page, 'selectedPsychic')).toMatchObject({ title: 'Elias Larkspur', totalReviews: 57, discount: 0 });
+    expect(await storedValue(page, 'selectedPsychic')).toMatchObject({
+      title: 'Elias Larkspur',
+      totalReviews: 57,
+      discount: 0,
+    });
     await expect(page.getByTestId('advisor-name')).toHaveText('Elias Larkspur');
     await expect(page.getByTestId('review-row')).toHaveCount(10);
     await expect(page.getByText('(57)', { exact: true })).toBeVisible();
@@ -119,7 +130,17 @@ test.describe('advisor directory', () => {
     // Two frames after the presses the page asks for a marker; requests are reported in the order they are made,
     // so a reviews request from those presses would have been seen before it.
     await page.evaluate(
-      (marker) => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => void fetch(marker).catch(() => undefined).finally(() => done())))),
+      (marker) =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(
+              () =>
+                void fetch(marker)
+                  .catch(() => undefined)
+                  .finally(() => done()),
+            ),
+          ),
+        ),
       `${e2eUrls.expertsApi}/experts.svc/after-presses`,
     );
     await expect.poll(() => requests.some((url) => url.includes('after-presses'))).toBe(true);
@@ -141,8 +162,14 @@ test.describe('advisor directory', () => {
     // the notification service worker leaves when a tap finds no open page.
     await page.evaluate(async () => {
       const cache = await caches.open('heartlore-notification-launch');
-      const record = { tapped: { notificationId: 'push_discount', data: { type: 'promo', banid: '2218765', rate: '70' } }, at: Date.now() };
-      await cache.put('/__notification-launch', new Response(JSON.stringify(record), { headers: { 'content-type': 'application/json' } }));
+      const record = {
+        tapped: { notificationId: 'push_discount', data: { type: 'promo', banid: '2218765', rate: '70' } },
+        at: Date.now(),
+      };
+      await cache.put(
+        '/__notification-launch',
+        new Response(JSON.stringify(record), { headers: { 'content-type': 'application/json' } }),
+      );
     });
     await page.reload();
     await expectRoute(page, 'PsychicList', 30_000);
@@ -153,7 +180,9 @@ test.describe('advisor directory', () => {
     await expect(page.getByPlaceholder('Search')).toHaveCount(0);
     await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
     // The notification's banner id goes to the service.
-    expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${LOVE_CATEGORY}/json?banner=2218765&count=300`);
+    expect(requests[0]).toBe(
+      `${e2eUrls.expertsApi}/experts.svc/1.1/categories/${LOVE_CATEGORY}/json?banner=2218765&count=300`,
+    );
     // "Intuitive Irina", first in the stand-in's answer, costs 8.99: 2.70 at 70% off, the old price struck through.
     const first = rows(page).first();
     await expect(first).toHaveAccessibleName(rowNamed('Intuitive Irina'));
@@ -189,7 +218,10 @@ test.describe('advisor directory', () => {
 
   test.describe('iOS build', () => {
     test.afterEach(async () => {
-      await admin('/remote-config', { method: 'PUT', body: { remove: ['psychic_chat_type', 'webview_url_type', 'category_id', 'expert_count'] } });
+      await admin('/remote-config', {
+        method: 'PUT',
+        body: { remove: ['psychic_chat_type', 'webview_url_type', 'category_id', 'expert_count'] },
+      });
       await setRemote({ ios_review: 2 });
     });
 
@@ -202,12 +234,20 @@ test.describe('advisor directory', () => {
     });
 
     test('outside full mode the chat type and the overrides of the remote configuration decide', async ({ page }) => {
-      await setRemote({ ios_review: 0, psychic_chat_type: 3, webview_url_type: 1, category_id: LOVE_CATEGORY, expert_count: 40 });
+      await setRemote({
+        ios_review: 0,
+        psychic_chat_type: 3,
+        webview_url_type: 1,
+        category_id: LOVE_CATEGORY,
+        expert_count: 40,
+      });
       const requests = expertsRequests(page);
       await openHome(page, 'ios');
       await divorceRoadToList(page);
       await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
-      expect(requests[0]).toBe(`${e2eUrls.expertsApi}/experts.svc/1.1/categories/${LOVE_CATEGORY}/json?banner=2200167&count=40`);
+      expect(requests[0]).toBe(
+        `${e2eUrls.expertsApi}/experts.svc/1.1/categories/${LOVE_CATEGORY}/json?banner=2200167&count=40`,
+      );
       // Type 3 keeps status 5 only: "Intuitive Irina" and "Clairvoyant Noor Novak" (cut after 15 in the row) lead.
       await expect(rows(page).nth(0)).toHaveAccessibleName(rowNamed('Intuitive Irina'));
       await expect(rows(page).nth(1)).toHaveAccessibleName(rowNamed('Clairvoyant Noo...'));

@@ -12,7 +12,12 @@ const LATEST = [
   'Being the other woman',
   'Should I stay or go?',
 ];
-const GENERAL = ['5 myths about love & relationships', '7 steps to attract your soulmate', 'How to be more optimistic', '5 ways to know he is "The One"'];
+const GENERAL = [
+  '5 myths about love & relationships',
+  '7 steps to attract your soulmate',
+  'How to be more optimistic',
+  '5 ways to know he is "The One"',
+];
 
 /** A returning user (sign-up done before), with the timed pop-ups already seen, lands on the home screen. */
 async function openHome(page: Page) {
@@ -33,7 +38,9 @@ async function articleFrame(page: Page): Promise<Frame> {
 }
 
 test.describe('articles', () => {
-  test('from home to the catalogue, an article read, its caption seen and a contents link followed, back to the catalogue at once', async ({ page }) => {
+  test('from home to the catalogue, an article read, its caption seen and a contents link followed, back to the catalogue at once', async ({
+    page,
+  }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Read All About Relationship', exact: true }).click();
     await expectRoute(page, 'ArticlesScreen');
@@ -60,7 +67,11 @@ test.describe('articles', () => {
       const own = getComputedStyle(node);
       const text = getComputedStyle(node.closest('article')!.querySelector('p:not(.reading-time)')!);
       const picture = node.previousElementSibling!.getBoundingClientRect();
-      return { smaller: parseFloat(own.fontSize) < parseFloat(text.fontSize), muted: own.color !== text.color, under: node.getBoundingClientRect().top >= picture.bottom };
+      return {
+        smaller: parseFloat(own.fontSize) < parseFloat(text.fontSize),
+        muted: own.color !== text.color,
+        under: node.getBoundingClientRect().top >= picture.bottom,
+      };
     });
     expect(looks).toEqual({ smaller: true, muted: true, under: true });
     await page.screenshot({ path: test.info().outputPath('article-caption.png') });
@@ -87,7 +98,9 @@ test.describe('articles', () => {
     await expect(page.locator('iframe[title="page"]')).toHaveAttribute('sandbox', 'allow-scripts');
 
     const frame = await articleFrame(page);
-    await expect.poll(() => frame.evaluate(() => document.getElementById('reading-time')?.textContent ?? '')).toMatch(/^About/);
+    await expect
+      .poll(() => frame.evaluate(() => document.getElementById('reading-time')?.textContent ?? ''))
+      .toMatch(/^About/);
     const reach = await frame.evaluate(() => {
       const attempt = (read: () => unknown) => {
         try {

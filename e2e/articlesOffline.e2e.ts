@@ -14,7 +14,10 @@ function laterFilesKept(page: Page, later: string[]): Promise<number> {
 }
 
 test.describe('articles without a network', () => {
-  test('every article opens offline once the first screen has been up, and none is fetched before it', async ({ page, context }) => {
+  test('every article opens offline once the first screen has been up, and none is fetched before it', async ({
+    page,
+    context,
+  }) => {
     const fetched: string[] = [];
     // The page's requests and its service worker's.
     context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
@@ -29,7 +32,9 @@ test.describe('articles without a network', () => {
     expect(fetched.filter((p) => laterNames.includes(p))).toEqual([]);
 
     await expect(page.getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible({ timeout: 15_000 });
-    await expect.poll(() => laterFilesKept(page, laterNames), { timeout: 30_000, intervals: [500, 1000] }).toBe(laterNames.length);
+    await expect
+      .poll(() => laterFilesKept(page, laterNames), { timeout: 30_000, intervals: [500, 1000] })
+      .toBe(laterNames.length);
 
     await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true });
     await context.setOffline(true);
@@ -37,7 +42,9 @@ test.describe('articles without a network', () => {
     await expectRoute(page, 'Home', 30_000);
     await page.getByRole('button', { name: 'Read All About Relationship', exact: true }).click();
     await expectRoute(page, 'ArticlesScreen');
-    const cards = page.locator('[data-testid="latest-articles"] [role="button"], [data-testid="general-articles"] [role="button"]');
+    const cards = page.locator(
+      '[data-testid="latest-articles"] [role="button"], [data-testid="general-articles"] [role="button"]',
+    );
     // The thirteen, none read before.
     await expect(cards).toHaveCount(13);
     const names = await page

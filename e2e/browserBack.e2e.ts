@@ -11,7 +11,12 @@ async function forwardAndStepBack(page: Page, depth: number) {
   });
   await page.goForward();
   await expect
-    .poll(() => page.evaluate(() => [(window as unknown as { historyMoves: number }).historyMoves, (history.state as { depth?: number } | null)?.depth]))
+    .poll(() =>
+      page.evaluate(() => [
+        (window as unknown as { historyMoves: number }).historyMoves,
+        (history.state as { depth?: number } | null)?.depth,
+      ]),
+    )
     .toEqual([2, depth]);
 }
 
@@ -20,7 +25,9 @@ for (const [platform, address] of [
   ['ios', iosAppUrl],
 ] as const) {
   test.describe(`browser back button (${platform} mode)`, () => {
-    test('pops one screen per press, reopens nothing on forward, closes the drawer, and leaves only from the bottom', async ({ page }) => {
+    test('pops one screen per press, reopens nothing on forward, closes the drawer, and leaves only from the bottom', async ({
+      page,
+    }) => {
       const cameFrom = await openHomeFrom(page, address);
 
       await button(page, 'Start The Love Test').click();

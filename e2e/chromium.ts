@@ -44,7 +44,14 @@ export async function findChromium(): Promise<ChromiumChoice> {
       path,
       source: '@sparticuz/chromium',
       // Software GL for a build made for servers without a GPU.
-      args: [...QUIET.filter((a) => a !== '--disable-gpu'), '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-zygote', '--font-render-hinting=none'],
+      args: [
+        ...QUIET.filter((a) => a !== '--disable-gpu'),
+        '--use-gl=angle',
+        '--use-angle=swiftshader',
+        '--enable-unsafe-swiftshader',
+        '--no-zygote',
+        '--font-render-hinting=none',
+      ],
     };
   } catch (error) {
     throw new Error(

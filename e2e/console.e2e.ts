@@ -67,7 +67,9 @@ test.describe('the operator console', () => {
 
     const app = await context.newPage();
     await openApp(app, { platform: 'ios' });
-    await expect.poll(async () => ((await storedValue(app, 'iosRemoteParams')) as Values | null)?.ios_review, { timeout: 20_000 }).toBe(2);
+    await expect
+      .poll(async () => ((await storedValue(app, 'iosRemoteParams')) as Values | null)?.ios_review, { timeout: 20_000 })
+      .toBe(2);
   });
 
   test('sends a message to one device and the app shows its banner', async ({ page, context }) => {
@@ -101,14 +103,18 @@ test.describe('the operator console', () => {
     const ids = page.locator('#plan-table tbody td:first-child');
     await expect(ids.first()).toHaveText('notification_0');
     const before = await ids.allInnerTexts();
-    const bad = { notifications: [{ duration: 'tomorrow', message_android: 'Hi', message_ios: 'Hi', redirect_to: 'love_tool' }] };
+    const bad = {
+      notifications: [{ duration: 'tomorrow', message_android: 'Hi', message_ios: 'Hi', redirect_to: 'love_tool' }],
+    };
     await page.getByLabel('Schedule file (Notifications.json)').setInputFiles({
       name: 'Notifications.json',
       mimeType: 'application/json',
       buffer: Buffer.from(JSON.stringify(bad)),
     });
     await page.getByRole('button', { name: 'Check and upload' }).click();
-    await expect(page.locator('#schedule-error')).toContainText('notifications[0].duration "tomorrow" does not start with a digit');
+    await expect(page.locator('#schedule-error')).toContainText(
+      'notifications[0].duration "tomorrow" does not start with a digit',
+    );
     await page.reload();
     await expect(ids).toHaveText(before);
   });
@@ -116,7 +122,8 @@ test.describe('the operator console', () => {
   test('reads the funnel after a sign-up in the app', async ({ page, context }) => {
     const today = new Date().toISOString().slice(0, 10);
     type Report = { platforms: Record<string, { step: string; installations: number }[]> };
-    const registered = (report: Report) => report.platforms.android.find((r) => r.step === 'registration completed')!.installations;
+    const registered = (report: Report) =>
+      report.platforms.android.find((r) => r.step === 'registration completed')!.installations;
     const before = registered(await admin<Report>(`/funnel?from=${today}&to=${today}`));
 
     const app = await context.newPage();
@@ -168,7 +175,13 @@ test.describe('the operator console', () => {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({
-          data: { name, email: 'quinn@example.com', appName: 'Heartlore', appCategory: 'Love & Relationships', registrationDate: '25/12/2026' },
+          data: {
+            name,
+            email: 'quinn@example.com',
+            appName: 'Heartlore',
+            appCategory: 'Love & Relationships',
+            registrationDate: '25/12/2026',
+          },
         }),
       });
     expect((await call('Quinn Early')).status).toBe(200);
@@ -190,7 +203,11 @@ test.describe('the operator console', () => {
 
   test('pages through the events of one installation, newest first', async ({ page }) => {
     const installationId = `console-${Date.now()}`;
-    const events = Array.from({ length: 60 }, (_, i) => ({ id: `e${i}`, name: i === 59 ? 'Purchase' : 'Open_App', at: Date.now() - (60 - i) * 1000 }));
+    const events = Array.from({ length: 60 }, (_, i) => ({
+      id: `e${i}`,
+      name: i === 59 ? 'Purchase' : 'Open_App',
+      at: Date.now() - (60 - i) * 1000,
+    }));
     const sent = await fetch(`${backendUrl}/v1/analytics/events`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -216,15 +233,21 @@ test.describe('the operator console', () => {
     await expect(page.locator('#events-count')).toHaveText('No events match.');
   });
 
-  for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
-    test(`every page has no serious or critical axe finding at ${viewport.width} x ${viewport.height}`, async ({ page }) => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`every page has no serious or critical axe finding at ${viewport.width} x ${viewport.height}`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport);
       await page.goto(consoleUrl);
       const findings: string[] = [];
       const check = async (name: string) => {
         const results = await new AxeBuilder({ page }).analyze();
         for (const v of results.violations) {
-          if (v.impact === 'serious' || v.impact === 'critical') findings.push(`${name}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+          if (v.impact === 'serious' || v.impact === 'critical')
+            findings.push(`${name}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
         }
       };
       await check('sign-in');

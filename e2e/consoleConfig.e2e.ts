@@ -4,9 +4,11 @@ import { admin } from './harness';
 
 type Config = { values: Record<string, unknown>; versions: Record<string, number> };
 const config = () => admin<Config>('/remote-config');
-const setValue = (key: string, value: unknown) => admin(`/remote-config/${key}`, { method: 'PUT', body: { json: JSON.stringify(value) } });
+const setValue = (key: string, value: unknown) =>
+  admin(`/remote-config/${key}`, { method: 'PUT', body: { json: JSON.stringify(value) } });
 
-const row = (page: Page, key: string) => page.locator('#config-table tbody tr', { has: page.locator('code', { hasText: new RegExp(`^${key}$`) }) });
+const row = (page: Page, key: string) =>
+  page.locator('#config-table tbody tr', { has: page.locator('code', { hasText: new RegExp(`^${key}$`) }) });
 
 for (const viewport of consoleViewports) {
   test.describe(`remote configuration at ${viewport.width} x ${viewport.height}`, () => {
@@ -17,7 +19,10 @@ for (const viewport of consoleViewports) {
     });
     test.afterAll(async () => {
       const now = (await config()).values;
-      await admin('/remote-config', { method: 'PUT', body: { values: saved, remove: Object.keys(now).filter((key) => !(key in saved)) } });
+      await admin('/remote-config', {
+        method: 'PUT',
+        body: { values: saved, remove: Object.keys(now).filter((key) => !(key in saved)) },
+      });
     });
 
     test('opens one edit at a time, which Cancel and Escape close, giving the focus back', async ({ page }) => {
@@ -52,7 +57,9 @@ for (const viewport of consoleViewports) {
       expect(errors).toEqual([]);
     });
 
-    test("refuses a save from a form another operator's change has overtaken, saying what changed", async ({ page }) => {
+    test("refuses a save from a form another operator's change has overtaken, saying what changed", async ({
+      page,
+    }) => {
       await setValue('psychic_chat_type', 4);
       await signIn(page);
       await page.getByRole('button', { name: 'Edit psychic_chat_type' }).click();
@@ -95,7 +102,9 @@ for (const viewport of consoleViewports) {
       // A line break typed into a text stays one.
       await page.getByRole('button', { name: 'Edit e2e_line_break' }).click();
       await page.getByLabel('Value of e2e_line_break').fill('first\nsecond');
-      await expect(page.locator('#edit-sends-e2e_line_break')).toHaveText('Sends the text "first\\nsecond" (1 line break).');
+      await expect(page.locator('#edit-sends-e2e_line_break')).toHaveText(
+        'Sends the text "first\\nsecond" (1 line break).',
+      );
       await page.getByRole('button', { name: 'Save' }).click();
       await expect(pageStatus(page)).toHaveText('e2e_line_break saved: "line1\\nline2" → "first\\nsecond".');
       expect((await config()).values.e2e_line_break).toBe('first\nsecond');
@@ -107,7 +116,10 @@ for (const viewport of consoleViewports) {
       await page.getByLabel('Type', { exact: true }).selectOption('number');
       for (const [typed, says] of [
         ['1e400', '1e400 is beyond the largest number JSON can carry (about 1.8e308): it would arrive as null'],
-        ['12345678901234567890', '12345678901234567890 has more digits than a JSON number keeps: it would arrive as 12345678901234567000'],
+        [
+          '12345678901234567890',
+          '12345678901234567890 has more digits than a JSON number keeps: it would arrive as 12345678901234567000',
+        ],
       ]) {
         await page.getByLabel('Value', { exact: true }).fill(typed);
         await expect(page.locator('#add-sends')).toContainText(says);
@@ -161,7 +173,9 @@ for (const viewport of consoleViewports) {
       await expect(row(page, 'expert_count').locator('td.value')).toHaveText('25');
       await expect(pageStatus(page)).toHaveText(`expert_count put back to 25, as after change ${changeId}.`);
       expect((await config()).values.expert_count).toBe(25);
-      const history = await admin<{ changes: { action: string; restoredFrom: number | null }[] }>('/remote-config/expert_count/history');
+      const history = await admin<{ changes: { action: string; restoredFrom: number | null }[] }>(
+        '/remote-config/expert_count/history',
+      );
       expect(history.changes[0]).toMatchObject({ action: 'rollback', restoredFrom: Number(changeId) });
     });
 

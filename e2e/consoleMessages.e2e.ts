@@ -22,7 +22,9 @@ for (const viewport of consoleViewports) {
       await openConsolePage(page, 'Messages');
       const sent = (await summary()).recent.length;
       await page.getByRole('button', { name: 'Send message' }).click();
-      await expect(page.locator('#message-error')).toHaveText('Give a title, a subtitle or a body: a message without any shows an empty banner.');
+      await expect(page.locator('#message-error')).toHaveText(
+        'Give a title, a subtitle or a body: a message without any shows an empty banner.',
+      );
       await expect(page.getByLabel('Title', { exact: true })).toHaveAttribute('aria-invalid', 'true');
       await page.getByLabel('Title', { exact: true }).fill('   ');
       await page.getByRole('button', { name: 'Send message' }).click();
@@ -48,7 +50,10 @@ for (const viewport of consoleViewports) {
       expect(errors).toEqual([]);
     });
 
-    test('shows each device with its platform, installation and last connection, and messages one installation', async ({ page, context }) => {
+    test('shows each device with its platform, installation and last connection, and messages one installation', async ({
+      page,
+      context,
+    }) => {
       const app = await context.newPage();
       await openApp(app);
       await expect.poll(() => storedValue(app, '__messaging_token'), { timeout: 20_000 }).toEqual(expect.any(String));
@@ -65,7 +70,9 @@ for (const viewport of consoleViewports) {
       await expect(device.locator('td[data-label="Token"]')).toHaveText(`${token.slice(0, 6)}…${token.slice(-6)}`);
       // The device list of "One device" names the same.
       await page.getByLabel('One device').check();
-      await expect(page.getByLabel('Device', { exact: true }).locator(`option[value="${token}"]`)).toContainText(`Android · ${installation} · last connected`);
+      await expect(page.getByLabel('Device', { exact: true }).locator(`option[value="${token}"]`)).toContainText(
+        `Android · ${installation} · last connected`,
+      );
 
       await device.getByRole('button', { name: `Message installation ${installation}` }).click();
       await expect(page.getByLabel('The devices of one installation')).toBeChecked();

@@ -19,7 +19,9 @@ test.describe("the console's sign-in", () => {
     await signIn(first);
     await expect(first.getByRole('heading', { name: 'Remote configuration' })).toBeVisible();
     // The second tab's form token was made before the session: it is refused, and the tab fetches a fresh one.
-    const refused = second.waitForResponse((response) => response.url().endsWith('/console/session') && response.request().method() === 'POST');
+    const refused = second.waitForResponse(
+      (response) => response.url().endsWith('/console/session') && response.request().method() === 'POST',
+    );
     await signIn(second);
     expect((await refused).status()).toBe(403);
     await expect(second.getByRole('heading', { name: 'Remote configuration' })).toBeVisible();
@@ -36,7 +38,9 @@ test.describe("the console's sign-in", () => {
     await expect(warning).toBeHidden();
     await page.clock.fastForward('00:45');
     await expect(warning).toBeVisible();
-    const findings = (await new AxeBuilder({ page }).analyze()).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const findings = (await new AxeBuilder({ page }).analyze()).violations.filter(
+      (v) => v.impact === 'serious' || v.impact === 'critical',
+    );
     expect(findings.map((v) => v.id)).toEqual([]);
     const extend = page.waitForResponse((response) => response.url().endsWith('/console/session/extend'));
     await warning.getByRole('button', { name: 'Stay signed in' }).click();

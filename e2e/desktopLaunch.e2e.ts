@@ -11,7 +11,8 @@ test.describe('launch screen in a desktop browser', () => {
       const scrollTo = Element.prototype.scrollTo as (this: Element, ...args: unknown[]) => void;
       Element.prototype.scrollTo = function (this: Element, ...args: unknown[]) {
         const options = args[0] as ScrollToOptions | undefined;
-        if (this.getAttribute('data-testid') === 'onboarding-pager' && typeof options === 'object') turns.push(options.left ?? NaN);
+        if (this.getAttribute('data-testid') === 'onboarding-pager' && typeof options === 'object')
+          turns.push(options.left ?? NaN);
         scrollTo.apply(this, args);
       } as typeof Element.prototype.scrollTo;
     });
@@ -46,7 +47,12 @@ test.describe('launch screen in a desktop browser', () => {
     await drag(200, 240);
     const pager = page.getByTestId('onboarding-pager');
     await expect
-      .poll(() => pager.evaluate((el) => ({ page: el.scrollLeft / el.clientWidth, snap: (el as HTMLElement).style.scrollSnapType })))
+      .poll(() =>
+        pager.evaluate((el) => ({
+          page: el.scrollLeft / el.clientWidth,
+          snap: (el as HTMLElement).style.scrollSnapType,
+        })),
+      )
       .toEqual({ page: 2, snap: expect.not.stringMatching(/^none$/) });
     await expect(progress('progress_3')).toBeVisible();
     await drag(100, 330);

@@ -16,7 +16,8 @@ const WATCH = `
   requestAnimationFrame(check);
 `;
 
-const misnamed = (page: Page) => page.evaluate(() => [...new Set((window as unknown as { __modalRoles: string[] }).__modalRoles)]);
+const misnamed = (page: Page) =>
+  page.evaluate(() => [...new Set((window as unknown as { __modalRoles: string[] }).__modalRoles)]);
 
 test.describe('modal panels in the browser', () => {
   for (const platform of ['android', 'ios'] as const) {
@@ -32,7 +33,9 @@ test.describe('modal panels in the browser', () => {
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
       // A few frames more, for anything still fading.
-      await page.waitForFunction(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(true)))));
+      await page.waitForFunction(
+        () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(true)))),
+      );
       expect(await misnamed(page)).toEqual([]);
     });
   }

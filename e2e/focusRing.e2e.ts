@@ -7,11 +7,18 @@ const outlineOf = (page: Page) =>
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return null;
     const style = getComputedStyle(el);
-    return { style: style.outlineStyle, color: style.outlineColor, width: style.outlineWidth, label: el.getAttribute('aria-label') };
+    return {
+      style: style.outlineStyle,
+      color: style.outlineColor,
+      width: style.outlineWidth,
+      label: el.getAttribute('aria-label'),
+    };
   });
 
 test.describe('focus rings', () => {
-  test('no ring when a panel opens or on a tap; the app-coloured ring when the keyboard moves the focus', async ({ page }) => {
+  test('no ring when a panel opens or on a tap; the app-coloured ring when the keyboard moves the focus', async ({
+    page,
+  }) => {
     await page.goto(appUrl);
     await waitForPermissionPanel(page);
     // The panel puts the focus on its first control without drawing a ring.

@@ -10,7 +10,9 @@ async function serve(pages: Record<string, (port: number) => string>): Promise<{
   const server = createServer((request, response) => {
     const page = pages[(request.url ?? '/').split('?')[0]];
     if (!page) return void response.writeHead(404).end();
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page((server.address() as AddressInfo).port));
+    response
+      .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+      .end(page((server.address() as AddressInfo).port));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { server, port: (server.address() as AddressInfo).port };
@@ -33,7 +35,9 @@ test.describe('a page on another local port', () => {
     }
   });
 
-  test('gets no reports from the bridge and cannot run a script through it, even around the frame rule', async ({ page }) => {
+  test('gets no reports from the bridge and cannot run a script through it, even around the frame rule', async ({
+    page,
+  }) => {
     // The framed page is the attacker's own (no frame rule of the service), carrying the app host's bridge: only
     // the bridge's own check stands between the foreign parent and the page.
     const { server, port } = await serve({
@@ -54,10 +58,11 @@ test.describe('a page on another local port', () => {
     try {
       await page.goto(`http://localhost:${port}/`);
       // Each probe is posted after anything the bridge would have posted or done, so once it arrives the answer is in.
-      await expect.poll(() => page.evaluate(() => (window as unknown as { got: { probe?: string }[] }).got.map((m) => m.probe ?? 'bridge'))).toEqual([
-        'loaded',
-        'ran-checked',
-      ]);
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as { got: { probe?: string }[] }).got.map((m) => m.probe ?? 'bridge')),
+        )
+        .toEqual(['loaded', 'ran-checked']);
       const inner = page.frames().find((f) => f.url().endsWith('/inner'))!;
       expect(await inner.evaluate(() => (window as unknown as { ran: boolean }).ran)).toBe(false);
     } finally {

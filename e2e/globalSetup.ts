@@ -1,6 +1,16 @@
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -51,7 +61,10 @@ export function copyBuildForSlot(from: string, to: string, slot: number) {
     if (changed !== text) writeFileSync(file, changed);
   }
   const missing = pairs.map(([was]) => was).filter((was) => !found.has(was));
-  if (missing.length > 0) throw new Error(`the build in ${from} does not hold ${missing.join(', ')}: cannot give slot ${slot} its own addresses`);
+  if (missing.length > 0)
+    throw new Error(
+      `the build in ${from} does not hold ${missing.join(', ')}: cannot give slot ${slot} its own addresses`,
+    );
 }
 
 async function waitFor(url: string, timeoutMs: number, child?: ChildProcess) {
@@ -151,11 +164,15 @@ export default async function globalSetup(config: FullConfig) {
     rmSync(dataRoot, { recursive: true, force: true });
   };
   try {
-    await Promise.all(hosts.map((slotHosts, slot) => startSlot(slot, join(dataRoot, `slot-${slot}`), adminToken, slotHosts)));
+    await Promise.all(
+      hosts.map((slotHosts, slot) => startSlot(slot, join(dataRoot, `slot-${slot}`), adminToken, slotHosts)),
+    );
   } catch (error) {
     await stopAll();
     throw error;
   }
-  console.log(`e2e: ${slots} worker slot${slots === 1 ? '' : 's'}, each with its own stand-ins (ports from ${portsOf(0).appPort} in steps of ${portsOf(1).appPort - portsOf(0).appPort})`);
+  console.log(
+    `e2e: ${slots} worker slot${slots === 1 ? '' : 's'}, each with its own stand-ins (ports from ${portsOf(0).appPort} in steps of ${portsOf(1).appPort - portsOf(0).appPort})`,
+  );
   return stopAll;
 }

@@ -27,7 +27,9 @@ test.describe('header and drawer', () => {
     expect(heights).toEqual([46, 46, 46]);
   });
 
-  test('the support address breaks only after a slash, copies as it is, and digits stand on the line', async ({ page }) => {
+  test('the support address breaks only after a slash, copies as it is, and digits stand on the line', async ({
+    page,
+  }) => {
     await openHomeFrom(page, appUrl);
     await button(page, 'Menu').click();
     const drawer = page.getByTestId('drawer');
@@ -67,7 +69,9 @@ test.describe('header and drawer', () => {
     // The address is wider than the column, so it does break somewhere.
     expect(lineEnds.length).toBeGreaterThan(0);
     for (const end of lineEnds) expect(end).toBe('/');
-    const figures = await drawer.getByText(/^• Your first 3 /).evaluate((el) => getComputedStyle(el).fontVariantNumeric);
+    const figures = await drawer
+      .getByText(/^• Your first 3 /)
+      .evaluate((el) => getComputedStyle(el).fontVariantNumeric);
     expect(figures).toBe('lining-nums');
     await link.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('about.png'), animations: 'disabled' });

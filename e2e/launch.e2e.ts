@@ -30,10 +30,13 @@ async function closePermissionPanel(page: Page) {
   await expect(page.getByText('Get notified', { exact: true })).toBeHidden();
 }
 
-const setIosReview = (value: unknown) => admin('/remote-config', { method: 'PUT', body: { values: { ios_review: value } } });
+const setIosReview = (value: unknown) =>
+  admin('/remote-config', { method: 'PUT', body: { values: { ios_review: value } } });
 
 test.describe('launch screen', () => {
-  test('a first start shows the splash, then the pager under the permission panel; swiping moves the progress', async ({ page }) => {
+  test('a first start shows the splash, then the pager under the permission panel; swiping moves the progress', async ({
+    page,
+  }) => {
     await openApp(page);
     await expectRoute(page, 'OnBoarding');
     // The splash is drawn under the launch cover until the splash timer hides both.
@@ -42,7 +45,9 @@ test.describe('launch screen', () => {
     await expect(page.getByText('Get notified', { exact: true })).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('#launch-cover')).toHaveCount(0);
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    await expect(page.getByText('about exciting BIG psychic chat reading sales so that you get the insights you deserve!')).toBeVisible();
+    await expect(
+      page.getByText('about exciting BIG psychic chat reading sales so that you get the insights you deserve!'),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'I want to get notified!' })).toBeVisible();
 
     await page.getByTestId('notification-panel-close').click();
@@ -56,7 +61,9 @@ test.describe('launch screen', () => {
     await expect(progress(page, 'progress_2')).toBeVisible();
     await page.mouse.wheel(390, 0);
     await expect(progress(page, 'progress_3')).toBeVisible();
-    await expect(page.getByText('Talk to a Love Psychic for Further Insights - Your First 3 Minutes are Free!')).toBeVisible();
+    await expect(
+      page.getByText('Talk to a Love Psychic for Further Insights - Your First 3 Minutes are Free!'),
+    ).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('pager.png') });
   });
 
@@ -76,7 +83,9 @@ test.describe('launch screen', () => {
       await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
     });
 
-    test('in review mode shows the home content on the launch route, without the permission panel', async ({ page }) => {
+    test('in review mode shows the home content on the launch route, without the permission panel', async ({
+      page,
+    }) => {
       await setIosReview(1);
       await openApp(page, { platform: 'ios' });
       await expect(page.getByText('Start The Love Test')).toBeVisible({ timeout: 20_000 });
@@ -91,7 +100,9 @@ test.describe('launch screen', () => {
     await closePermissionPanel(page);
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await expectRoute(page, 'SignupScreen');
-    expect(await storedValue(page, 'displayUrl')).toBe(`${e2eUrls.mobileSite}/pages/registration/sign-up.aspx?BanID=2200167`);
+    expect(await storedValue(page, 'displayUrl')).toBe(
+      `${e2eUrls.mobileSite}/pages/registration/sign-up.aspx?BanID=2200167`,
+    );
   });
 
   test('a returning user lands on Home', async ({ page }) => {
@@ -108,7 +119,9 @@ test.describe('notification taps', () => {
   test.beforeEach(async ({ context }) => {
     // Should the browser grant notifications, the schedule file's own plan counts as made in an earlier run,
     // so that only the pushed messages show.
-    await context.addInitScript(() => window.localStorage.setItem('all_user_notification_status', JSON.stringify('sent')));
+    await context.addInitScript(() =>
+      window.localStorage.setItem('all_user_notification_status', JSON.stringify('sent')),
+    );
   });
 
   test('a promotional message shows as a banner and a tap opens the link viewer', async ({ page }) => {
@@ -118,7 +131,16 @@ test.describe('notification taps', () => {
 
     const token = await deviceToken(page);
     const promoUrl = `${e2eUrls.mobileSite}/pages/MyExperts.aspx`;
-    const answer = await push(['--token', token, '--title', 'Tonight only', '--body', 'Half price readings', '--promo-url', promoUrl]);
+    const answer = await push([
+      '--token',
+      token,
+      '--title',
+      'Tonight only',
+      '--body',
+      'Half price readings',
+      '--promo-url',
+      promoUrl,
+    ]);
     expect(answer.sent).toBe(1);
 
     const banner = page.getByTestId('notification-banner');
@@ -147,13 +169,18 @@ test.describe('notification taps', () => {
     await openApp(page);
     await expectRoute(page, 'OnBoarding');
     // The notification service worker is installed with the app.
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL)).toMatch(/\/notification-sw\.js$/);
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL)).toMatch(
+      /\/notification-sw\.js$/,
+    );
     // What the worker leaves when a click finds no open page, before it opens one.
     const promoUrl = `${e2eUrls.mobileSite}/pages/MyExperts.aspx`;
     await page.evaluate(async (url) => {
       const cache = await caches.open('heartlore-notification-launch');
       const record = { tapped: { notificationId: 'push_launch', data: { promo_url: url } }, at: Date.now() };
-      await cache.put('/__notification-launch', new Response(JSON.stringify(record), { headers: { 'content-type': 'application/json' } }));
+      await cache.put(
+        '/__notification-launch',
+        new Response(JSON.stringify(record), { headers: { 'content-type': 'application/json' } }),
+      );
     }, promoUrl);
     await page.reload();
     await expectRoute(page, 'WebViewScreen');

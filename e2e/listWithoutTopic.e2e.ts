@@ -4,13 +4,16 @@ import { expectRoute, openApp, storedValue, storeUse, watchStore } from './harne
 const NETWORK_TOAST = 'Network request failed. Please check you network.';
 
 const openRoute = (page: Page, name: string, params?: object) =>
-  page.evaluate(([route, p]) => (window as unknown as { __openRoute(n: string, p?: object): void }).__openRoute(route as string, p as object), [
-    name,
-    params,
-  ] as const);
+  page.evaluate(
+    ([route, p]) =>
+      (window as unknown as { __openRoute(n: string, p?: object): void }).__openRoute(route as string, p as object),
+    [name, params] as const,
+  );
 
 test.describe('advisor list before any topic was chosen', () => {
-  test('a discounted list opened during the splash of a first start lists the love-and-relationships advisors, with no toast', async ({ page }) => {
+  test('a discounted list opened during the splash of a first start lists the love-and-relationships advisors, with no toast', async ({
+    page,
+  }) => {
     // The categories interface answers nobody until the list has looked for its category id, so the launch
     // screen's own walk cannot have stored one by then.
     let answer!: () => void;

@@ -9,7 +9,12 @@ const openRoute = (page: Page, name: string) =>
 
 async function openHome(page: Page) {
   await openApp(page);
-  await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true, source: 'LoveRelationships' });
+  await seedStore(page, {
+    loginComplete: 'true',
+    popupDisplayed: true,
+    preregistrationPopupDisplayed: true,
+    source: 'LoveRelationships',
+  });
   await page.reload();
   await expectRoute(page, 'Home', 30_000);
 }
@@ -35,7 +40,10 @@ test.describe('a zoomed or narrowed window', () => {
     await expectRoute(page, 'LoveCalc_Step1');
     const title = page.getByRole('heading', { name: 'The Love Calculator' });
     await expect(title).toBeVisible();
-    const [text, row] = await Promise.all([title.boundingBox(), page.getByTestId('header-row').filter({ visible: true }).boundingBox()]);
+    const [text, row] = await Promise.all([
+      title.boundingBox(),
+      page.getByTestId('header-row').filter({ visible: true }).boundingBox(),
+    ]);
     expect(text!.y).toBeGreaterThanOrEqual(Math.max(0, row!.y));
     expect(text!.y + text!.height).toBeLessThanOrEqual(row!.y + row!.height);
     // Every line of it is inside its own box: nothing is clipped away.

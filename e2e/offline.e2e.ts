@@ -6,7 +6,6 @@ import { extname, join, normalize } from 'node:path';
 import { expectRoute, openApp, seedStore } from './harness';
 import { E2E, e2eDist } from './ports';
 
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Waits until the service worker controls the page and holds one complete build of the app (the one named). */
@@ -32,7 +31,10 @@ async function appKept(page: Page, cacheNames?: string[]) {
 }
 
 test.describe('a second visit without network', () => {
-  test('starts, shows Home with its pictures, and runs the love test and the questionnaires', async ({ page, context }) => {
+  test('starts, shows Home with its pictures, and runs the love test and the questionnaires', async ({
+    page,
+    context,
+  }) => {
     await openApp(page);
     await expect(button(page, 'Sign Up')).toBeVisible({ timeout: 15_000 });
     await appKept(page);
@@ -41,7 +43,12 @@ test.describe('a second visit without network', () => {
     await page.reload();
     await expectRoute(page, 'Home', 30_000);
     await expect
-      .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('#root img')).filter((i) => !(i as HTMLImageElement).complete).length))
+      .poll(() =>
+        page.evaluate(
+          () =>
+            Array.from(document.querySelectorAll('#root img')).filter((i) => !(i as HTMLImageElement).complete).length,
+        ),
+      )
       .toBe(0);
 
     await context.setOffline(true);
@@ -50,7 +57,14 @@ test.describe('a second visit without network', () => {
     await expect(button(page, 'Start The Love Test')).toBeVisible();
     // Home's pictures came from the worker's cache too.
     await expect
-      .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('#root img')).filter((i) => !(i as HTMLImageElement).complete || !(i as HTMLImageElement).naturalWidth).length))
+      .poll(() =>
+        page.evaluate(
+          () =>
+            Array.from(document.querySelectorAll('#root img')).filter(
+              (i) => !(i as HTMLImageElement).complete || !(i as HTMLImageElement).naturalWidth,
+            ).length,
+        ),
+      )
       .toBe(0);
     expect(await page.evaluate(() => document.querySelectorAll('#root img').length)).toBeGreaterThanOrEqual(6);
 
@@ -104,14 +118,18 @@ test.describe('a second visit without network', () => {
     const host = createServer((req, res) => {
       const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
       let file = normalize(join(serving, path));
-      if (!file.startsWith(serving) || !existsSync(file) || statSync(file).isDirectory()) file = join(serving, 'index.html');
-      const type = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.woff2': 'font/woff2' }[extname(file)];
+      if (!file.startsWith(serving) || !existsSync(file) || statSync(file).isDirectory())
+        file = join(serving, 'index.html');
+      const type = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.woff2': 'font/woff2' }[
+        extname(file)
+      ];
       res.writeHead(200, { 'content-type': type ?? 'application/octet-stream', 'cache-control': 'no-cache' });
       res.end(readFileSync(file));
     });
     await new Promise<void>((ok) => host.listen(E2E.appPort + 17, '127.0.0.1', () => ok()));
     const address = `http://localhost:${E2E.appPort + 17}/`;
-    const marker = () => page.evaluate(() => document.querySelector('meta[name="heartlore-build"]')?.getAttribute('content') ?? 'first');
+    const marker = () =>
+      page.evaluate(() => document.querySelector('meta[name="heartlore-build"]')?.getAttribute('content') ?? 'first');
     try {
       await page.goto(address);
       await appKept(page, [`heartlore-app-${version}`]);

@@ -7,7 +7,8 @@ import { join, resolve } from 'node:path';
 export const SLOT_SPACING = 20;
 
 // E2E_WORKERS sets the count; by default one per two cores (each worker drives a browser and a server), up to six.
-export const workerCount = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+export const workerCount =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 const baseOffset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
 // Set by Playwright in each worker (0 .. workers - 1, kept when a worker is restarted); unset in the main process.

@@ -68,7 +68,7 @@ async function registrationsFor(email: string): Promise<Registration[]> {
 }
 
 test.describe('live-session pre-registration', () => {
-  test('opens after a minute on Home, once in the app\'s life', async ({ page }) => {
+  test("opens after a minute on Home, once in the app's life", async ({ page }) => {
     await watchStore(page);
     await openHome(page, { user: { userName: 'Ann', partnerName: 'Bob' } });
     await page.clock.fastForward(59_000);
@@ -78,7 +78,12 @@ test.describe('live-session pre-registration', () => {
     await expect(page.getByText(FORM_HEADING)).toBeVisible();
     await expect(nameField(page)).toHaveValue('Ann');
     expect(await storedValue(page, 'preregistrationPopupDisplayed')).toBe(true);
-    expect(await storedValue(page, 'userDetails')).toEqual({ name: 'Ann', email: '', appName: 'Heartlore', appCategory: 'Heartlore' });
+    expect(await storedValue(page, 'userDetails')).toEqual({
+      name: 'Ann',
+      email: '',
+      appName: 'Heartlore',
+      appCategory: 'Heartlore',
+    });
     await page.screenshot({ path: test.info().outputPath('form.png') });
 
     await page.getByTestId('pre-registration-close').click();
@@ -138,7 +143,12 @@ test.describe('live-session pre-registration', () => {
       const d = new Date();
       return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
     });
-    expect(kept).toMatchObject({ name: 'Cleo Marsh', appName: 'Heartlore', appCategory: 'Heartlore', registrationDate: today });
+    expect(kept).toMatchObject({
+      name: 'Cleo Marsh',
+      appName: 'Heartlore',
+      appCategory: 'Heartlore',
+      registrationDate: today,
+    });
 
     const banners = advisorBanners(page);
     await button(page, 'CLAIM MY OFFER').click();
@@ -174,7 +184,9 @@ test.describe('discount pop-up', () => {
     await admin('/remote-config', { method: 'PUT', body: { values: { ios_review: 2 } } });
   });
 
-  test('opens 90 seconds after start with ios_review 2, once in the app\'s life, and leads to the list', async ({ page }) => {
+  test("opens 90 seconds after start with ios_review 2, once in the app's life, and leads to the list", async ({
+    page,
+  }) => {
     await watchStore(page);
     await page.clock.install();
     await openApp(page);

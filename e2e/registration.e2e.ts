@@ -56,7 +56,9 @@ test.describe('pre-registration that is really kept', () => {
     await expect(emailField(page)).toHaveAttribute('inputmode', 'email');
   });
 
-  test('a 250-character name stops at what the backend stores, and the confirmed registration is kept', async ({ page }) => {
+  test('a 250-character name stops at what the backend stores, and the confirmed registration is kept', async ({
+    page,
+  }) => {
     await openForm(page);
     await nameField(page).click();
     await page.keyboard.insertText('N'.repeat(250));
@@ -65,10 +67,14 @@ test.describe('pre-registration that is really kept', () => {
     await emailField(page).fill(email);
     await button(page, 'SIGN ME UP').click();
     await expect(page.getByText(CONFIRMATION)).toBeVisible();
-    await expect.poll(() => registrationsFor(email), { timeout: 15_000 }).toEqual([expect.objectContaining({ name: 'N'.repeat(200) })]);
+    await expect
+      .poll(() => registrationsFor(email), { timeout: 15_000 })
+      .toEqual([expect.objectContaining({ name: 'N'.repeat(200) })]);
   });
 
-  test('the confirmation picture is drawn within its box, so the message stands on its clear lower half', async ({ page }) => {
+  test('the confirmation picture is drawn within its box, so the message stands on its clear lower half', async ({
+    page,
+  }) => {
     await openForm(page);
     await nameField(page).fill('Ann');
     await emailField(page).fill('ann@heart-mail.com');
@@ -80,7 +86,9 @@ test.describe('pre-registration that is really kept', () => {
         const r = el.getBoundingClientRect();
         return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
       };
-      const drawings = [...document.querySelectorAll('div')].filter((d) => getComputedStyle(d).backgroundImage.includes('popup-2'));
+      const drawings = [...document.querySelectorAll('div')].filter((d) =>
+        getComputedStyle(d).backgroundImage.includes('popup-2'),
+      );
       return { text: box(text), drawings: drawings.map(box) };
     });
     const [whole, ...upper] = layout.drawings;
@@ -107,9 +115,9 @@ test.describe('pre-registration that is really kept', () => {
         await emailField(page).fill(email);
         await button(page, 'SIGN ME UP').click();
         await expect(page.getByText(CONFIRMATION)).toBeVisible();
-        await expect.poll(() => storedValue(page, '__kept_function_calls'), { timeout: 15_000 }).toEqual([
-          expect.objectContaining({ name: 'writeToSheet', data: expect.objectContaining({ email }) }),
-        ]);
+        await expect
+          .poll(() => storedValue(page, '__kept_function_calls'), { timeout: 15_000 })
+          .toEqual([expect.objectContaining({ name: 'writeToSheet', data: expect.objectContaining({ email }) })]);
       } finally {
         await setFault('none');
       }

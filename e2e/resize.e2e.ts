@@ -17,7 +17,12 @@ const PLATFORMS: Platform[] = ['android', 'ios'];
 
 async function openHome(page: Page, platform: Platform) {
   await openApp(page, { platform });
-  await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true, source: 'LoveRelationships' });
+  await seedStore(page, {
+    loginComplete: 'true',
+    popupDisplayed: true,
+    preregistrationPopupDisplayed: true,
+    source: 'LoveRelationships',
+  });
   await page.reload();
   await expectRoute(page, 'Home', 30_000);
 }
@@ -49,7 +54,12 @@ function textFaults(element: Locator, within?: Box): Promise<string[]> {
         const tops = new Set(rects.map((r) => Math.round(r.top)));
         if (tops.size > 1) faults.push(`"${match[0]}" is split over ${tops.size} lines`);
         for (const r of rects) {
-          if (r.left < outer.left - 1 || r.right > outer.right + 1 || r.top < outer.top - 1 || r.bottom > outer.bottom + 1) {
+          if (
+            r.left < outer.left - 1 ||
+            r.right > outer.right + 1 ||
+            r.top < outer.top - 1 ||
+            r.bottom > outer.bottom + 1
+          ) {
             faults.push(`"${match[0]}" lies outside its box`);
             break;
           }
@@ -92,11 +102,12 @@ async function expectRowsApart(page: Page, size: { width: number; height: number
   expect(faults).toEqual([]);
 }
 
-
 /** The part of the panel its picture covers: the picture's drawn rectangle, clipped to the panel. */
 function pictureCard(picture: Locator): Promise<Box> {
   return picture.evaluate(async (el) => {
-    const painted = (Array.from(el.querySelectorAll('*')) as HTMLElement[]).find((d) => getComputedStyle(d).backgroundImage.includes('notificationModalBg'));
+    const painted = (Array.from(el.querySelectorAll('*')) as HTMLElement[]).find((d) =>
+      getComputedStyle(d).backgroundImage.includes('notificationModalBg'),
+    );
     if (!painted) throw new Error('the panel draws no picture');
     // The picture's own size, from the address it is painted from.
     const file = new Image();
@@ -105,7 +116,10 @@ function pictureCard(picture: Locator): Promise<Box> {
     if (!(file.naturalWidth > 0 && file.naturalHeight > 0)) throw new Error('the panel picture has no size');
     const box = painted.getBoundingClientRect();
     const fit = getComputedStyle(painted).backgroundSize;
-    const scale = (fit === 'cover' ? Math.max : Math.min)(box.width / file.naturalWidth, box.height / file.naturalHeight);
+    const scale = (fit === 'cover' ? Math.max : Math.min)(
+      box.width / file.naturalWidth,
+      box.height / file.naturalHeight,
+    );
     const width = file.naturalWidth * scale;
     const height = file.naturalHeight * scale;
     const left = box.left + (box.width - width) / 2;
@@ -143,7 +157,9 @@ async function expectPanelWhole(page: Page) {
 
 for (const platform of PLATFORMS) {
   test.describe(`a window resized after start (${platform} mode)`, () => {
-    test('advisor rows are drawn again for a narrowed window and stay apart; a tap opens the advisor tapped', async ({ page }) => {
+    test('advisor rows are drawn again for a narrowed window and stay apart; a tap opens the advisor tapped', async ({
+      page,
+    }) => {
       await page.setViewportSize(START);
       await openHome(page, platform);
       await openRoute(page, 'PsychicList');
@@ -153,7 +169,9 @@ for (const platform of PLATFORMS) {
       const startRow = (await rowsOnScreen(page, START.height))[0].box;
 
       await page.setViewportSize(NARROW);
-      await expect.poll(async () => (await rowsOnScreen(page, NARROW.height))[0]?.box.right).toBeLessThanOrEqual(NARROW.width);
+      await expect
+        .poll(async () => (await rowsOnScreen(page, NARROW.height))[0]?.box.right)
+        .toBeLessThanOrEqual(NARROW.width);
       await expectRowsApart(page, NARROW);
       await page.screenshot({ path: test.info().outputPath('rows-narrow.png') });
 
@@ -195,7 +213,9 @@ for (const platform of PLATFORMS) {
   test.describe(`at 200% zoom (${platform} mode)`, () => {
     test.use({ deviceScaleFactor: 2 });
 
-    test('the permission panel of a zoomed start keeps its texts on its card and its close control on screen', async ({ page }) => {
+    test('the permission panel of a zoomed start keeps its texts on its card and its close control on screen', async ({
+      page,
+    }) => {
       await page.setViewportSize(ZOOMED);
       await openApp(page, { platform });
       await expectPanelWhole(page);

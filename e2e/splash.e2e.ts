@@ -23,7 +23,9 @@ test.describe('launch cover', () => {
       // One picture under one address: the cover shows the very file the launch screen draws.
       const drawn = await page.locator('[data-testid="splash"] img').getAttribute('src');
       expect(drawn).toMatch(/\/Splash\.[0-9a-f]{32}\.webp$/);
-      expect(await cover.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe(`url("${new URL(drawn!, address).href}")`);
+      expect(await cover.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe(
+        `url("${new URL(drawn!, address).href}")`,
+      );
       // Both pictures loaded: the cover's and the launch screen's own.
       await page.waitForFunction(() => {
         const picture = document.querySelector('[data-testid="splash"] img') as HTMLImageElement | null;
@@ -49,7 +51,9 @@ test.describe('launch cover', () => {
 test.describe('a message during the splash', () => {
   test.beforeEach(async ({ context }) => {
     // Should the browser grant notifications, the schedule file's plan counts as made in an earlier run.
-    await context.addInitScript(() => window.localStorage.setItem('all_user_notification_status', JSON.stringify('sent')));
+    await context.addInitScript(() =>
+      window.localStorage.setItem('all_user_notification_status', JSON.stringify('sent')),
+    );
   });
 
   const promoUrl = `${e2eUrls.mobileSite}/pages/MyExperts.aspx`;
@@ -57,37 +61,42 @@ test.describe('a message during the splash', () => {
     ['promotional page', { promo_url: promoUrl }, 'WebViewScreen'],
     ['discount', { type: 'promo', banid: '2218765', rate: '70' }, 'PsychicList'],
   ] as const) {
-  test(`shows its banner over the launch cover, the app name once, and a tap then routes it (${kind})`, async ({ page }) => {
-    await page.goto(appUrl);
-    await expect.poll(() => storedValue(page, '__messaging_token'), { timeout: 20_000 }).toEqual(expect.any(String));
-    const token = String(await storedValue(page, '__messaging_token'));
-    // A discount opens the list for a signed-in user only.
-    await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true });
-    // The page is closed when the message is sent; it arrives when the next start connects, during its splash.
-    await page.goto('about:blank');
-    await admin('/messages', { method: 'POST', body: { token, title: 'Heartlore', body: 'Half price readings tonight', data } });
-    await page.goto(appUrl);
+    test(`shows its banner over the launch cover, the app name once, and a tap then routes it (${kind})`, async ({
+      page,
+    }) => {
+      await page.goto(appUrl);
+      await expect.poll(() => storedValue(page, '__messaging_token'), { timeout: 20_000 }).toEqual(expect.any(String));
+      const token = String(await storedValue(page, '__messaging_token'));
+      // A discount opens the list for a signed-in user only.
+      await seedStore(page, { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true });
+      // The page is closed when the message is sent; it arrives when the next start connects, during its splash.
+      await page.goto('about:blank');
+      await admin('/messages', {
+        method: 'POST',
+        body: { token, title: 'Heartlore', body: 'Half price readings tonight', data },
+      });
+      await page.goto(appUrl);
 
-    const banner = page.getByTestId('notification-banner');
-    await expect(banner).toBeVisible({ timeout: 10_000 });
-    await expect(page.locator('#launch-cover')).toBeAttached();
-    expect(await banner.innerText()).toBe('Heartlore\nHalf price readings tonight');
-    await page.screenshot({ path: test.info().outputPath('banner-over-cover.png') });
-    // What a tap at the banner's centre reaches is the banner, not the cover.
-    const box = (await banner.boundingBox())!;
-    const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="notification-banner"]'), [
-      box.x + box.width / 2,
-      box.y + box.height / 2,
-    ]);
-    expect(hit).toBe(true);
-    await banner.click();
-    await expectRoute(page, route);
-    await expect(page.locator('#launch-cover')).toHaveCount(0);
-    if (route === 'WebViewScreen') expect(await storedValue(page, 'redirectTo')).toBe(promoUrl);
-    // When the splash timer fires later (the launch screen below drops its splash), the returning user's Home does
-    // not take the routed screen's place.
-    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
-    await expectRoute(page, route);
-  });
+      const banner = page.getByTestId('notification-banner');
+      await expect(banner).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('#launch-cover')).toBeAttached();
+      expect(await banner.innerText()).toBe('Heartlore\nHalf price readings tonight');
+      await page.screenshot({ path: test.info().outputPath('banner-over-cover.png') });
+      // What a tap at the banner's centre reaches is the banner, not the cover.
+      const box = (await banner.boundingBox())!;
+      const hit = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="notification-banner"]'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(hit).toBe(true);
+      await banner.click();
+      await expectRoute(page, route);
+      await expect(page.locator('#launch-cover')).toHaveCount(0);
+      if (route === 'WebViewScreen') expect(await storedValue(page, 'redirectTo')).toBe(promoUrl);
+      // When the splash timer fires later (the launch screen below drops its splash), the returning user's Home does
+      // not take the routed screen's place.
+      await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+      await expectRoute(page, route);
+    });
   }
 });

@@ -59,7 +59,10 @@ test.describe('the start command', () => {
     try {
       // A start that stops (a port in use, a failed build) fails at once rather than at the time-out.
       await expect
-        .poll(() => (started.child.exitCode !== null ? `stopped: ${started.output()}` : started.output()), { timeout: 540_000, intervals: [2000] })
+        .poll(() => (started.child.exitCode !== null ? `stopped: ${started.output()}` : started.output()), {
+          timeout: 540_000,
+          intervals: [2000],
+        })
         .toMatch(/^(?!stopped: )[\s\S]*Ctrl-C/);
       expect(started.output()).toContain('Building the browser export');
       // The project's own build: WOFF2 faces and the worker's file list.

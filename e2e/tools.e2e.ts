@@ -35,7 +35,9 @@ async function openHome(page: Page, platform: 'android' | 'ios' = 'android') {
 
 async function toolEventsOf(page: Page): Promise<string[]> {
   const installation = await storedValue(page, '__installation_id');
-  const { events } = await admin<{ events: BackendEvent[] }>(`/events?installation=${encodeURIComponent(String(installation))}`);
+  const { events } = await admin<{ events: BackendEvent[] }>(
+    `/events?installation=${encodeURIComponent(String(installation))}`,
+  );
   return events.map((e) => e.name).filter((name) => TOOL_EVENTS.has(name));
 }
 
@@ -72,7 +74,9 @@ test.describe('guided tools', () => {
   test('the love test from home through the result to find-my-advisor', async ({ page }) => {
     await openHome(page);
     await takeTheTest(page);
-    await expect(page.getByText(/^Ann, seems like Bob is a good partner for you, but you can do better\./)).toBeVisible();
+    await expect(
+      page.getByText(/^Ann, seems like Bob is a good partner for you, but you can do better\./),
+    ).toBeVisible();
     await expect(page.getByText('3 minute chat', { exact: true })).toBeVisible();
     await button(page, 'Take Me to a Love Psychic').click();
     await expectRoute(page, 'FindMyAdvisor');

@@ -14,11 +14,20 @@ interface BackendEvent {
   name: string;
 }
 
-const PAGE_EVENTS = new Set(['Complete_Login', 'Complete_Registration', 'Add_Payment_Info', 'Add_Billing_Info', 'Purchase', 'App_Installs']);
+const PAGE_EVENTS = new Set([
+  'Complete_Login',
+  'Complete_Registration',
+  'Add_Payment_Info',
+  'Add_Billing_Info',
+  'Purchase',
+  'App_Installs',
+]);
 
 async function pageEventsOf(page: Page): Promise<string[]> {
   const installation = await storedValue(page, '__installation_id');
-  const { events } = await admin<{ events: BackendEvent[] }>(`/events?installation=${encodeURIComponent(String(installation))}`);
+  const { events } = await admin<{ events: BackendEvent[] }>(
+    `/events?installation=${encodeURIComponent(String(installation))}`,
+  );
   return events.map((e) => e.name).filter((name) => PAGE_EVENTS.has(name));
 }
 
@@ -27,7 +36,9 @@ test.describe('sign-up web view', () => {
     await setConfig({ hide_google_login: 0, hide_gpay_button: 0, hide_facebook_button: 0 });
   });
 
-  test('"Sign Up", a registration on the service page, and Home with loginComplete stored; the next run lands on Home', async ({ page }) => {
+  test('"Sign Up", a registration on the service page, and Home with loginComplete stored; the next run lands on Home', async ({
+    page,
+  }) => {
     await openApp(page);
     await closePermissionPanel(page);
     await page.getByRole('button', { name: 'Sign Up' }).click();
@@ -49,7 +60,9 @@ test.describe('sign-up web view', () => {
     await expect(page.getByText('Start The Love Test')).toBeVisible();
   });
 
-  test('"Log In" with an account of the service lands on Home after the advisors page, logging Complete_Login only', async ({ page }) => {
+  test('"Log In" with an account of the service lands on Home after the advisors page, logging Complete_Login only', async ({
+    page,
+  }) => {
     const email = uniqueEmail('signin');
     // The account exists already, made on the service's own sign-up form.
     const made = await fetch(`${e2eUrls.mobileSite}/pages/registration/sign-up.aspx`, {
@@ -70,11 +83,15 @@ test.describe('sign-up web view', () => {
     await site.locator('#signInButton').click();
     await expectRoute(page, 'Home', 20_000);
     expect(await storedValue(page, 'loginComplete')).toBe('true');
-    await expect.poll(() => pageEventsOf(page), { timeout: 30_000, intervals: [500, 1000, 2000] }).toContain('Complete_Login');
+    await expect
+      .poll(() => pageEventsOf(page), { timeout: 30_000, intervals: [500, 1000, 2000] })
+      .toContain('Complete_Login');
     expect(await pageEventsOf(page)).not.toContain('Complete_Registration');
   });
 
-  test('with hide_google_login 1 set through the admin API the Google element is hidden in the page', async ({ page }) => {
+  test('with hide_google_login 1 set through the admin API the Google element is hidden in the page', async ({
+    page,
+  }) => {
     await setConfig({ hide_google_login: 1 });
     await openApp(page);
     await closePermissionPanel(page);
@@ -88,7 +105,6 @@ test.describe('sign-up web view', () => {
     await page.screenshot({ path: test.info().outputPath('signin-google-hidden.png') });
   });
 });
-
 
 test.describe('sign-up web view, other cases', () => {
   test.afterEach(async () => {
@@ -162,7 +178,9 @@ test.describe('chat session web view', () => {
     await setConfig({ hide_gpay_button: 0, webview_url_type: 1 });
   });
 
-  test('on the iOS build with webview_url_type "2" the chat opens the session selector of the advisor', async ({ page }) => {
+  test('on the iOS build with webview_url_type "2" the chat opens the session selector of the advisor', async ({
+    page,
+  }) => {
     await setConfig({ webview_url_type: '2' });
     await openProfile(page, 'ios');
     await button(page, 'Talk to a Love Psychic').click();
@@ -174,7 +192,9 @@ test.describe('chat session web view', () => {
     await expect(site.locator('#chatSession')).toHaveAttribute('href', new RegExp(`ExpID=${advisor.id}&BanID=2200167`));
   });
 
-  test('an advisor\'s "Talk to a Love Psychic" through sign-up, billing and the chat to its end, back on the profile', async ({ page }) => {
+  test('an advisor\'s "Talk to a Love Psychic" through sign-up, billing and the chat to its end, back on the profile', async ({
+    page,
+  }) => {
     await setConfig({ hide_gpay_button: 1 });
     // New to the service's site.
     await openProfile(page);
@@ -224,16 +244,23 @@ test.describe('chat session web view', () => {
 test.describe('promotional link viewer', () => {
   test.beforeEach(async ({ context }) => {
     // The schedule file's own plan counts as made in an earlier run, so that only the pushed message shows.
-    await context.addInitScript(() => window.localStorage.setItem('all_user_notification_status', JSON.stringify('sent')));
+    await context.addInitScript(() =>
+      window.localStorage.setItem('all_user_notification_status', JSON.stringify('sent')),
+    );
   });
 
-  test('a tapped promotional message opens its page under the app header, untouched; the back arrow returns', async ({ page }) => {
+  test('a tapped promotional message opens its page under the app header, untouched; the back arrow returns', async ({
+    page,
+  }) => {
     await openApp(page);
     await closePermissionPanel(page);
     await expect.poll(() => storedValue(page, '__messaging_token'), { timeout: 20_000 }).toEqual(expect.any(String));
     const token = String(await storedValue(page, '__messaging_token'));
     const promoUrl = `${e2eUrls.supportSite}/support/home`;
-    await admin('/messages', { method: 'POST', body: { token, title: 'Spring offer', body: 'Read more', data: { promo_url: promoUrl } } });
+    await admin('/messages', {
+      method: 'POST',
+      body: { token, title: 'Spring offer', body: 'Read more', data: { promo_url: promoUrl } },
+    });
     await page.getByTestId('notification-banner').click();
     await expectRoute(page, 'WebViewScreen');
     const site = frame(page);

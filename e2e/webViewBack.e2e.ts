@@ -51,7 +51,9 @@ test.describe('back inside the service pages', () => {
     await expect(button(page, 'Talk to a Love Psychic')).toBeVisible();
   });
 
-  test('a whole chat (register, card, start, a message, end), then one back press from the profile: the list', async ({ page }) => {
+  test('a whole chat (register, card, start, a message, end), then one back press from the profile: the list', async ({
+    page,
+  }) => {
     const site = await openChatSignUp(page);
     const before = await historyLength(page);
     await register(site, uniqueEmail('back'));

@@ -32,10 +32,11 @@ const PHONE_ROW_HEIGHT = 110;
 const WIDEST_COLUMN = 430;
 
 const openRoute = (page: Page, name: string, params?: object) =>
-  page.evaluate(([route, given]) => (window as unknown as { __openRoute(n: string, p?: object): void }).__openRoute(route as string, given as object), [
-    name,
-    params,
-  ] as const);
+  page.evaluate(
+    ([route, given]) =>
+      (window as unknown as { __openRoute(n: string, p?: object): void }).__openRoute(route as string, given as object),
+    [name, params] as const,
+  );
 
 /**
  * What is wrong with the page as drawn: sideways scrolling, texts cut (split inside a word, partly clipped by a box
@@ -46,7 +47,8 @@ function pageFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     const scroller = document.scrollingElement ?? document.documentElement;
-    if (scroller.scrollWidth > innerWidth + 1) faults.push(`the page scrolls sideways (${scroller.scrollWidth} > ${innerWidth})`);
+    if (scroller.scrollWidth > innerWidth + 1)
+      faults.push(`the page scrolls sideways (${scroller.scrollWidth} > ${innerWidth})`);
 
     /**
      * The part of an element's box that the boxes around it that do not scroll let show (the window's width too):
@@ -64,8 +66,10 @@ function pageFaults(page: Page): Promise<string[]> {
         const r = box.getBoundingClientRect();
         const scrollsX = /(auto|scroll)/.test(style.overflowX);
         const scrollsY = /(auto|scroll)/.test(style.overflowY);
-        if (!freeX && !scrollsX) clip = { ...clip, left: Math.max(clip.left, r.left), right: Math.min(clip.right, r.right) };
-        if (!freeY && !scrollsY) clip = { ...clip, top: Math.max(clip.top, r.top), bottom: Math.min(clip.bottom, r.bottom) };
+        if (!freeX && !scrollsX)
+          clip = { ...clip, left: Math.max(clip.left, r.left), right: Math.min(clip.right, r.right) };
+        if (!freeY && !scrollsY)
+          clip = { ...clip, top: Math.max(clip.top, r.top), bottom: Math.min(clip.bottom, r.bottom) };
         freeX ||= scrollsX;
         freeY ||= scrollsY;
       }
@@ -75,11 +79,18 @@ function pageFaults(page: Page): Promise<string[]> {
       return clip;
     };
     type Rect = { left: number; top: number; right: number; bottom: number };
-    const inside = (r: Rect, c: Rect) => r.left >= c.left - 1 && r.right <= c.right + 1 && r.top >= c.top - 1 && r.bottom <= c.bottom + 1;
-    const apart = (r: Rect, c: Rect) => r.right <= c.left + 1 || r.left >= c.right - 1 || r.bottom <= c.top + 1 || r.top >= c.bottom - 1;
+    const inside = (r: Rect, c: Rect) =>
+      r.left >= c.left - 1 && r.right <= c.right + 1 && r.top >= c.top - 1 && r.bottom <= c.bottom + 1;
+    const apart = (r: Rect, c: Rect) =>
+      r.right <= c.left + 1 || r.left >= c.right - 1 || r.bottom <= c.top + 1 || r.top >= c.bottom - 1;
     const shown = (element: Element) => {
       const style = getComputedStyle(element);
-      return style.visibility !== 'hidden' && style.display !== 'none' && !element.closest('[aria-hidden="true"]') && Number(style.opacity) > 0;
+      return (
+        style.visibility !== 'hidden' &&
+        style.display !== 'none' &&
+        !element.closest('[aria-hidden="true"]') &&
+        Number(style.opacity) > 0
+      );
     };
 
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -95,11 +106,15 @@ function pageFaults(page: Page): Promise<string[]> {
         if (rects.length === 0) continue;
         // A word may break at a hyphen (a soft one too), and an address after a slash.
         const tops = new Set(rects.map((r) => Math.round(r.top)));
-        if (tops.size > 1 && !/[\u00AD/-]/.test(match[0])) faults.push(`"${match[0]}" is split over ${tops.size} lines`);
+        if (tops.size > 1 && !/[\u00AD/-]/.test(match[0]))
+          faults.push(`"${match[0]}" is split over ${tops.size} lines`);
         if (rects.some((r) => !inside(r, clip) && !apart(r, clip))) faults.push(`"${match[0]}" is cut by its box`);
       }
       const style = getComputedStyle(holder);
-      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && holder.scrollHeight > holder.clientHeight + 1;
+      const clamped =
+        style.webkitLineClamp !== 'none' &&
+        style.webkitLineClamp !== '' &&
+        holder.scrollHeight > holder.clientHeight + 1;
       const ellipsised = style.textOverflow === 'ellipsis' && holder.scrollWidth > holder.clientWidth + 1;
       if (clamped || ellipsised) faults.push(`"${holder.textContent?.trim()}" is cut short`);
     }
@@ -111,7 +126,9 @@ function pageFaults(page: Page): Promise<string[]> {
       if (r.width === 0 || r.height === 0) continue;
       const clip = clipOf(box);
       if (!inside(r, clip) && !apart(r, clip)) {
-        faults.push(`a picture (${Math.round(r.width)} x ${Math.round(r.height)}) is larger than the box that shows it (${Math.round(clip.right - clip.left)} x ${Math.round(clip.bottom - clip.top)})`);
+        faults.push(
+          `a picture (${Math.round(r.width)} x ${Math.round(r.height)}) is larger than the box that shows it (${Math.round(clip.right - clip.left)} x ${Math.round(clip.bottom - clip.top)})`,
+        );
       }
     }
 
@@ -122,7 +139,8 @@ function pageFaults(page: Page): Promise<string[]> {
       if (r.width === 0 && r.height === 0) continue;
       if (apart(r, clipOf(control))) continue;
       const name = control.getAttribute('aria-label') ?? (control as HTMLElement).innerText?.trim() ?? control.tagName;
-      if (r.height < 24 || r.width < 24) faults.push(`"${name}" is squashed to ${Math.round(r.width)} x ${Math.round(r.height)}`);
+      if (r.height < 24 || r.width < 24)
+        faults.push(`"${name}" is squashed to ${Math.round(r.width)} x ${Math.round(r.height)}`);
     }
     return faults;
   });
@@ -146,7 +164,9 @@ const fontSize = (text: Locator) => text.evaluate((el) => parseFloat(getComputed
 /** The band's picture covers the band; its ring (0.16 to 0.84 of the picture's height) must show whole. */
 function ringShows(band: Locator) {
   return band.evaluate(async (el) => {
-    const painted = [el, ...Array.from(el.querySelectorAll('*'))].find((d) => getComputedStyle(d).backgroundImage.includes('psychic_details_bg'))!;
+    const painted = [el, ...Array.from(el.querySelectorAll('*'))].find((d) =>
+      getComputedStyle(d).backgroundImage.includes('psychic_details_bg'),
+    )!;
     const file = new Image();
     file.src = /url\("?([^")]+)"?\)/.exec(getComputedStyle(painted).backgroundImage)![1];
     await file.decode();
@@ -188,14 +208,21 @@ for (const platform of ['android', 'ios'] as const) {
         // The panel slides in (a timed animation of the app's own): it is judged once it has come to rest.
         await expect
           .configure({ soft: true })
-          .poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1), { message: 'the drawer opens over the column' })
+          .poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1), {
+            message: 'the drawer opens over the column',
+          })
           .toBe(Math.round(Math.max(0, (window.width - WIDEST_COLUMN) / 2)));
         await check('drawer');
         await page.keyboard.press('Escape');
         await expect(drawer).toBeHidden();
 
         await page.evaluate(() => {
-          const returning = { loginComplete: 'true', popupDisplayed: true, preregistrationPopupDisplayed: true, source: 'LoveRelationships' };
+          const returning = {
+            loginComplete: 'true',
+            popupDisplayed: true,
+            preregistrationPopupDisplayed: true,
+            source: 'LoveRelationships',
+          };
           for (const [key, value] of Object.entries(returning)) localStorage.setItem(key, JSON.stringify(value));
         });
         await page.reload();
@@ -205,7 +232,9 @@ for (const platform of ['android', 'ios'] as const) {
         const homeLine = page.getByText('Talk to love specialists for guidance about your love life');
         const headerTitle = page.getByRole('heading', { name: 'Heartlore' });
         if (window.zoomed) {
-          expect.soft(await fontSize(homeLine), 'Home keeps the phone text size').toBeGreaterThanOrEqual(PHONE_TEXT.homeLine);
+          expect
+            .soft(await fontSize(homeLine), 'Home keeps the phone text size')
+            .toBeGreaterThanOrEqual(PHONE_TEXT.homeLine);
           expect.soft(await fontSize(headerTitle), 'the header title keeps its size').toBe(PHONE_TEXT.headerTitle);
         }
 
@@ -236,7 +265,12 @@ for (const platform of ['android', 'ios'] as const) {
         await expect(button('Dating a narcissist')).toBeVisible();
         await check('ArticlesScreen');
         if (window.zoomed) {
-          expect.soft(await fontSize(page.getByText('Dating a narcissist', { exact: true })), 'article titles keep their size').toBeGreaterThanOrEqual(PHONE_TEXT.articleTitle);
+          expect
+            .soft(
+              await fontSize(page.getByText('Dating a narcissist', { exact: true })),
+              'article titles keep their size',
+            )
+            .toBeGreaterThanOrEqual(PHONE_TEXT.articleTitle);
         }
         await button('Dating a narcissist').click();
         await expectRoute(page, 'ArticleDetailScreen');
@@ -249,18 +283,28 @@ for (const platform of ['android', 'ios'] as const) {
         const rows = page.getByTestId('advisor-row');
         await expect(rows.nth(2)).toBeVisible({ timeout: 20_000 });
         await check('PsychicList');
-        if (window.zoomed) expect.soft((await rows.first().boundingBox())!.height, 'rows keep their height').toBeGreaterThanOrEqual(PHONE_ROW_HEIGHT - 1);
+        if (window.zoomed)
+          expect
+            .soft((await rows.first().boundingBox())!.height, 'rows keep their height')
+            .toBeGreaterThanOrEqual(PHONE_ROW_HEIGHT - 1);
         // Each portrait lies inside its row, round.
         for (const row of (await rows.all()).slice(0, 3)) {
           const [r, p] = [await row.boundingBox(), await row.getByTestId('advisor-picture').boundingBox()];
-          expect.soft(p!.y >= r!.y - 1 && p!.y + p!.height <= r!.y + r!.height + 1 && p!.width <= r!.width, 'the portrait lies inside its row').toBe(true);
+          expect
+            .soft(
+              p!.y >= r!.y - 1 && p!.y + p!.height <= r!.y + r!.height + 1 && p!.width <= r!.width,
+              'the portrait lies inside its row',
+            )
+            .toBe(true);
           expect.soft(Math.abs(p!.width - p!.height) <= 1, 'the portrait is round').toBe(true);
         }
         await rows.first().click();
         await expectRoute(page, 'PsychicDetails');
         await expect(page.getByTestId('review-row').first()).toBeVisible({ timeout: 20_000 });
         await check('PsychicDetails');
-        expect.soft(await ringShows(page.getByTestId('details-band')), "the profile's band shows its ring whole").toBe(true);
+        expect
+          .soft(await ringShows(page.getByTestId('details-band')), "the profile's band shows its ring whole")
+          .toBe(true);
 
         await page.getByRole('button', { name: 'Talk to a Love Psychic', exact: true }).click();
         await expectRoute(page, 'StartChat');

@@ -80,7 +80,9 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
       const names = await caches.keys();
-      await Promise.all(names.filter((n) => n.startsWith(APP_CACHE_PREFIX) && n !== appCacheName).map((n) => caches.delete(n)));
+      await Promise.all(
+        names.filter((n) => n.startsWith(APP_CACHE_PREFIX) && n !== appCacheName).map((n) => caches.delete(n)),
+      );
     })(),
   );
 });

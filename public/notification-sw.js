@@ -12,7 +12,10 @@ self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim(
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const data = event.notification.data || {};
-  const tapped = { notificationId: String(data.notificationId ?? ''), data: data.data && typeof data.data === 'object' ? data.data : {} };
+  const tapped = {
+    notificationId: String(data.notificationId ?? ''),
+    data: data.data && typeof data.data === 'object' ? data.data : {},
+  };
   event.waitUntil(
     (async () => {
       const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
@@ -25,7 +28,10 @@ self.addEventListener('notificationclick', (event) => {
       }
       // No page is open: leave the tap where the new page looks for its starting notification, then open it.
       const cache = await caches.open(LAUNCH_CACHE);
-      await cache.put(LAUNCH_PATH, new Response(JSON.stringify({ tapped, at: Date.now() }), { headers: { 'content-type': 'application/json' } }));
+      await cache.put(
+        LAUNCH_PATH,
+        new Response(JSON.stringify({ tapped, at: Date.now() }), { headers: { 'content-type': 'application/json' } }),
+      );
       await self.clients.openWindow(self.registration.scope);
     })(),
   );

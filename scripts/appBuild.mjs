@@ -36,13 +36,17 @@ export function writeAppBuild(root, out, platform = 'android') {
   const pictureNames = [...new Set(Object.entries(road).flatMap(([group, names]) => (kept(group) ? names : [])))];
 
   const pictures = pictureNames.map((name) => {
-    const found = all.filter((f) => f.startsWith('/assets/assets/images/') && new RegExp(`/${name}\\.[0-9a-f]{32}\\.(png|jpg|webp)$`).test(f));
-    if (found.length !== 1) throw new Error(`build:web: start-up picture ${name} is ${found.length ? 'ambiguous' : 'missing'} in the export`);
+    const found = all.filter(
+      (f) => f.startsWith('/assets/assets/images/') && new RegExp(`/${name}\\.[0-9a-f]{32}\\.(png|jpg|webp)$`).test(f),
+    );
+    if (found.length !== 1)
+      throw new Error(`build:web: start-up picture ${name} is ${found.length ? 'ambiguous' : 'missing'} in the export`);
     return found[0];
   });
   // The launch cover shows the splash art the launch screen draws, under the one address the export gives it.
   const splash = all.filter((f) => /^\/assets\/assets\/images\/Splash\.[0-9a-f]{32}\.webp$/.test(f));
-  if (splash.length !== 1) throw new Error(`build:web: the splash art is ${splash.length ? 'ambiguous' : 'missing'} in the export`);
+  if (splash.length !== 1)
+    throw new Error(`build:web: the splash art is ${splash.length ? 'ambiguous' : 'missing'} in the export`);
   const pageFile = join(out, 'index.html');
   const coverPage = readFileSync(pageFile, 'utf8');
   if (!coverPage.includes('/__splash-art__')) throw new Error('build:web: index.html does not name the splash art');
@@ -60,32 +64,53 @@ export function writeAppBuild(root, out, platform = 'android') {
   const startScripts = code.filter((f) => indexHtml.includes(f));
   if (startScripts.length === 0) throw new Error('build:web: index.html names no script of the export');
   const articles = articleDocuments(root);
-  const chunkName = (f) => f.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '');
+  const chunkName = (f) =>
+    f
+      .split('/')
+      .pop()
+      .replace(/-[0-9a-f]{32}\.js$/, '');
   const laterChunks = code.filter((f) => !startScripts.includes(f));
   const missingArticles = [...articles].filter((name) => !laterChunks.some((f) => chunkName(f) === name));
-  if (missingArticles.length) throw new Error(`build:web: no chunk of its own for the articles ${missingArticles.join(', ')}`);
+  if (missingArticles.length)
+    throw new Error(`build:web: no chunk of its own for the articles ${missingArticles.join(', ')}`);
   const allFonts = all.filter((f) => f.endsWith('.woff2'));
   if (allFonts.length === 0) throw new Error('build:web: the export has no WOFF2 fonts');
   // The faces the first screen draws come with the build; the others once that screen is up, like the later chunks.
   // Either screen may follow the splash: the faces of both.
-  const firstScreenFaces = [...new Set(Object.values(JSON.parse(readFileSync(join(root, 'src', 'common', 'firstScreenFonts.json'), 'utf8'))).flat())];
-  const faceOf = (f) => f.split('/').pop().replace(/\.[0-9a-f]{32}\.woff2$/, '');
+  const firstScreenFaces = [
+    ...new Set(
+      Object.values(JSON.parse(readFileSync(join(root, 'src', 'common', 'firstScreenFonts.json'), 'utf8'))).flat(),
+    ),
+  ];
+  const faceOf = (f) =>
+    f
+      .split('/')
+      .pop()
+      .replace(/\.[0-9a-f]{32}\.woff2$/, '');
   const fonts = allFonts.filter((f) => firstScreenFaces.includes(faceOf(f)));
-  if (fonts.length !== firstScreenFaces.length) throw new Error(`build:web: the export lacks a first-screen face (${firstScreenFaces.join(', ')})`);
+  if (fonts.length !== firstScreenFaces.length)
+    throw new Error(`build:web: the export lacks a first-screen face (${firstScreenFaces.join(', ')})`);
   const files = [...new Set([...shell, ...startScripts, ...fonts, ...pictures])].sort();
   const later = [...laterChunks, ...allFonts.filter((f) => !fonts.includes(f))].sort();
 
   // The version follows every file of the export, so any change at all makes a new build.
   const hash = createHash('sha256');
-  for (const file of all.sort()) hash.update(file).update('\0').update(readFileSync(join(out, file))).update('\0');
+  for (const file of all.sort())
+    hash
+      .update(file)
+      .update('\0')
+      .update(readFileSync(join(out, file)))
+      .update('\0');
   const version = hash.digest('hex').slice(0, 16);
 
   // Every file of this build named by its content: the worker reuses the browser's copy of one, and keeps one when it
   // is first fetched (later pictures); nothing else.
   const hashed = all.filter((f) => f.startsWith('/assets/') || f.startsWith('/_expo/static/')).sort();
-  writeFileSync(join(out, 'app-build.js'), `// Written by scripts/appBuild.mjs.\nself.appBuild = ${JSON.stringify({ version, files, later, hashed }, null, 2)};\n`);
+  writeFileSync(
+    join(out, 'app-build.js'),
+    `// Written by scripts/appBuild.mjs.\nself.appBuild = ${JSON.stringify({ version, files, later, hashed }, null, 2)};\n`,
+  );
   appendFileSync(join(out, 'notification-sw.js'), `// build ${version}\n`);
-
 
   const bytes = files.reduce((sum, f) => sum + statSync(join(out, f)).size, 0);
   return { version, files, later, bytes };

@@ -70,9 +70,24 @@ const PICTURES = [
   { out: 'assets/images/close.png', w: 82, h: 82 },
   { out: 'assets/images/couple_popup2.png', w: 936, h: 633 },
   // Article cards: the upper half of a 0.42 x 0.4 window-width card
-  ...['myths', 'narcissist', 'soulmate', 'commitment', 'positive', 'attract', 'optimistic',
-    'giveup', 'silence', 'cutting_cord', 'cheating', 'dating', 'stay_go'].map((name) => ({
-    out: `assets/images/${name}.jpg`, w: 492, h: 234,
+  ...[
+    'myths',
+    'narcissist',
+    'soulmate',
+    'commitment',
+    'positive',
+    'attract',
+    'optimistic',
+    'giveup',
+    'silence',
+    'cutting_cord',
+    'cheating',
+    'dating',
+    'stay_go',
+  ].map((name) => ({
+    out: `assets/images/${name}.jpg`,
+    w: 492,
+    h: 234,
   })),
   // App icons, native splash and the browser's icons
   { out: 'assets/icon.png', w: 1024, h: 1024 },
@@ -120,13 +135,16 @@ function pointFontconfigAtOwnFonts() {
   const dir = join(tmpdir(), 'heartlore-assets-fontconfig');
   mkdirSync(dir, { recursive: true });
   const conf = join(dir, 'fonts.conf');
-  writeFileSync(conf, `<?xml version="1.0"?>
+  writeFileSync(
+    conf,
+    `<?xml version="1.0"?>
 <!DOCTYPE fontconfig SYSTEM "fonts.dtd">
 <fontconfig>
   <dir>${fontsDir}</dir>
   <cachedir>${join(dir, 'cache')}</cachedir>
 </fontconfig>
-`);
+`,
+  );
   process.env.FONTCONFIG_FILE = conf;
 }
 
@@ -143,9 +161,7 @@ function prepareSvg(text, defs, w, h, name) {
   const open = text.match(/<svg\b[^>]*>/);
   if (!open) throw new Error(`${name}: no <svg> root`);
   if (!/viewBox=/.test(open[0])) throw new Error(`${name}: root needs a viewBox`);
-  const tag = open[0]
-    .replace(/\s(width|height)="[^"]*"/g, '')
-    .replace(/<svg\b/, `<svg width="${w}" height="${h}"`);
+  const tag = open[0].replace(/\s(width|height)="[^"]*"/g, '').replace(/<svg\b/, `<svg width="${w}" height="${h}"`);
   return text.replace(open[0], `${tag}\n${defs}`);
 }
 
@@ -177,7 +193,10 @@ async function smallestFaithfulPng(sharp, raw, tiny, opaque) {
 }
 
 async function render(sharp, defs, pic) {
-  const base = pic.out.split('/').pop().replace(/\.(png|jpg)$/, '');
+  const base = pic.out
+    .split('/')
+    .pop()
+    .replace(/\.(png|jpg)$/, '');
   const srcName = pic.src ?? base;
   const file = join(src, `${srcName}.svg`);
   const svg = prepareSvg(readFileSync(file, 'utf8'), defs, pic.w, pic.h, srcName);
@@ -213,7 +232,8 @@ async function contactSheet(sharp, pictures, file) {
   for (const [i, pic] of pictures.entries()) {
     const thumb = await sharp(join(root, pic.out))
       .resize(cell - 20, cell - label - 20, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
-      .png().toBuffer();
+      .png()
+      .toBuffer();
     const name = pic.out.split('/').pop();
     const caption = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${cell}" height="${label}">
       <text x="${cell / 2}" y="20" font-family="Raleway" font-size="15" text-anchor="middle" fill="#333">${name} ${pic.w}x${pic.h}</text></svg>`);
@@ -223,7 +243,9 @@ async function contactSheet(sharp, pictures, file) {
   }
   // A checker-free mid-grey card shows white and transparent pictures alike.
   await sharp({ create: { width: cols * cell, height: rows * cell, channels: 4, background: '#e9e4ec' } })
-    .composite(tiles).png().toFile(file);
+    .composite(tiles)
+    .png()
+    .toFile(file);
   console.log(`contact sheet: ${file}`);
 }
 
@@ -235,7 +257,16 @@ async function main() {
   const defs = sharedDefs();
   const only = process.argv.indexOf('--only');
   const wanted = only === -1 ? null : new Set(process.argv[only + 1].split(','));
-  const chosen = PICTURES.filter((p) => !wanted || wanted.has(p.out.split('/').pop().replace(/\.\w+$/, '')));
+  const chosen = PICTURES.filter(
+    (p) =>
+      !wanted ||
+      wanted.has(
+        p.out
+          .split('/')
+          .pop()
+          .replace(/\.\w+$/, ''),
+      ),
+  );
   let images = 0;
   let total = 0;
   for (const pic of chosen) {
@@ -243,9 +274,16 @@ async function main() {
     total += size;
     if (pic.out.startsWith('assets/images/')) images += size;
   }
-  console.log(`pictures: rendered ${chosen.length} files, ${(total / 1024).toFixed(0)} kB in all; assets/images/ holds ${(images / 1024).toFixed(0)} kB`);
+  console.log(
+    `pictures: rendered ${chosen.length} files, ${(total / 1024).toFixed(0)} kB in all; assets/images/ holds ${(images / 1024).toFixed(0)} kB`,
+  );
   const sheet = process.argv.indexOf('--sheet');
-  if (sheet !== -1) await contactSheet(sharp, chosen, resolve(process.argv[sheet + 1] ?? join(tmpdir(), 'heartlore-contact-sheet.png')));
+  if (sheet !== -1)
+    await contactSheet(
+      sharp,
+      chosen,
+      resolve(process.argv[sheet + 1] ?? join(tmpdir(), 'heartlore-contact-sheet.png')),
+    );
 }
 
 main().catch((err) => {

@@ -31,8 +31,15 @@ module.exports = function hyphenatePlugin(api) {
         const from = binding?.path.parentPath?.node.source?.value;
         if (binding?.kind !== 'module' || !/(^|\/)hyphenation$/.test(from ?? '')) return;
         const [arg, ...rest] = path.node.arguments;
-        const text = t.isStringLiteral(arg) ? arg.value : t.isTemplateLiteral(arg) && arg.expressions.length === 0 ? arg.quasis[0].value.cooked : null;
-        if (text === null || rest.length > 0) throw path.buildCodeFrameError(`${MARKER}() takes one text written out in full, so it can be hyphenated when the app is built`);
+        const text = t.isStringLiteral(arg)
+          ? arg.value
+          : t.isTemplateLiteral(arg) && arg.expressions.length === 0
+            ? arg.quasis[0].value.cooked
+            : null;
+        if (text === null || rest.length > 0)
+          throw path.buildCodeFrameError(
+            `${MARKER}() takes one text written out in full, so it can be hyphenated when the app is built`,
+          );
         path.replaceWith(t.stringLiteral(forBrowser ? hyphenate(text) : text));
       },
     },

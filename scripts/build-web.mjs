@@ -51,7 +51,12 @@ console.log(`build:web: exporting the ${platform} browser build into ${out}`);
 // The bundler caches transformed files with the EXPO_PUBLIC_* values inlined, under TMPDIR: a build running at the
 // same time elsewhere (another checkout, another output) with other settings could hand us its modules. Each output
 // gets a cache folder of its own.
-const cache = join(root, '.expo', 'build-tmp', createHash('sha256').update(`${out}\n${platform}`).digest('hex').slice(0, 16));
+const cache = join(
+  root,
+  '.expo',
+  'build-tmp',
+  createHash('sha256').update(`${out}\n${platform}`).digest('hex').slice(0, 16),
+);
 mkdirSync(cache, { recursive: true });
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   cwd: root,
@@ -63,5 +68,7 @@ if (result.status !== 0) {
   process.exit(result.status ?? 1);
 }
 const build = writeAppBuild(root, out, platform);
-console.log(`build:web: build ${build.version}, ${build.files.length} files kept for offline starts (${build.bytes} bytes)`);
+console.log(
+  `build:web: build ${build.version}, ${build.files.length} files kept for offline starts (${build.bytes} bytes)`,
+);
 console.log(`build:web: done (${out})`);

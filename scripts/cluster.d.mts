@@ -23,4 +23,9 @@ export function startCluster(options: {
   instancePorts: (k: number) => Ports;
   env?: NodeJS.ProcessEnv;
   log?: (line: string) => void;
-}): Promise<{ bases: Record<OriginKey, string>; instances: ClusterInstance[]; nginx: { config: string; errorLog(): string; stop(): Promise<void> }; stop(): Promise<void> }>;
+}): Promise<{
+  bases: Record<OriginKey, string>;
+  instances: ClusterInstance[];
+  nginx: { config: string; errorLog(): string; stop(): Promise<void> };
+  stop(): Promise<void>;
+}>;

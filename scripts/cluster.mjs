@@ -24,7 +24,12 @@ function startInstance({ name, ports, bases, env, log }) {
       ...env,
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
-      ...Object.fromEntries(origins.flatMap((origin) => [[origin.port, String(ports[origin.key])], [origin.base, bases[origin.key]]])),
+      ...Object.fromEntries(
+        origins.flatMap((origin) => [
+          [origin.port, String(ports[origin.key])],
+          [origin.base, bases[origin.key]],
+        ]),
+      ),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -76,8 +81,22 @@ async function stopInstance(instance) {
  * `count` instances on `databaseUrl` with one admin token, their bases naming the balancer (`host`:`balancerPorts`),
  * each on `instancePorts(k)`, then nginx in front. `env` adds settings of every instance (WEB_DIST_DIR, …).
  */
-export async function startCluster({ count, databaseUrl, adminToken, host = '127.0.0.1', balancerPorts, instancePorts, env = {}, log = () => {} }) {
-  const bases = Object.fromEntries(origins.map((origin) => [origin.key, `http://${host === '127.0.0.1' ? 'localhost' : host}:${balancerPorts[origin.key]}`]));
+export async function startCluster({
+  count,
+  databaseUrl,
+  adminToken,
+  host = '127.0.0.1',
+  balancerPorts,
+  instancePorts,
+  env = {},
+  log = () => {},
+}) {
+  const bases = Object.fromEntries(
+    origins.map((origin) => [
+      origin.key,
+      `http://${host === '127.0.0.1' ? 'localhost' : host}:${balancerPorts[origin.key]}`,
+    ]),
+  );
   const instances = [];
   let nginx;
   const stop = async () => {
@@ -100,7 +119,11 @@ export async function startCluster({ count, databaseUrl, adminToken, host = '127
     const failed = started.find((outcome) => outcome.status === 'rejected');
     if (failed) throw failed.reason;
     nginx = await startNginx(
-      { listen: host, ports: balancerPorts, instances: instances.map((instance) => ({ host: '127.0.0.1', ports: instance.ports })) },
+      {
+        listen: host,
+        ports: balancerPorts,
+        instances: instances.map((instance) => ({ host: '127.0.0.1', ports: instance.ports })),
+      },
       { log },
     );
   } catch (error) {
@@ -113,7 +136,8 @@ export async function startCluster({ count, databaseUrl, adminToken, host = '127
 function portsFrom(env, name, fallback) {
   const raw = env[name]?.trim();
   const value = raw ? Number(raw) : fallback;
-  if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`${name} must be a port number, got "${raw}"`);
+  if (!Number.isInteger(value) || value < 1 || value > 65535)
+    throw new Error(`${name} must be a port number, got "${raw}"`);
   return value;
 }
 
@@ -124,8 +148,11 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.a
   let postgres;
   let cluster;
   try {
-    if (!Number.isInteger(count) || count < 1 || count > 20) throw new Error('--instances must be a whole number from 1 to 20');
-    const balancerPorts = Object.fromEntries(origins.map((origin) => [origin.key, portsFrom(process.env, origin.port, origin.defaultPort)]));
+    if (!Number.isInteger(count) || count < 1 || count > 20)
+      throw new Error('--instances must be a whole number from 1 to 20');
+    const balancerPorts = Object.fromEntries(
+      origins.map((origin) => [origin.key, portsFrom(process.env, origin.port, origin.defaultPort)]),
+    );
     const first = portsFrom(process.env, 'CLUSTER_PORT_BASE', 18100);
     const instancePorts = (k) => Object.fromEntries(origins.map((origin, i) => [origin.key, first + k * 10 + i]));
     let databaseUrl = process.env.DATABASE_URL?.trim() ?? '';
@@ -136,18 +163,33 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.a
     }
     const adminToken = process.env.BACKEND_ADMIN_TOKEN?.trim() || crypto.randomBytes(24).toString('base64url');
     const dist = path.resolve(root, process.env.WEB_DIST_DIR ?? 'dist');
-    if (!fs.existsSync(path.join(dist, 'app-build.js'))) say(`no browser build in ${dist}: run npm run build:web first to try the app itself`);
-    cluster = await startCluster({ count, databaseUrl, adminToken, balancerPorts, instancePorts, env: { WEB_DIST_DIR: dist }, log: say });
+    if (!fs.existsSync(path.join(dist, 'app-build.js')))
+      say(`no browser build in ${dist}: run npm run build:web first to try the app itself`);
+    cluster = await startCluster({
+      count,
+      databaseUrl,
+      adminToken,
+      balancerPorts,
+      instancePorts,
+      env: { WEB_DIST_DIR: dist },
+      log: say,
+    });
     const lines = [
       `${count} instances behind nginx:`,
       ...origins.map((origin) => `  ${origin.what.padEnd(30)} ${cluster.bases[origin.key]}`),
       `  admin token                    ${process.env.BACKEND_ADMIN_TOKEN ? 'from BACKEND_ADMIN_TOKEN' : adminToken}`,
-      ...cluster.instances.map((instance) => `  instance ${instance.name} (pid ${instance.child.pid})         ${instance.backend}`),
+      ...cluster.instances.map(
+        (instance) => `  instance ${instance.name} (pid ${instance.child.pid})         ${instance.backend}`,
+      ),
       'Press Ctrl-C to stop.',
     ];
     console.log(lines.join('\n'));
     for (const instance of cluster.instances) {
-      instance.child.once('exit', (code, signal) => say(`instance ${instance.name} stopped (${signal ?? `code ${code}`}); the balancer sends its requests to the others`));
+      instance.child.once('exit', (code, signal) =>
+        say(
+          `instance ${instance.name} stopped (${signal ?? `code ${code}`}); the balancer sends its requests to the others`,
+        ),
+      );
     }
   } catch (error) {
     console.error(`cluster: ${error.message}`);

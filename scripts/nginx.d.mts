@@ -8,4 +8,7 @@ export function nginxConfig(plan: {
   instances: { host: string; ports: Record<string, number> }[];
   prefix?: string;
 }): string;
-export function examplePlan(): { ports: Record<string, number>; instances: { host: string; ports: Record<string, number> }[] };
+export function examplePlan(): {
+  ports: Record<string, number>;
+  instances: { host: string; ports: Record<string, number> }[];
+};

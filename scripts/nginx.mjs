@@ -16,11 +16,29 @@ export const origins = [
   { key: 'mobileSite', what: 'mobile site', port: 'MOBILE_SITE_PORT', base: 'MOBILE_SITE_BASE', defaultPort: 8091 },
   { key: 'paymentSite', what: 'payment site', port: 'PAYMENT_SITE_PORT', base: 'PAYMENT_SITE_BASE', defaultPort: 8092 },
   { key: 'supportSite', what: 'support site', port: 'SUPPORT_SITE_PORT', base: 'SUPPORT_SITE_BASE', defaultPort: 8093 },
-  { key: 'expertsApi', what: 'experts interface', port: 'EXPERTS_API_PORT', base: 'EXPERTS_API_BASE', defaultPort: 8094 },
-  { key: 'categoriesApi', what: 'categories interface', port: 'CATEGORIES_API_PORT', base: 'CATEGORIES_API_BASE', defaultPort: 8095 },
+  {
+    key: 'expertsApi',
+    what: 'experts interface',
+    port: 'EXPERTS_API_PORT',
+    base: 'EXPERTS_API_BASE',
+    defaultPort: 8094,
+  },
+  {
+    key: 'categoriesApi',
+    what: 'categories interface',
+    port: 'CATEGORIES_API_PORT',
+    base: 'CATEGORIES_API_BASE',
+    defaultPort: 8095,
+  },
 ];
 
-export const systemPlaces = ['/usr/sbin/nginx', '/usr/local/sbin/nginx', '/usr/local/nginx/sbin/nginx', '/opt/homebrew/bin/nginx', '/usr/local/bin/nginx'];
+export const systemPlaces = [
+  '/usr/sbin/nginx',
+  '/usr/local/sbin/nginx',
+  '/usr/local/nginx/sbin/nginx',
+  '/opt/homebrew/bin/nginx',
+  '/usr/local/bin/nginx',
+];
 
 /**
  * The nginx binary: NGINX_BIN, then nginx on PATH, then the places systems install it (the second argument is for
@@ -39,7 +57,7 @@ export function findNginx(env = process.env, places = systemPlaces) {
   for (const place of places) if (isExecutable(place)) return { bin: place, source: place };
   throw new Error(
     `No nginx found. Looked at: NGINX_BIN (not set); nginx on PATH; ${places.join(', ')}. ` +
-      'Install it from the system\'s packages (Debian: apt-get install nginx-light) or set NGINX_BIN to the binary.',
+      "Install it from the system's packages (Debian: apt-get install nginx-light) or set NGINX_BIN to the binary.",
   );
 }
 
@@ -72,7 +90,9 @@ export function nginxConfig({ listen = '', ports, instances, prefix = '' }) {
     'http {',
     '  access_log off;',
     ...(prefix
-      ? ['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi'].map((kind) => `  ${kind}_temp_path ${path.join(prefix, `${kind}_temp`)};`)
+      ? ['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi'].map(
+          (kind) => `  ${kind}_temp_path ${path.join(prefix, `${kind}_temp`)};`,
+        )
       : []),
     '  # The stored files of the admin API are up to 1 MiB; event batches and forms far less.',
     '  client_max_body_size 2m;',
@@ -103,7 +123,9 @@ export function nginxConfig({ listen = '', ports, instances, prefix = '' }) {
       '',
       `  # ${origin.what}: ${origin.base} of every instance is http://<this balancer>:${ports[origin.key]}`,
       `  upstream heartlore_${origin.key} {`,
-      ...instances.map((instance) => `    server ${instance.host}:${instance.ports[origin.key]} max_fails=1 fail_timeout=5s;`),
+      ...instances.map(
+        (instance) => `    server ${instance.host}:${instance.ports[origin.key]} max_fails=1 fail_timeout=5s;`,
+      ),
       '    keepalive 32;',
       '  }',
       '  server {',
@@ -182,7 +204,9 @@ export async function startNginx(plan, { log = () => {} } = {}) {
     if (Date.now() > deadline) {
       child.kill('SIGKILL');
       remove();
-      throw new Error(`nginx did not listen on ${ports.join(', ')} within 10 s:\n${output.trim()}\n${errorLog().trim()}`);
+      throw new Error(
+        `nginx did not listen on ${ports.join(', ')} within 10 s:\n${output.trim()}\n${errorLog().trim()}`,
+      );
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }

@@ -16,10 +16,14 @@ function portFolders(dir = platformDir) {
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name)
     .sort();
-  const ports = folders.filter((name) => fs.readdirSync(path.join(dir, name)).some((file) => /^index(\.(web|native))?\.tsx?$/.test(file)));
+  const ports = folders.filter((name) =>
+    fs.readdirSync(path.join(dir, name)).some((file) => /^index(\.(web|native))?\.tsx?$/.test(file)),
+  );
   const withoutFake = ports.filter((name) => !fs.existsSync(path.join(dir, name, 'fake.ts')));
   if (withoutFake.length > 0) {
-    throw new Error(`Every port needs a fake.ts, so that tests never run its real adapter; missing in: ${withoutFake.map((n) => `src/platform/${n}`).join(', ')}`);
+    throw new Error(
+      `Every port needs a fake.ts, so that tests never run its real adapter; missing in: ${withoutFake.map((n) => `src/platform/${n}`).join(', ')}`,
+    );
   }
   return ports;
 }
@@ -27,10 +31,13 @@ function portFolders(dir = platformDir) {
 function fakesModuleText(ports) {
   return [
     '// Written by scripts/platform-ports.js from the folders of src/platform; jest rewrites it when a port is added.',
-    '// Every port\'s fake (exported under the port\'s name from its fake.ts), for tests to arrange and to read back.',
+    "// Every port's fake (exported under the port's name from its fake.ts), for tests to arrange and to read back.",
     ...ports.map((port) => `import { ${port} } from '@/platform/${port}/fake';`),
     '',
-    `export const fakes = { ${ports.join(', ')} };`,
+    // One port a line: the formatter's own layout, so a written file passes the format check.
+    'export const fakes = {',
+    ...ports.map((port) => `  ${port},`),
+    '};',
     '',
     'export function resetFakes() {',
     "  for (const fake of Object.values(fakes)) if ('reset' in fake) fake.reset();",
@@ -44,7 +51,10 @@ function syncFakesModule({ check = false } = {}) {
   const text = fakesModuleText(portFolders());
   const current = fs.existsSync(fakesFile) ? fs.readFileSync(fakesFile, 'utf8') : null;
   if (current === text) return false;
-  if (check) throw new Error('src/test/fakes.ts does not match the ports in src/platform: run node scripts/platform-ports.js (or jest) to write it.');
+  if (check)
+    throw new Error(
+      'src/test/fakes.ts does not match the ports in src/platform: run node scripts/platform-ports.js (or jest) to write it.',
+    );
   fs.writeFileSync(fakesFile, text);
   return true;
 }
@@ -55,7 +65,13 @@ if (require.main === module) {
   const check = process.argv.includes('--check');
   try {
     const written = syncFakesModule({ check });
-    console.log(check ? 'ports: src/test/fakes.ts matches src/platform' : written ? 'ports: wrote src/test/fakes.ts' : 'ports: src/test/fakes.ts is up to date');
+    console.log(
+      check
+        ? 'ports: src/test/fakes.ts matches src/platform'
+        : written
+          ? 'ports: wrote src/test/fakes.ts'
+          : 'ports: src/test/fakes.ts is up to date',
+    );
   } catch (error) {
     console.error(error.message);
     process.exit(1);

@@ -17,4 +17,8 @@ export function findPostgres(
   places?: { systemRoot?: string; fallback?: boolean },
 ): { binDir: string; source: string };
 
-export function startPostgres(options?: { dir?: string; port?: number; log?: (line: string) => void }): Promise<Postgres>;
+export function startPostgres(options?: {
+  dir?: string;
+  port?: number;
+  log?: (line: string) => void;
+}): Promise<Postgres>;

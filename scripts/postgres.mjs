@@ -91,11 +91,16 @@ function runAs() {
  */
 function reachableBinDir(binDir, owner) {
   if (owner.uid === undefined) return binDir;
-  const runs = (dir) => spawnSync(path.join(dir, 'postgres'), ['--version'], { ...owner, cwd: '/', stdio: 'ignore' }).status === 0;
+  const runs = (dir) =>
+    spawnSync(path.join(dir, 'postgres'), ['--version'], { ...owner, cwd: '/', stdio: 'ignore' }).status === 0;
   if (runs(binDir)) return binDir;
   const install = path.dirname(binDir);
   const stamp = fs.statSync(path.join(binDir, 'postgres'));
-  const key = crypto.createHash('sha256').update(`${install}|${stamp.size}|${stamp.mtimeMs}`).digest('hex').slice(0, 16);
+  const key = crypto
+    .createHash('sha256')
+    .update(`${install}|${stamp.size}|${stamp.mtimeMs}`)
+    .digest('hex')
+    .slice(0, 16);
   const shared = path.join(os.tmpdir(), `heartlore-pg-bin-${key}`);
   const sharedBin = path.join(shared, path.basename(binDir));
   if (fs.existsSync(sharedBin) && runs(sharedBin)) return sharedBin;
@@ -108,7 +113,8 @@ function reachableBinDir(binDir, owner) {
   } catch {
     fs.rmSync(partial, { recursive: true, force: true });
   }
-  if (!runs(sharedBin)) throw new Error(`PostgreSQL in ${binDir} cannot be run by the unprivileged user, not even copied to ${shared}`);
+  if (!runs(sharedBin))
+    throw new Error(`PostgreSQL in ${binDir} cannot be run by the unprivileged user, not even copied to ${shared}`);
   return sharedBin;
 }
 
@@ -121,7 +127,10 @@ function run(file, args, options, input) {
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       if (code === 0) resolve(output);
-      else reject(new Error(`${path.basename(file)} ${args[0] ?? ''} failed (${signal ?? `code ${code}`}):\n${output.trim()}`));
+      else
+        reject(
+          new Error(`${path.basename(file)} ${args[0] ?? ''} failed (${signal ?? `code ${code}`}):\n${output.trim()}`),
+        );
     });
     child.stdin.end(input ?? '');
   });
@@ -144,10 +153,16 @@ export async function startPostgres({ dir, port = 0, log = () => {} } = {}) {
   const data = path.join(base, 'data');
   if (owner.uid !== undefined) {
     fs.chownSync(base, owner.uid, owner.gid);
-    const enters = spawnSync(process.execPath, ['-e', `process.chdir(${JSON.stringify(base)})`], { ...owner, cwd: '/', stdio: 'ignore' });
+    const enters = spawnSync(process.execPath, ['-e', `process.chdir(${JSON.stringify(base)})`], {
+      ...owner,
+      cwd: '/',
+      stdio: 'ignore',
+    });
     if (enters.status !== 0) {
       if (!dir) fs.rmSync(base, { recursive: true, force: true });
-      throw new Error(`${base} cannot be reached by uid ${owner.uid}, which PostgreSQL runs as: use a folder whose parents everyone may enter`);
+      throw new Error(
+        `${base} cannot be reached by uid ${owner.uid}, which PostgreSQL runs as: use a folder whose parents everyone may enter`,
+      );
     }
   }
   const spawnOptions = { ...owner, cwd: base, env: { PATH: process.env.PATH ?? '', LANG: 'C', LC_ALL: 'C' } };
@@ -162,7 +177,18 @@ export async function startPostgres({ dir, port = 0, log = () => {} } = {}) {
     // Passwords even on loopback: anyone on the machine can reach 127.0.0.1.
     await run(
       path.join(binDir, 'initdb'),
-      ['-D', data, '-U', 'postgres', `--pwfile=${pwfile}`, '--auth=scram-sha-256', '-E', 'UTF8', '--no-locale', '--no-instructions'],
+      [
+        '-D',
+        data,
+        '-U',
+        'postgres',
+        `--pwfile=${pwfile}`,
+        '--auth=scram-sha-256',
+        '-E',
+        'UTF8',
+        '--no-locale',
+        '--no-instructions',
+      ],
       spawnOptions,
     );
     fs.rmSync(pwfile);
@@ -278,7 +304,8 @@ function launch(binDir, data, port, spawnOptions) {
     });
     child.once('exit', (code, signal) => {
       clearTimeout(timer);
-      if (!ready) reject(new Error(`PostgreSQL stopped while starting (${signal ?? `code ${code}`}):\n${output.trim()}`));
+      if (!ready)
+        reject(new Error(`PostgreSQL stopped while starting (${signal ?? `code ${code}`}):\n${output.trim()}`));
     });
   });
 }

@@ -20,7 +20,11 @@ const postgresTests = fs
 
 function nodeTest(files, env) {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], { cwd: root, env, stdio: 'inherit' });
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    });
     child.once('error', (error) => {
       console.error(`test:postgres: could not run the tests: ${error.message}`);
       resolve(1);

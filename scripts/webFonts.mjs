@@ -18,7 +18,9 @@ const ranges = [
 ];
 
 /** Every character the browser faces keep; another one is drawn in the browser's fallback face. */
-export const webFontCharacters = String.fromCodePoint(...ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i)));
+export const webFontCharacters = String.fromCodePoint(
+  ...ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i)),
+);
 
 export async function writeWebFonts(root) {
   const fontsDir = join(root, 'assets', 'fonts');
@@ -26,14 +28,17 @@ export async function writeWebFonts(root) {
   mkdirSync(outDir, { recursive: true });
   const scriptTime = statSync(fileURLToPath(import.meta.url)).mtimeMs;
   const written = [];
-  for (const file of readdirSync(fontsDir).filter((f) => f.endsWith('.ttf')).sort()) {
+  for (const file of readdirSync(fontsDir)
+    .filter((f) => f.endsWith('.ttf'))
+    .sort()) {
     const name = file.slice(0, -'.ttf'.length);
     const source = join(fontsDir, file);
     const target = join(outDir, `${name}.woff2`);
     if (existsSync(target) && statSync(target).mtimeMs >= Math.max(statSync(source).mtimeMs, scriptTime)) continue;
     const ttf = readFileSync(source);
     const woff2 = await subsetFont(ttf, webFontCharacters, { targetFormat: 'woff2' });
-    if (woff2.subarray(0, 4).toString('latin1') !== 'wOF2') throw new Error(`webFonts: ${name}.woff2 is not a WOFF2 file`);
+    if (woff2.subarray(0, 4).toString('latin1') !== 'wOF2')
+      throw new Error(`webFonts: ${name}.woff2 is not a WOFF2 file`);
     writeFileSync(target, woff2);
     written.push(`${name} ${ttf.length} -> ${woff2.length} bytes`);
   }

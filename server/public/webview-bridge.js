@@ -32,7 +32,10 @@
     if (chain && chain.length > 1 && isAppOrigin(chain[1])) {
       // Once the whole answer is in: the page may move it over.
       const answered = function () {
-        window.parent.postMessage({ mark: MARK, type: 'posted', frame: window.name, url: window.location.href }, chain[0]);
+        window.parent.postMessage(
+          { mark: MARK, type: 'posted', frame: window.name, url: window.location.href },
+          chain[0],
+        );
       };
       if (document.readyState === 'complete') answered();
       else window.addEventListener('load', answered);
@@ -114,7 +117,14 @@
     let answered = false;
     const onAnswer = function (event) {
       const data = event.data;
-      if (event.source !== aside.contentWindow || !data || data.mark !== MARK || data.type !== 'posted' || data.frame !== name) return;
+      if (
+        event.source !== aside.contentWindow ||
+        !data ||
+        data.mark !== MARK ||
+        data.type !== 'posted' ||
+        data.frame !== name
+      )
+        return;
       answered = true;
       window.removeEventListener('message', onAnswer);
       showAnswer(aside, String(data.url));
@@ -168,7 +178,8 @@
       if (old.src && old.src === (script && script.src)) continue;
       // An imported script does not run; a fresh copy does.
       const fresh = document.createElement('script');
-      for (let a = 0; a < old.attributes.length; a++) fresh.setAttribute(old.attributes[a].name, old.attributes[a].value);
+      for (let a = 0; a < old.attributes.length; a++)
+        fresh.setAttribute(old.attributes[a].name, old.attributes[a].value);
       fresh.text = old.text;
       old.replaceWith(fresh);
     }
@@ -178,5 +189,8 @@
 
   send('start');
   if (document.readyState === 'complete') send('finish');
-  else window.addEventListener('load', function () { send('finish'); });
+  else
+    window.addEventListener('load', function () {
+      send('finish');
+    });
 })();

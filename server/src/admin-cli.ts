@@ -75,7 +75,13 @@ function backendBase(): string {
   return `${appBase.replace(/\/+$/, '')}/backend/v1/admin`;
 }
 
-async function call(method: string, route: string, body?: unknown, raw?: Buffer, rawType = 'application/octet-stream'): Promise<unknown> {
+async function call(
+  method: string,
+  route: string,
+  body?: unknown,
+  raw?: Buffer,
+  rawType = 'application/octet-stream',
+): Promise<unknown> {
   const headers: Record<string, string> = { authorization: `Bearer ${adminToken()}` };
   let payload: string | Blob | undefined;
   if (raw) {
@@ -143,18 +149,30 @@ export async function run(argv: string[]): Promise<void> {
           throw new UsageError(`"${json}" is not JSON; write a text with quotes, e.g. '"text"'`);
         }
         const version = one('version');
-        if (version !== undefined && !/^\d{1,15}$/.test(version)) throw new UsageError('--version needs the version number a value was read at');
+        if (version !== undefined && !/^\d{1,15}$/.test(version))
+          throw new UsageError('--version needs the version number a value was read at');
         // The JSON text goes as written, so the server can refuse a number that JSON would not carry exactly.
-        return print(await call('PUT', `/remote-config/${encodeURIComponent(key)}`, { json, ...(version ? { version: Number(version) } : {}) }));
+        return print(
+          await call('PUT', `/remote-config/${encodeURIComponent(key)}`, {
+            json,
+            ...(version ? { version: Number(version) } : {}),
+          }),
+        );
       }
       if (sub === 'unset' && rest[0]) return print(await call('PUT', '/remote-config', { remove: [rest[0]] }));
-      if (sub === 'history' && rest[0]) return print(await call('GET', `/remote-config/${encodeURIComponent(rest[0])}/history`));
+      if (sub === 'history' && rest[0])
+        return print(await call('GET', `/remote-config/${encodeURIComponent(rest[0])}/history`));
       if (sub === 'rollback') {
         const [key, change] = rest;
-        if (!key || !change || !/^\d{1,15}$/.test(change)) throw new UsageError('config rollback needs a key and the id of one of its changes');
-        return print(await call('POST', `/remote-config/${encodeURIComponent(key)}/rollback`, { change: Number(change) }));
+        if (!key || !change || !/^\d{1,15}$/.test(change))
+          throw new UsageError('config rollback needs a key and the id of one of its changes');
+        return print(
+          await call('POST', `/remote-config/${encodeURIComponent(key)}/rollback`, { change: Number(change) }),
+        );
       }
-      throw new UsageError('config get | config set <key> <json-value> | config unset <key> | config history <key> | config rollback <key> <change-id>');
+      throw new UsageError(
+        'config get | config set <key> <json-value> | config unset <key> | config history <key> | config rollback <key> <change-id>',
+      );
     case 'events': {
       const query = new URLSearchParams();
       if (one('name')) query.set('name', one('name')!);
@@ -171,7 +189,11 @@ export async function run(argv: string[]): Promise<void> {
     case 'devices':
       return print(await call('GET', '/devices'));
     case 'funnel':
-      return funnelCommand({ from: one('from'), to: one('to'), timeZone: one('time-zone'), json: flags.has('json') }, (query) => call('GET', `/funnel${query ? `?${query}` : ''}`), print);
+      return funnelCommand(
+        { from: one('from'), to: one('to'), timeZone: one('time-zone'), json: flags.has('json') },
+        (query) => call('GET', `/funnel${query ? `?${query}` : ''}`),
+        print,
+      );
     case 'push': {
       const data: Record<string, string> = {};
       const named: [string, string][] = [
@@ -187,14 +209,17 @@ export async function run(argv: string[]): Promise<void> {
         if (at < 1) throw new UsageError(`--data needs key=value, got "${pair}"`);
         data[pair.slice(0, at)] = pair.slice(at + 1);
       }
-      if (one('token') !== undefined && one('installation') !== undefined) throw new UsageError('push takes --token or --installation, not both');
+      if (one('token') !== undefined && one('installation') !== undefined)
+        throw new UsageError('push takes --token or --installation, not both');
       const body = {
         token: one('token'),
         installation: one('installation'),
         notificationId: one('id'),
         title: one('title') ?? 'Heartlore',
         subtitle: one('subtitle') ?? '',
-        body: one('body') ?? (data.type === 'promo' ? `${data.rate ?? ''}% off your next reading` : 'A message from Heartlore'),
+        body:
+          one('body') ??
+          (data.type === 'promo' ? `${data.rate ?? ''}% off your next reading` : 'A message from Heartlore'),
         data,
       };
       return print(await call('POST', '/messages', body));
@@ -227,7 +252,9 @@ export async function run(argv: string[]): Promise<void> {
         const [target, mode] = rest;
         if (!target || !mode) throw new UsageError('faults set <interface> <mode>');
         const slow = one('slow-ms');
-        return print(await call('PUT', '/faults', { faults: { [target]: mode }, ...(slow ? { slowMs: Number(slow) } : {}) }));
+        return print(
+          await call('PUT', '/faults', { faults: { [target]: mode }, ...(slow ? { slowMs: Number(slow) } : {}) }),
+        );
       }
       throw new UsageError('faults get | faults set <interface> <mode>');
     case undefined:

@@ -57,7 +57,10 @@ export async function registerAppHost(app: FastifyInstance, ctx: Context) {
     const index = path.join(dist, 'index.html');
     const looksLikeFile = /\.[A-Za-z0-9]{1,8}$/.test(pathname);
     if ((request.method === 'GET' || request.method === 'HEAD') && !looksLikeFile && fs.existsSync(index)) {
-      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(await fs.promises.readFile(index));
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(await fs.promises.readFile(index));
     }
     if (!fs.existsSync(index)) {
       return reply

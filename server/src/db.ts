@@ -3,7 +3,7 @@ import { openPostgres } from './data/postgres';
 import { openSqlite } from './data/sqlite';
 import { DatabaseUnavailableError, type Database } from './data/sql';
 
-export type { Database, Sql,  } from './data/sql';
+export type { Database, Sql } from './data/sql';
 export { DatabaseUnavailableError, pick } from './data/sql';
 
 export interface DatabaseSettings {
@@ -36,13 +36,20 @@ export async function databaseReachable(db: Database, timeoutMs: number): Promis
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), timeoutMs)));
   try {
-    return await Promise.race([db.get('SELECT 1 AS up').then(() => true, () => false), late]);
+    return await Promise.race([
+      db.get('SELECT 1 AS up').then(
+        () => true,
+        () => false,
+      ),
+      late,
+    ]);
   } finally {
     clearTimeout(timer);
   }
 }
 
 /** What a log line shows of a failure: one line for a database out of reach (it says so again and again), else all. */
-export const loggedFailure = (error: unknown): unknown => (error instanceof DatabaseUnavailableError ? error.message : error);
+export const loggedFailure = (error: unknown): unknown =>
+  error instanceof DatabaseUnavailableError ? error.message : error;
 
 export const nowIso = (): string => new Date().toISOString();

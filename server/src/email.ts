@@ -25,5 +25,7 @@ export function isEmail(text: string): boolean {
   if (!dottedLocal.test(local) && !quotedLocal.test(local)) return false;
   if (bracketedDomain.test(domain)) return true;
   const labels = domain.split('.');
-  return labels.length >= 2 && topLabel.test(labels[labels.length - 1]) && labels.slice(0, -1).every((l) => label.test(l));
+  return (
+    labels.length >= 2 && topLabel.test(labels[labels.length - 1]) && labels.slice(0, -1).every((l) => label.test(l))
+  );
 }

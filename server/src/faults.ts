@@ -71,7 +71,10 @@ export async function applyFault(
       await reply.code(500).send({ error: `Injected fault: ${target} failed` });
       return 'handled';
     case 'notJson':
-      await reply.code(200).type('text/html; charset=utf-8').send('<html><body>Service temporarily unavailable</body></html>');
+      await reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<html><body>Service temporarily unavailable</body></html>');
       return 'handled';
     case 'drop':
       reply.hijack();

@@ -17,7 +17,9 @@ function appOrigins(ctx: Context): string[] {
  * frame them, so nothing is lost there.
  */
 export function frameAncestors(ctx: Context): string {
-  const sites = [ctx.bases.mobileSite, ctx.bases.paymentSite, ctx.bases.supportSite].filter(Boolean).map((base) => new URL(base).origin);
+  const sites = [ctx.bases.mobileSite, ctx.bases.paymentSite, ctx.bases.supportSite]
+    .filter(Boolean)
+    .map((base) => new URL(base).origin);
   const origins = [...new Set([...appOrigins(ctx), ...sites])];
   return `frame-ancestors ${origins.length ? origins.join(' ') : "'none'"}`;
 }

@@ -111,7 +111,14 @@ function zoneFormat(timeZone: string, what: string): Intl.DateTimeFormat {
 /** The wall-clock time of an instant in the format's zone, read as if it were UTC. */
 function wallClock(format: Intl.DateTimeFormat, at: number): number {
   const parts = Object.fromEntries(format.formatToParts(new Date(at)).map((p) => [p.type, p.value]));
-  return Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day), Number(parts.hour), Number(parts.minute), Number(parts.second));
+  return Date.UTC(
+    Number(parts.year),
+    Number(parts.month) - 1,
+    Number(parts.day),
+    Number(parts.hour),
+    Number(parts.minute),
+    Number(parts.second),
+  );
 }
 
 /** The first instant of a day in a zone: its midnight, or the first hour it has when a clock change skips midnight. */
@@ -133,7 +140,10 @@ function parseDay(text: string, what: string, timeZone = 'UTC', zoneWhat = optio
 }
 
 /** The range's bounds as instants; refuses, in the given names, a day that is not one or a range that runs backwards. */
-function rangeBounds(range: DateRange, names: RangeNames = optionNames): { start: number; end: number; timeZone: string } {
+function rangeBounds(
+  range: DateRange,
+  names: RangeNames = optionNames,
+): { start: number; end: number; timeZone: string } {
   const timeZone = range.timeZone ?? 'UTC';
   zoneFormat(timeZone, names.timeZone);
   const start = range.from !== undefined ? parseDay(range.from, names.from, timeZone, names.timeZone) : -Infinity;
@@ -146,10 +156,11 @@ function rangeBounds(range: DateRange, names: RangeNames = optionNames): { start
   return { start, end, timeZone };
 }
 
-
-
 /** The range as the instants it covers (ISO, as events keep them; null for an open end), and its time zone. */
-export function funnelBounds(range: DateRange, names: RangeNames = optionNames): { start: string | null; end: string | null; timeZone: string } {
+export function funnelBounds(
+  range: DateRange,
+  names: RangeNames = optionNames,
+): { start: string | null; end: string | null; timeZone: string } {
   const { start, end, timeZone } = rangeBounds(range, names);
   const iso = (time: number) => (Number.isFinite(time) ? new Date(time).toISOString() : null);
   return { start: iso(start), end: iso(end), timeZone };
@@ -164,12 +175,19 @@ export const funnelChunk = 5000;
  * SQLite, whose statements run on this thread, the servers answer between chunks.
  */
 const funnelStore = {
-  async count(sql: Sql, { start, end }: { start: string | null; end: string | null }): Promise<Record<FunnelPlatform, number[]>> {
+  async count(
+    sql: Sql,
+    { start, end }: { start: string | null; end: string | null },
+  ): Promise<Record<FunnelPlatform, number[]>> {
     const stepNames = funnelSteps.slice(1).map(({ events }) => events);
     // Per installation of the chunk, whether it ever logged one of each step's names: its few names, read together.
-    const reached = stepNames.map((names, i) => `MAX(CASE WHEN n.name IN (${names.map(() => '?').join(', ')}) THEN 1 ELSE 0 END) AS "s${i + 1}"`);
+    const reached = stepNames.map(
+      (names, i) => `MAX(CASE WHEN n.name IN (${names.map(() => '?').join(', ')}) THEN 1 ELSE 0 END) AS "s${i + 1}"`,
+    );
     const summed = stepNames.map((_, i) => `SUM(x."s${i + 1}") AS "s${i + 1}"`);
-    const counts = Object.fromEntries(funnelPlatforms.map((platform) => [platform, funnelSteps.map(() => 0)])) as Record<FunnelPlatform, number[]>;
+    const counts = Object.fromEntries(
+      funnelPlatforms.map((platform) => [platform, funnelSteps.map(() => 0)]),
+    ) as Record<FunnelPlatform, number[]>;
     let after: { firstAt: string; id: string } | undefined;
     for (;;) {
       const tests: [test: string, ...values: string[]][] = [];
@@ -230,13 +248,18 @@ function funnelRows(counts: readonly number[]): FunnelRow[] {
 }
 
 /** The report of a range, counted where the events are. */
-export async function countFunnel(sql: Sql, range: DateRange = {}, names: RangeNames = optionNames): Promise<FunnelReport> {
+export async function countFunnel(
+  sql: Sql,
+  range: DateRange = {},
+  names: RangeNames = optionNames,
+): Promise<FunnelReport> {
   const bounds = funnelBounds(range, names);
   const counts = await funnelStore.count(sql, bounds);
-  const platforms = Object.fromEntries(funnelPlatforms.map((platform) => [platform, funnelRows(counts[platform])])) as Record<FunnelPlatform, FunnelRow[]>;
+  const platforms = Object.fromEntries(
+    funnelPlatforms.map((platform) => [platform, funnelRows(counts[platform])]),
+  ) as Record<FunnelPlatform, FunnelRow[]>;
   return { from: range.from ?? null, to: range.to ?? null, timeZone: bounds.timeZone, platforms };
 }
-
 
 const platformTitles: Record<FunnelPlatform, string> = {
   android: 'Android',
@@ -257,7 +280,11 @@ export function formatFunnel(report: FunnelReport): string {
     const rows = report.platforms[platform];
     // The catch-all group is shown only when it holds anyone.
     if (platform === 'unknown' && rows[0].installations === 0) continue;
-    lines.push('', platformTitles[platform], `  ${'step'.padEnd(width)}  installations  share of previous  share of first`);
+    lines.push(
+      '',
+      platformTitles[platform],
+      `  ${'step'.padEnd(width)}  installations  share of previous  share of first`,
+    );
     for (const row of rows) {
       lines.push(
         `  ${row.step.padEnd(width)}  ${String(row.installations).padStart(13)}  ${percent(row.shareOfPrevious).padStart(17)}  ${percent(row.shareOfFirst).padStart(14)}`,
@@ -279,10 +306,16 @@ export async function funnelCommand(
   fetchReport: (query: string) => Promise<unknown>,
   print: (text: string) => void,
 ): Promise<void> {
-  const range: DateRange = { from: options.from, to: options.to, ...(options.timeZone ? { timeZone: options.timeZone } : {}) };
+  const range: DateRange = {
+    from: options.from,
+    to: options.to,
+    ...(options.timeZone ? { timeZone: options.timeZone } : {}),
+  };
   // Check the days before asking the server.
   funnelBounds(range);
-  const query = new URLSearchParams(Object.entries(range).filter((entry): entry is [string, string] => entry[1] !== undefined)).toString();
+  const query = new URLSearchParams(
+    Object.entries(range).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  ).toString();
   const report = (await fetchReport(query)) as FunnelReport;
   if (typeof report !== 'object' || report === null || typeof report.platforms !== 'object') {
     throw new Error('The backend answered without a funnel report');

@@ -1,7 +1,13 @@
 import compress from '@fastify/compress';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import Fastify, { type FastifyBaseLogger, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyBaseLogger,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { DatabaseUnavailableError } from './data/sql';
 import { HttpError } from './httpError';
 import { controlMessage, textFormats } from './text';
@@ -27,7 +33,8 @@ function describe(error: FastifyError): { status: number; message: string } {
   if (error.validation) {
     const [first] = error.validation;
     const format = first?.keyword === 'format' ? String((first.params as { format?: unknown }).format) : '';
-    if (format in textFormats) return { status: 400, message: controlMessage(fieldName(first.instancePath) || 'the value') };
+    if (format in textFormats)
+      return { status: 400, message: controlMessage(fieldName(first.instancePath) || 'the value') };
     return { status: 400, message: `Bad request: ${error.message}` };
   }
   switch (error.code) {
@@ -41,7 +48,10 @@ function describe(error: FastifyError): { status: number; message: string } {
       return { status: 400, message: 'Request body is not valid JSON' };
   }
   if (error.code === 'FST_CSRF_MISSING_SECRET' || error.code === 'FST_CSRF_INVALID_TOKEN') {
-    return { status: 403, message: 'This form has expired, so nothing was changed. Please reload the page and try again.' };
+    return {
+      status: 403,
+      message: 'This form has expired, so nothing was changed. Please reload the page and try again.',
+    };
   }
   if (error instanceof SyntaxError || error.statusCode === 400) {
     return { status: 400, message: 'Request body is not valid JSON' };
@@ -151,7 +161,11 @@ const gzipped = promisify(gzip);
 export function compressText(text: string | Buffer, encoding: TextEncoding): Promise<Buffer> {
   if (encoding === 'gzip') return gzipped(text);
   return brotli(text, {
-    params: { [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT, [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: text.length },
+    params: {
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_QUALITY]: 5,
+      [constants.BROTLI_PARAM_SIZE_HINT]: text.length,
+    },
   });
 }
 
@@ -186,7 +200,13 @@ export function createServer(options: ServerOptions): FastifyInstance {
     trustProxy: proxies.length > 0 ? proxies : false,
     // Keep JSON types as sent (a number given for a text is an error, not a silent conversion); drop unknown fields.
     ajv: {
-      customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, allowUnionTypes: true, formats: textFormats },
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: true,
+        allErrors: false,
+        allowUnionTypes: true,
+        formats: textFormats,
+      },
     },
     forceCloseConnections: true,
     routerOptions: { querystringParser: firstValueQuery },

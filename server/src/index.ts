@@ -29,7 +29,9 @@ export class PortInUseError extends Error {
     readonly port: number,
     readonly host: string,
   ) {
-    super(`Port ${port} on ${host} is already in use (needed for the ${server}); stop the other program or set another port.`);
+    super(
+      `Port ${port} on ${host} is already in use (needed for the ${server}); stop the other program or set another port.`,
+    );
   }
 }
 
@@ -66,7 +68,15 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
     throw error;
   }
 
-  const bases: Bases = { app: '', backend: '', mobileSite: '', paymentSite: '', supportSite: '', expertsApi: '', categoriesApi: '' };
+  const bases: Bases = {
+    app: '',
+    backend: '',
+    mobileSite: '',
+    paymentSite: '',
+    supportSite: '',
+    expertsApi: '',
+    categoriesApi: '',
+  };
   const ctx: Context = {
     settings,
     bases,
@@ -91,11 +101,41 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
 
   const plan: { key: keyof Bases; label: string; app: FastifyInstance; port: number; base: string }[] = [
     { key: 'app', label: 'app host and backend', app: appHost, port: settings.appPort, base: settings.appBase },
-    { key: 'mobileSite', label: 'mobile site', app: await createSite(ctx, 'mobile', registerMobileSite), port: settings.mobileSitePort, base: settings.mobileSiteBase },
-    { key: 'paymentSite', label: 'payment site', app: await createSite(ctx, 'payment', registerPaymentSite), port: settings.paymentSitePort, base: settings.paymentSiteBase },
-    { key: 'supportSite', label: 'support site', app: await createSite(ctx, 'support', registerSupportSite), port: settings.supportSitePort, base: settings.supportSiteBase },
-    { key: 'expertsApi', label: 'experts interface', app: await api(registerExpertsApi), port: settings.expertsApiPort, base: settings.expertsApiBase },
-    { key: 'categoriesApi', label: 'categories interface', app: await api(registerCategoriesApi), port: settings.categoriesApiPort, base: settings.categoriesApiBase },
+    {
+      key: 'mobileSite',
+      label: 'mobile site',
+      app: await createSite(ctx, 'mobile', registerMobileSite),
+      port: settings.mobileSitePort,
+      base: settings.mobileSiteBase,
+    },
+    {
+      key: 'paymentSite',
+      label: 'payment site',
+      app: await createSite(ctx, 'payment', registerPaymentSite),
+      port: settings.paymentSitePort,
+      base: settings.paymentSiteBase,
+    },
+    {
+      key: 'supportSite',
+      label: 'support site',
+      app: await createSite(ctx, 'support', registerSupportSite),
+      port: settings.supportSitePort,
+      base: settings.supportSiteBase,
+    },
+    {
+      key: 'expertsApi',
+      label: 'experts interface',
+      app: await api(registerExpertsApi),
+      port: settings.expertsApiPort,
+      base: settings.expertsApiBase,
+    },
+    {
+      key: 'categoriesApi',
+      label: 'categories interface',
+      app: await api(registerCategoriesApi),
+      port: settings.categoriesApiPort,
+      base: settings.categoriesApiBase,
+    },
   ];
 
   const started: FastifyInstance[] = [];
@@ -113,7 +153,8 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
       await entry.app.listen({ host: settings.host, port: entry.port });
     } catch (error) {
       await closeAll();
-      if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new PortInUseError(entry.label, entry.port, settings.host);
+      if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE')
+        throw new PortInUseError(entry.label, entry.port, settings.host);
       throw error;
     }
     started.push(entry.app);

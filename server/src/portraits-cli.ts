@@ -22,7 +22,8 @@ async function main(args: string[]) {
   const svgDir = option('--svg');
   if (svgDir) {
     fs.mkdirSync(svgDir, { recursive: true });
-    for (const a of advisors) fs.writeFileSync(path.join(svgDir, `${a.id}.svg`), portraitSvg(advisorProfile(a.id)!.portrait, avatarSize));
+    for (const a of advisors)
+      fs.writeFileSync(path.join(svgDir, `${a.id}.svg`), portraitSvg(advisorProfile(a.id)!.portrait, avatarSize));
     console.log(`portraits: ${advisors.length} sources in ${svgDir}`);
   }
   const sheet = option('--sheet');
@@ -38,7 +39,11 @@ async function main(args: string[]) {
         const top = Math.floor(i / cols) * (avatarSize + 8);
         return [
           Promise.resolve({ input: png, left, top }),
-          sharp(png).resize(small, small).png().toBuffer().then((input) => ({ input, left: left + avatarSize + 4, top })),
+          sharp(png)
+            .resize(small, small)
+            .png()
+            .toBuffer()
+            .then((input) => ({ input, left: left + avatarSize + 4, top })),
         ];
       }),
     );

@@ -46,7 +46,8 @@ export function checkSchedule(file: unknown): string[] {
   if (!isRecord(file)) return ['The file must be a JSON object with a "notifications" list'];
   const list = file.notifications;
   if (!Array.isArray(list)) return ['"notifications" must be a list of entries'];
-  if (list.length > maxScheduleEntries) return [`"notifications" holds ${list.length} entries; at most ${maxScheduleEntries}`];
+  if (list.length > maxScheduleEntries)
+    return [`"notifications" holds ${list.length} entries; at most ${maxScheduleEntries}`];
   const problems: string[] = [];
   const seen = new Map<string, number>();
   list.forEach((entry, index) => {
@@ -56,7 +57,10 @@ export function checkSchedule(file: unknown): string[] {
       return;
     }
     const { duration } = entry;
-    if (!(typeof duration === 'string' || (typeof duration === 'number' && Number.isFinite(duration) && duration >= 0))) {
+    if (!(
+      typeof duration === 'string' ||
+      (typeof duration === 'number' && Number.isFinite(duration) && duration >= 0)
+    )) {
       problems.push(`${where}.duration must be a number of hours (0 or more) or a decimal text`);
     } else if (wholeHours(duration) === null) {
       // The app would find no fire time for it.
@@ -66,12 +70,14 @@ export function checkSchedule(file: unknown): string[] {
     } else {
       const id = notificationId(duration);
       const earlier = seen.get(id);
-      if (earlier !== undefined) problems.push(`${where} has the id ${id} of notifications[${earlier}]: a tap could not tell them apart`);
+      if (earlier !== undefined)
+        problems.push(`${where} has the id ${id} of notifications[${earlier}]: a tap could not tell them apart`);
       else seen.set(id, index);
     }
     for (const field of ['message_android', 'message_ios', 'redirect_to'] as const) {
       const value = entry[field];
-      if (typeof value !== 'string' || value.trim() === '') problems.push(`${where}.${field} must be a text that is not blank`);
+      if (typeof value !== 'string' || value.trim() === '')
+        problems.push(`${where}.${field} must be a text that is not blank`);
       else if (value.length > 2000) problems.push(`${where}.${field} is longer than 2000 characters`);
     }
   });

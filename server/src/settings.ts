@@ -96,7 +96,8 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min
   const raw = env[name];
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
-  if (!/^\s*\d+\s*$/.test(raw) || value < min || value > max) throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  if (!/^\s*\d+\s*$/.test(raw) || value < min || value > max)
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
   return value;
 }
 
@@ -146,7 +147,9 @@ function origins(env: NodeJS.ProcessEnv, name: string): string[] {
       // refused below
     }
     if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== value.replace(/\/+$/, '')) {
-      throw new Error(`${name} must list http(s) origins (scheme, host and port only), separated by commas; got "${value}"`);
+      throw new Error(
+        `${name} must list http(s) origins (scheme, host and port only), separated by commas; got "${value}"`,
+      );
     }
     return url.origin;
   });
@@ -161,9 +164,12 @@ function proxies(env: NodeJS.ProcessEnv, name: string): string[] {
     const value = entry.trim();
     const [address, prefix, ...rest] = value.split('/');
     const family = net.isIP(address);
-    const prefixFits = prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 6 ? 128 : 32));
+    const prefixFits =
+      prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 6 ? 128 : 32));
     if (!(proxyNames.has(value) || (family !== 0 && prefixFits && rest.length === 0))) {
-      throw new Error(`${name} must list the balancers' addresses (an address, a CIDR range such as 10.0.0.0/8, or loopback), separated by commas; got "${value}"`);
+      throw new Error(
+        `${name} must list the balancers' addresses (an address, a CIDR range such as 10.0.0.0/8, or loopback), separated by commas; got "${value}"`,
+      );
     }
     return value;
   });

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /** The sources whose changes call for a new browser export: the list `npm run build:web` reads as well. */
-const buildInputs: string[] = JSON.parse(fs.readFileSync(path.join(__dirname, '..', '..', 'scripts', 'build-inputs.json'), 'utf8'));
+const buildInputs: string[] = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', '..', 'scripts', 'build-inputs.json'), 'utf8'),
+);
 
 function newestChange(target: string): number {
   let stat: fs.Stats;

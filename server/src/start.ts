@@ -19,7 +19,9 @@ if (reason) {
     env: process.env,
   });
   if (result.status !== 0) {
-    console.error(`The browser export failed (exit ${result.status ?? result.signal}); fix the build and run npm start again.`);
+    console.error(
+      `The browser export failed (exit ${result.status ?? result.signal}); fix the build and run npm start again.`,
+    );
     process.exit(1);
   }
 } else {

@@ -22,7 +22,8 @@ export function startSweeper(ctx: Context): { stop(): Promise<void> } {
   const retained = async (days: number, deleteBatch: (before: string) => Promise<number>) => {
     if (days <= 0) return;
     const before = new Date(Date.now() - days * DAY_MS).toISOString();
-    while (!stopping && (await deleteBatch(before)) === retentionBatch) await new Promise((resolve) => setImmediate(resolve));
+    while (!stopping && (await deleteBatch(before)) === retentionBatch)
+      await new Promise((resolve) => setImmediate(resolve));
   };
   const sweep = () => {
     running = (async () => {
@@ -30,8 +31,12 @@ export function startSweeper(ctx: Context): { stop(): Promise<void> } {
         await deleteExpired(ctx.db);
         await deleteEndedConsoleSessions(ctx.db);
         await ctx.hub.dropUnused();
-        await retained(ctx.settings.eventRetentionDays, (before) => eventStore.deleteReceivedBefore(ctx.db, before, retentionBatch));
-        await retained(ctx.settings.messageRetentionDays, (before) => messageStore.deleteDeliveredBefore(ctx.db, before, retentionBatch));
+        await retained(ctx.settings.eventRetentionDays, (before) =>
+          eventStore.deleteReceivedBefore(ctx.db, before, retentionBatch),
+        );
+        await retained(ctx.settings.messageRetentionDays, (before) =>
+          messageStore.deleteDeliveredBefore(ctx.db, before, retentionBatch),
+        );
       } catch (error) {
         // A busy, closing or unreachable database: the next round does it.
         if (ctx.db.open) {

@@ -26,7 +26,10 @@ describe('admin token', () => {
       for (const authorization of [undefined, adminToken, 'Basic abc', ...wrongBearers]) {
         const response = await fetch(`${s.backend}/v1/admin${route}`, {
           method,
-          headers: { ...(authorization ? { authorization } : {}), ...(body ? { 'content-type': 'application/json' } : {}) },
+          headers: {
+            ...(authorization ? { authorization } : {}),
+            ...(body ? { 'content-type': 'application/json' } : {}),
+          },
           body: body ? JSON.stringify(body) : undefined,
         });
         assert.equal(response.status, 401, `${method} ${route} with ${authorization}`);
@@ -37,7 +40,10 @@ describe('admin token', () => {
     assert.equal(storage.status, 401);
     const config = (await (await s.admin('GET', '/remote-config')).json()) as { values: Record<string, unknown> };
     assert.equal(config.values.ios_review, 2);
-    assert.equal((await (await s.admin('GET', '/faults')).json() as { faults: Record<string, string> }).faults.experts, 'none');
+    assert.equal(
+      ((await (await s.admin('GET', '/faults')).json()) as { faults: Record<string, string> }).faults.experts,
+      'none',
+    );
     const file = await (await fetch(`${s.backend}/v1/storage/files/Notifications.json`)).json();
     assert.ok(Array.isArray((file as { notifications: unknown[] }).notifications));
   });
@@ -54,12 +60,18 @@ describe('admin token', () => {
     ];
     for (const [index, [method, route]] of probes.entries()) {
       for (const authorization of [undefined, 'Basic abc', ...(index < 3 ? ['bearer wrong-token'] : [])]) {
-        const response = await fetch(`${s.backend}/v1/admin${route}`, { method, headers: authorization ? { authorization } : {} });
+        const response = await fetch(`${s.backend}/v1/admin${route}`, {
+          method,
+          headers: authorization ? { authorization } : {},
+        });
         assert.equal(response.status, 401, `${method} ${route} with ${authorization}`);
         assert.equal(response.headers.get('www-authenticate'), 'Bearer');
       }
       for (const scheme of ['Bearer', 'bearer', 'BEARER']) {
-        const response = await fetch(`${s.backend}/v1/admin${route}`, { method, headers: { authorization: `${scheme} ${adminToken}` } });
+        const response = await fetch(`${s.backend}/v1/admin${route}`, {
+          method,
+          headers: { authorization: `${scheme} ${adminToken}` },
+        });
         assert.equal(response.status, 404, `${method} ${route} with ${scheme} and the token`);
         assert.match(((await response.json()) as { error: string }).error, /Nothing here/);
       }
@@ -79,7 +91,8 @@ describe('admin token', () => {
   it("limits wrong bearer tokens per address, with the console's sign-in, and leaves a signed-in console working", async (t) => {
     const s = await startTestServers(t);
     const browser = new Browser();
-    const consoleToken = async () => ((await (await browser.go(`${s.app}/console/session`)).json()) as { csrfToken: string }).csrfToken;
+    const consoleToken = async () =>
+      ((await (await browser.go(`${s.app}/console/session`)).json()) as { csrfToken: string }).csrfToken;
     const consoleSignIn = async () =>
       browser.go(`${s.app}/console/session`, {
         method: 'POST',
@@ -88,13 +101,23 @@ describe('admin token', () => {
       });
     assert.equal((await consoleSignIn()).status, 200);
 
-    const guess = (token: string) => fetch(`${s.backend}/v1/admin/remote-config`, { headers: { authorization: `Bearer ${token}` } });
+    const guess = (token: string) =>
+      fetch(`${s.backend}/v1/admin/remote-config`, { headers: { authorization: `Bearer ${token}` } });
     const answers = [];
     for (let i = 0; i < wrongTokenLimit.max; i += 1) {
       const response = await guess(`guess-${i}`);
-      answers.push([response.status, ((await response.json()) as { error: string }).error.match(/\((\d+) more wrong/)?.[1]]);
+      answers.push([
+        response.status,
+        ((await response.json()) as { error: string }).error.match(/\((\d+) more wrong/)?.[1],
+      ]);
     }
-    assert.deepEqual(answers, [[401, '4'], [401, '3'], [401, '2'], [401, '1'], [401, '0']]);
+    assert.deepEqual(answers, [
+      [401, '4'],
+      [401, '3'],
+      [401, '2'],
+      [401, '1'],
+      [401, '0'],
+    ]);
     for (const token of ['one-guess-too-many', adminToken]) {
       const refused = await guess(token);
       assert.equal(refused.status, 429, token);
@@ -107,10 +130,16 @@ describe('admin token', () => {
   });
 
   it('refuses to start with a token shorter than the one it would make, set or in the token file', async (t) => {
-    await assert.rejects(startTestServers(t, { adminToken: 'abc' }), /BACKEND_ADMIN_TOKEN has 3 characters; it needs at least 43/);
+    await assert.rejects(
+      startTestServers(t, { adminToken: 'abc' }),
+      /BACKEND_ADMIN_TOKEN has 3 characters; it needs at least 43/,
+    );
     const dataDir = tempDir();
     fs.writeFileSync(path.join(dataDir, 'admin-token'), 'short-token\n', { mode: 0o600 });
-    await assert.rejects(startTestServers(t, { adminToken: '', dataDir }), /admin-token has 11 characters; it needs at least 43/);
+    await assert.rejects(
+      startTestServers(t, { adminToken: '', dataDir }),
+      /admin-token has 11 characters; it needs at least 43/,
+    );
   });
 
   it('makes a token when none is set, keeps it in the data folder for the owner only, and reuses it', async (t) => {
@@ -133,22 +162,23 @@ describe('data folder', () => {
 
   const sqliteOnly = { skip: engineUnderTest !== 'sqlite' && 'SQLite only' };
 
-  it('keeps the folder, the database and its journal files for the owner only, new or left by an older run', sqliteOnly, async (t) => {
-    const fresh = path.join(tempDir(), 'data');
-    const old = tempDir();
-    fs.chmodSync(old, 0o755);
-    for (const dataDir of [fresh, old]) {
-      const s = await startTestServers(t, { dataDir });
-      await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'i1', events: [{ name: 'Kept' }] });
-      const db = path.join(dataDir, 'heartlore.sqlite');
-      assert.ok(fs.existsSync(`${db}-wal`));
-      assert.deepEqual(
-        [dataDir, db, `${db}-wal`, `${db}-shm`].map(modeOf),
-        [0o700, 0o600, 0o600, 0o600],
-      );
-      await s.close();
-    }
-  });
+  it(
+    'keeps the folder, the database and its journal files for the owner only, new or left by an older run',
+    sqliteOnly,
+    async (t) => {
+      const fresh = path.join(tempDir(), 'data');
+      const old = tempDir();
+      fs.chmodSync(old, 0o755);
+      for (const dataDir of [fresh, old]) {
+        const s = await startTestServers(t, { dataDir });
+        await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'i1', events: [{ name: 'Kept' }] });
+        const db = path.join(dataDir, 'heartlore.sqlite');
+        assert.ok(fs.existsSync(`${db}-wal`));
+        assert.deepEqual([dataDir, db, `${db}-wal`, `${db}-shm`].map(modeOf), [0o700, 0o600, 0o600, 0o600]);
+        await s.close();
+      }
+    },
+  );
 
   it('tightens a database file that an older run left readable by others', sqliteOnly, async (t) => {
     const dataDir = tempDir();
@@ -162,12 +192,17 @@ describe('data folder', () => {
 
 describe('remote configuration', () => {
   it("seeds from a defaults file that names only the app's keys, each with a value of the kind the app reads", () => {
-    const defaults = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'defaults', 'remote-config.json'), 'utf8')) as Record<string, unknown>;
+    const defaults = JSON.parse(
+      fs.readFileSync(path.join(__dirname, '..', 'defaults', 'remote-config.json'), 'utf8'),
+    ) as Record<string, unknown>;
     assert.deepEqual(Object.keys(defaults).sort(), Object.keys(remoteConfigKeys).sort());
     for (const [key, value] of Object.entries(defaults)) {
       const { readAs } = remoteConfigKeys[key as RemoteConfigKey];
       // A key compared with numbers strictly would never match a text; one used as it comes may be unset (null).
-      const fits = readAs === 'number' ? typeof value === 'number' : value === null || typeof value === 'number' || typeof value === 'string';
+      const fits =
+        readAs === 'number'
+          ? typeof value === 'number'
+          : value === null || typeof value === 'number' || typeof value === 'string';
       assert.ok(fits, `${key}: ${JSON.stringify(value)} is not a value the app reads ${readAs}`);
     }
   });
@@ -185,7 +220,10 @@ describe('remote configuration', () => {
       psychic_chat_type: 4,
       webview_url_type: 1,
     });
-    await s.admin('PUT', '/remote-config', { values: { ios_review: '2', category_id: 233, extra: { a: [1] } }, remove: ['expert_count'] });
+    await s.admin('PUT', '/remote-config', {
+      values: { ios_review: '2', category_id: 233, extra: { a: [1] } },
+      remove: ['expert_count'],
+    });
     const after = (await (await fetch(`${s.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> };
     assert.equal(after.values.ios_review, '2');
     assert.equal(after.values.category_id, 233);
@@ -198,7 +236,9 @@ describe('remote configuration', () => {
     await s.admin('PUT', '/remote-config', { remove: ['hide_gpay_button'], values: { ios_review: 1 } });
     await s.close();
     const again = await startTestServers(t, { dataDir: s.dataDir });
-    const { values } = (await (await fetch(`${again.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> };
+    const { values } = (await (await fetch(`${again.backend}/v1/remote-config`)).json()) as {
+      values: Record<string, unknown>;
+    };
     assert.equal('hide_gpay_button' in values, false);
     assert.equal(values.ios_review, 1);
   });
@@ -218,7 +258,9 @@ describe('remote configuration', () => {
       assert.equal(response.status, 400, `depth ${depth}`);
       assert.match(((await response.json()) as { error: string }).error, /"deep" nests too deeply/);
     }
-    const { values } = (await (await fetch(`${s.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> };
+    const { values } = (await (await fetch(`${s.backend}/v1/remote-config`)).json()) as {
+      values: Record<string, unknown>;
+    };
     assert.equal(values.ios_review, 2);
     assert.equal('deep' in values, false);
     assert.equal((await put(`{"deep": ${nested(32)}}`)).status, 200);

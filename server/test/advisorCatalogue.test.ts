@@ -10,12 +10,17 @@ import { lookAlike, portraitSvg, rollTraits, type PortraitTraits } from '../src/
 import { startTestServers } from './helpers';
 
 const answerOf = async (base: string, category: number) =>
-  ((await (await fetch(`${base}/experts.svc/1.1/categories/${category}/json?banner=2200167&count=300`)).json()) as { experts: Expert[] }).experts;
+  (
+    (await (await fetch(`${base}/experts.svc/1.1/categories/${category}/json?banner=2200167&count=300`)).json()) as {
+      experts: Expert[];
+    }
+  ).experts;
 
 // What the app keeps of an answer on Android.
 const shown = (e: Expert) => e.contactLive.trim() !== '' && [1, 4, 5].includes(e.status);
 
-const allCategoryIds = (list: Category[]): number[] => list.flatMap((c) => [Number(c.id), ...allCategoryIds(c.subCategories ?? [])]);
+const allCategoryIds = (list: Category[]): number[] =>
+  list.flatMap((c) => [Number(c.id), ...allCategoryIds(c.subCategories ?? [])]);
 
 const sentences = (text: string) => text.split(/(?<=[.!?])\s+/).filter(Boolean);
 
@@ -27,9 +32,15 @@ describe('the stand-in service as a user meets it', () => {
       // Offline, busy, and online with the chat closed all come after everyone the app can show.
       const firstAway = answer.findIndex((e) => !shown(e));
       assert.ok(firstAway > 100, `category ${category}: an advisor out of reach at ${firstAway}`);
-      assert.ok(answer.slice(firstAway).every((e) => !shown(e)), `category ${category}: an advisor in reach after one out of reach`);
+      assert.ok(
+        answer.slice(firstAway).every((e) => !shown(e)),
+        `category ${category}: an advisor in reach after one out of reach`,
+      );
       for (const [position, e] of answer.slice(0, 12).entries()) {
-        assert.ok(e.reviewsCount >= 15 && e.averageRating >= 4.5, `category ${category}, row ${position}: ${e.name} ${e.averageRating} (${e.reviewsCount})`);
+        assert.ok(
+          e.reviewsCount >= 15 && e.averageRating >= 4.5,
+          `category ${category}, row ${position}: ${e.name} ${e.averageRating} (${e.reviewsCount})`,
+        );
         assert.notEqual(e.picture, '');
       }
       // Awkward cases stay out of the first screen; the others are ordinary advisors that happen to carry a figure.
@@ -49,8 +60,15 @@ describe('the stand-in service as a user meets it', () => {
       ];
       for (const [what, is, kind] of cases) {
         const at = answer.map((e, position) => (shown(e) && is(e) ? position : -1)).filter((position) => position >= 0);
-        assert.ok(at.some((position) => position >= 12 && position < 60), `category ${category}: ${what} at ${at}`);
-        if (kind === 'awkward') assert.ok(at.every((position) => position >= 12), `category ${category}: ${what} at ${at}`);
+        assert.ok(
+          at.some((position) => position >= 12 && position < 60),
+          `category ${category}: ${what} at ${at}`,
+        );
+        if (kind === 'awkward')
+          assert.ok(
+            at.every((position) => position >= 12),
+            `category ${category}: ${what} at ${at}`,
+          );
       }
     }
   });
@@ -60,12 +78,24 @@ describe('the stand-in service as a user meets it', () => {
     for (const category of topicCategoryIds) {
       const answer = await answerOf(s.expertsApi, category);
       const reviewed = answer.filter((e) => e.reviewsCount > 0);
-      assert.ok(reviewed.length >= answer.length - 2, `category ${category}: ${answer.length - reviewed.length} without reviews`);
+      assert.ok(
+        reviewed.length >= answer.length - 2,
+        `category ${category}: ${answer.length - reviewed.length} without reviews`,
+      );
       const few = answer.filter((e) => e.reviewsCount > 0 && e.reviewsCount < 15);
-      assert.ok(few.length >= 2 && few.length <= answer.length * 0.15, `category ${category}: ${few.length} new advisors`);
-      assert.ok(reviewed.some((e) => e.reviewsCount > 1500), `category ${category}: nobody very popular`);
+      assert.ok(
+        few.length >= 2 && few.length <= answer.length * 0.15,
+        `category ${category}: ${few.length} new advisors`,
+      );
+      assert.ok(
+        reviewed.some((e) => e.reviewsCount > 1500),
+        `category ${category}: nobody very popular`,
+      );
       const ratings = new Set(reviewed.map((e) => e.averageRating));
-      assert.ok(ratings.size > 40 && Math.min(...ratings) < 4.4, `category ${category}: ratings ${[...ratings].sort()}`);
+      assert.ok(
+        ratings.size > 40 && Math.min(...ratings) < 4.4,
+        `category ${category}: ratings ${[...ratings].sort()}`,
+      );
       const median = (list: number[]) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
       const busy = median(reviewed.filter((e) => e.reviewsCount >= 800).map((e) => e.fee));
       const quiet = median(reviewed.filter((e) => e.reviewsCount < 60).map((e) => e.fee));
@@ -95,11 +125,19 @@ describe('the stand-in service as a user meets it', () => {
     const s = await startTestServers(t);
     const answer = await answerOf(s.expertsApi, 241);
     const advisor = answer.find((e) => e.reviewsCount >= 600 && e.averageRating < 4.8)!;
-    const { reviews } = (await (await fetch(`${advisor.reviews}&count=600`)).json()) as { reviews: { clientName: string; rating: number; comment: string }[] };
+    const { reviews } = (await (await fetch(`${advisor.reviews}&count=600`)).json()) as {
+      reviews: { clientName: string; rating: number; comment: string }[];
+    };
     const average = reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length;
-    assert.ok(Math.abs(average - advisor.averageRating) < 0.2, `reviews average ${average}, advisor ${advisor.averageRating}`);
+    assert.ok(
+      Math.abs(average - advisor.averageRating) < 0.2,
+      `reviews average ${average}, advisor ${advisor.averageRating}`,
+    );
     const lengths = reviews.map((r) => r.comment.length);
-    assert.ok(Math.min(...lengths) < 20 && Math.max(...lengths) > 140, `comment lengths ${Math.min(...lengths)}..${Math.max(...lengths)}`);
+    assert.ok(
+      Math.min(...lengths) < 20 && Math.max(...lengths) > 140,
+      `comment lengths ${Math.min(...lengths)}..${Math.max(...lengths)}`,
+    );
     assert.ok(new Set(reviews.map((r) => r.comment)).size > reviews.length * 0.6);
     assert.ok(new Set(reviews.map((r) => r.clientName)).size > 100);
     for (const r of reviews) {
@@ -112,14 +150,23 @@ describe('the stand-in service as a user meets it', () => {
 describe('advisor portraits', () => {
   it('come out the same, byte for byte, in another process', async () => {
     const ids = [210001, 233017, 241150, 257099, 510030];
-    const here = await Promise.all(ids.map(async (id) => crypto.createHash('sha256').update(await avatarPng(id)).digest('hex')));
+    const here = await Promise.all(
+      ids.map(async (id) =>
+        crypto
+          .createHash('sha256')
+          .update(await avatarPng(id))
+          .digest('hex'),
+      ),
+    );
     const script = `
       const crypto = require('node:crypto');
       const { avatarPng } = require('./server/src/service/avatar');
       Promise.all(${JSON.stringify(ids)}.map(async (id) => crypto.createHash('sha256').update(await avatarPng(id)).digest('hex')))
         .then((hashes) => process.stdout.write(JSON.stringify(hashes)));`;
     const root = path.join(__dirname, '..', '..');
-    const there = JSON.parse(execFileSync(process.execPath, ['--import', 'tsx', '-e', script], { cwd: root, encoding: 'utf8' }));
+    const there = JSON.parse(
+      execFileSync(process.execPath, ['--import', 'tsx', '-e', script], { cwd: root, encoding: 'utf8' }),
+    );
     assert.deepEqual(there, here);
   });
 
@@ -129,9 +176,12 @@ describe('advisor portraits', () => {
       const first = (await answerOf(s.expertsApi, category)).filter((e) => e.picture !== '').slice(0, 50);
       const traits = first.map((e) => advisorProfile(e.id)!.portrait);
       for (let i = 0; i < traits.length; i += 1) {
-        for (let j = 0; j < i; j += 1) assert.ok(!lookAlike(traits[i], traits[j]), `category ${category}: ${first[i].id} looks like ${first[j].id}`);
+        for (let j = 0; j < i; j += 1)
+          assert.ok(!lookAlike(traits[i], traits[j]), `category ${category}: ${first[i].id} looks like ${first[j].id}`);
       }
-      const pictures = await Promise.all(first.slice(0, 12).map(async (e) => Buffer.from(await (await fetch(e.picture)).arrayBuffer())));
+      const pictures = await Promise.all(
+        first.slice(0, 12).map(async (e) => Buffer.from(await (await fetch(e.picture)).arrayBuffer())),
+      );
       for (const png of pictures) {
         const meta = await sharp(png).metadata();
         assert.deepEqual([meta.format, meta.width, meta.height, meta.hasAlpha], ['png', 128, 128, false]);
@@ -141,7 +191,18 @@ describe('advisor portraits', () => {
   });
 
   it('draw every trait they are given', async () => {
-    const base: PortraitTraits = { ...rollTraits('base', 'f', 30), skin: 2, hair: 'bob', hairColour: 'chestnut', glasses: 'none', earrings: 'none', scarf: false, necklace: false, older: false, eyes: 'closed' };
+    const base: PortraitTraits = {
+      ...rollTraits('base', 'f', 30),
+      skin: 2,
+      hair: 'bob',
+      hairColour: 'chestnut',
+      glasses: 'none',
+      earrings: 'none',
+      scarf: false,
+      necklace: false,
+      older: false,
+      eyes: 'closed',
+    };
     const changes: [string, Partial<PortraitTraits>][] = [
       ['skin', { skin: 6 }],
       ['hair style', { hair: 'afro' }],
@@ -156,7 +217,11 @@ describe('advisor portraits', () => {
       ['background', { background: (base.background + 1) % 6 }],
       ['beard', { gender: 'm', hair: 'crop', beard: true }],
     ];
-    const pixels = (traits: PortraitTraits) => sharp(Buffer.from(portraitSvg(traits))).flatten().raw().toBuffer();
+    const pixels = (traits: PortraitTraits) =>
+      sharp(Buffer.from(portraitSvg(traits)))
+        .flatten()
+        .raw()
+        .toBuffer();
     const before = await pixels(base);
     const withoutEarrings = await pixels({ ...base, hair: 'pixie' });
     const withoutBeard = await pixels({ ...base, gender: 'm', hair: 'crop' });
@@ -164,14 +229,29 @@ describe('advisor portraits', () => {
       const reference = what === 'earrings' ? withoutEarrings : what === 'beard' ? withoutBeard : before;
       const after = await pixels({ ...base, ...change });
       let changed = 0;
-      for (let i = 0; i < after.length; i += 3) if (Math.abs(after[i] - reference[i]) + Math.abs(after[i + 1] - reference[i + 1]) + Math.abs(after[i + 2] - reference[i + 2]) > 30) changed += 1;
+      for (let i = 0; i < after.length; i += 3)
+        if (
+          Math.abs(after[i] - reference[i]) +
+            Math.abs(after[i + 1] - reference[i + 1]) +
+            Math.abs(after[i + 2] - reference[i + 2]) >
+          30
+        )
+          changed += 1;
       assert.ok(changed > 40, `${what} changed ${changed} pixels`);
     }
   });
 
   it('are told apart by hair first, then by skin tone and what is worn', () => {
     const a = rollTraits('a', 'f', 30);
-    const base: PortraitTraits = { ...a, hair: 'bob', hairColour: 'black', skin: 3, glasses: 'none', earrings: 'none', scarf: false };
+    const base: PortraitTraits = {
+      ...a,
+      hair: 'bob',
+      hairColour: 'black',
+      skin: 3,
+      glasses: 'none',
+      earrings: 'none',
+      scarf: false,
+    };
     const cases: [string, Partial<PortraitTraits>, boolean][] = [
       ['the same person', {}, true],
       ['another hair colour', { hairColour: 'copper' }, false],

@@ -4,7 +4,8 @@ import { categoryTree, expertsOf, topicCategoryIds, type Category } from '../src
 import { fragments, frames, inWords, ownLife, type FragmentKind } from '../src/service/descriptionLines';
 
 const links = { mobileSite: '', expertsApi: '', banner: '' };
-const allCategoryIds = (list: Category[]): number[] => list.flatMap((c) => [Number(c.id), ...allCategoryIds(c.subCategories ?? [])]);
+const allCategoryIds = (list: Category[]): number[] =>
+  list.flatMap((c) => [Number(c.id), ...allCategoryIds(c.subCategories ?? [])]);
 const sentencesOf = (text: string) => text.split(/(?<=[.!?])\s+/).filter(Boolean);
 const escape = (text: string) => text.replace(/[.*+?^$()|[\]{}\\]/g, '\\$&');
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -29,11 +30,16 @@ describe('advisor descriptions as a user reads them', () => {
       const openings = new Map<string, number[]>();
       for (const e of first) {
         // A number is a number: "After twelve years with" and "After nine years with" begin alike.
-        const words = e.description.toLowerCase().split(/\s+/).slice(0, 4).map((w) => w.replace(/[^a-z'-]/g, ''));
+        const words = e.description
+          .toLowerCase()
+          .split(/\s+/)
+          .slice(0, 4)
+          .map((w) => w.replace(/[^a-z'-]/g, ''));
         const opening = words.map((w) => (numbers.includes(w) ? '#' : w)).join(' ');
         openings.set(opening, [...(openings.get(opening) ?? []), e.id]);
       }
-      for (const [opening, ids] of openings) assert.ok(ids.length <= 3, `category ${category}: "${opening}" opens ${ids}`);
+      for (const [opening, ids] of openings)
+        assert.ok(ids.length <= 3, `category ${category}: "${opening}" opens ${ids}`);
     }
   });
 
@@ -50,17 +56,32 @@ describe('advisor descriptions as a user reads them', () => {
       return `(?:${words.map((w) => escape(atStart ? capitalised(w) : w)).join('|')})`;
     };
     const patterns = [...Object.values(frames).flat(), ...Object.values(ownLife).flat()].map(
-      (frame) => new RegExp(`^${frame.split(/(\{\w+\})/).map((part, i) => (/^\{\w+\}$/.test(part) ? slot(part.slice(1, -1), i === 1 && frame.startsWith('{')) : escape(part))).join('')}$`),
+      (frame) =>
+        new RegExp(
+          `^${frame
+            .split(/(\{\w+\})/)
+            .map((part, i) =>
+              /^\{\w+\}$/.test(part) ? slot(part.slice(1, -1), i === 1 && frame.startsWith('{')) : escape(part),
+            )
+            .join('')}$`,
+        ),
     );
     let read = 0;
     for (const category of topicCategoryIds) {
       for (const e of expertsOf(category, links)) {
         for (const sentence of sentencesOf(e.description)) {
           read += 1;
-          assert.ok(patterns.some((p) => p.test(sentence)), `${e.id}: "${sentence}" fits no frame with words of its kinds`);
+          assert.ok(
+            patterns.some((p) => p.test(sentence)),
+            `${e.id}: "${sentence}" fits no frame with words of its kinds`,
+          );
           for (const [, article, word] of sentence.matchAll(/\b(a|an) ([a-z-]+)/gi)) {
             const vowelSound = /^(?:[aeiou]|hon|hour)/i.test(word);
-            assert.equal(article.toLowerCase(), vowelSound ? 'an' : 'a', `${e.id}: "${article} ${word}" in "${sentence}"`);
+            assert.equal(
+              article.toLowerCase(),
+              vowelSound ? 'an' : 'a',
+              `${e.id}: "${article} ${word}" in "${sentence}"`,
+            );
           }
           assert.doesNotMatch(sentence, /\b(\w+) \1\b|[{}]|undefined|\s{2}|[.,;:]{2}/i, sentence);
         }
@@ -74,8 +95,14 @@ describe('advisor descriptions as a user reads them', () => {
       const first = expertsOf(category, links).slice(0, 50);
       const counts = new Set(first.map((e) => sentencesOf(e.description).length));
       const lengths = first.map((e) => e.description.length);
-      assert.ok(counts.size >= 4 && Math.min(...counts) <= 2 && Math.max(...counts) >= 5, `category ${category}: sentences ${[...counts]}`);
-      assert.ok(Math.min(...lengths) < 150 && Math.max(...lengths) > 350, `category ${category}: lengths ${Math.min(...lengths)}..${Math.max(...lengths)}`);
+      assert.ok(
+        counts.size >= 4 && Math.min(...counts) <= 2 && Math.max(...counts) >= 5,
+        `category ${category}: sentences ${[...counts]}`,
+      );
+      assert.ok(
+        Math.min(...lengths) < 150 && Math.max(...lengths) > 350,
+        `category ${category}: lengths ${Math.min(...lengths)}..${Math.max(...lengths)}`,
+      );
     }
   });
 });

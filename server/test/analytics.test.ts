@@ -34,9 +34,15 @@ describe('analytics events', () => {
     };
     const first = await (await s.postJson(`${s.backend}/v1/analytics/events`, batch)).json();
     assert.deepEqual(first, { accepted: 2, duplicates: 0 });
-    await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'inst-b', events: [{ id: 'e1', name: 'Cheating' }] });
+    await s.postJson(`${s.backend}/v1/analytics/events`, {
+      installationId: 'inst-b',
+      events: [{ id: 'e1', name: 'Cheating' }],
+    });
     const again = await (
-      await s.postJson(`${s.backend}/v1/analytics/events`, { ...batch, events: [...batch.events, { id: 'e3', name: 'Purchase' }] })
+      await s.postJson(`${s.backend}/v1/analytics/events`, {
+        ...batch,
+        events: [...batch.events, { id: 'e3', name: 'Purchase' }],
+      })
     ).json();
     assert.deepEqual(again, { accepted: 1, duplicates: 2 });
 
@@ -51,9 +57,15 @@ describe('analytics events', () => {
       ],
     );
     const byInstallation = (await (await s.admin('GET', '/events?installation=inst-b')).json()) as Events;
-    assert.deepEqual(byInstallation.events.map((e) => e.name), ['Cheating']);
+    assert.deepEqual(
+      byInstallation.events.map((e) => e.name),
+      ['Cheating'],
+    );
     const byName = (await (await s.admin('GET', '/events?name=Start_Tool')).json()) as Events;
-    assert.deepEqual(byName.events.map((e) => e.clientId), ['e2']);
+    assert.deepEqual(
+      byName.events.map((e) => e.clientId),
+      ['e2'],
+    );
   });
 
   it('answers the admin list a page at a time, oldest first, and a full export as a stream', async (t) => {
@@ -61,9 +73,13 @@ describe('analytics events', () => {
     const post = (installationId: string, from: number, count: number) =>
       s.postJson(`${s.backend}/v1/analytics/events`, {
         installationId,
-        events: Array.from({ length: count }, (_, i) => ({ id: `e${from + i}`, name: (from + i) % 3 === 0 ? 'Purchase' : 'Start_Tool' })),
+        events: Array.from({ length: count }, (_, i) => ({
+          id: `e${from + i}`,
+          name: (from + i) % 3 === 0 ? 'Purchase' : 'Start_Tool',
+        })),
       });
-    for (let from = 0; from < 2300; from += 500) assert.equal((await post(from % 1000 === 0 ? 'inst-a' : 'inst-b', from, Math.min(500, 2300 - from))).status, 200);
+    for (let from = 0; from < 2300; from += 500)
+      assert.equal((await post(from % 1000 === 0 ? 'inst-a' : 'inst-b', from, Math.min(500, 2300 - from))).status, 200);
     type Page = Events & { nextCursor: string | null };
     const walk = async (query: string) => {
       const pages: Page[] = [];
@@ -79,19 +95,36 @@ describe('analytics events', () => {
       return pages;
     };
     const all = await walk('');
-    assert.deepEqual(all.map((p) => p.events.length), [1000, 1000, 301]);
+    assert.deepEqual(
+      all.map((p) => p.events.length),
+      [1000, 1000, 301],
+    );
     const ids = all.flatMap((p) => p.events.map((e) => e.clientId));
     assert.deepEqual(ids, [...Array.from({ length: 2300 }, (_, i) => `e${i}`), 'e5000']);
 
     const purchases = await walk('name=Purchase&installation=inst-b&limit=200');
-    const expected = Array.from({ length: 2300 }, (_, i) => i).filter((i) => i % 3 === 0 && Math.floor(i / 500) % 2 === 1);
-    assert.deepEqual(purchases.map((p) => p.events.length), [200, 134]);
-    assert.deepEqual(purchases.flatMap((p) => p.events.map((e) => e.clientId)), expected.map((i) => `e${i}`));
+    const expected = Array.from({ length: 2300 }, (_, i) => i).filter(
+      (i) => i % 3 === 0 && Math.floor(i / 500) % 2 === 1,
+    );
+    assert.deepEqual(
+      purchases.map((p) => p.events.length),
+      [200, 134],
+    );
+    assert.deepEqual(
+      purchases.flatMap((p) => p.events.map((e) => e.clientId)),
+      expected.map((i) => `e${i}`),
+    );
 
     const exported = await s.admin('GET', '/events?format=ndjson');
     assert.match(exported.headers.get('content-type') ?? '', /application\/x-ndjson/);
-    const lines = (await exported.text()).trimEnd().split('\n').map((line) => JSON.parse(line) as Events['events'][number]);
-    assert.deepEqual(lines.map((e) => e.clientId), ids);
+    const lines = (await exported.text())
+      .trimEnd()
+      .split('\n')
+      .map((line) => JSON.parse(line) as Events['events'][number]);
+    assert.deepEqual(
+      lines.map((e) => e.clientId),
+      ids,
+    );
     assert.deepEqual(lines.slice(0, 2), all[0].events.slice(0, 2));
 
     for (const query of ['limit=0', 'limit=10001', 'limit=ten', 'cursor=-1', 'cursor=abc', 'format=xml']) {
@@ -99,67 +132,82 @@ describe('analytics events', () => {
     }
   });
 
-  it('has the write-ahead log checkpointed beside the server, so it shrinks back after a burst', { skip: engineUnderTest !== 'sqlite' && 'SQLite only' }, async (t) => {
-    const s = await startTestServers(t, { checkpointMs: 200 });
-    const wal = path.join(s.dataDir, 'heartlore.sqlite-wal');
-    const post = (installationId: string, count: number) =>
-      s.postJson(`${s.backend}/v1/analytics/events`, {
-        installationId,
-        events: Array.from({ length: count }, (_, i) => ({ id: `e${i}`, name: 'Burst_Event_With_A_Long_Name' })),
-      });
-    let largest = 0;
-    // A burst of about twice the log's limit.
-    for (let i = 0; i < 200; i += 1) {
-      assert.equal((await post(`burst-${i}`, 500)).status, 200);
-      largest = Math.max(largest, fs.statSync(wal).size);
-    }
-    assert.ok(largest > walSizeLimit, `the log grew to ${largest} bytes`);
-    let size = fs.statSync(wal).size;
-    for (let i = 0; i < 100 && size > walSizeLimit; i += 1) {
-      await delay(100);
-      await post(`after-${i}`, 1);
-      size = fs.statSync(wal).size;
-    }
-    assert.ok(size <= walSizeLimit, `the log is still ${size} bytes`);
-  });
-
-  it('gets every event of a failed batch from the app queue later, none lost or doubled', { timeout: 10_000 }, async (t) => {
-    const s = await startTestServers(t);
-    const store = new MemoryStore();
-    const attempts: string[] = [];
-    let secondTryOver!: () => void;
-    const afterSecondTry = new Promise<void>((resolve) => (secondTryOver = resolve));
-    // First try: the network is down. Second: the batch arrives but the answer is lost. Then all is well.
-    const send = async (batch: { installationId: string; events: QueuedEvent[] }) => {
-      const attempt = attempts.length;
-      attempts.push(batch.events.map((e) => e.name).join(','));
-      if (attempt === 0) throw new TypeError('Network request failed');
-      try {
-        const response = await s.postJson(`${s.backend}/v1/analytics/events`, batch);
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        if (attempt === 1) throw new TypeError('Network request failed');
-      } finally {
-        if (attempt === 1) secondTryOver();
+  it(
+    'has the write-ahead log checkpointed beside the server, so it shrinks back after a burst',
+    { skip: engineUnderTest !== 'sqlite' && 'SQLite only' },
+    async (t) => {
+      const s = await startTestServers(t, { checkpointMs: 200 });
+      const wal = path.join(s.dataDir, 'heartlore.sqlite-wal');
+      const post = (installationId: string, count: number) =>
+        s.postJson(`${s.backend}/v1/analytics/events`, {
+          installationId,
+          events: Array.from({ length: count }, (_, i) => ({ id: `e${i}`, name: 'Burst_Event_With_A_Long_Name' })),
+        });
+      let largest = 0;
+      // A burst of about twice the log's limit.
+      for (let i = 0; i < 200; i += 1) {
+        assert.equal((await post(`burst-${i}`, 500)).status, 200);
+        largest = Math.max(largest, fs.statSync(wal).size);
       }
-    };
-    const options = { store, send, installationId: async () => 'inst-app', log: () => {}, debounceMs: 5, retryDelaysMs: [20] };
-    const run1 = createAnalyticsQueue(options);
-    for (const name of ['OnBoarding_Start', 'Start_Tool', 'Take_Me_Results_Tool']) await run1.logEvent(name);
-    await afterSecondTry;
+      assert.ok(largest > walSizeLimit, `the log grew to ${largest} bytes`);
+      let size = fs.statSync(wal).size;
+      for (let i = 0; i < 100 && size > walSizeLimit; i += 1) {
+        await delay(100);
+        await post(`after-${i}`, 1);
+        size = fs.statSync(wal).size;
+      }
+      assert.ok(size <= walSizeLimit, `the log is still ${size} bytes`);
+    },
+  );
 
-    // The app is reloaded before the next try: the new run finds the queue in the store.
-    const run2 = createAnalyticsQueue(options);
-    await run2.logEvent('Results_High_CTA');
-    const busy = async () => (await run1.pending()).length + (await run2.pending()).length > 0;
-    for (let i = 0; i < 200 && (await busy()); i += 1) await delay(10);
-    assert.deepEqual(await run2.pending(), []);
-    assert.deepEqual(await run1.pending(), []);
+  it(
+    'gets every event of a failed batch from the app queue later, none lost or doubled',
+    { timeout: 10_000 },
+    async (t) => {
+      const s = await startTestServers(t);
+      const store = new MemoryStore();
+      const attempts: string[] = [];
+      let secondTryOver!: () => void;
+      const afterSecondTry = new Promise<void>((resolve) => (secondTryOver = resolve));
+      // First try: the network is down. Second: the batch arrives but the answer is lost. Then all is well.
+      const send = async (batch: { installationId: string; events: QueuedEvent[] }) => {
+        const attempt = attempts.length;
+        attempts.push(batch.events.map((e) => e.name).join(','));
+        if (attempt === 0) throw new TypeError('Network request failed');
+        try {
+          const response = await s.postJson(`${s.backend}/v1/analytics/events`, batch);
+          if (!response.ok) throw new Error(`HTTP ${response.status}`);
+          if (attempt === 1) throw new TypeError('Network request failed');
+        } finally {
+          if (attempt === 1) secondTryOver();
+        }
+      };
+      const options = {
+        store,
+        send,
+        installationId: async () => 'inst-app',
+        log: () => {},
+        debounceMs: 5,
+        retryDelaysMs: [20],
+      };
+      const run1 = createAnalyticsQueue(options);
+      for (const name of ['OnBoarding_Start', 'Start_Tool', 'Take_Me_Results_Tool']) await run1.logEvent(name);
+      await afterSecondTry;
 
-    const { events } = (await (await s.admin('GET', '/events?installation=inst-app')).json()) as Events;
-    assert.deepEqual(
-      events.map((e) => e.name),
-      ['OnBoarding_Start', 'Start_Tool', 'Take_Me_Results_Tool', 'Results_High_CTA'],
-    );
-    assert.ok(attempts.length >= 3);
-  });
+      // The app is reloaded before the next try: the new run finds the queue in the store.
+      const run2 = createAnalyticsQueue(options);
+      await run2.logEvent('Results_High_CTA');
+      const busy = async () => (await run1.pending()).length + (await run2.pending()).length > 0;
+      for (let i = 0; i < 200 && (await busy()); i += 1) await delay(10);
+      assert.deepEqual(await run2.pending(), []);
+      assert.deepEqual(await run1.pending(), []);
+
+      const { events } = (await (await s.admin('GET', '/events?installation=inst-app')).json()) as Events;
+      assert.deepEqual(
+        events.map((e) => e.name),
+        ['OnBoarding_Start', 'Start_Tool', 'Take_Me_Results_Tool', 'Results_High_CTA'],
+      );
+      assert.ok(attempts.length >= 3);
+    },
+  );
 });

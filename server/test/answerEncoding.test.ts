@@ -10,12 +10,16 @@ import { startTestServers } from './helpers';
 /** The raw answer, as a browser gets it before decoding (fetch would decode it). */
 function rawGet(url: string, acceptEncoding?: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const request = http.get(url, { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
-      response.on('error', reject);
-    });
+    const request = http.get(
+      url,
+      { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+        response.on('error', reject);
+      },
+    );
     request.on('error', reject);
   });
 }
@@ -58,9 +62,16 @@ describe('the experts answers kept compressed', () => {
         const bodies = new Set<string>();
         // Made, made and kept, then sent as kept.
         for (let i = 0; i < 3; i += 1) {
-          const { headers, body } = await rawGet(`${s.expertsApi}/experts.svc/1.1/categories/210/json?banner=${banner}&count=${count}`, accept);
+          const { headers, body } = await rawGet(
+            `${s.expertsApi}/experts.svc/1.1/categories/210/json?banner=${banner}&count=${count}`,
+            accept,
+          );
           const encoding = headers['content-encoding'];
-          assert.equal(encoding, accept?.startsWith('br') ? 'br' : accept === 'gzip' ? 'gzip' : undefined, `${accept} ${banner} ${count}`);
+          assert.equal(
+            encoding,
+            accept?.startsWith('br') ? 'br' : accept === 'gzip' ? 'gzip' : undefined,
+            `${accept} ${banner} ${count}`,
+          );
           assert.match(String(headers.vary), /accept-encoding/i);
           assert.equal(Number(headers['content-length']), body.length);
           assert.equal(decode(body, encoding), expected, `${accept} ${banner} ${count}, ask ${i + 1}`);
@@ -71,7 +82,8 @@ describe('the experts answers kept compressed', () => {
     }
   });
 
-  const list = (categoryId: number, banner: string) => Array.from({ length: 40 }, (_, i) => ({ id: categoryId * 100 + i, link: `x?BanID=${banner}&n=${i}` }));
+  const list = (categoryId: number, banner: string) =>
+    Array.from({ length: 40 }, (_, i) => ({ id: categoryId * 100 + i, link: `x?BanID=${banner}&n=${i}` }));
 
   it('compresses once for requests that come while it compresses, keeps the bytes from the second ask on', async () => {
     const answers = new ExpertAnswers(list);
@@ -86,7 +98,9 @@ describe('the experts answers kept compressed', () => {
     const gzip = await answers.sendEncoded(210, 40, '7', 'gzip');
     assert.equal(gzip.encoding, 'gzip');
     assert.deepEqual(JSON.parse(decode(gzip.body as Buffer, 'gzip')), { experts: list(210, '7') });
-    assert.deepEqual(JSON.parse(decode((await answers.sendEncoded(210, 30, '8', 'br')).body as Buffer, 'br')), { experts: list(210, '8').slice(0, 30) });
+    assert.deepEqual(JSON.parse(decode((await answers.sendEncoded(210, 30, '8', 'br')).body as Buffer, 'br')), {
+      experts: list(210, '8').slice(0, 30),
+    });
   });
 
   it('keeps compressed and plain answers within one bound, letting the least recently used go', async () => {

@@ -16,9 +16,27 @@ async function errorOf(response: Response) {
 
 describe('bad requests get a clear JSON error and store nothing', () => {
   const cases: { what: string; path: string; body: string; status: number; message: RegExp }[] = [
-    { what: 'body that is not JSON', path: '/v1/functions/writeToSheet', body: '{"data": ', status: 400, message: /not valid JSON/ },
-    { what: 'missing data', path: '/v1/functions/writeToSheet', body: '{}', status: 400, message: /must have required property 'data'/ },
-    { what: 'record that is not an object', path: '/v1/functions/writeToSheet', body: '{"data": "x"}', status: 400, message: /registration record/ },
+    {
+      what: 'body that is not JSON',
+      path: '/v1/functions/writeToSheet',
+      body: '{"data": ',
+      status: 400,
+      message: /not valid JSON/,
+    },
+    {
+      what: 'missing data',
+      path: '/v1/functions/writeToSheet',
+      body: '{}',
+      status: 400,
+      message: /must have required property 'data'/,
+    },
+    {
+      what: 'record that is not an object',
+      path: '/v1/functions/writeToSheet',
+      body: '{"data": "x"}',
+      status: 400,
+      message: /registration record/,
+    },
     {
       what: 'e-mail of the wrong shape',
       path: '/v1/functions/writeToSheet',
@@ -54,9 +72,27 @@ describe('bad requests get a clear JSON error and store nothing', () => {
       status: 400,
       message: /DD\/MM\/YYYY/,
     })),
-    { what: 'unknown function', path: '/v1/functions/dropTables', body: '{"data": {}}', status: 404, message: /Unknown function "dropTables"/ },
-    { what: 'inherited name as function', path: '/v1/functions/constructor', body: '{"data": {}}', status: 404, message: /Unknown function/ },
-    { what: 'events without installation', path: '/v1/analytics/events', body: '{"events": []}', status: 400, message: /installationId/ },
+    {
+      what: 'unknown function',
+      path: '/v1/functions/dropTables',
+      body: '{"data": {}}',
+      status: 404,
+      message: /Unknown function "dropTables"/,
+    },
+    {
+      what: 'inherited name as function',
+      path: '/v1/functions/constructor',
+      body: '{"data": {}}',
+      status: 404,
+      message: /Unknown function/,
+    },
+    {
+      what: 'events without installation',
+      path: '/v1/analytics/events',
+      body: '{"events": []}',
+      status: 400,
+      message: /installationId/,
+    },
     {
       what: 'event name with a space',
       path: '/v1/analytics/events',
@@ -78,7 +114,13 @@ describe('bad requests get a clear JSON error and store nothing', () => {
       status: 400,
       message: /events\[0\]\.at/,
     },
-    { what: 'oversize body', path: '/v1/functions/writeToSheet', body: JSON.stringify({ data: { ...registration, pad: 'x'.repeat(70_000) } }), status: 413, message: /too large/ },
+    {
+      what: 'oversize body',
+      path: '/v1/functions/writeToSheet',
+      body: JSON.stringify({ data: { ...registration, pad: 'x'.repeat(70_000) } }),
+      status: 413,
+      message: /too large/,
+    },
   ];
 
   for (const c of cases) {
@@ -86,14 +128,21 @@ describe('bad requests get a clear JSON error and store nothing', () => {
       const s = await startTestServers(t);
       await s.postJson(`${s.backend}/v1/functions/writeToSheet`, { data: registration });
       await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'i0', events: [{ name: 'Kept' }] });
-      const response = await fetch(`${s.backend}${c.path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: c.body });
+      const response = await fetch(`${s.backend}${c.path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: c.body,
+      });
       assert.equal(response.status, c.status);
       assert.match(response.headers.get('content-type') ?? '', /application\/json/);
       assert.match(await errorOf(response), c.message);
       const regs = (await (await s.admin('GET', '/registrations')).json()) as { registrations: unknown[] };
       const events = (await (await s.admin('GET', '/events')).json()) as { events: { name: string }[] };
       assert.equal(regs.registrations.length, 1);
-      assert.deepEqual(events.events.map((e) => e.name), ['Kept']);
+      assert.deepEqual(
+        events.events.map((e) => e.name),
+        ['Kept'],
+      );
     });
   }
 
@@ -105,7 +154,10 @@ describe('bad requests get a clear JSON error and store nothing', () => {
       events: [{ name: 'Start_Tool', colour: 'red' }],
     });
     assert.equal(response.status, 200);
-    const call = await s.postJson(`${s.backend}/v1/functions/writeToSheet`, { data: { ...registration, note: 'ignored' }, other: 1 });
+    const call = await s.postJson(`${s.backend}/v1/functions/writeToSheet`, {
+      data: { ...registration, note: 'ignored' },
+      other: 1,
+    });
     assert.equal(call.status, 200);
   });
 });
@@ -113,14 +165,26 @@ describe('bad requests get a clear JSON error and store nothing', () => {
 describe('writeToSheet', () => {
   it('answers the id and keeps the record across a restart, in JSON and CSV', async (t) => {
     const s = await startTestServers(t);
-    const tricky = { ...registration, name: '=HYPERLINK("x"), "quoted"', email: '"odd local"@[999.1.1.1]', appName: '', appCategory: '' };
-    const first = (await (await s.postJson(`${s.backend}/v1/functions/writeToSheet`, { data: registration })).json()) as { result: { id: number } };
-    const second = (await (await s.postJson(`${s.backend}/v1/functions/writeToSheet`, { data: tricky })).json()) as { result: { id: number } };
+    const tricky = {
+      ...registration,
+      name: '=HYPERLINK("x"), "quoted"',
+      email: '"odd local"@[999.1.1.1]',
+      appName: '',
+      appCategory: '',
+    };
+    const first = (await (
+      await s.postJson(`${s.backend}/v1/functions/writeToSheet`, { data: registration })
+    ).json()) as { result: { id: number } };
+    const second = (await (await s.postJson(`${s.backend}/v1/functions/writeToSheet`, { data: tricky })).json()) as {
+      result: { id: number };
+    };
     assert.notEqual(first.result.id, second.result.id);
     await s.close();
 
     const again = await startTestServers(t, { dataDir: s.dataDir });
-    const { registrations } = (await (await again.admin('GET', '/registrations')).json()) as { registrations: Record<string, unknown>[] };
+    const { registrations } = (await (await again.admin('GET', '/registrations')).json()) as {
+      registrations: Record<string, unknown>[];
+    };
     assert.deepEqual(
       registrations.map(({ id, receivedAt, ...rest }) => (assert.ok(receivedAt), { id, ...rest })),
       [
@@ -131,7 +195,11 @@ describe('writeToSheet', () => {
     const csv = await (await again.admin('GET', '/registrations?format=csv')).text();
     const lines = csv.trim().split('\r\n');
     assert.equal(lines[0], 'id,name,email,appName,appCategory,registrationDate,receivedAt');
-    assert.ok(lines[2].startsWith(`${second.result.id},"'=HYPERLINK(""x""), ""quoted""","""odd local""@[999.1.1.1]",,,05/03/2021,`));
+    assert.ok(
+      lines[2].startsWith(
+        `${second.result.id},"'=HYPERLINK(""x""), ""quoted""","""odd local""@[999.1.1.1]",,,05/03/2021,`,
+      ),
+    );
   });
 
   it('stores a call once per request id and answers a retry with the first id', async (t) => {
@@ -144,7 +212,9 @@ describe('writeToSheet', () => {
     const first = await idOf(await call({ data: registration, requestId: 'req-1' }));
     // Retries in parallel, one with a changed record: the first call's record stays.
     const retries = await Promise.all(
-      Array.from({ length: 8 }, (_, i) => call({ data: { ...registration, name: i === 3 ? 'Changed' : registration.name }, requestId: 'req-1' })),
+      Array.from({ length: 8 }, (_, i) =>
+        call({ data: { ...registration, name: i === 3 ? 'Changed' : registration.name }, requestId: 'req-1' }),
+      ),
     );
     for (const retry of retries) assert.equal(await idOf(retry), first);
     const other = await idOf(await call({ data: registration, requestId: 'req-2' }));
@@ -156,8 +226,13 @@ describe('writeToSheet', () => {
       assert.equal(refused.status, 400, JSON.stringify(requestId));
       assert.match(await errorOf(refused), /requestId/);
     }
-    const { registrations } = (await (await s.admin('GET', '/registrations')).json()) as { registrations: { id: number; name: string }[] };
-    assert.deepEqual(registrations.map((r) => [r.id, r.name]), [first, other, ...plain].map((id) => [id, 'Ada']));
+    const { registrations } = (await (await s.admin('GET', '/registrations')).json()) as {
+      registrations: { id: number; name: string }[];
+    };
+    assert.deepEqual(
+      registrations.map((r) => [r.id, r.name]),
+      [first, other, ...plain].map((id) => [id, 'Ada']),
+    );
   });
 
   const emails: [string, boolean][] = [
@@ -190,12 +265,15 @@ describe('writeToSheet', () => {
 describe('file storage', () => {
   it('gives the address of the schedule file, which serves the shipped schedule', async (t) => {
     const s = await startTestServers(t);
-    const { url } = (await (await fetch(`${s.backend}/v1/storage/download-url?name=Notifications.json`)).json()) as { url: string };
+    const { url } = (await (await fetch(`${s.backend}/v1/storage/download-url?name=Notifications.json`)).json()) as {
+      url: string;
+    };
     assert.equal(url, `${s.backend}/v1/storage/files/Notifications.json`);
     const file = (await (await fetch(url)).json()) as { notifications: { duration: unknown; redirect_to: string }[] };
     assert.ok(file.notifications.length >= 4);
     assert.ok(file.notifications.some((n) => n.duration === 0));
-    for (const n of file.notifications) assert.ok(['message_android', 'message_ios', 'redirect_to'].every((k) => k in n));
+    for (const n of file.notifications)
+      assert.ok(['message_android', 'message_ios', 'redirect_to'].every((k) => k in n));
   });
 
   const badNames = ['../heartlore.sqlite', '..', 'a/b.json', '.hidden', 'a\\b', '', 'x'.repeat(200), 'a..json'];
@@ -225,10 +303,14 @@ describe('file storage', () => {
         body,
       });
     assert.equal((await put('{"notifications": []}')).status, 200);
-    assert.deepEqual(await (await fetch(`${s.backend}/v1/storage/files/Notifications.json`)).json(), { notifications: [] });
+    assert.deepEqual(await (await fetch(`${s.backend}/v1/storage/files/Notifications.json`)).json(), {
+      notifications: [],
+    });
     const big = await put('x'.repeat(1024 * 1024 + 1));
     assert.equal(big.status, 413);
-    assert.deepEqual(await (await fetch(`${s.backend}/v1/storage/files/Notifications.json`)).json(), { notifications: [] });
+    assert.deepEqual(await (await fetch(`${s.backend}/v1/storage/files/Notifications.json`)).json(), {
+      notifications: [],
+    });
   });
 
   it('keeps one whole upload when many of the same name arrive at once', async (t) => {
@@ -243,11 +325,20 @@ describe('file storage', () => {
         }),
       ),
     );
-    assert.deepEqual(answers.map((a) => a.status), bodies.map(() => 200));
+    assert.deepEqual(
+      answers.map((a) => a.status),
+      bodies.map(() => 200),
+    );
     const stored = await (await fetch(`${s.backend}/v1/storage/files/Shared.txt`)).text();
-    assert.ok(bodies.includes(stored), `the stored file is one upload whole (${stored.length} bytes, starts ${stored[0]}, ends ${stored.at(-1)})`);
+    assert.ok(
+      bodies.includes(stored),
+      `the stored file is one upload whole (${stored.length} bytes, starts ${stored[0]}, ends ${stored.at(-1)})`,
+    );
     const { files } = (await (await s.admin('GET', '/storage')).json()) as { files: { name: string }[] };
-    assert.deepEqual(files.map((f) => f.name), ['Notifications.json', 'Shared.txt']);
+    assert.deepEqual(
+      files.map((f) => f.name),
+      ['Notifications.json', 'Shared.txt'],
+    );
   });
 
   it('answers 404 for a name that is not in storage', async (t) => {
@@ -273,14 +364,19 @@ describe('the registrations export', () => {
       ['Plain Ann', 'Plain Ann'],
     ];
     for (const [name] of names) {
-      const stored = await s.postJson(`${s.backend}/v1/functions/writeToSheet`, { data: { ...registration, name, registrationDate: '29/02/2024' } });
+      const stored = await s.postJson(`${s.backend}/v1/functions/writeToSheet`, {
+        data: { ...registration, name, registrationDate: '29/02/2024' },
+      });
       assert.equal(stored.status, 200, name);
     }
     const csv = await (await s.admin('GET', '/registrations?format=csv')).text();
     const rows = csv.split('\r\n').slice(1, -1);
     assert.equal(rows.length, names.length);
     names.forEach(([name, cell], i) => {
-      assert.ok(rows[i].startsWith(`${i + 1},${cell},ada@example.com,`), `${JSON.stringify(name)} is written ${JSON.stringify(rows[i])}`);
+      assert.ok(
+        rows[i].startsWith(`${i + 1},${cell},ada@example.com,`),
+        `${JSON.stringify(name)} is written ${JSON.stringify(rows[i])}`,
+      );
     });
   });
 });

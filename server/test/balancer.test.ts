@@ -25,7 +25,10 @@ async function signInFrom(s: Servers, client: string, email: string, password: s
 }
 
 async function tokenFrom(s: Servers, client: string) {
-  const response = await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST', headers: { 'x-forwarded-for': client } });
+  const response = await fetch(`${s.backend}/v1/messaging/tokens`, {
+    method: 'POST',
+    headers: { 'x-forwarded-for': client },
+  });
   assert.equal(response.status, 201);
   return ((await response.json()) as { token: string }).token;
 }
@@ -57,33 +60,57 @@ describe('behind a balancer', () => {
     const open: Awaited<ReturnType<typeof openEventStream>>[] = [];
     t.after(() => Promise.all(open.map((stream) => stream.close())));
     const stream = async (s: Servers, token: string, client: string) => {
-      const opened = await openEventStream(`${s.backend}/v1/messaging/stream?token=${token}`, { headers: { 'x-forwarded-for': client } });
+      const opened = await openEventStream(`${s.backend}/v1/messaging/stream?token=${token}`, {
+        headers: { 'x-forwarded-for': client },
+      });
       open.push(opened);
       return opened.status;
     };
 
     const trusted = await behindBalancer(t, true);
     const devices = ['192.0.2.1', '192.0.2.2', '192.0.2.3', '192.0.2.4'];
-    for (const client of devices) assert.equal(await stream(trusted, await tokenFrom(trusted, client), client), 200, client);
+    for (const client of devices)
+      assert.equal(await stream(trusted, await tokenFrom(trusted, client), client), 200, client);
     assert.equal(await stream(trusted, await tokenFrom(trusted, devices[0]), devices[0]), 200);
     assert.equal(await stream(trusted, await tokenFrom(trusted, devices[0]), devices[0]), 429);
 
     const direct = await behindBalancer(t, false);
     const statuses = [];
-    for (const client of devices.slice(0, 3)) statuses.push(await stream(direct, await tokenFrom(direct, client), client));
+    for (const client of devices.slice(0, 3))
+      statuses.push(await stream(direct, await tokenFrom(direct, client), client));
     assert.deepEqual(statuses, [200, 200, 429]);
   });
 
   it('pins the console cookie to the host when the balancer says the client came over HTTPS', async (t) => {
     const cases: [string, boolean, Record<string, string>, RegExp, RegExp | null][] = [
-      ['over HTTPS through the balancer', true, { 'x-forwarded-proto': 'https' }, /^__Host-heartlore_console=[^;]+; Max-Age=1800; Path=\/; HttpOnly; Secure; SameSite=Strict$/, null],
-      ['over plain HTTP through the balancer', true, { 'x-forwarded-proto': 'http' }, /^heartlore_console=[^;]+; Max-Age=1800; Path=\/console; HttpOnly; SameSite=Strict$/, /Secure/],
-      ['a client claiming HTTPS itself', false, { 'x-forwarded-proto': 'https' }, /^heartlore_console=[^;]+; Max-Age=1800; Path=\/console; HttpOnly; SameSite=Strict$/, /Secure/],
+      [
+        'over HTTPS through the balancer',
+        true,
+        { 'x-forwarded-proto': 'https' },
+        /^__Host-heartlore_console=[^;]+; Max-Age=1800; Path=\/; HttpOnly; Secure; SameSite=Strict$/,
+        null,
+      ],
+      [
+        'over plain HTTP through the balancer',
+        true,
+        { 'x-forwarded-proto': 'http' },
+        /^heartlore_console=[^;]+; Max-Age=1800; Path=\/console; HttpOnly; SameSite=Strict$/,
+        /Secure/,
+      ],
+      [
+        'a client claiming HTTPS itself',
+        false,
+        { 'x-forwarded-proto': 'https' },
+        /^heartlore_console=[^;]+; Max-Age=1800; Path=\/console; HttpOnly; SameSite=Strict$/,
+        /Secure/,
+      ],
     ];
     for (const [what, trusted, headers, expected, absent] of cases) {
       const s = await behindBalancer(t, trusted);
       const browser = new Browser();
-      const { csrfToken } = (await (await browser.go(`${s.app}/console/session`, { headers })).json()) as { csrfToken: string };
+      const { csrfToken } = (await (await browser.go(`${s.app}/console/session`, { headers })).json()) as {
+        csrfToken: string;
+      };
       const signIn = await browser.go(`${s.app}/console/session`, {
         method: 'POST',
         headers: { ...headers, 'content-type': 'application/json', 'x-csrf-token': csrfToken },

@@ -16,7 +16,13 @@ const cards = [
 describe('the card check', () => {
   // Mid-June 2031, in local time as the check reads it.
   const today = new Date(2031, 5, 15, 12);
-  const form = (fields: Record<string, string>) => ({ cardName: 'Ada L', cardNumber: cards[0].number, expiry: '12/39', cvv: '123', ...fields });
+  const form = (fields: Record<string, string>) => ({
+    cardName: 'Ada L',
+    cardNumber: cards[0].number,
+    expiry: '12/39',
+    cvv: '123',
+    ...fields,
+  });
 
   for (const { number, last4 } of cards) {
     it(`keeps only the last four digits of ${number}`, () => {
@@ -43,7 +49,9 @@ describe('the card check', () => {
 
   it('takes a card that expires this month on its last day too', () => {
     assert.ok(!('error' in checkCard(form({ expiry: '06/31' }), new Date(2031, 5, 30, 23, 59))));
-    assert.deepEqual(checkCard(form({ expiry: '06/31' }), new Date(2031, 6, 1, 0, 1)), { error: 'This card has expired.' });
+    assert.deepEqual(checkCard(form({ expiry: '06/31' }), new Date(2031, 6, 1, 0, 1)), {
+      error: 'This card has expired.',
+    });
   });
 });
 
@@ -51,23 +59,39 @@ describe('changing the card on file', () => {
   it('shows and keeps only the newest card, by its own last four digits', async (t) => {
     const s = await startTestServers(t);
     const browser = new Browser();
-    await browser.post(`${s.mobileSite}/pages/registration/sign-up.aspx`, { name: 'Ada', email: 'ada@example.com', password: 'velvet-moon' });
+    await browser.post(`${s.mobileSite}/pages/registration/sign-up.aspx`, {
+      name: 'Ada',
+      email: 'ada@example.com',
+      password: 'velvet-moon',
+    });
     await browser.follow(`${s.mobileSite}/pages/billing.aspx`);
     const card = { cardName: 'Ada L', cvv: '123' };
-    const first = await browser.post(`${s.paymentSite}/billing/add-card.aspx`, { ...card, cardNumber: cards[0].number, expiry: '12/39' });
+    const first = await browser.post(`${s.paymentSite}/billing/add-card.aspx`, {
+      ...card,
+      cardNumber: cards[0].number,
+      expiry: '12/39',
+    });
     assert.match(first.html, /Card ending in <b>4444<\/b>, expires 12\/39\./);
-    const changed = await browser.post(`${s.paymentSite}/billing/add-card.aspx`, { ...card, cardNumber: cards[1].number, expiry: '03/38' });
+    const changed = await browser.post(`${s.paymentSite}/billing/add-card.aspx`, {
+      ...card,
+      cardNumber: cards[1].number,
+      expiry: '03/38',
+    });
     assert.match(changed.html, /Card ending in <b>5556<\/b>, expires 03\/38\./);
     assert.doesNotMatch(changed.html, /4444|12\/39/);
     const db = await inspect(t, s.dataDir);
-    assert.deepEqual(await db.all('SELECT card_last4 AS "last4", expiry FROM billing'), [{ last4: '5556', expiry: '03/38' }]);
+    assert.deepEqual(await db.all('SELECT card_last4 AS "last4", expiry FROM billing'), [
+      { last4: '5556', expiry: '03/38' },
+    ]);
   });
 });
 
 /** What a site's session code needs of a request and a reply, and the cookie it set. */
 function exchange(cookie = '') {
   const set: string[] = [];
-  const reply = { header: (name: string, value: string) => name === 'set-cookie' && set.push(value) } as unknown as FastifyReply;
+  const reply = {
+    header: (name: string, value: string) => name === 'set-cookie' && set.push(value),
+  } as unknown as FastifyReply;
   const request = { headers: { cookie } } as FastifyRequest;
   return { request, reply, set };
 }
@@ -86,14 +110,20 @@ describe(`payment tickets and the billing sessions they open (${engineUnderTest}
     assert.ok(mobileAge > 30 * 86_400 - 60 && mobileAge <= 30 * 86_400, `the mobile cookie lasts ${mobileAge} s`);
     const session = (await mobile.current(exchange(start.set[0].split(';')[0]).request))!;
     const setEnd = (table: 'sessions' | 'payment_tickets', at: number) =>
-      db.run(`UPDATE ${table} SET expires_at = ? WHERE ${table === 'sessions' ? 'token_hash' : 'session_hash'} = ?`, [at, session.hash]);
+      db.run(`UPDATE ${table} SET expires_at = ? WHERE ${table === 'sessions' ? 'token_hash' : 'session_hash'} = ?`, [
+        at,
+        session.hash,
+      ]);
     return { db, session, setEnd };
   }
 
   const cases: { what: string; change: (c: Awaited<ReturnType<typeof signedIn>>) => Promise<unknown> }[] = [
     { what: 'a ticket past its lifetime', change: ({ setEnd }) => setEnd('payment_tickets', Date.now() - 1) },
     { what: 'a ticket whose mobile session has expired', change: ({ setEnd }) => setEnd('sessions', Date.now() - 1) },
-    { what: 'a ticket whose mobile session was ended', change: ({ db, session }) => db.run('DELETE FROM sessions WHERE token_hash = ?', [session.hash]) },
+    {
+      what: 'a ticket whose mobile session was ended',
+      change: ({ db, session }) => db.run('DELETE FROM sessions WHERE token_hash = ?', [session.hash]),
+    },
   ];
   for (const { what, change } of cases) {
     it(`opens nothing with ${what}, and the ticket is used up`, async (t) => {
@@ -123,7 +153,9 @@ describe(`payment tickets and the billing sessions they open (${engineUnderTest}
     await billing.start(start.reply, redeemed!.accountId, redeemed!.parent);
     const maxAge = Number(/; Max-Age=(\d+)(;|$)/.exec(start.set[0])![1]);
     assert.ok(maxAge <= 60 && maxAge >= 55, `the billing cookie lasts ${maxAge} s`);
-    const stored = await db.get<{ at: number; parent: string }>("SELECT expires_at AS \"at\", parent_hash AS \"parent\" FROM sessions WHERE site = 'payment'");
+    const stored = await db.get<{ at: number; parent: string }>(
+      'SELECT expires_at AS "at", parent_hash AS "parent" FROM sessions WHERE site = \'payment\'',
+    );
     assert.deepEqual(stored, { at: mobileEnd, parent: session.hash });
     const current = await billing.current(exchange(start.set[0].split(';')[0]).request);
     assert.equal(current?.account.id, session.account.id);

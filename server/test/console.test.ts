@@ -29,7 +29,12 @@ async function consoleOf(t: TestContext) {
         body: JSON.stringify({ token }),
       }),
     );
-  const api = async (method: string, route: string, body?: unknown, init: { formToken?: string | null; raw?: string } = {}) => {
+  const api = async (
+    method: string,
+    route: string,
+    body?: unknown,
+    init: { formToken?: string | null; raw?: string } = {},
+  ) => {
     const formToken = init.formToken === undefined ? csrfToken : init.formToken;
     const payload = init.raw ?? (body === undefined ? undefined : JSON.stringify(body));
     const response = await browser.go(`${base}/api${route}`, {
@@ -103,7 +108,10 @@ describe('console sign-in', () => {
     assert.equal(values.status, 200);
     assert.ok('values' in values.json);
 
-    const signOut = await c.browser.go(`${c.base}/session`, { method: 'DELETE', headers: { 'x-csrf-token': csrfToken } });
+    const signOut = await c.browser.go(`${c.base}/session`, {
+      method: 'DELETE',
+      headers: { 'x-csrf-token': csrfToken },
+    });
     assert.equal(signOut.status, 200);
     assert.equal((await c.api('GET', '/remote-config')).status, 401);
   });
@@ -203,7 +211,13 @@ describe('console requests', () => {
   it('exports registrations as CSV whose cells cannot start a formula', async (t) => {
     const c = await signedIn(t);
     const stored = await c.s.postJson(`${c.s.backend}/v1/functions/writeToSheet`, {
-      data: { name: '=HYPERLINK("x")', email: 'ann@example.com', appName: 'Heartlore', appCategory: 'Love', registrationDate: '01/03/2026' },
+      data: {
+        name: '=HYPERLINK("x")',
+        email: 'ann@example.com',
+        appName: 'Heartlore',
+        appCategory: 'Love',
+        registrationDate: '01/03/2026',
+      },
     });
     assert.equal(stored.status, 200);
     const csv = await c.api('GET', '/registrations?format=csv');
@@ -226,7 +240,9 @@ describe('console admin routes', () => {
     const c = await signedIn(t);
     const served = async () => (await fetch(`${c.s.backend}/v1/storage/files/Notifications.json`)).text();
     const shipped = await served();
-    const refused = await c.api('PUT', '/schedule', undefined, { raw: JSON.stringify({ notifications: [{ duration: 'soon' }] }) });
+    const refused = await c.api('PUT', '/schedule', undefined, {
+      raw: JSON.stringify({ notifications: [{ duration: 'soon' }] }),
+    });
     assert.equal(refused.status, 400);
     assert.match(String(refused.json.error), /notifications\[0\]\.duration "soon" does not start with a digit/);
     assert.match(String(refused.json.error), /notifications\[0\]\.message_android/);
@@ -239,7 +255,14 @@ describe('console admin routes', () => {
     assert.deepEqual(JSON.parse(await served()), good);
     const shown = await c.api('GET', '/schedule');
     const plan = shown.json.plan as { id: string; hours: number; firesAt: string; tapOpens: string }[];
-    assert.deepEqual(plan.map((p) => [p.id, p.hours]), [['notification_0', 0], ['notification_1.5', 1], ['notification_24', 24]]);
+    assert.deepEqual(
+      plan.map((p) => [p.id, p.hours]),
+      [
+        ['notification_0', 0],
+        ['notification_1.5', 1],
+        ['notification_24', 24],
+      ],
+    );
     assert.match(plan[0].tapOpens, /pre-registration/);
     assert.match(plan[1].tapOpens, /LoveCalc_Step1/);
     assert.match(plan[2].tapOpens, /PsychicList/);
@@ -251,7 +274,12 @@ describe('console admin routes', () => {
     const dir = fs.mkdtempSync(path.join(c.s.dataDir, 'upload-'));
     const bad = path.join(dir, 'bad.json');
     const goodFile = path.join(dir, 'good.json');
-    fs.writeFileSync(bad, JSON.stringify({ notifications: [{ duration: 'soon', message_android: 'a', message_ios: 'a', redirect_to: 'x' }] }));
+    fs.writeFileSync(
+      bad,
+      JSON.stringify({
+        notifications: [{ duration: 'soon', message_android: 'a', message_ios: 'a', redirect_to: 'x' }],
+      }),
+    );
     fs.writeFileSync(goodFile, JSON.stringify(good));
     process.env.APP_BASE = c.s.app;
     process.env.BACKEND_ADMIN_TOKEN = adminToken;
@@ -259,7 +287,10 @@ describe('console admin routes', () => {
       delete process.env.APP_BASE;
       delete process.env.BACKEND_ADMIN_TOKEN;
     });
-    await assert.rejects(run(['schedule', 'put', bad]), /400: The schedule file was not stored: notifications\[0\]\.duration "soon"/);
+    await assert.rejects(
+      run(['schedule', 'put', bad]),
+      /400: The schedule file was not stored: notifications\[0\]\.duration "soon"/,
+    );
     const printed: string[] = [];
     const log = t.mock.method(console, 'log', (text: string) => printed.push(text));
     await run(['schedule', 'put', goodFile]);
@@ -267,9 +298,15 @@ describe('console admin routes', () => {
     log.mock.restore();
     const shown = JSON.parse(printed[1]) as { problems: string[]; plan: { id: string }[] };
     assert.deepEqual(shown.problems, []);
-    assert.deepEqual(shown.plan.map((p) => p.id), ['notification_0', 'notification_1.5', 'notification_24']);
+    assert.deepEqual(
+      shown.plan.map((p) => p.id),
+      ['notification_0', 'notification_1.5', 'notification_24'],
+    );
     // The page shows the same plan.
-    assert.deepEqual(((await c.api('GET', '/schedule')).json.plan as { id: string }[]).map((p) => p.id), shown.plan.map((p) => p.id));
+    assert.deepEqual(
+      ((await c.api('GET', '/schedule')).json.plan as { id: string }[]).map((p) => p.id),
+      shown.plan.map((p) => p.id),
+    );
   });
 
   it('gives the same funnel as the command line', async (t) => {
@@ -278,9 +315,19 @@ describe('console admin routes', () => {
       c.s.postJson(`${c.s.backend}/v1/analytics/events`, {
         installationId,
         platform,
-        events: names.map((name, i) => ({ id: `${installationId}-${i}`, name, at: `2026-03-0${i % 2 === 0 ? 2 : 3}T10:0${i}:00Z` })),
+        events: names.map((name, i) => ({
+          id: `${installationId}-${i}`,
+          name,
+          at: `2026-03-0${i % 2 === 0 ? 2 : 3}T10:0${i}:00Z`,
+        })),
       });
-    await batch('one', 'android', ['OnBoarding_Start', 'Start_Tool', 'Start_Tool', 'Start_Tool', 'Take_Me_Results_Tool']);
+    await batch('one', 'android', [
+      'OnBoarding_Start',
+      'Start_Tool',
+      'Start_Tool',
+      'Start_Tool',
+      'Take_Me_Results_Tool',
+    ]);
     await batch('two', 'android', ['OnBoarding_Start', 'Complete_Registration']);
     await batch('three', 'ios', ['OnBoarding_Start', 'Complete_Registration', 'Purchase']);
 
@@ -297,7 +344,10 @@ describe('console admin routes', () => {
     const fromPage = await c.api('GET', '/funnel?from=2026-03-01&to=2026-03-31');
     assert.deepEqual(fromPage.json, JSON.parse(printed[0]));
     const android = (fromPage.json.platforms as Record<string, { installations: number }[]>).android;
-    assert.deepEqual(android.slice(0, 3).map((r) => r.installations), [2, 2, 1]);
+    assert.deepEqual(
+      android.slice(0, 3).map((r) => r.installations),
+      [2, 2, 1],
+    );
 
     const bad = await c.api('GET', '/funnel?from=2026-03-05&to=2026-03-01');
     assert.equal(bad.status, 400);
@@ -306,11 +356,19 @@ describe('console admin routes', () => {
 
   it('lists events newest first, filtered by name, installation, platform and time, page by page', async (t) => {
     const c = await signedIn(t);
-    for (const [id, platform] of [['a', 'android'], ['i', 'ios'], ['u', undefined]] as const) {
+    for (const [id, platform] of [
+      ['a', 'android'],
+      ['i', 'ios'],
+      ['u', undefined],
+    ] as const) {
       await c.s.postJson(`${c.s.backend}/v1/analytics/events`, {
         installationId: id,
         platform,
-        events: ['Open_App', 'Start_Tool', 'Purchase'].map((name, i) => ({ id: `${id}${i}`, name, at: `2026-03-0${i + 1}T12:00:00Z` })),
+        events: ['Open_App', 'Start_Tool', 'Purchase'].map((name, i) => ({
+          id: `${id}${i}`,
+          name,
+          at: `2026-03-0${i + 1}T12:00:00Z`,
+        })),
       });
     }
     type Row = { installationId: string; name: string; platform: string | null };
@@ -320,7 +378,20 @@ describe('console admin routes', () => {
       return { rows: answer.json.events as Row[], next: answer.json.nextCursor as string | null };
     };
     const cases: [string, string[]][] = [
-      ['', ['u:Purchase', 'u:Start_Tool', 'u:Open_App', 'i:Purchase', 'i:Start_Tool', 'i:Open_App', 'a:Purchase', 'a:Start_Tool', 'a:Open_App']],
+      [
+        '',
+        [
+          'u:Purchase',
+          'u:Start_Tool',
+          'u:Open_App',
+          'i:Purchase',
+          'i:Start_Tool',
+          'i:Open_App',
+          'a:Purchase',
+          'a:Start_Tool',
+          'a:Open_App',
+        ],
+      ],
       ['name=Purchase', ['u:Purchase', 'i:Purchase', 'a:Purchase']],
       ['installation=i', ['i:Purchase', 'i:Start_Tool', 'i:Open_App']],
       ['platform=android', ['a:Purchase', 'a:Start_Tool', 'a:Open_App']],
@@ -328,7 +399,11 @@ describe('console admin routes', () => {
       ['from=2026-03-02T00:00:00Z&to=2026-03-03T00:00:00Z&platform=ios', ['i:Start_Tool']],
     ];
     for (const [query, expected] of cases) {
-      assert.deepEqual((await list(query)).rows.map((r) => `${r.installationId}:${r.name}`), expected, query);
+      assert.deepEqual(
+        (await list(query)).rows.map((r) => `${r.installationId}:${r.name}`),
+        expected,
+        query,
+      );
     }
     const first = await list('limit=4');
     const second = await list(`limit=4&before=${first.next}`);
@@ -342,8 +417,15 @@ describe('console admin routes', () => {
 
   it('counts waiting and delivered messages', async (t) => {
     const c = await signedIn(t);
-    const token = ((await (await fetch(`${c.s.backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }).token;
-    const sent = await c.api('POST', '/messages', { token, title: 'Tonight', body: 'Half price', data: { type: 'promo', banid: '2218765', rate: '70' } });
+    const token = (
+      (await (await fetch(`${c.s.backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }
+    ).token;
+    const sent = await c.api('POST', '/messages', {
+      token,
+      title: 'Tonight',
+      body: 'Half price',
+      data: { type: 'promo', banid: '2218765', rate: '70' },
+    });
     assert.equal(sent.status, 200);
     let summary = (await c.api('GET', '/messages/summary')).json;
     assert.deepEqual([summary.devices, summary.waiting, summary.delivered], [1, 1, 0]);

@@ -54,20 +54,44 @@ describe('registrations for the console', () => {
     const page = async (query: string) => {
       const answer = await call(`/registrations?${query}`);
       assert.equal(answer.status, 200, query);
-      return answer.json as { registrations: { name: string }[]; total: number; matching: number; nextCursor: string | null };
+      return answer.json as {
+        registrations: { name: string }[];
+        total: number;
+        matching: number;
+        nextCursor: string | null;
+      };
     };
     const first = await page('search=zoe&order=newest&limit=2');
-    assert.deepEqual(first.registrations.map((r) => r.name), ['100% Zoe_', 'zoë late']);
+    assert.deepEqual(
+      first.registrations.map((r) => r.name),
+      ['100% Zoe_', 'zoë late'],
+    );
     assert.deepEqual([first.total, first.matching], [5, 4]);
     const second = await page(`search=zoe&order=newest&limit=2&cursor=${first.nextCursor}`);
-    assert.deepEqual(second.registrations.map((r) => r.name), ['Zoe Middle', 'Zoë Early']);
+    assert.deepEqual(
+      second.registrations.map((r) => r.name),
+      ['Zoe Middle', 'Zoë Early'],
+    );
     assert.equal(second.nextCursor, null);
-    assert.deepEqual((await page('search=ZOË early&limit=10')).registrations.map((r) => r.name), ['Zoë Early']);
+    assert.deepEqual(
+      (await page('search=ZOË early&limit=10')).registrations.map((r) => r.name),
+      ['Zoë Early'],
+    );
     // The wildcards of the query language are letters like any other.
-    assert.deepEqual((await page('search=100%25&limit=10')).registrations.map((r) => r.name), ['100% Zoe_']);
-    assert.deepEqual((await page('search=e_&limit=10')).registrations.map((r) => r.name), ['100% Zoe_']);
-    assert.deepEqual((await page('order=oldest&limit=1')).registrations.map((r) => r.name), ['Zoë Early']);
-    for (const query of ['limit=0', 'limit=501', 'order=sideways', 'cursor=x']) assert.equal((await call(`/registrations?${query}`)).status, 400, query);
+    assert.deepEqual(
+      (await page('search=100%25&limit=10')).registrations.map((r) => r.name),
+      ['100% Zoe_'],
+    );
+    assert.deepEqual(
+      (await page('search=e_&limit=10')).registrations.map((r) => r.name),
+      ['100% Zoe_'],
+    );
+    assert.deepEqual(
+      (await page('order=oldest&limit=1')).registrations.map((r) => r.name),
+      ['Zoë Early'],
+    );
+    for (const query of ['limit=0', 'limit=501', 'order=sideways', 'cursor=x'])
+      assert.equal((await call(`/registrations?${query}`)).status, 400, query);
   });
 
   it('exports what the table shows: the search and order as given, every page of it', async (t) => {
@@ -75,15 +99,17 @@ describe('registrations for the console', () => {
     for (const name of ['Ann Early', 'Zoë Middle', 'Bob Other', 'Zoe Late']) await register(s, name);
     const csv = await call('/registrations?format=csv&search=zoe&order=newest&limit=1');
     assert.equal(csv.status, 200);
-    const names = csv.text.trim().split('\r\n').slice(1).map((line) => line.split(',')[1]);
+    const names = csv.text
+      .trim()
+      .split('\r\n')
+      .slice(1)
+      .map((line) => line.split(',')[1]);
     assert.deepEqual(names, ['Zoe Late', 'Zoë Middle']);
     // Left without a search or order, the whole table oldest first, as the command line has always had it.
-    assert.deepEqual(((await call('/registrations')).json.registrations as { name: string }[]).map((r) => r.name), [
-      'Ann Early',
-      'Zoë Middle',
-      'Bob Other',
-      'Zoe Late',
-    ]);
+    assert.deepEqual(
+      ((await call('/registrations')).json.registrations as { name: string }[]).map((r) => r.name),
+      ['Ann Early', 'Zoë Middle', 'Bob Other', 'Zoe Late'],
+    );
     const printed = cli(t);
     await run(['registrations', '--csv', '--search', 'zoe', '--order', 'newest']);
     printed.restore();
@@ -112,16 +138,25 @@ describe('events, funnel and schedule for the console', () => {
     const installations = async (query: string) => {
       const answer = await call(`/funnel?${query}`);
       assert.equal(answer.status, 200, query);
-      return [(answer.json.platforms as Record<string, { installations: number }[]>).android[0].installations, answer.json.timeZone];
+      return [
+        (answer.json.platforms as Record<string, { installations: number }[]>).android[0].installations,
+        answer.json.timeZone,
+      ];
     };
-    assert.deepEqual(await installations('from=2027-01-02&to=2027-01-02&timeZone=Pacific/Kiritimati'), [1, 'Pacific/Kiritimati']);
+    assert.deepEqual(await installations('from=2027-01-02&to=2027-01-02&timeZone=Pacific/Kiritimati'), [
+      1,
+      'Pacific/Kiritimati',
+    ]);
     assert.deepEqual(await installations('from=2027-01-02&to=2027-01-02'), [0, 'UTC']);
     assert.deepEqual(await installations('from=2027-01-01&to=2027-01-01'), [1, 'UTC']);
     const printed = cli(t);
     await run(['funnel', '--from', '2027-01-02', '--to', '2027-01-02', '--time-zone', 'Pacific/Kiritimati', '--json']);
     await run(['funnel', '--from', '2027-01-02', '--to', '2027-01-02', '--time-zone', 'Pacific/Kiritimati']);
     printed.restore();
-    assert.deepEqual(JSON.parse(printed.printed[0]), (await call('/funnel?from=2027-01-02&to=2027-01-02&timeZone=Pacific/Kiritimati')).json);
+    assert.deepEqual(
+      JSON.parse(printed.printed[0]),
+      (await call('/funnel?from=2027-01-02&to=2027-01-02&timeZone=Pacific/Kiritimati')).json,
+    );
     assert.match(printed.printed[1], /\(days in Pacific\/Kiritimati\)/);
   });
 
@@ -130,7 +165,10 @@ describe('events, funnel and schedule for the console', () => {
     const refusals: [string, RegExp][] = [
       ['from=2026-03-05&to=2026-03-01', /^The From day must not come after the To day$/],
       ['from=2026-02-30', /^The From day must be a day written YYYY-MM-DD, got "2026-02-30"$/],
-      ['timeZone=Mars/Olympus', /^The time zone must be a time zone name such as UTC or Europe\/Berlin, got "Mars\/Olympus"$/],
+      [
+        'timeZone=Mars/Olympus',
+        /^The time zone must be a time zone name such as UTC or Europe\/Berlin, got "Mars\/Olympus"$/,
+      ],
     ];
     for (const [query, message] of refusals) {
       const answer = await call(`/funnel?${query}`);
@@ -143,12 +181,20 @@ describe('events, funnel and schedule for the console', () => {
     const { s, call, cli } = await servers(t);
     const stored = async () => (await fetch(`${s.backend}/v1/storage/files/Notifications.json`)).text();
     const before = await stored();
-    const file = { notifications: [{ duration: 6, message_android: 'Later', message_ios: 'Later', redirect_to: 'love_tool' }] };
+    const file = {
+      notifications: [{ duration: 6, message_android: 'Later', message_ios: 'Later', redirect_to: 'love_tool' }],
+    };
     const checked = await call('/schedule/check', { method: 'POST', raw: JSON.stringify(file) });
     assert.equal(checked.status, 200);
     assert.deepEqual(checked.json.problems, []);
-    assert.deepEqual((checked.json.plan as { id: string }[]).map((p) => p.id), ['notification_6']);
-    const faulty = await call('/schedule/check', { method: 'POST', raw: JSON.stringify({ notifications: [{ duration: 'soon' }] }) });
+    assert.deepEqual(
+      (checked.json.plan as { id: string }[]).map((p) => p.id),
+      ['notification_6'],
+    );
+    const faulty = await call('/schedule/check', {
+      method: 'POST',
+      raw: JSON.stringify({ notifications: [{ duration: 'soon' }] }),
+    });
     assert.equal(faulty.status, 200);
     assert.ok((faulty.json.problems as string[]).some((p) => /duration "soon" does not start with a digit/.test(p)));
     assert.deepEqual(faulty.json.plan, []);
@@ -159,7 +205,10 @@ describe('events, funnel and schedule for the console', () => {
     const printed = cli(t);
     await run(['schedule', 'check', path.join(dir, 'file.json')]);
     printed.restore();
-    assert.deepEqual((JSON.parse(printed.printed[0]) as { plan: { id: string }[] }).plan.map((p) => p.id), ['notification_6']);
+    assert.deepEqual(
+      (JSON.parse(printed.printed[0]) as { plan: { id: string }[] }).plan.map((p) => p.id),
+      ['notification_6'],
+    );
     assert.equal(await stored(), before);
   });
 });

@@ -31,11 +31,18 @@ function consoleBrowser(app: string, browser = new Browser()) {
       json(
         await browser.go(`${app}/console/api${route}`, {
           method,
-          headers: { 'x-csrf-token': csrfToken, ...extra, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+          headers: {
+            'x-csrf-token': csrfToken,
+            ...extra,
+            ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+          },
           body: body === undefined ? undefined : JSON.stringify(body),
         }),
       ),
-    extend: async () => json(await browser.go(`${app}/console/session/extend`, { method: 'POST', headers: { 'x-csrf-token': csrfToken } })),
+    extend: async () =>
+      json(
+        await browser.go(`${app}/console/session/extend`, { method: 'POST', headers: { 'x-csrf-token': csrfToken } }),
+      ),
   };
 }
 
@@ -80,7 +87,9 @@ describe('console sessions and the admin token', () => {
     assert.equal((await stale.session()).body.signedIn, false);
     assert.equal((await stale.api('GET', '/remote-config')).status, 401);
     assert.equal((await stale.api('PUT', '/remote-config/ios_review', { json: '7' })).status, 401);
-    const read = await fetch(`${changed.backend}/v1/admin/remote-config`, { headers: { authorization: `Bearer ${newToken}` } });
+    const read = await fetch(`${changed.backend}/v1/admin/remote-config`, {
+      headers: { authorization: `Bearer ${newToken}` },
+    });
     const values = (await read.json()) as { values: Json };
     assert.notEqual(values.values.ios_review, 7);
   });
@@ -99,7 +108,10 @@ describe('console sessions and the admin token', () => {
 
     await startTestServers(t, { dataDir });
     const look = await inspect(t, dataDir);
-    await until(async () => Number((await look.get<{ n: number }>('SELECT COUNT(*) AS n FROM console_sessions'))!.n) === 0, 'the ended session is deleted');
+    await until(
+      async () => Number((await look.get<{ n: number }>('SELECT COUNT(*) AS n FROM console_sessions'))!.n) === 0,
+      'the ended session is deleted',
+    );
   });
 });
 
@@ -115,7 +127,13 @@ describe('console sign-in', () => {
     }
     assert.deepEqual(
       answers.map(([status, left]) => [status, left]),
-      [[401, 4], [401, 3], [401, 2], [401, 1], [401, 0]],
+      [
+        [401, 4],
+        [401, 3],
+        [401, 2],
+        [401, 1],
+        [401, 0],
+      ],
     );
     assert.match(answers[0][2], /That is not the admin token: 4 tries left/);
     assert.match(answers[3][2], /1 try left/);
@@ -149,7 +167,8 @@ describe('console sign-in', () => {
     await operator.signIn();
     const host = new URL(s.app).hostname;
     // What a page on another port of the same host can set: the old form-token cookie, with a secret of its own.
-    for (const name of ['heartlore_console_csrf', '_csrf']) cookies(operator.browser).set(`${host}|${name}`, 'planted-by-another-port');
+    for (const name of ['heartlore_console_csrf', '_csrf'])
+      cookies(operator.browser).set(`${host}|${name}`, 'planted-by-another-port');
     const saved = await operator.api('PUT', '/remote-config/ios_review', { json: '3' });
     assert.equal(saved.status, 200);
     assert.equal((saved.body.values as Json).ios_review, 3);
@@ -178,7 +197,9 @@ describe('a console session in use', () => {
     assert.ok(Math.abs(endsAt - (Date.now() + sessionLifetimeMs)) < 5000, `ends at ${new Date(endsAt).toISOString()}`);
     // The cookie is given again for the new end.
     assert.match(used.headers.getSetCookie()[0] ?? '', /^heartlore_console=[^;]+; Max-Age=(1799|1800);/);
-    const stored = await (await inspect(t, s.dataDir)).get<{ expires_at: number }>('SELECT expires_at FROM console_sessions');
+    const stored = await (
+      await inspect(t, s.dataDir)
+    ).get<{ expires_at: number }>('SELECT expires_at FROM console_sessions');
     assert.equal(Number(stored!.expires_at), endsAt);
 
     // "Stay signed in" does the same without a page's request.

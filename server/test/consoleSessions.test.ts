@@ -5,7 +5,13 @@ import { adminToken, Browser, engineUnderTest, openTestDatabase, startTestServer
 
 /** The directives of a Content-Security-Policy header by name. */
 const directives = (header: string | null) =>
-  new Map((header ?? '').split(';').map((part) => part.trim().split(/\s+/)).filter((words) => words[0]).map(([name, ...values]) => [name, values.join(' ')]));
+  new Map(
+    (header ?? '')
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter((words) => words[0])
+      .map(([name, ...values]) => [name, values.join(' ')]),
+  );
 
 describe(`console sessions past the limit (${engineUnderTest})`, () => {
   it('lets the oldest sign-ins go first and keeps every new one', async (t) => {
@@ -57,10 +63,16 @@ describe('the console cookie and framing', () => {
     const left = Date.parse(expiresAt) - Date.now();
     assert.ok(left > sessionLifetimeMs - 60_000 && left <= sessionLifetimeMs, `the session ends in ${left} ms`);
 
-    const signOut = await browser.go(`${base}/session`, { method: 'DELETE', headers: { 'x-csrf-token': sessionToken } });
+    const signOut = await browser.go(`${base}/session`, {
+      method: 'DELETE',
+      headers: { 'x-csrf-token': sessionToken },
+    });
     const cleared = signOut.headers.getSetCookie().find((line) => line.startsWith('heartlore_console='))!;
     assert.match(cleared, /^heartlore_console=;/);
-    assert.ok(/;\s*Max-Age=0(;|$)/i.test(cleared) || Date.parse(/;\s*Expires=([^;]*)/i.exec(cleared)?.[1] ?? '') <= Date.now(), cleared);
+    assert.ok(
+      /;\s*Max-Age=0(;|$)/i.test(cleared) || Date.parse(/;\s*Expires=([^;]*)/i.exec(cleared)?.[1] ?? '') <= Date.now(),
+      cleared,
+    );
   });
 
   it('starts a new session at every sign-in and ends the one the browser had', async (t) => {
@@ -75,12 +87,15 @@ describe('the console cookie and framing', () => {
         body: JSON.stringify({ token: adminToken }),
       });
       formToken = ((await response.json()) as { csrfToken: string }).csrfToken;
-      return /^heartlore_console=([^;]*)/.exec(response.headers.getSetCookie().find((line) => line.startsWith('heartlore_console='))!)![1];
+      return /^heartlore_console=([^;]*)/.exec(
+        response.headers.getSetCookie().find((line) => line.startsWith('heartlore_console='))!,
+      )![1];
     };
     const first = await signIn();
     const second = await signIn();
     assert.notEqual(second, first);
-    const withCookie = (id: string) => fetch(`${base}/api/remote-config`, { headers: { cookie: `heartlore_console=${id}` } });
+    const withCookie = (id: string) =>
+      fetch(`${base}/api/remote-config`, { headers: { cookie: `heartlore_console=${id}` } });
     assert.deepEqual([(await withCookie(first)).status, (await withCookie(second)).status], [401, 200]);
   });
 

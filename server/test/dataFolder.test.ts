@@ -19,7 +19,9 @@ describe('a data folder written by an earlier server', { skip: engineUnderTest !
     assert.equal(config.values.ios_review, 2);
     assert.equal(config.values.psychic_chat_type, 3);
 
-    const events = (await (await s.admin('GET', '/event-list?installation=fixture-install-1')).json()) as { events: { name: string }[] };
+    const events = (await (await s.admin('GET', '/event-list?installation=fixture-install-1')).json()) as {
+      events: { name: string }[];
+    };
     assert.deepEqual(events.events.map((e) => e.name).sort(), ['Home_Start', 'OnBoarding_Start']);
     // The once-per-id rule came through: the same event sent again is a duplicate, not a second row.
     const again = await s.postJson(`${s.backend}/v1/analytics/events`, {
@@ -28,13 +30,17 @@ describe('a data folder written by an earlier server', { skip: engineUnderTest !
     });
     assert.deepEqual(await again.json(), { accepted: 0, duplicates: 1 });
 
-    const registrations = (await (await s.admin('GET', '/registrations')).json()) as { registrations: { name: string; email: string }[] };
+    const registrations = (await (await s.admin('GET', '/registrations')).json()) as {
+      registrations: { name: string; email: string }[];
+    };
     assert.deepEqual(
       registrations.registrations.map(({ name, email }) => ({ name, email })),
       [{ name: 'Zoë Fixture', email: 'zoe@example.com' }],
     );
 
-    const download = (await (await fetch(`${s.backend}/v1/storage/download-url?name=Fixture.txt`)).json()) as { url: string };
+    const download = (await (await fetch(`${s.backend}/v1/storage/download-url?name=Fixture.txt`)).json()) as {
+      url: string;
+    };
     assert.equal(await (await fetch(download.url)).text(), 'kept through the engine change');
 
     const stored = await inspect(t, dataDir);

@@ -62,10 +62,13 @@ describe('an instance whose database goes away', postgresOnly, () => {
       for (let batch = 0; !stopping; batch += 1) {
         const events = Array.from({ length: 5 }, (_, i) => ({ id: `${n}-${batch}-${i}`, name: 'Outage_Event' }));
         for (;;) {
-          const response = await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: `writer-${n}`, events }).catch(() => null);
+          const response = await s
+            .postJson(`${s.backend}/v1/analytics/events`, { installationId: `writer-${n}`, events })
+            .catch(() => null);
           const status = response?.status ?? 0;
           statuses.set(status, (statuses.get(status) ?? 0) + 1);
-          if (status === 503) assert.equal(response!.headers.get('retry-after'), String(DatabaseUnavailableError.retryAfterSeconds));
+          if (status === 503)
+            assert.equal(response!.headers.get('retry-after'), String(DatabaseUnavailableError.retryAfterSeconds));
           await response?.text();
           if (status === 200) {
             for (const event of events) answered.add(`writer-${n}|${event.id}`);
@@ -83,7 +86,11 @@ describe('an instance whose database goes away', postgresOnly, () => {
       await pause(300);
       assert.deepEqual(await health(), { status: 503, body: { ok: false, database: 'down' } });
       // A site page that needs the database says so as a page, with the same advice.
-      const signUp = await new Browser().post(`${s.mobileSite}/pages/registration/sign-up.aspx`, { name: 'Ada', email: 'ada@example.com', password: 'velvet-moon' });
+      const signUp = await new Browser().post(`${s.mobileSite}/pages/registration/sign-up.aspx`, {
+        name: 'Ada',
+        email: 'ada@example.com',
+        password: 'velvet-moon',
+      });
       assert.equal(signUp.status, 503);
       assert.match(signUp.html, /cannot reach its database just now/);
       await pause(300);
@@ -100,15 +107,26 @@ describe('an instance whose database goes away', postgresOnly, () => {
     }
     assert.ok((statuses.get(503) ?? 0) > 0, 'some requests met the database away');
     assert.ok((statuses.get(200) ?? 0) > 0, 'the writers were answered before and after');
-    assert.deepEqual([...statuses.keys()].filter((status) => status !== 200 && status !== 503), [], 'answers other than 200 and 503');
+    assert.deepEqual(
+      [...statuses.keys()].filter((status) => status !== 200 && status !== 503),
+      [],
+      'answers other than 200 and 503',
+    );
 
     const stored = new Map<string, number>();
     const exported = await s.admin('GET', '/events?format=ndjson');
-    for (const row of (await exported.text()).split('\n').filter(Boolean).map((text) => JSON.parse(text) as { installationId: string; clientId: string })) {
+    for (const row of (await exported.text())
+      .split('\n')
+      .filter(Boolean)
+      .map((text) => JSON.parse(text) as { installationId: string; clientId: string })) {
       const key = `${row.installationId}|${row.clientId}`;
       stored.set(key, (stored.get(key) ?? 0) + 1);
     }
-    assert.deepEqual([...answered].filter((key) => stored.get(key) !== 1), [], 'answered events not stored exactly once');
+    assert.deepEqual(
+      [...answered].filter((key) => stored.get(key) !== 1),
+      [],
+      'answered events not stored exactly once',
+    );
   });
 
   it('fails a transaction whose line is cut between two statements, and the next one finds a new line', async (t) => {
@@ -118,11 +136,19 @@ describe('an instance whose database goes away', postgresOnly, () => {
     t.after(() => db.close());
     await assert.rejects(
       db.transaction(async (tx) => {
-        await tx.run('INSERT INTO support_requests (email, message, at) VALUES (?, ?, ?)', ['cut@example.com', 'hi', 'now']);
+        await tx.run('INSERT INTO support_requests (email, message, at) VALUES (?, ?, ?)', [
+          'cut@example.com',
+          'hi',
+          'now',
+        ]);
         // The connection is lent to this transaction and idle: its error has no query to fail.
         await line.down();
         await pause(200);
-        await tx.run('INSERT INTO support_requests (email, message, at) VALUES (?, ?, ?)', ['cut@example.com', 'again', 'now']);
+        await tx.run('INSERT INTO support_requests (email, message, at) VALUES (?, ?, ?)', [
+          'cut@example.com',
+          'again',
+          'now',
+        ]);
       }),
       DatabaseUnavailableError,
     );

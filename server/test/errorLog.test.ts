@@ -28,13 +28,19 @@ describe('the log of a server that logs no requests', () => {
 
     await new Promise((resolve) => setImmediate(resolve));
     assert.equal(lines.length, 1, lines.join('\n'));
-    const line = JSON.parse(lines[0]) as { level: number; msg: string; req: Record<string, unknown>; err: Record<string, unknown> };
+    const line = JSON.parse(lines[0]) as {
+      level: number;
+      msg: string;
+      req: Record<string, unknown>;
+      err: Record<string, unknown>;
+    };
     assert.equal(line.level, 50);
     assert.equal(line.msg, 'answered 500');
     assert.equal(line.req.method, 'POST');
     assert.equal(line.req.url, '/broken?ticket=[Redacted]&page=2');
     assert.equal(line.err.message, 'the database went away');
     assert.match(String(line.err.stack), /errorLog\.test\.ts/);
-    for (const secret of ['one-use-ticket-value', 'admin-token-value', 'body-secret-value']) assert.ok(!lines[0].includes(secret), secret);
+    for (const secret of ['one-use-ticket-value', 'admin-token-value', 'body-secret-value'])
+      assert.ok(!lines[0].includes(secret), secret);
   });
 });

@@ -15,7 +15,10 @@ describe('admin event pages that end exactly full', () => {
     it(`pages ${route} (${order}) with no empty page after a full one`, async (t) => {
       const s = await startTestServers(t);
       const ids = ['e0', 'e1', 'e2', 'e3', 'e4', 'e5'];
-      await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'inst-1', events: ids.map((id) => ({ id, name: 'Open_App' })) });
+      await s.postJson(`${s.backend}/v1/analytics/events`, {
+        installationId: 'inst-1',
+        events: ids.map((id) => ({ id, name: 'Open_App' })),
+      });
       const walk = async (limit: number) => {
         const pages: Page[] = [];
         let next: string | null = null;
@@ -36,7 +39,11 @@ describe('admin event pages that end exactly full', () => {
       ];
       for (const [limit, sizes] of cases) {
         const pages = await walk(limit);
-        assert.deepEqual(pages.map((p) => p.events.length), sizes, `limit ${limit}`);
+        assert.deepEqual(
+          pages.map((p) => p.events.length),
+          sizes,
+          `limit ${limit}`,
+        );
         const seen = pages.flatMap((p) => p.events.map((e) => e.clientId));
         assert.deepEqual(seen, order === 'oldest first' ? ids : [...ids].reverse(), `limit ${limit}`);
       }

@@ -26,7 +26,8 @@ describe('the experts answers kept between requests', () => {
     assert.ok(Buffer.isBuffer(kept), `the answer for ${banner} is kept after two asks`);
     return kept;
   };
-  const isKept = (answers: ExpertAnswers, banner: string, kept: Buffer | string) => answers.send(210, 1, banner) === kept;
+  const isKept = (answers: ExpertAnswers, banner: string, kept: Buffer | string) =>
+    answers.send(210, 1, banner) === kept;
 
   it('keeps no more answers than its size, letting the least recently used one go', () => {
     const answers = new ExpertAnswers(list, 2);

@@ -6,13 +6,22 @@ type Servers = Awaited<ReturnType<typeof startTestServers>>;
 
 const targets: { name: string; url: (s: Servers) => string; list: string; init?: RequestInit }[] = [
   { name: 'categories', url: (s) => `${s.categoriesApi}/categories.svc/1.1/json`, list: 'categories' },
-  { name: 'experts', url: (s) => `${s.expertsApi}/experts.svc/1.1/categories/210/json?banner=2200167&count=300`, list: 'experts' },
-  { name: 'reviews', url: (s) => `${s.expertsApi}/experts.svc/1.1/experts/210002/reviews/json?lang=en&count=300`, list: 'reviews' },
+  {
+    name: 'experts',
+    url: (s) => `${s.expertsApi}/experts.svc/1.1/categories/210/json?banner=2200167&count=300`,
+    list: 'experts',
+  },
+  {
+    name: 'reviews',
+    url: (s) => `${s.expertsApi}/experts.svc/1.1/experts/210002/reviews/json?lang=en&count=300`,
+    list: 'reviews',
+  },
   { name: 'remoteConfig', url: (s) => `${s.backend}/v1/remote-config`, list: 'values' },
   { name: 'storageFile', url: (s) => `${s.backend}/v1/storage/files/Notifications.json`, list: 'notifications' },
 ];
 
-const isEmpty = (value: unknown) => (Array.isArray(value) ? value.length === 0 : Object.keys(value as object).length === 0);
+const isEmpty = (value: unknown) =>
+  Array.isArray(value) ? value.length === 0 : Object.keys(value as object).length === 0;
 
 describe('faults on demand', () => {
   for (const target of targets) {

@@ -16,12 +16,17 @@ function runBridge(source: string, parentOrigin: string) {
     parent,
     name: '',
     location: { href: 'http://localhost:8091/pages/MyExperts.aspx', ancestorOrigins: [parentOrigin] },
-    addEventListener: (type: string, listener: (event: unknown) => void) => type === 'message' && listeners.push(listener),
+    addEventListener: (type: string, listener: (event: unknown) => void) =>
+      type === 'message' && listeners.push(listener),
     ran: false,
   };
   vm.runInNewContext(source, { window, document: { readyState: 'complete', referrer: '' }, URL });
   for (const listener of listeners) {
-    listener({ source: parent, origin: parentOrigin, data: { mark: 'heartlore-webview-bridge', type: 'run', script: 'window.ran = true' } });
+    listener({
+      source: parent,
+      origin: parentOrigin,
+      data: { mark: 'heartlore-webview-bridge', type: 'run', script: 'window.ran = true' },
+    });
   }
   return { posted, ran: window.ran };
 }
@@ -31,7 +36,12 @@ describe('who may frame the service pages and talk to the bridge', () => {
     const s = await startTestServers(t, { frameOrigins: ['http://localhost:18081'] });
     const sites = [s.mobileSite, s.paymentSite, s.supportSite].map((base) => new URL(base).origin).join(' ');
     const expected = `frame-ancestors ${new URL(s.app).origin} http://localhost:18081 ${sites}`;
-    for (const url of [`${s.mobileSite}/pages/sign-in.aspx`, `${s.mobileSite}/pages/nothing.aspx`, `${s.paymentSite}/billing/summary.aspx`, `${s.supportSite}/support/home`]) {
+    for (const url of [
+      `${s.mobileSite}/pages/sign-in.aspx`,
+      `${s.mobileSite}/pages/nothing.aspx`,
+      `${s.paymentSite}/billing/summary.aspx`,
+      `${s.supportSite}/support/home`,
+    ]) {
       assert.equal((await fetch(url)).headers.get('content-security-policy'), expected, url);
     }
     const source = await (await fetch(`${s.app}/webview-bridge.js`)).text();
@@ -93,7 +103,10 @@ describe('forged requests from another page', () => {
     ];
     const senders: [string, (url: string) => Record<string, string>][] = [
       ['a page on another port', () => ({ origin: otherPort })],
-      ['a page of another service site', (url) => ({ origin: url.startsWith(s.mobileSite) ? s.paymentSite : s.mobileSite })],
+      [
+        'a page of another service site',
+        (url) => ({ origin: url.startsWith(s.mobileSite) ? s.paymentSite : s.mobileSite }),
+      ],
       ['a same-site page without Origin', () => ({ 'sec-fetch-site': 'same-site' })],
       ['a client that names no origin and has no token', () => ({})],
     ];
@@ -157,11 +170,16 @@ describe('payment tickets', () => {
     const opened = await victim.follow(ticketLink);
     assert.equal(opened.status, 409);
     // The form says whose account a card goes to, so a link made for someone else shows it.
-    assert.match((await victim.follow(`${s.paymentSite}/billing/add-card.aspx`)).html, /For the account v…c@example\.com/);
+    assert.match(
+      (await victim.follow(`${s.paymentSite}/billing/add-card.aspx`)).html,
+      /For the account v…c@example\.com/,
+    );
     assert.match(opened.html, /already signed in to billing with another account/);
     await victim.post(`${s.paymentSite}/billing/add-card.aspx`, card);
     const db = await inspect(t, s.dataDir);
-    assert.deepEqual(await db.all('SELECT a.email FROM billing b JOIN accounts a ON a.id = b.account_id'), [{ email: 'vic@example.com' }]);
+    assert.deepEqual(await db.all('SELECT a.email FROM billing b JOIN accounts a ON a.id = b.account_id'), [
+      { email: 'vic@example.com' },
+    ]);
 
     // Used once: the same link a second time signs nobody in.
     const link = await handOver(s, owner);
@@ -172,7 +190,10 @@ describe('payment tickets', () => {
     // The mobile sign-out ends the billing session made from it, and the tickets still open.
     const unused = await handOver(s, owner);
     await owner.post(`${s.mobileSite}/pages/sign-out.aspx`, {});
-    assert.match((await owner.follow(`${s.paymentSite}/billing/summary.aspx`)).html, /Please sign in on Velunara first/);
+    assert.match(
+      (await owner.follow(`${s.paymentSite}/billing/summary.aspx`)).html,
+      /Please sign in on Velunara first/,
+    );
     assert.match((await new Browser().follow(unused)).html, /Please sign in on Velunara first/);
   });
 

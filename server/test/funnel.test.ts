@@ -20,16 +20,44 @@ const roads: Record<string, { day: string; platform?: string; names: string[] }>
   full: {
     day: '2026-03-02',
     platform: 'android',
-    names: ['OnBoarding_Start', 'OnBoarding_Start', 'Start_Tool', 'Start_Tool', 'Take_Me_Results_Tool', 'Results_High_CTA', 'Choose_Psychic', 'Start_Now_Personal', 'Open_App', 'App_Installs', 'Complete_Login', 'Complete_Registration', 'Add_Payment_Info', 'Purchase', 'Complete_Login'],
+    names: [
+      'OnBoarding_Start',
+      'OnBoarding_Start',
+      'Start_Tool',
+      'Start_Tool',
+      'Take_Me_Results_Tool',
+      'Results_High_CTA',
+      'Choose_Psychic',
+      'Start_Now_Personal',
+      'Open_App',
+      'App_Installs',
+      'Complete_Login',
+      'Complete_Registration',
+      'Add_Payment_Info',
+      'Purchase',
+      'Complete_Login',
+    ],
   },
   // The divorce road to an advisor, stopping at billing.
   divorce: {
     day: '2026-03-03',
     platform: 'android',
-    names: ['OnBoarding_Start', 'Divorce_Breakups', 'After_Divorce', 'Choose_Psychic', 'Start_Now_Personal', 'Complete_Registration', 'Add_Payment_Info'],
+    names: [
+      'OnBoarding_Start',
+      'Divorce_Breakups',
+      'After_Divorce',
+      'Choose_Psychic',
+      'Start_Now_Personal',
+      'Complete_Registration',
+      'Add_Payment_Info',
+    ],
   },
   // A love test that stops at the result.
-  result: { day: '2026-03-04', platform: 'android', names: ['OnBoarding_Start', 'Start_Tool', 'Start_Tool', 'Take_Me_Results_Tool'] },
+  result: {
+    day: '2026-03-04',
+    platform: 'android',
+    names: ['OnBoarding_Start', 'Start_Tool', 'Start_Tool', 'Take_Me_Results_Tool'],
+  },
   // Opened once, nothing else.
   opened: { day: '2026-03-05', platform: 'android', names: ['OnBoarding_Start'] },
   // iOS: sign-up then billing on the sign-up screen's payment page.
@@ -70,27 +98,45 @@ async function funnelOf(t: TestContext, events: FunnelEvent[], range: DateRange 
 describe('operator funnel', () => {
   it('counts the installations that reached each step, per platform, with each share of the step before', async (t) => {
     const report = await funnelOf(t, eventsOf(), { from: '2026-03-01', to: '2026-03-31' });
-    assert.deepEqual(funnelSteps.map((s) => s.step), [
-      'first start',
-      'sign-up started',
-      'love test started',
-      'results',
-      'find-my-advisor',
-      'advisor chosen',
-      "profile's button",
-      'registration completed',
-      'billing added',
-      'purchase',
-    ]);
+    assert.deepEqual(
+      funnelSteps.map((s) => s.step),
+      [
+        'first start',
+        'sign-up started',
+        'love test started',
+        'results',
+        'find-my-advisor',
+        'advisor chosen',
+        "profile's button",
+        'registration completed',
+        'billing added',
+        'purchase',
+      ],
+    );
     assert.deepEqual(counts(report.platforms.android), [4, 4, 2, 2, 2, 2, 2, 2, 2, 1]);
     assert.deepEqual(counts(report.platforms.ios), [1, 1, 0, 0, 0, 0, 0, 1, 1, 0]);
     assert.deepEqual(counts(report.platforms.unknown), [0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
-    assert.deepEqual(report.platforms.android.map((r) => r.shareOfPrevious), [null, 1, 0.5, 1, 1, 1, 1, 1, 1, 0.5]);
+    assert.deepEqual(
+      report.platforms.android.map((r) => r.shareOfPrevious),
+      [null, 1, 0.5, 1, 1, 1, 1, 1, 1, 0.5],
+    );
     // After a step of 0 there is no share; a step past an empty one may hold installations again.
-    assert.deepEqual(report.platforms.ios.map((r) => r.shareOfPrevious), [null, 1, 0, null, null, null, null, null, 1, 0]);
-    assert.deepEqual(report.platforms.android.map((r) => r.shareOfFirst), [1, 1, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.25]);
-    assert.deepEqual(report.platforms.ios.map((r) => r.shareOfFirst), [1, 1, 0, 0, 0, 0, 0, 1, 1, 0]);
-    assert.deepEqual(report.platforms.unknown.map((r) => r.shareOfFirst), Array(funnelSteps.length).fill(null));
+    assert.deepEqual(
+      report.platforms.ios.map((r) => r.shareOfPrevious),
+      [null, 1, 0, null, null, null, null, null, 1, 0],
+    );
+    assert.deepEqual(
+      report.platforms.android.map((r) => r.shareOfFirst),
+      [1, 1, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.25],
+    );
+    assert.deepEqual(
+      report.platforms.ios.map((r) => r.shareOfFirst),
+      [1, 1, 0, 0, 0, 0, 0, 1, 1, 0],
+    );
+    assert.deepEqual(
+      report.platforms.unknown.map((r) => r.shareOfFirst),
+      Array(funnelSteps.length).fill(null),
+    );
   });
 
   it('counts an installation once per step however many times it logged the step', async (t) => {
@@ -102,7 +148,12 @@ describe('operator funnel', () => {
         { installationId: id, name: 'Results_High_CTA', at: at(1), platform: 'android' },
         { installationId: id, name: 'Results_Low_CTA', at: at(2), platform: 'android' },
       ]),
-      ...Array.from({ length: 28 }, (_, i) => ({ installationId: 'a', name: 'Choose_Psychic', at: at(3 + i), platform: 'android' })),
+      ...Array.from({ length: 28 }, (_, i) => ({
+        installationId: 'a',
+        name: 'Choose_Psychic',
+        at: at(3 + i),
+        platform: 'android',
+      })),
     ];
     const rows = (await funnelOf(t, events)).platforms.android;
     const row = (step: string) => rows.find((r) => r.step === step)!;
@@ -127,9 +178,13 @@ describe('operator funnel', () => {
   it('takes the earliest event as the first start, whenever it arrives, and the platform a later batch names', async (t) => {
     const db = await openTestDatabase(t);
     // A phone that was offline sends its older events after newer ones; a first build named no platform.
-    await eventStore.insert(db, 'late', null, new Date().toISOString(), [['b', 'Start_Tool', '2026-03-05T10:00:00.000Z']]);
+    await eventStore.insert(db, 'late', null, new Date().toISOString(), [
+      ['b', 'Start_Tool', '2026-03-05T10:00:00.000Z'],
+    ]);
     assert.deepEqual(counts((await countFunnel(db, { from: '2026-03-05' })).platforms.unknown).slice(0, 3), [1, 0, 1]);
-    await eventStore.insert(db, 'late', 'ios', new Date().toISOString(), [['a', 'OnBoarding_Start', '2026-02-27T10:00:00.000Z']]);
+    await eventStore.insert(db, 'late', 'ios', new Date().toISOString(), [
+      ['a', 'OnBoarding_Start', '2026-02-27T10:00:00.000Z'],
+    ]);
     const moved = await countFunnel(db, { to: '2026-02-28' });
     assert.deepEqual(counts(moved.platforms.ios).slice(0, 3), [1, 1, 1]);
     assert.equal(moved.platforms.unknown[0].installations, 0);
@@ -145,7 +200,10 @@ describe('operator funnel', () => {
     await older.close();
     const db = await openDatabase(settings);
     t.after(() => db.close());
-    assert.deepEqual(counts((await countFunnel(db, { from: '2026-03-01', to: '2026-03-31' })).platforms.android), [4, 4, 2, 2, 2, 2, 2, 2, 2, 1]);
+    assert.deepEqual(
+      counts((await countFunnel(db, { from: '2026-03-01', to: '2026-03-31' })).platforms.android),
+      [4, 4, 2, 2, 2, 2, 2, 2, 2, 1],
+    );
   });
 
   it('counts every installation once over more than one statement takes, also those that started at the same instant', async (t) => {
@@ -202,7 +260,11 @@ describe('operator funnel', () => {
       const answer = await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: id, platform, events });
       assert.equal(answer.status, 200);
     }
-    const refused = await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'x', platform: 'windows', events: [] });
+    const refused = await s.postJson(`${s.backend}/v1/analytics/events`, {
+      installationId: 'x',
+      platform: 'windows',
+      events: [],
+    });
     assert.equal(refused.status, 400);
 
     const printed: string[] = [];
@@ -219,9 +281,18 @@ describe('operator funnel', () => {
 
     const table = printed[0];
     assert.match(table, /^Funnel of installations first started from 2026-03-01 to 2026-03-31/);
-    assert.match(table, /\nAndroid\n {2}step +installations +share of previous +share of first\n {2}first start +2 +- +100\.0%\n {2}sign-up started +2 +100\.0% +100\.0%\n {2}love test started +2 +100\.0% +100\.0%\n {2}results +2 +100\.0% +100\.0%\n {2}find-my-advisor +1 +50\.0% +50\.0%/);
-    assert.match(table, /\niOS\n {2}step +installations +share of previous +share of first\n {2}first start +1 +- +100\.0%\n/);
-    assert.match(table, /\nPlatform not recorded\n {2}step +installations +share of previous +share of first\n {2}first start +1 +- +100\.0%\n/);
+    assert.match(
+      table,
+      /\nAndroid\n {2}step +installations +share of previous +share of first\n {2}first start +2 +- +100\.0%\n {2}sign-up started +2 +100\.0% +100\.0%\n {2}love test started +2 +100\.0% +100\.0%\n {2}results +2 +100\.0% +100\.0%\n {2}find-my-advisor +1 +50\.0% +50\.0%/,
+    );
+    assert.match(
+      table,
+      /\niOS\n {2}step +installations +share of previous +share of first\n {2}first start +1 +- +100\.0%\n/,
+    );
+    assert.match(
+      table,
+      /\nPlatform not recorded\n {2}step +installations +share of previous +share of first\n {2}first start +1 +- +100\.0%\n/,
+    );
     const json = JSON.parse(printed[1]) as {
       from: null;
       platforms: Record<'android' | 'ios' | 'unknown', { step: string; installations: number }[]>;
@@ -244,7 +315,11 @@ describe('funnel days in a time zone', () => {
   ];
   for (const [timeZone, day, first, next] of days) {
     it(`takes ${day} in ${timeZone} from ${first} up to ${next}`, async (t) => {
-      const at = (iso: string, offsetMs: number) => ({ installationId: `${iso}${offsetMs}`, name: 'OnBoarding_Start', at: new Date(Date.parse(iso) + offsetMs).toISOString() });
+      const at = (iso: string, offsetMs: number) => ({
+        installationId: `${iso}${offsetMs}`,
+        name: 'OnBoarding_Start',
+        at: new Date(Date.parse(iso) + offsetMs).toISOString(),
+      });
       const events = [at(first, -1), at(first, 0), at(next, -1), at(next, 0)];
       const report = await funnelOf(t, events, { from: day, to: day, timeZone });
       assert.equal(report.timeZone, timeZone);
@@ -253,6 +328,9 @@ describe('funnel days in a time zone', () => {
   }
 
   it('refuses a zone it does not know, in the words of the caller', () => {
-    assert.throws(() => funnelBounds({ timeZone: 'Mars/Olympus' }), /^Error: --time-zone must be a time zone name such as UTC or Europe\/Berlin, got "Mars\/Olympus"$/);
+    assert.throws(
+      () => funnelBounds({ timeZone: 'Mars/Olympus' }),
+      /^Error: --time-zone must be a time zone name such as UTC or Europe\/Berlin, got "Mars\/Olympus"$/,
+    );
   });
 });

@@ -67,7 +67,10 @@ export function databaseFor(dataDir: string): Promise<string> {
 }
 
 /** A database of its own on the PostgreSQL server of `adminUrl` (a superuser's address), and how to drop it again. */
-export async function scratchDatabase(adminUrl: string, prefix: string): Promise<{ url: string; drop(): Promise<void> }> {
+export async function scratchDatabase(
+  adminUrl: string,
+  prefix: string,
+): Promise<{ url: string; drop(): Promise<void> }> {
   // The name is made here from random hex, never from outside input.
   const name = `${prefix}_${crypto.randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: adminUrl });
@@ -111,7 +114,9 @@ export async function inspect(t: TestContext, dataDir: string) {
       const client = await pool.connect();
       try {
         await client.query('SET enable_seqscan = off');
-        return (await client.query(`EXPLAIN ${text}`)).rows.map((row: Record<string, string>) => row['QUERY PLAN']).join('\n');
+        return (await client.query(`EXPLAIN ${text}`)).rows
+          .map((row: Record<string, string>) => row['QUERY PLAN'])
+          .join('\n');
       } finally {
         await client.query('RESET enable_seqscan').catch(() => {});
         client.release();
@@ -122,12 +127,17 @@ export async function inspect(t: TestContext, dataDir: string) {
   const db = openSqliteReader(dataDir);
   t.after(() => db.close());
   return {
-    all: async <T = Record<string, unknown>>(text: string) => db.prepare(text).all().map((row) => ({ ...row }) as T),
+    all: async <T = Record<string, unknown>>(text: string) =>
+      db
+        .prepare(text)
+        .all()
+        .map((row) => ({ ...row }) as T),
     get: async <T = Record<string, unknown>>(text: string) => {
       const row = db.prepare(text).get();
       return row === undefined ? undefined : ({ ...row } as T);
     },
-    plan: async (text: string) => (db.prepare(`EXPLAIN QUERY PLAN ${text}`).all() as { detail: string }[]).map((row) => row.detail).join('\n'),
+    plan: async (text: string) =>
+      (db.prepare(`EXPLAIN QUERY PLAN ${text}`).all() as { detail: string }[]).map((row) => row.detail).join('\n'),
   };
 }
 
@@ -153,7 +163,10 @@ export async function startTestServers(t: TestContext, overrides: Partial<Settin
   const admin = (method: string, route: string, body?: unknown) =>
     fetch(`${a.backend}/v1/admin${route}`, {
       method,
-      headers: { authorization: `Bearer ${adminToken}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: {
+        authorization: `Bearer ${adminToken}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   const postJson = (url: string, body: unknown) =>
@@ -186,7 +199,10 @@ type StreamEvent = { id: string; data: unknown };
  * the same turn as it attaches the stream, so a message sent after that can only come over this connection.
  * `cutEnds`: a connection cut by the server's end (a killed process) ends the stream instead of failing the test.
  */
-export async function openEventStream(url: string, options: { headers?: Record<string, string>; cutEnds?: boolean } = {}) {
+export async function openEventStream(
+  url: string,
+  options: { headers?: Record<string, string>; cutEnds?: boolean } = {},
+) {
   const controller = new AbortController();
   const response = await fetch(url, { signal: controller.signal, headers: options.headers });
   const reader = response.body!.getReader();
@@ -315,7 +331,10 @@ export class Browser {
  * lost line to the database would.
  */
 export function withKeptSignals(db: Database) {
-  const kept: { listener?: (payload: string) => void; resume?: () => void; payloads: string[]; lose: boolean } = { payloads: [], lose: false };
+  const kept: { listener?: (payload: string) => void; resume?: () => void; payloads: string[]; lose: boolean } = {
+    payloads: [],
+    lose: false,
+  };
   const signals: Signals = {
     publish: async (channel, payload, tx) => {
       kept.payloads.push(payload);

@@ -144,7 +144,16 @@ describe('app host', () => {
       before = now;
     }
     await assert.rejects(
-      startServers({ appPort: 0, mobileSitePort: 0, paymentSitePort: port, supportSitePort: 0, expertsApiPort: 0, categoriesApiPort: 0, dataDir: tempDir(), adminToken }),
+      startServers({
+        appPort: 0,
+        mobileSitePort: 0,
+        paymentSitePort: port,
+        supportSitePort: 0,
+        expertsApiPort: 0,
+        categoriesApiPort: 0,
+        dataDir: tempDir(),
+        adminToken,
+      }),
       (error: Error) => error.message.includes(`Port ${port}`) && error.message.includes('payment site'),
     );
     // The app host and the mobile site had started before the payment site failed; both are closed again (a closed
@@ -160,14 +169,22 @@ describe('main', () => {
     const blocker = await busyPort();
     t.after(() => blocker.close());
     const port = String((blocker.address() as net.AddressInfo).port);
-    const result = await run(['server/src/main.ts'], { APP_PORT: port, DATA_DIR: tempDir(), BACKEND_ADMIN_TOKEN: adminToken });
+    const result = await run(['server/src/main.ts'], {
+      APP_PORT: port,
+      DATA_DIR: tempDir(),
+      BACKEND_ADMIN_TOKEN: adminToken,
+    });
     assert.equal(result.code, 1);
     assert.equal(result.stderr.trim().split('\n').length, 1);
     assert.match(result.stderr, new RegExp(`Port ${port} .* already in use`));
   });
 
   it('refuses to start with an admin token that could be guessed, saying why in one line', async () => {
-    const result = await run(['server/src/main.ts'], { APP_PORT: '0', DATA_DIR: tempDir(), BACKEND_ADMIN_TOKEN: 'abc' });
+    const result = await run(['server/src/main.ts'], {
+      APP_PORT: '0',
+      DATA_DIR: tempDir(),
+      BACKEND_ADMIN_TOKEN: 'abc',
+    });
     assert.equal(result.code, 1);
     assert.equal(result.stderr.trim().split('\n').length, 1);
     assert.match(result.stderr, /BACKEND_ADMIN_TOKEN has 3 characters; it needs at least 43/);
@@ -179,7 +196,8 @@ describe('main', () => {
     const { app, categories } = main.ports;
     assert.equal((await fetch(`http://localhost:${app}/backend/health`)).status, 200);
     assert.equal((await fetch(`http://localhost:${categories}/categories.svc/1.1/json`)).status, 200);
-    for (const port of Object.values(main.ports)) assert.ok(main.stdout().includes(`http://localhost:${port}`), `${port} printed`);
+    for (const port of Object.values(main.ports))
+      assert.ok(main.stdout().includes(`http://localhost:${port}`), `${port} printed`);
     const token = fs.readFileSync(path.join(main.dataDir, 'admin-token'), 'utf8').trim();
     assert.ok(!main.stdout().includes(token));
     assert.equal(await main.stop(), 0);
@@ -191,14 +209,30 @@ describe('main', () => {
     assert.match(main.stdout(), /Ctrl-C/, `the server did not start:\n${main.stderr()}`);
     const backend = `http://localhost:${main.ports.app}/backend`;
     const post = (route: string, body: unknown) =>
-      fetch(`${backend}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${backend}${route}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     const answered = await Promise.all(
       Array.from({ length: 40 }, (_, i) =>
-        post('/v1/analytics/events', { installationId: 'inst-k', events: Array.from({ length: 20 }, (_, j) => ({ id: `${i}-${j}`, name: 'Kept' })) }),
+        post('/v1/analytics/events', {
+          installationId: 'inst-k',
+          events: Array.from({ length: 20 }, (_, j) => ({ id: `${i}-${j}`, name: 'Kept' })),
+        }),
       ),
     );
-    assert.deepEqual(answered.map((r) => r.status), answered.map(() => 200));
-    const registration = { name: 'Ada', email: 'ada@example.com', appName: '', appCategory: '', registrationDate: '05/03/2021' };
+    assert.deepEqual(
+      answered.map((r) => r.status),
+      answered.map(() => 200),
+    );
+    const registration = {
+      name: 'Ada',
+      email: 'ada@example.com',
+      appName: '',
+      appCategory: '',
+      registrationDate: '05/03/2021',
+    };
     assert.equal((await post('/v1/functions/writeToSheet', { data: registration, requestId: 'r1' })).status, 200);
     await main.stop('SIGKILL');
     const db = await inspect(t, main.dataDir);
@@ -209,13 +243,20 @@ describe('main', () => {
   it('logs requests without the admin token, payment tickets or device tokens', async () => {
     const main = await startMain({ LOG_REQUESTS: '1', BACKEND_ADMIN_TOKEN: adminToken });
     const backend = `http://localhost:${main.ports.app}/backend`;
-    const device = ((await (await fetch(`${backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }).token;
+    const device = (
+      (await (await fetch(`${backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }
+    ).token;
     const stream = await fetch(`${backend}/v1/messaging/stream?lastEventId=0&token=${device}`);
     assert.equal(stream.status, 200);
     await stream.body!.cancel();
     const ticket = 'Ticket-9f8e7d6c5b4a39281706';
-    await fetch(`http://localhost:${main.ports.payment}/billing/add-card.aspx?ReturnUrl=%2Fpages%2FX.aspx&Ticket=${ticket}`, { redirect: 'manual' });
-    await fetch(`http://localhost:${main.ports.payment}/billing/add-card.aspx?ticket=${ticket}`, { redirect: 'manual' });
+    await fetch(
+      `http://localhost:${main.ports.payment}/billing/add-card.aspx?ReturnUrl=%2Fpages%2FX.aspx&Ticket=${ticket}`,
+      { redirect: 'manual' },
+    );
+    await fetch(`http://localhost:${main.ports.payment}/billing/add-card.aspx?ticket=${ticket}`, {
+      redirect: 'manual',
+    });
     await fetch(`${backend}/v1/admin/devices`, { headers: { authorization: `Bearer ${adminToken}` } });
     await main.stop();
     const log = main.stdout();
@@ -233,11 +274,18 @@ describe('admin tool', () => {
     const env = { APP_BASE: s.app, BACKEND_ADMIN_TOKEN: adminToken };
     const set = await run(['server/src/admin-cli.ts', 'config', 'set', 'ios_review', '1'], env);
     assert.equal(set.code, 0, set.stderr);
-    const { values } = (await (await fetch(`${s.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> };
+    const { values } = (await (await fetch(`${s.backend}/v1/remote-config`)).json()) as {
+      values: Record<string, unknown>;
+    };
     assert.equal(values.ios_review, 1);
 
-    const token = ((await (await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }).token;
-    const push = await run(['server/src/admin-cli.ts', 'push', '--type', 'promo', '--banid', '2218765', '--rate', '70', '--token', token], env);
+    const token = (
+      (await (await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }
+    ).token;
+    const push = await run(
+      ['server/src/admin-cli.ts', 'push', '--type', 'promo', '--banid', '2218765', '--rate', '70', '--token', token],
+      env,
+    );
     assert.equal(push.code, 0, push.stderr);
     assert.equal((JSON.parse(push.stdout) as { sent: number }).sent, 1);
 
@@ -255,15 +303,23 @@ describe('admin tool events', () => {
     assert.equal(none.code, 0, none.stderr);
     assert.equal(none.stdout, `${JSON.stringify({ events: [] }, null, 2)}\n`);
     for (let from = 0; from < 2100; from += 500) {
-      const events = Array.from({ length: Math.min(500, 2100 - from) }, (_, i) => ({ id: `e${from + i}`, name: 'Start_Tool' }));
+      const events = Array.from({ length: Math.min(500, 2100 - from) }, (_, i) => ({
+        id: `e${from + i}`,
+        name: 'Start_Tool',
+      }));
       await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'inst-x', events });
     }
     await s.postJson(`${s.backend}/v1/analytics/events`, { installationId: 'inst-y', events: [{ name: 'Purchase' }] });
     const listed = await run(['server/src/admin-cli.ts', 'events', '--installation', 'inst-x'], env);
     assert.equal(listed.code, 0, listed.stderr);
     const { events } = JSON.parse(listed.stdout) as { events: { id: number; clientId: string }[] };
-    assert.deepEqual(events.map((e) => e.clientId), Array.from({ length: 2100 }, (_, i) => `e${i}`));
-    const exported = (await (await s.admin('GET', '/events?installation=inst-x&format=ndjson')).text()).trimEnd().split('\n');
+    assert.deepEqual(
+      events.map((e) => e.clientId),
+      Array.from({ length: 2100 }, (_, i) => `e${i}`),
+    );
+    const exported = (await (await s.admin('GET', '/events?installation=inst-x&format=ndjson')).text())
+      .trimEnd()
+      .split('\n');
     assert.equal(listed.stdout, `${JSON.stringify({ events: exported.map((line) => JSON.parse(line)) }, null, 2)}\n`);
   });
 });

@@ -24,7 +24,9 @@ function rawGet(url: string, headers: Record<string, string> = {}, stopAfterFirs
           resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) });
         }
       });
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
     });
     request.on('error', (error) => (stopAfterFirstChunk ? undefined : reject(error)));
   });
@@ -70,7 +72,8 @@ describe('app host serving', () => {
       assert.equal(answer.status, 200, accept);
       assert.equal(answer.headers['content-encoding'], expected, `accept-encoding "${accept}"`);
       assert.equal(decoded(answer), script, accept);
-      if (expected) assert.ok(answer.body.length < script.length / 10, `${expected} body is ${answer.body.length} bytes`);
+      if (expected)
+        assert.ok(answer.body.length < script.length / 10, `${expected} body is ${answer.body.length} bytes`);
     }
     // The page itself, also when reached under an app route.
     for (const route of ['/', '/PsychicList']) {
@@ -138,18 +141,27 @@ describe('app host serving', () => {
 describe('stand-in answers', () => {
   it('compresses the JSON interfaces and the backend, and leaves the event stream unbuffered', async (t) => {
     const s = await startTestServers(t);
-    const experts = await rawGet(`${s.expertsApi}/experts.svc/1.1/categories/210/json`, { 'accept-encoding': 'br, gzip' });
+    const experts = await rawGet(`${s.expertsApi}/experts.svc/1.1/categories/210/json`, {
+      'accept-encoding': 'br, gzip',
+    });
     assert.equal(experts.status, 200);
     assert.equal(experts.headers['content-encoding'], 'br');
     assert.ok(Array.isArray((JSON.parse(decoded(experts)) as { experts: unknown[] }).experts));
     const categories = await rawGet(`${s.categoriesApi}/categories.svc/1.1/json`, { 'accept-encoding': 'gzip' });
     assert.equal(categories.status, 200);
-    if (categories.body.length >= 1024 || categories.headers['content-encoding']) assert.equal(categories.headers['content-encoding'], 'gzip');
+    if (categories.body.length >= 1024 || categories.headers['content-encoding'])
+      assert.equal(categories.headers['content-encoding'], 'gzip');
     JSON.parse(decoded(categories));
 
-    const token = ((await (await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }).token;
+    const token = (
+      (await (await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }
+    ).token;
     // The first line must arrive at once, as written: a compressed stream would hold it back.
-    const stream = await rawGet(`${s.backend}/v1/messaging/stream?token=${token}`, { 'accept-encoding': 'br, gzip' }, true);
+    const stream = await rawGet(
+      `${s.backend}/v1/messaging/stream?token=${token}`,
+      { 'accept-encoding': 'br, gzip' },
+      true,
+    );
     assert.equal(stream.headers['content-encoding'], undefined);
     assert.match(stream.body.toString('utf8'), /^retry: /);
   });

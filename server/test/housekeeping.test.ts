@@ -5,7 +5,16 @@ import { describe, it } from 'node:test';
 import { openDatabase } from '../src/db';
 import { deleteExpired } from '../src/service/accounts';
 import { retentionBatch } from '../src/sweeper';
-import { adminToken, Browser, databaseFor, engineUnderTest, inspect, openTestDatabase, startTestServers, tempDir } from './helpers';
+import {
+  adminToken,
+  Browser,
+  databaseFor,
+  engineUnderTest,
+  inspect,
+  openTestDatabase,
+  startTestServers,
+  tempDir,
+} from './helpers';
 
 const account = { name: 'Ada', email: 'ada@example.com', password: 'velvet-moon' };
 
@@ -18,7 +27,10 @@ describe('stored files', () => {
     fs.writeFileSync(path.join(storage, 'Kept.txt.0b1c2d3e-aaaa-4bbb-8ccc-123456789abc.upload'), 'half');
     const s = await startTestServers(t, { dataDir });
     const listed = (await (await s.admin('GET', '/storage')).json()) as { files: { name: string }[] };
-    assert.deepEqual(listed.files.map((f) => f.name), ['Kept.txt', 'Notifications.json']);
+    assert.deepEqual(
+      listed.files.map((f) => f.name),
+      ['Kept.txt', 'Notifications.json'],
+    );
     assert.equal(await (await fetch(`${s.backend}/v1/storage/files/Kept.txt`)).text(), 'kept');
     for (const name of ['Report.upload', 'x.UPLOAD']) {
       const upload = await fetch(`${s.backend}/v1/admin/storage/${name}`, {
@@ -52,10 +64,16 @@ describe('stored files', () => {
 describe('expired rows and filtered pages', () => {
   it('deletes expired sessions and tickets and keeps the live ones', async (t) => {
     const db = await openTestDatabase(t);
-    await db.run("INSERT INTO accounts (id, email, name, password_hash, banner_id, created_at) VALUES (1, 'a@example.com', 'A', 'x', '', '')");
+    await db.run(
+      "INSERT INTO accounts (id, email, name, password_hash, banner_id, created_at) VALUES (1, 'a@example.com', 'A', 'x', '', '')",
+    );
     const session = (hash: string, expires: number) =>
-      db.run("INSERT INTO sessions (token_hash, account_id, site, expires_at) VALUES (?, 1, 'mobile', ?)", [hash, expires]);
-    const ticket = (hash: string, expires: number) => db.run('INSERT INTO payment_tickets (ticket_hash, account_id, expires_at) VALUES (?, 1, ?)', [hash, expires]);
+      db.run("INSERT INTO sessions (token_hash, account_id, site, expires_at) VALUES (?, 1, 'mobile', ?)", [
+        hash,
+        expires,
+      ]);
+    const ticket = (hash: string, expires: number) =>
+      db.run('INSERT INTO payment_tickets (ticket_hash, account_id, expires_at) VALUES (?, 1, ?)', [hash, expires]);
     await session('old-session', 1000);
     await session('live-session', 5000);
     await ticket('old-ticket', 999);
@@ -111,10 +129,19 @@ describe('retention', () => {
            INSERT INTO events (installation_id, client_id, name, at, received_at) SELECT 'old', 'e' || i, 'Old_Event', ?, ? FROM n`,
       [daysAgo(40), daysAgo(40)],
     );
-    await db.run("INSERT INTO events (installation_id, client_id, name, at, received_at) VALUES ('new', 'n1', 'New_Event', ?, ?)", [daysAgo(29), daysAgo(29)]);
-    await db.run("INSERT INTO devices (token, created_at, connected_at) VALUES ('device-token-0123456789', ?, ?)", [daysAgo(50), daysAgo(50)]);
+    await db.run(
+      "INSERT INTO events (installation_id, client_id, name, at, received_at) VALUES ('new', 'n1', 'New_Event', ?, ?)",
+      [daysAgo(29), daysAgo(29)],
+    );
+    await db.run("INSERT INTO devices (token, created_at, connected_at) VALUES ('device-token-0123456789', ?, ?)", [
+      daysAgo(50),
+      daysAgo(50),
+    ]);
     const message = (payload: string, created: string, delivered: string | null) =>
-      db.run("INSERT INTO messages (token, payload, created_at, delivered_at) VALUES ('device-token-0123456789', ?, ?, ?)", [payload, created, delivered]);
+      db.run(
+        "INSERT INTO messages (token, payload, created_at, delivered_at) VALUES ('device-token-0123456789', ?, ?, ?)",
+        [payload, created, delivered],
+      );
     await message('"delivered long ago"', daysAgo(20), daysAgo(10));
     await message('"delivered lately"', daysAgo(20), daysAgo(6));
     await message('"still waiting"', daysAgo(20), null);
@@ -123,20 +150,34 @@ describe('retention', () => {
     // The sweep runs at start.
     const s = await startTestServers(t, { dataDir, eventRetentionDays: 30, messageRetentionDays: 7 });
     const stored = await inspect(t, s.dataDir);
-    const events = async () => (await stored.all<{ name: string; n: number }>('SELECT name, COUNT(*) AS n FROM events GROUP BY name ORDER BY name')).map((r) => [r.name, Number(r.n)]);
+    const events = async () =>
+      (
+        await stored.all<{ name: string; n: number }>(
+          'SELECT name, COUNT(*) AS n FROM events GROUP BY name ORDER BY name',
+        )
+      ).map((r) => [r.name, Number(r.n)]);
     const began = Date.now();
-    while ((await events()).length > 1 && Date.now() - began < 10_000) await new Promise((resolve) => setTimeout(resolve, 50));
+    while ((await events()).length > 1 && Date.now() - began < 10_000)
+      await new Promise((resolve) => setTimeout(resolve, 50));
     assert.deepEqual(await events(), [['New_Event', 1]]);
-    assert.deepEqual((await stored.all<{ payload: string }>('SELECT payload FROM messages ORDER BY id')).map((r) => r.payload), ['"delivered lately"', '"still waiting"']);
+    assert.deepEqual(
+      (await stored.all<{ payload: string }>('SELECT payload FROM messages ORDER BY id')).map((r) => r.payload),
+      ['"delivered lately"', '"still waiting"'],
+    );
     // The funnel still counts both installations, with the steps they reached before their events went.
-    const funnel = (await (await s.admin('GET', '/funnel')).json()) as { platforms: { unknown: { installations: number }[] } };
+    const funnel = (await (await s.admin('GET', '/funnel')).json()) as {
+      platforms: { unknown: { installations: number }[] };
+    };
     assert.equal(funnel.platforms.unknown[0].installations, 2);
   });
 
   it('keeps everything when no retention is set', async (t) => {
     const dataDir = tempDir();
     const db = await openDatabase({ databaseUrl: await databaseFor(dataDir), dataDir, checkpointMs: 60_000 });
-    await db.run("INSERT INTO events (installation_id, client_id, name, at, received_at) VALUES ('old', 'e1', 'Old_Event', ?, ?)", [daysAgo(4000), daysAgo(4000)]);
+    await db.run(
+      "INSERT INTO events (installation_id, client_id, name, at, received_at) VALUES ('old', 'e1', 'Old_Event', ?, ?)",
+      [daysAgo(4000), daysAgo(4000)],
+    );
     await db.close();
     const s = await startTestServers(t, { dataDir });
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -148,7 +189,10 @@ describe('retention', () => {
     const db = await inspect(t, (await startTestServers(t)).dataDir);
     const queries: [string, RegExp][] = [
       ["SELECT id FROM events WHERE received_at < 'x' ORDER BY received_at LIMIT 10", /events_received/],
-      ["SELECT id FROM messages WHERE delivered_at IS NOT NULL AND delivered_at < 'x' ORDER BY delivered_at LIMIT 10", /messages_delivered/],
+      [
+        "SELECT id FROM messages WHERE delivered_at IS NOT NULL AND delivered_at < 'x' ORDER BY delivered_at LIMIT 10",
+        /messages_delivered/,
+      ],
     ];
     for (const [query, index] of queries) {
       const plan = await db.plan(query);
@@ -162,20 +206,34 @@ describe('cookies over https', () => {
     const secure = await startTestServers(t, { mobileSiteBase: 'https://m.velunara.test' });
     const plain = await startTestServers(t);
     const cases: [typeof plain, RegExp, RegExp][] = [
-      [secure, /^__Host-velunara_session=[^;]+; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+; Secure$/, /^__Host-velunara_mobile_form=.*Secure/],
-      [plain, /^velunara_session=[^;]+; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+$/, /^velunara_mobile_form=(?!.*Secure)/],
+      [
+        secure,
+        /^__Host-velunara_session=[^;]+; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+; Secure$/,
+        /^__Host-velunara_mobile_form=.*Secure/,
+      ],
+      [
+        plain,
+        /^velunara_session=[^;]+; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+$/,
+        /^velunara_mobile_form=(?!.*Secure)/,
+      ],
     ];
     for (const [s, session, form] of cases) {
       const mobile = s.listening('mobileSite');
       const page = await fetch(`${mobile}/pages/sign-in.aspx`);
-      assert.ok(page.headers.getSetCookie().some((c) => form.test(c)), page.headers.getSetCookie().join(' | '));
+      assert.ok(
+        page.headers.getSetCookie().some((c) => form.test(c)),
+        page.headers.getSetCookie().join(' | '),
+      );
       const response = await new Browser().go(`${mobile}/pages/registration/sign-up.aspx`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded', origin: mobile },
         body: new URLSearchParams(account).toString(),
       });
       assert.equal(response.status, 303);
-      assert.ok(response.headers.getSetCookie().some((c) => session.test(c)), response.headers.getSetCookie().join(' | '));
+      assert.ok(
+        response.headers.getSetCookie().some((c) => session.test(c)),
+        response.headers.getSetCookie().join(' | '),
+      );
     }
   });
 });

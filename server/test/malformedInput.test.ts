@@ -19,7 +19,10 @@ describe('repeated and non-text fields', () => {
       [`${s.mobileSite}/pages/sign-in.aspx`, 'email=a%40example.com&email=b%40example.com&password=x'],
       [`${s.supportSite}/support/home`, 'email=a%40example.com&message=a&message=b'],
       [chat.url, 'text=a&text=b'],
-      [`${s.paymentSite}/billing/add-card.aspx`, 'cardName=a&cardName=b&cardNumber=4242424242424242&expiry=12%2F39&cvv=123'],
+      [
+        `${s.paymentSite}/billing/add-card.aspx`,
+        'cardName=a&cardName=b&cardNumber=4242424242424242&expiry=12%2F39&cvv=123',
+      ],
     ];
     for (const [url, body] of forms) {
       const response = await browser.go(url, {

@@ -19,13 +19,18 @@ describe('a device reconnecting to its message stream', () => {
   for (const { what, header, query, expected } of cases) {
     it(`gets only what came after the message named by ${what}`, async (t) => {
       const s = await startTestServers(t);
-      const token = ((await (await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }).token;
-      for (const notificationId of ['m0', 'm1', 'm2']) await s.admin('POST', '/messages', { token, notificationId, title: notificationId });
+      const token = (
+        (await (await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string }
+      ).token;
+      for (const notificationId of ['m0', 'm1', 'm2'])
+        await s.admin('POST', '/messages', { token, notificationId, title: notificationId });
       // Read and never acknowledged: every one of them is still waiting.
       const first = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 3);
       assert.deepEqual(ids(first), ['m0', 'm1', 'm2']);
       const url = `${s.backend}/v1/messaging/stream?token=${token}${query === undefined ? '' : `&lastEventId=${first[query].id}`}`;
-      const again = await openEventStream(url, { headers: header === undefined ? {} : { 'last-event-id': first[header].id } });
+      const again = await openEventStream(url, {
+        headers: header === undefined ? {} : { 'last-event-id': first[header].id },
+      });
       t.after(() => again.close());
       await again.opened();
       assert.deepEqual(ids(await again.next(3, 400)), expected);
@@ -51,7 +56,8 @@ async function hubWithDevice(t: TestContext, attach = true) {
   await hub.register(token);
   const stream = fakeStream();
   if (attach) await hub.attach(token, stream.response, null);
-  const send = (notificationId: string) => hub.send({ notificationId, title: '', subtitle: '', body: '', data: {} }, token);
+  const send = (notificationId: string) =>
+    hub.send({ notificationId, title: '', subtitle: '', body: '', data: {} }, token);
   return { hub, kept, token, stream, send };
 }
 

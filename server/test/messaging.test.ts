@@ -67,14 +67,23 @@ describe('cloud messaging', () => {
     await s.admin('POST', '/messages', { token, notificationId: 'queued', title: 'Hi' });
     const stream = await openEventStream(`${s.backend}/v1/messaging/stream?token=${token}`);
     t.after(() => stream.close());
-    assert.deepEqual((await stream.next(1)).map((e) => (e.data as { notificationId: string }).notificationId), ['queued']);
+    assert.deepEqual(
+      (await stream.next(1)).map((e) => (e.data as { notificationId: string }).notificationId),
+      ['queued'],
+    );
     for (const notificationId of ['live_1', 'live_2']) {
       assert.equal((await s.admin('POST', '/messages', { token, notificationId, title: 'Hi' })).status, 200);
     }
     await s.admin('POST', '/messages', { notificationId: 'to_all', title: 'All' });
     const live = await stream.next(3);
-    assert.deepEqual(live.map((e) => (e.data as { notificationId: string }).notificationId), ['live_1', 'live_2', 'to_all']);
-    assert.deepEqual(live.map((e) => Number(e.id)), [...live.map((e) => Number(e.id))].sort((a, b) => a - b));
+    assert.deepEqual(
+      live.map((e) => (e.data as { notificationId: string }).notificationId),
+      ['live_1', 'live_2', 'to_all'],
+    );
+    assert.deepEqual(
+      live.map((e) => Number(e.id)),
+      [...live.map((e) => Number(e.id))].sort((a, b) => a - b),
+    );
     // Once the device acknowledges the last one, a second connection is not sent them again.
     await acknowledge(s, token, live[2].id);
     assert.deepEqual(await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1, 300), []);
@@ -83,9 +92,19 @@ describe('cloud messaging', () => {
   it('keeps a message for a device that is not connected and sends it once it connects, until it is acknowledged', async (t) => {
     const s = await startTestServers(t);
     const token = await newToken(s);
-    await s.admin('POST', '/messages', { data: { redirect_to: 'love_tool' }, notificationId: 'notification_0', body: 'Seats left' });
+    await s.admin('POST', '/messages', {
+      data: { redirect_to: 'love_tool' },
+      notificationId: 'notification_0',
+      body: 'Seats left',
+    });
     const [first] = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1);
-    assert.deepEqual(first.data, { notificationId: 'notification_0', title: '', subtitle: '', body: 'Seats left', data: { redirect_to: 'love_tool' } });
+    assert.deepEqual(first.data, {
+      notificationId: 'notification_0',
+      title: '',
+      subtitle: '',
+      body: 'Seats left',
+      data: { redirect_to: 'love_tool' },
+    });
     // Written is not received: without an acknowledgement the next connection gets it again.
     const [again] = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1);
     assert.equal(again.id, first.id);
@@ -93,7 +112,10 @@ describe('cloud messaging', () => {
     assert.deepEqual(await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 1, 300), []);
     // After a reconnect the browser names the last message it saw, and gets what came after.
     await s.admin('POST', '/messages', { token, title: 'Offer', data: { promo_url: 'http://localhost:8091/promo' } });
-    const replay = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}&lastEventId=${Number(first.id) - 1}`, 2);
+    const replay = await readEvents(
+      `${s.backend}/v1/messaging/stream?token=${token}&lastEventId=${Number(first.id) - 1}`,
+      2,
+    );
     assert.deepEqual(
       replay.map((e) => (e.data as { data: Record<string, string> }).data),
       [{ redirect_to: 'love_tool' }, { promo_url: 'http://localhost:8091/promo' }],
@@ -156,7 +178,10 @@ describe('messages and device tokens under attack', () => {
       assert.equal((await s.postJson(`${s.backend}/v1/messaging/ack`, { token, lastEventId: '0' })).status, 404);
     }
     const devices = (await (await s.admin('GET', '/devices')).json()) as { devices: { token: string }[] };
-    assert.deepEqual(devices.devices.map((d) => d.token), [issued]);
+    assert.deepEqual(
+      devices.devices.map((d) => d.token),
+      [issued],
+    );
     // A broadcast writes for the issued device alone; the issued token streams and acknowledges as before.
     assert.equal(((await (await s.admin('POST', '/messages', { title: 'All' })).json()) as { sent: number }).sent, 1);
     const [event] = await readEvents(`${s.backend}/v1/messaging/stream?token=${issued}`, 1);
@@ -167,7 +192,12 @@ describe('messages and device tokens under attack', () => {
   it('refuses acknowledgements and streams it cannot check', async (t) => {
     const s = await startTestServers(t);
     const token = await newToken(s);
-    for (const body of [{ token: '../x', lastEventId: '1' }, { token, lastEventId: 'x' }, { token, lastEventId: 5 }, { token }]) {
+    for (const body of [
+      { token: '../x', lastEventId: '1' },
+      { token, lastEventId: 'x' },
+      { token, lastEventId: 5 },
+      { token },
+    ]) {
       assert.equal((await s.postJson(`${s.backend}/v1/messaging/ack`, body)).status, 400, JSON.stringify(body));
     }
   });
@@ -211,7 +241,8 @@ describe('messages and device tokens under attack', () => {
   it('limits the device tokens one address may ask for', async (t) => {
     const s = await startTestServers(t);
     const statuses: number[] = [];
-    for (let i = 0; i < 60; i += 1) statuses.push((await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' })).status);
+    for (let i = 0; i < 60; i += 1)
+      statuses.push((await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' })).status);
     assert.deepEqual(statuses.slice(0, 60), Array(60).fill(201));
     const refused = await fetch(`${s.backend}/v1/messaging/tokens`, { method: 'POST' });
     assert.equal(refused.status, 429);
@@ -228,7 +259,8 @@ describe('the message hub', () => {
     const hub = new MessageHub(db);
     t.after(() => hub.closeAll());
     await db.transaction(async (tx) => {
-      for (let i = 0; i < count; i += 1) await addDevice(tx, `device-token-${String(i).padStart(8, '0')}`, new Date().toISOString(), null);
+      for (let i = 0; i < count; i += 1)
+        await addDevice(tx, `device-token-${String(i).padStart(8, '0')}`, new Date().toISOString(), null);
     });
     return { db, hub };
   }
@@ -242,7 +274,10 @@ describe('the message hub', () => {
     assert.ok(otherWorkRan, 'other work ran before the broadcast ended');
     assert.equal(sent.length, messagingLimits.broadcastChunk * 3 + 7);
     assert.equal(new Set(sent.map((m) => m.token)).size, sent.length);
-    assert.deepEqual(await db.get('SELECT COUNT(*) AS n, COUNT(DISTINCT token) AS devices FROM messages'), { n: sent.length, devices: sent.length });
+    assert.deepEqual(await db.get('SELECT COUNT(*) AS n, COUNT(DISTINCT token) AS devices FROM messages'), {
+      n: sent.length,
+      devices: sent.length,
+    });
   });
 
   it('drops tokens that never connected once they are old, with their messages, and keeps the rest', async (t) => {
@@ -267,8 +302,15 @@ describe('devices as the operator picks them', () => {
     assert.equal(response.status, 201);
     return ((await response.json()) as { token: string }).token;
   }
-  type Device = { token: string; installationId: string | null; platform: string | null; connectedAt: string | null; waiting: number };
-  const devices = async (s: Servers, query = '') => ((await (await s.admin('GET', `/devices${query}`)).json()) as { devices: Device[] }).devices;
+  type Device = {
+    token: string;
+    installationId: string | null;
+    platform: string | null;
+    connectedAt: string | null;
+    waiting: number;
+  };
+  const devices = async (s: Servers, query = '') =>
+    ((await (await s.admin('GET', `/devices${query}`)).json()) as { devices: Device[] }).devices;
 
   it('lists each device with its installation, platform and last connection, the last heard from first', async (t) => {
     const s = await startTestServers(t);
@@ -296,7 +338,10 @@ describe('devices as the operator picks them', () => {
       ],
     );
     // Without a limit, every device, oldest first, as the command line has always printed them.
-    assert.deepEqual((await devices(s)).map((d) => d.token), [phone, tablet, older]);
+    assert.deepEqual(
+      (await devices(s)).map((d) => d.token),
+      [phone, tablet, older],
+    );
   });
 
   it('pages the devices heard from last, each once, however the pages fall', async (t) => {
@@ -311,11 +356,16 @@ describe('devices as the operator picks them', () => {
       let cursor: string | null = null;
       let pages = 0;
       do {
-        const answer = (await (await s.admin('GET', `/devices?limit=${size}${cursor ? `&cursor=${cursor}` : ''}`)).json()) as {
+        const answer = (await (
+          await s.admin('GET', `/devices?limit=${size}${cursor ? `&cursor=${cursor}` : ''}`)
+        ).json()) as {
           devices: { token: string }[];
           nextCursor: string | null;
         };
-        assert.ok(answer.devices.length > 0 && answer.devices.length <= size, `page of ${answer.devices.length} for ${size}`);
+        assert.ok(
+          answer.devices.length > 0 && answer.devices.length <= size,
+          `page of ${answer.devices.length} for ${size}`,
+        );
         seen.push(...answer.devices.map((d) => d.token));
         cursor = answer.nextCursor;
         pages += 1;
@@ -333,18 +383,28 @@ describe('devices as the operator picks them', () => {
     const stranger = await deviceOf(s, { installationId: 'inst-stranger', platform: 'android' });
     const sent = await s.admin('POST', '/messages', { installation: 'inst-two-browsers', title: 'Just you' });
     assert.equal(sent.status, 200);
-    assert.deepEqual(((await sent.json()) as { messages: { token: string }[] }).messages.map((m) => m.token).sort(), [first, second].sort());
+    assert.deepEqual(
+      ((await sent.json()) as { messages: { token: string }[] }).messages.map((m) => m.token).sort(),
+      [first, second].sort(),
+    );
     assert.deepEqual(await readEvents(`${s.backend}/v1/messaging/stream?token=${stranger}`, 1, 300), []);
     const unknown = await s.admin('POST', '/messages', { installation: 'inst-nobody', title: 'Hello?' });
     assert.equal(unknown.status, 404);
     assert.match(((await unknown.json()) as { error: string }).error, /No device of installation inst-nobody/);
-    assert.equal((await s.admin('POST', '/messages', { installation: 'inst-stranger', token: stranger, title: 'x' })).status, 400);
+    assert.equal(
+      (await s.admin('POST', '/messages', { installation: 'inst-stranger', token: stranger, title: 'x' })).status,
+      400,
+    );
   });
 
   it('refuses a message with nothing to show, whoever it is for, and sends nothing', async (t) => {
     const s = await startTestServers(t);
     const token = await newToken(s);
-    for (const body of [{}, { title: ' ', subtitle: '  ', body: '\n\t' }, { token, data: { redirect_to: 'love_tool' } }]) {
+    for (const body of [
+      {},
+      { title: ' ', subtitle: '  ', body: '\n\t' },
+      { token, data: { redirect_to: 'love_tool' } },
+    ]) {
       const refused = await s.admin('POST', '/messages', body);
       assert.equal(refused.status, 400, JSON.stringify(body));
       assert.match(((await refused.json()) as { error: string }).error, /needs a title, a subtitle or a body/);
@@ -362,15 +422,23 @@ describe('devices as the operator picks them', () => {
     messagingLimits.messageLifetimeMs = 60_000;
     t.after(() => (messagingLimits.messageLifetimeMs = lifetime));
     const db = await openTestDatabase(t, s.dataDir);
-    await db.run("UPDATE messages SET created_at = ? WHERE payload LIKE '%\"stale\"%'", [new Date(Date.now() - 120_000).toISOString()]);
+    await db.run('UPDATE messages SET created_at = ? WHERE payload LIKE \'%"stale"%\'', [
+      new Date(Date.now() - 120_000).toISOString(),
+    ]);
     const summary = (await (await s.admin('GET', '/messages/summary')).json()) as Record<string, unknown>;
     assert.deepEqual([summary.waiting, summary.expired, summary.delivered], [1, 1, 0]);
     assert.equal(summary.messageLifetimeMs, 60_000);
-    assert.deepEqual((summary.recent as { notificationId: string; expired: boolean }[]).map((m) => [m.notificationId, m.expired]), [
-      ['fresh', false],
-      ['stale', true],
-    ]);
+    assert.deepEqual(
+      (summary.recent as { notificationId: string; expired: boolean }[]).map((m) => [m.notificationId, m.expired]),
+      [
+        ['fresh', false],
+        ['stale', true],
+      ],
+    );
     const delivered = await readEvents(`${s.backend}/v1/messaging/stream?token=${token}`, 2, 500);
-    assert.deepEqual(delivered.map((e) => (e.data as { notificationId: string }).notificationId), ['fresh']);
+    assert.deepEqual(
+      delivered.map((e) => (e.data as { notificationId: string }).notificationId),
+      ['fresh'],
+    );
   });
 });

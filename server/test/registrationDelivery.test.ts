@@ -28,7 +28,9 @@ async function appFunctions(s: Servers, store = new FakeStore()): Promise<{ func
 }
 
 async function registrations(s: Servers) {
-  const answer = (await (await s.admin('GET', '/registrations')).json()) as { registrations: { name: string; email: string }[] };
+  const answer = (await (await s.admin('GET', '/registrations')).json()) as {
+    registrations: { name: string; email: string }[];
+  };
   return answer.registrations;
 }
 

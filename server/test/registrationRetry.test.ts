@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { startTestServers } from './helpers';
 
-const registration = { name: 'Ada', email: 'ada@example.com', appName: 'Heartlore', appCategory: 'Heartlore', registrationDate: '05/03/2021' };
+const registration = {
+  name: 'Ada',
+  email: 'ada@example.com',
+  appName: 'Heartlore',
+  appCategory: 'Heartlore',
+  registrationDate: '05/03/2021',
+};
 
 describe('a repeated registration request', () => {
   it('is answered with its own first id, whatever was stored since', async (t) => {
@@ -19,7 +25,9 @@ describe('a repeated registration request', () => {
     assert.equal(new Set([first, second, third]).size, 3);
     assert.equal(await call({ data: registration, requestId: 'req-a' }), first);
     assert.equal(await call({ data: { ...registration, name: 'Bea' }, requestId: 'req-b' }), second);
-    const { registrations } = (await (await s.admin('GET', '/registrations')).json()) as { registrations: { id: number; name: string }[] };
+    const { registrations } = (await (await s.admin('GET', '/registrations')).json()) as {
+      registrations: { id: number; name: string }[];
+    };
     assert.deepEqual(
       registrations.map((r) => [r.id, r.name]),
       [

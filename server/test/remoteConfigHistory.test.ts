@@ -9,7 +9,14 @@ import { migrations } from '../src/data/migrations';
 import { adminCliOf, databaseFor, startTestServers, tempDir } from './helpers';
 
 type Json = Record<string, unknown>;
-type Change = { id: number; action: string; before: { value: unknown } | null; after: { value: unknown } | null; restoredFrom: number | null; at: string };
+type Change = {
+  id: number;
+  action: string;
+  before: { value: unknown } | null;
+  after: { value: unknown } | null;
+  restoredFrom: number | null;
+  at: string;
+};
 
 async function servers(t: TestContext, dataDir?: string) {
   const s = await startTestServers(t, dataDir ? { dataDir } : {});
@@ -17,8 +24,9 @@ async function servers(t: TestContext, dataDir?: string) {
     const response = await s.admin(method, route, body);
     return { status: response.status, json: (await response.json()) as Json };
   };
-  const config = async () => (await call('GET', '/remote-config')).json as { values: Json; versions: Record<string, number> };
-  const history = async (key: string) => ((await call('GET', `/remote-config/${key}/history`)).json.changes as Change[]);
+  const config = async () =>
+    (await call('GET', '/remote-config')).json as { values: Json; versions: Record<string, number> };
+  const history = async (key: string) => (await call('GET', `/remote-config/${key}/history`)).json.changes as Change[];
   return { s, call, config, history };
 }
 
@@ -65,12 +73,18 @@ describe('remote configuration versions', () => {
     assert.equal((await call('PUT', '/remote-config/psychic_chat_type', { json: '3', version: opened })).status, 200);
     const stale = await call('PUT', '/remote-config/psychic_chat_type', { json: '4', version: opened });
     assert.equal(stale.status, 409);
-    assert.match(String(stale.json.error), /psychic_chat_type was changed meanwhile: it was 4 when you began and is 3 now\. Nothing was saved/);
+    assert.match(
+      String(stale.json.error),
+      /psychic_chat_type was changed meanwhile: it was 4 when you began and is 3 now\. Nothing was saved/,
+    );
     assert.deepEqual(stale.json.current, { value: 3, version: (await config()).versions.psychic_chat_type });
     assert.deepEqual(stale.json.base, { value: 4 });
     assert.equal((await config()).values.psychic_chat_type, 3);
     // Saved again from the version now shown, it goes through.
-    const again = await call('PUT', '/remote-config/psychic_chat_type', { json: '4', version: (await config()).versions.psychic_chat_type });
+    const again = await call('PUT', '/remote-config/psychic_chat_type', {
+      json: '4',
+      version: (await config()).versions.psychic_chat_type,
+    });
     assert.equal(again.status, 200);
     assert.equal((await config()).values.psychic_chat_type, 4);
   });
@@ -94,7 +108,9 @@ describe('remote configuration versions', () => {
   it('lets one of two saves from the same version through and refuses the other', async (t) => {
     const { call, config } = await servers(t);
     const version = (await config()).versions.expert_count;
-    const answers = await Promise.all(['25', '30', '35'].map((json) => call('PUT', '/remote-config/expert_count', { json, version })));
+    const answers = await Promise.all(
+      ['25', '30', '35'].map((json) => call('PUT', '/remote-config/expert_count', { json, version })),
+    );
     assert.deepEqual(answers.map((a) => a.status).sort(), [200, 409, 409]);
     const winner = answers.find((a) => a.status === 200)!;
     assert.equal((await config()).values.expert_count, (winner.json.values as Json).expert_count);
@@ -112,12 +128,19 @@ describe('remote configuration versions', () => {
       ['nothing', null],
     ];
     for (const [key, value] of values) {
-      assert.equal((await call('PUT', `/remote-config/${key}`, { json: JSON.stringify(value), version: 0 })).status, 200, key);
+      assert.equal(
+        (await call('PUT', `/remote-config/${key}`, { json: JSON.stringify(value), version: 0 })).status,
+        200,
+        key,
+      );
     }
     const first = await config();
     for (const [key, value] of values) {
       assert.deepEqual(first.values[key], value, key);
-      const saved = await call('PUT', `/remote-config/${key}`, { json: JSON.stringify(first.values[key]), version: first.versions[key] });
+      const saved = await call('PUT', `/remote-config/${key}`, {
+        json: JSON.stringify(first.values[key]),
+        version: first.versions[key],
+      });
       assert.equal(saved.status, 200, key);
       assert.equal(saved.json.changed, false, key);
       assert.equal((await history(key)).length, 1, key);
@@ -164,9 +187,15 @@ describe('remote configuration history', () => {
     assert.equal(rolled.status, 200);
     assert.equal((await config()).values.ios_review, 1);
     const [latest] = await history('ios_review');
-    assert.deepEqual([latest.action, latest.before, latest.after, latest.restoredFrom], ['rollback', null, { value: 1 }, setToOne.id]);
+    assert.deepEqual(
+      [latest.action, latest.before, latest.after, latest.restoredFrom],
+      ['rollback', null, { value: 1 }, setToOne.id],
+    );
     // A roll-back made from a version no longer stored is refused like a save; a change of another key is not found.
-    assert.equal((await call('POST', '/remote-config/ios_review/rollback', { change: changes[3].id, version: 0 })).status, 409);
+    assert.equal(
+      (await call('POST', '/remote-config/ios_review/rollback', { change: changes[3].id, version: 0 })).status,
+      409,
+    );
     const otherKey = (await history('psychic_chat_type'))[0].id;
     assert.equal((await call('POST', '/remote-config/ios_review/rollback', { change: otherKey })).status, 404);
     // Putting back a removal removes the key again.
@@ -179,7 +208,10 @@ describe('remote configuration history', () => {
     const { printed, restore } = adminCliOf(t, s.app);
     const version = (await config()).versions.webview_url_type;
     await run(['config', 'set', 'webview_url_type', '2', '--version', String(version)]);
-    await assert.rejects(run(['config', 'set', 'webview_url_type', '1', '--version', String(version)]), /409: webview_url_type was changed meanwhile/);
+    await assert.rejects(
+      run(['config', 'set', 'webview_url_type', '1', '--version', String(version)]),
+      /409: webview_url_type was changed meanwhile/,
+    );
     await assert.rejects(run(['config', 'set', 'webview_url_type', '1e400']), /400: The value was not stored/);
     await run(['config', 'history', 'webview_url_type']);
     const shown = JSON.parse(printed.at(-1)!) as { changes: Change[] };
@@ -187,7 +219,10 @@ describe('remote configuration history', () => {
     await run(['config', 'rollback', 'webview_url_type', String(shown.changes[1].id)]);
     restore();
     assert.equal((await config()).values.webview_url_type, 1);
-    assert.equal((await call('GET', '/remote-config/webview_url_type/history')).json.version, (await config()).versions.webview_url_type);
+    assert.equal(
+      (await call('GET', '/remote-config/webview_url_type/history')).json.version,
+      (await config()).versions.webview_url_type,
+    );
   });
 });
 
@@ -199,7 +234,16 @@ describe('remote configuration stored before the history began', () => {
     const before = migrations.findIndex((step) => step.sql?.sqlite.includes('CREATE TABLE remote_config_history'));
     const sqlOf = (engine: 'sqlite' | 'postgres') => migrations.slice(0, before).map((step) => step.sql![engine]);
     const rows = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
-    const seeded = ['ios_review', 'hide_facebook_button', 'hide_google_login', 'hide_gpay_button', 'category_id', 'expert_count', 'psychic_chat_type', 'webview_url_type'];
+    const seeded = [
+      'ios_review',
+      'hide_facebook_button',
+      'hide_google_login',
+      'hide_gpay_button',
+      'category_id',
+      'expert_count',
+      'psychic_chat_type',
+      'webview_url_type',
+    ];
     const url = await databaseFor(dataDir);
     if (url) {
       const client = new pg.Client({ connectionString: url });
@@ -208,7 +252,8 @@ describe('remote configuration stored before the history began', () => {
         for (const text of sqlOf('postgres')) await client.query(text);
         await client.query('CREATE TABLE schema_version (version INTEGER NOT NULL)');
         await client.query('INSERT INTO schema_version (version) VALUES ($1)', [before]);
-        for (const [key, value] of rows) await client.query('INSERT INTO remote_config (key, value) VALUES ($1, $2)', [key, value]);
+        for (const [key, value] of rows)
+          await client.query('INSERT INTO remote_config (key, value) VALUES ($1, $2)', [key, value]);
         for (const key of seeded) await client.query('INSERT INTO seeded_defaults (key) VALUES ($1)', [key]);
       } finally {
         await client.end();
@@ -229,8 +274,14 @@ describe('remote configuration stored before the history began', () => {
     const { values, versions } = await config();
     assert.deepEqual(values, { campaign: 'spring', ios_review: 1 });
     assert.ok(versions.ios_review > 0 && versions.campaign > 0 && versions.ios_review !== versions.campaign);
-    assert.deepEqual((await history('ios_review')).map((c) => [c.id, c.action, c.before, c.after]), [[versions.ios_review, 'existing', null, { value: 1 }]]);
+    assert.deepEqual(
+      (await history('ios_review')).map((c) => [c.id, c.action, c.before, c.after]),
+      [[versions.ios_review, 'existing', null, { value: 1 }]],
+    );
     assert.equal((await call('PUT', '/remote-config/ios_review', { json: '2', version: 0 })).status, 409);
-    assert.equal((await call('PUT', '/remote-config/ios_review', { json: '2', version: versions.ios_review })).status, 200);
+    assert.equal(
+      (await call('PUT', '/remote-config/ios_review', { json: '2', version: versions.ios_review })).status,
+      200,
+    );
   });
 });

@@ -19,10 +19,16 @@ function walk(list: Category[], top = true, found: { name: string; id: string; t
 describe('categories interface', () => {
   it('holds the four topics, one of them only as a sub-category, beside other categories', async (t) => {
     const s = await startTestServers(t);
-    const answer = (await (await fetch(`${s.categoriesApi}/categories.svc/1.1/json`)).json()) as { categories: Category[] };
+    const answer = (await (await fetch(`${s.categoriesApi}/categories.svc/1.1/json`)).json()) as {
+      categories: Category[];
+    };
     const all = walk(answer.categories);
     const topics = ['Love & Relationships', 'Breaking Up & Divorce', 'Cheating & Affairs', 'Single & Dating'];
-    for (const topic of topics) assert.ok(all.some((c) => c.name === topic), topic);
+    for (const topic of topics)
+      assert.ok(
+        all.some((c) => c.name === topic),
+        topic,
+      );
     const onlyNested = topics.filter((topic) => all.filter((c) => c.name === topic).every((c) => !c.top));
     assert.deepEqual(onlyNested, ['Single & Dating']);
     assert.ok(all.filter((c) => !topics.includes(c.name)).length >= 3);
@@ -39,7 +45,10 @@ describe('experts interface', () => {
       assert.ok(list.length >= 150, `category ${category} has ${list.length}`);
       const statuses = new Set(list.map((e) => e.status));
       for (const status of [1, 4, 5]) assert.ok(statuses.has(status), `status ${status} in ${category}`);
-      assert.ok([...statuses].some((st) => ![1, 4, 5].includes(st)), 'another status');
+      assert.ok(
+        [...statuses].some((st) => ![1, 4, 5].includes(st)),
+        'another status',
+      );
       assert.ok(list.some((e) => e.contactLive === ''));
       assert.ok(list.some((e) => e.contactLive.length > 0 && e.contactLive.trim() === ''));
       const lengths = new Set(list.map((e) => e.name.length));
@@ -65,7 +74,9 @@ describe('experts interface', () => {
     assert.equal(await (await experts(s.expertsApi, 210, '?banner=2200167&count=300')).text(), full);
     const total = (JSON.parse(full) as { experts: Expert[] }).experts;
     for (const count of [0, 1, 57]) {
-      const { experts: part } = (await (await experts(s.expertsApi, 210, `?banner=2200167&count=${count}`)).json()) as { experts: Expert[] };
+      const { experts: part } = (await (await experts(s.expertsApi, 210, `?banner=2200167&count=${count}`)).json()) as {
+        experts: Expert[];
+      };
       assert.deepEqual(part, total.slice(0, count));
     }
     const again = await startTestServers(t);
@@ -148,10 +159,16 @@ describe('experts interface', () => {
   it('serves reviews honouring count, at most the advisor’s number of reviews', async (t) => {
     const s = await startTestServers(t);
     const { experts: list } = (await (await experts(s.expertsApi, 210)).json()) as { experts: Expert[] };
-    const cases = [list.find((e) => e.reviewsCount === 57)!, list.find((e) => e.reviewsCount > 600)!, list.find((e) => e.reviewsCount === 0)!];
+    const cases = [
+      list.find((e) => e.reviewsCount === 57)!,
+      list.find((e) => e.reviewsCount > 600)!,
+      list.find((e) => e.reviewsCount === 0)!,
+    ];
     for (const advisor of cases) {
       for (const count of [10, 300, advisor.reviewsCount + 300]) {
-        const answer = (await (await fetch(`${advisor.reviews}&count=${count}`)).json()) as { reviews: Record<string, unknown>[] };
+        const answer = (await (await fetch(`${advisor.reviews}&count=${count}`)).json()) as {
+          reviews: Record<string, unknown>[];
+        };
         assert.equal(answer.reviews.length, Math.min(count, advisor.reviewsCount));
         for (const r of answer.reviews) {
           assert.equal(typeof r.clientName, 'string');
@@ -177,13 +194,21 @@ describe('experts interface', () => {
 
   it('lets the browser builds of other origins read the interfaces', async (t) => {
     const s = await startTestServers(t);
-    for (const url of [`${s.expertsApi}/experts.svc/1.1/categories/210/json?count=1`, `${s.categoriesApi}/categories.svc/1.1/json`, `${s.backend}/v1/remote-config`]) {
+    for (const url of [
+      `${s.expertsApi}/experts.svc/1.1/categories/210/json?count=1`,
+      `${s.categoriesApi}/categories.svc/1.1/json`,
+      `${s.backend}/v1/remote-config`,
+    ]) {
       const response = await fetch(url, { headers: { origin: 'http://localhost:19006' } });
       assert.equal(response.headers.get('access-control-allow-origin'), '*', url);
     }
     const preflight = await fetch(`${s.backend}/v1/analytics/events`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:19006', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://localhost:19006',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
     assert.ok(preflight.status === 204 || preflight.status === 200);
     assert.equal(preflight.headers.get('access-control-allow-origin'), '*');

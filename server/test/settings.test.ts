@@ -7,11 +7,22 @@ describe('settings from the environment', () => {
   it('uses the documented defaults when nothing is set', () => {
     const settings = settingsFromEnv({});
     assert.deepEqual(
-      { ...settings, dataDir: path.relative(process.cwd(), settings.dataDir), webDistDir: path.relative(process.cwd(), settings.webDistDir) },
+      {
+        ...settings,
+        dataDir: path.relative(process.cwd(), settings.dataDir),
+        webDistDir: path.relative(process.cwd(), settings.webDistDir),
+      },
       { ...defaultSettings },
     );
     assert.deepEqual(
-      [settings.appPort, settings.mobileSitePort, settings.paymentSitePort, settings.supportSitePort, settings.expertsApiPort, settings.categoriesApiPort],
+      [
+        settings.appPort,
+        settings.mobileSitePort,
+        settings.paymentSitePort,
+        settings.supportSitePort,
+        settings.expertsApiPort,
+        settings.categoriesApiPort,
+      ],
       [8080, 8091, 8092, 8093, 8094, 8095],
     );
   });
@@ -27,8 +38,15 @@ describe('settings from the environment', () => {
     assert.equal(settings.mobileSiteBase, 'http://phone.test:18091');
     assert.equal(settings.dataDir, '/tmp/x');
     assert.equal(settings.adminToken, 'secret');
-    const database = settingsFromEnv({ DATABASE_POOL_SIZE: '30', EVENT_RETENTION_DAYS: ' 400 ', MESSAGE_RETENTION_DAYS: '0' });
-    assert.deepEqual([database.databasePoolSize, database.eventRetentionDays, database.messageRetentionDays], [30, 400, 0]);
+    const database = settingsFromEnv({
+      DATABASE_POOL_SIZE: '30',
+      EVENT_RETENTION_DAYS: ' 400 ',
+      MESSAGE_RETENTION_DAYS: '0',
+    });
+    assert.deepEqual(
+      [database.databasePoolSize, database.eventRetentionDays, database.messageRetentionDays],
+      [30, 400, 0],
+    );
     assert.deepEqual(settingsFromEnv({ FRAME_ORIGINS: ' http://localhost:18081/, https://app.test ' }).frameOrigins, [
       'http://localhost:18081',
       'https://app.test',
@@ -37,12 +55,10 @@ describe('settings from the environment', () => {
 
   it('takes the balancers to trust as addresses, ranges or names, and trusts none unless told', () => {
     assert.deepEqual(settingsFromEnv({}).trustedProxies, []);
-    assert.deepEqual(settingsFromEnv({ TRUSTED_PROXIES: ' 10.0.0.5, 10.1.0.0/16,fd00::/8, loopback ' }).trustedProxies, [
-      '10.0.0.5',
-      '10.1.0.0/16',
-      'fd00::/8',
-      'loopback',
-    ]);
+    assert.deepEqual(
+      settingsFromEnv({ TRUSTED_PROXIES: ' 10.0.0.5, 10.1.0.0/16,fd00::/8, loopback ' }).trustedProxies,
+      ['10.0.0.5', '10.1.0.0/16', 'fd00::/8', 'loopback'],
+    );
   });
 
   for (const [name, value, message] of [

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 import pg from 'pg';
 import { eventWritersLock } from '../src/backend/analytics';
-import { adminToken, Browser, databaseFor, engineUnderTest, openEventStream, startTestServers, tempDir } from './helpers';
+import {
+  adminToken,
+  Browser,
+  databaseFor,
+  engineUnderTest,
+  openEventStream,
+  startTestServers,
+  tempDir,
+} from './helpers';
 
 type Servers = Awaited<ReturnType<typeof startTestServers>>;
 
@@ -28,7 +36,8 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeo
 describe('instances on one database', postgresOnly, () => {
   it('serve a remote configuration changed through another at once, with no restart', async (t) => {
     const [a, b] = await twoInstances(t);
-    const read = async () => ((await (await fetch(`${b.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> }).values;
+    const read = async () =>
+      ((await (await fetch(`${b.backend}/v1/remote-config`)).json()) as { values: Record<string, unknown> }).values;
     assert.notEqual((await read()).expert_count, 31);
     assert.equal((await a.admin('PUT', '/remote-config', { values: { expert_count: 31 } })).status, 200);
     const changed = Date.now();
@@ -39,7 +48,8 @@ describe('instances on one database', postgresOnly, () => {
 
   it('deliver a message sent through one instance to a device streaming from the other, once', async (t) => {
     const [a, b] = await twoInstances(t);
-    const token = ((await (await b.postJson(`${b.backend}/v1/messaging/tokens`, {})).json()) as { token: string }).token;
+    const token = ((await (await b.postJson(`${b.backend}/v1/messaging/tokens`, {})).json()) as { token: string })
+      .token;
     const stream = await openEventStream(`${b.backend}/v1/messaging/stream?token=${token}`);
     t.after(() => stream.close());
     await stream.opened();
@@ -47,7 +57,10 @@ describe('instances on one database', postgresOnly, () => {
       assert.equal((await a.admin('POST', '/messages', { token, notificationId, title: 'Hi' })).status, 200);
     }
     const events = await stream.next(2);
-    assert.deepEqual(events.map((e) => (e.data as { notificationId: string }).notificationId), ['first', 'second']);
+    assert.deepEqual(
+      events.map((e) => (e.data as { notificationId: string }).notificationId),
+      ['first', 'second'],
+    );
     // A broadcast through A reaches the same stream once, and nothing arrives twice.
     await a.admin('POST', '/messages', { notificationId: 'everyone', title: 'All' });
     const [broadcast] = await stream.next(1);
@@ -57,7 +70,10 @@ describe('instances on one database', postgresOnly, () => {
     const [next] = await stream.next(1);
     assert.equal((next.data as { notificationId: string }).notificationId, 'after', 'nothing arrives twice');
     assert.equal((await a.postJson(`${a.backend}/v1/messaging/ack`, { token, lastEventId: next.id })).status, 204);
-    const summary = (await (await b.admin('GET', '/messages/summary')).json()) as { waiting: number; delivered: number };
+    const summary = (await (await b.admin('GET', '/messages/summary')).json()) as {
+      waiting: number;
+      delivered: number;
+    };
     assert.deepEqual([summary.waiting, summary.delivered], [0, 4]);
   });
 
@@ -69,20 +85,44 @@ describe('instances on one database', postgresOnly, () => {
     t.after(() => writer.end());
     await writer.query('BEGIN');
     await writer.query('SELECT pg_advisory_xact_lock_shared($1)', [eventWritersLock]);
-    await writer.query("INSERT INTO events (installation_id, client_id, name, at, received_at) VALUES ('slow', 'e1', 'Slow', 'x', 'x')");
+    await writer.query(
+      "INSERT INTO events (installation_id, client_id, name, at, received_at) VALUES ('slow', 'e1', 'Slow', 'x', 'x')",
+    );
     // A later batch commits first, with the higher id.
-    assert.equal((await a.postJson(`${a.backend}/v1/analytics/events`, { installationId: 'fast', events: [{ id: 'e2', name: 'Fast' }] })).status, 200);
-    const reading = b.admin('GET', '/events').then(async (r) => (await r.json()) as { events: { name: string }[]; nextCursor: string | null });
+    assert.equal(
+      (
+        await a.postJson(`${a.backend}/v1/analytics/events`, {
+          installationId: 'fast',
+          events: [{ id: 'e2', name: 'Fast' }],
+        })
+      ).status,
+      200,
+    );
+    const reading = b
+      .admin('GET', '/events')
+      .then(async (r) => (await r.json()) as { events: { name: string }[]; nextCursor: string | null });
     setTimeout(() => void writer.query('COMMIT'), 200);
     const page = await reading;
-    assert.deepEqual(page.events.map((e) => e.name), ['Slow', 'Fast'], 'the page waited for the batch under way');
+    assert.deepEqual(
+      page.events.map((e) => e.name),
+      ['Slow', 'Fast'],
+      'the page waited for the batch under way',
+    );
   });
 
   it('store a registration once per request id whichever instance each try reaches', async (t) => {
     const [a, b] = await twoInstances(t);
-    const data = { name: 'Ada', email: 'ada@example.com', appName: 'Heartlore', appCategory: 'Love', registrationDate: '05/03/2021' };
+    const data = {
+      name: 'Ada',
+      email: 'ada@example.com',
+      appName: 'Heartlore',
+      appCategory: 'Love',
+      registrationDate: '05/03/2021',
+    };
     const tries = await Promise.all(
-      [a, b, a, b].map((s) => s.postJson(`${s.backend}/v1/functions/writeToSheet`, { data, requestId: 'same-request' })),
+      [a, b, a, b].map((s) =>
+        s.postJson(`${s.backend}/v1/functions/writeToSheet`, { data, requestId: 'same-request' }),
+      ),
     );
     const ids = await Promise.all(tries.map(async (r) => ((await r.json()) as { result: { id: number } }).result.id));
     assert.equal(new Set(ids).size, 1, `one id for every try: ${ids}`);

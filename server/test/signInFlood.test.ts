@@ -46,7 +46,10 @@ describe('sign-in and sign-up floods', () => {
     }
     const firstRefusal = statuses.indexOf(429);
     assert.ok(firstRefusal > 0, 'some answers came before the limit');
-    assert.ok(statuses.slice(firstRefusal).every((status) => status === 429), statuses.join(' '));
+    assert.ok(
+      statuses.slice(firstRefusal).every((status) => status === 429),
+      statuses.join(' '),
+    );
   });
 
   it('keeps at most two password hashes in flight however many sign-ins arrive', async (t) => {
@@ -55,7 +58,12 @@ describe('sign-in and sign-up floods', () => {
     const watch = setInterval(() => (most = Math.max(most, hashGate.inFlight)), 1);
     try {
       const pages = await Promise.all(
-        Array.from({ length: 24 }, (_, i) => new Browser().post(`${s.mobileSite}/pages/sign-in.aspx`, { email: `u${i}@example.com`, password: 'whatever' })),
+        Array.from({ length: 24 }, (_, i) =>
+          new Browser().post(`${s.mobileSite}/pages/sign-in.aspx`, {
+            email: `u${i}@example.com`,
+            password: 'whatever',
+          }),
+        ),
       );
       assert.ok(pages.every((p) => /not right/.test(p.html)));
     } finally {
@@ -67,7 +75,12 @@ describe('sign-in and sign-up floods', () => {
 
 describe("guesses at someone else's account", () => {
   /** A sign-in as the balancer hands it on from `client`; answers the status and how long it took. */
-  const signInFrom = async (s: Awaited<ReturnType<typeof startTestServers>>, client: string, password: string, email = account.email) => {
+  const signInFrom = async (
+    s: Awaited<ReturnType<typeof startTestServers>>,
+    client: string,
+    password: string,
+    email = account.email,
+  ) => {
     const started = Date.now();
     const response = await new Browser().go(`${s.mobileSite}/pages/sign-in.aspx`, {
       method: 'POST',
@@ -85,7 +98,8 @@ describe("guesses at someone else's account", () => {
 
   it("close the guesser's address to the account, never the owner's", async (t) => {
     const s = await behindBalancer(t);
-    for (let i = 0; i < 10; i += 1) assert.equal((await signInFrom(s, '203.0.113.7', `guess-${i}`, 'ADA@EXAMPLE.COM')).status, 200);
+    for (let i = 0; i < 10; i += 1)
+      assert.equal((await signInFrom(s, '203.0.113.7', `guess-${i}`, 'ADA@EXAMPLE.COM')).status, 200);
     const guesser = await signInFrom(s, '203.0.113.7', account.password);
     assert.equal(guesser.status, 429);
     assert.equal((await signInFrom(s, '198.51.100.2', account.password)).status, 303);
@@ -94,11 +108,17 @@ describe("guesses at someone else's account", () => {
   it('from many addresses slow the account down, and its owner still gets in', async (t) => {
     const s = await behindBalancer(t);
     for (let i = 0; i < 10; i += 1) assert.equal((await signInFrom(s, `203.0.113.${i + 1}`, `guess-${i}`)).status, 200);
-    const [wrong, right] = await Promise.all([signInFrom(s, '203.0.113.99', 'guess-again'), signInFrom(s, '198.51.100.2', account.password)]);
+    const [wrong, right] = await Promise.all([
+      signInFrom(s, '203.0.113.99', 'guess-again'),
+      signInFrom(s, '198.51.100.2', account.password),
+    ]);
     assert.deepEqual([wrong.status, right.status], [200, 303]);
     assert.ok(wrong.ms >= slowSignInMs && right.ms >= slowSignInMs, `answered after ${wrong.ms} and ${right.ms} ms`);
     // Another account is not slowed.
-    await new Browser().post(`${s.mobileSite}/pages/registration/sign-up.aspx`, { ...account, email: 'bo@example.com' });
+    await new Browser().post(`${s.mobileSite}/pages/registration/sign-up.aspx`, {
+      ...account,
+      email: 'bo@example.com',
+    });
     const other = await signInFrom(s, '198.51.100.3', account.password, 'bo@example.com');
     assert.equal(other.status, 303);
     assert.ok(other.ms < slowSignInMs, `answered after ${other.ms} ms`);
@@ -110,7 +130,8 @@ describe('the gate and the failure counter', () => {
     const gate = new Gate(2, 2);
     const order: number[] = [];
     const releases: (() => void)[] = [];
-    const task = (n: number) => gate.run(() => new Promise<void>((resolve) => releases.push(() => (order.push(n), resolve()))));
+    const task = (n: number) =>
+      gate.run(() => new Promise<void>((resolve) => releases.push(() => (order.push(n), resolve()))));
     const running = [task(1), task(2), task(3), task(4)];
     await assert.rejects(task(5), /very busy/);
     await new Promise((resolve) => setImmediate(resolve));

@@ -14,11 +14,23 @@ describe('web pages of the service', () => {
   it('carries the site header, the login elements the app hides and the bridge script', async (t) => {
     const s = await startTestServers(t);
     const pages: [string, string[]][] = [
-      [`${s.mobileSite}/pages/registration/sign-up.aspx?BanID=2200167`, ['id="facebookHolder"', 'id="facebook-privacy"', 'id="GoogleConnect"', 'class="or-container"']],
-      [`${s.mobileSite}/pages/registration/online-registration.aspx`, ['id="facebookHolder"', 'id="facebook-privacy"', 'id="GoogleConnect"', 'class="or-container"']],
-      [`${s.mobileSite}/pages/sign-in.aspx?BanID=2200167`, ['id="facebookHolder"', 'id="GoogleConnect"', 'class="or-container"']],
+      [
+        `${s.mobileSite}/pages/registration/sign-up.aspx?BanID=2200167`,
+        ['id="facebookHolder"', 'id="facebook-privacy"', 'id="GoogleConnect"', 'class="or-container"'],
+      ],
+      [
+        `${s.mobileSite}/pages/registration/online-registration.aspx`,
+        ['id="facebookHolder"', 'id="facebook-privacy"', 'id="GoogleConnect"', 'class="or-container"'],
+      ],
+      [
+        `${s.mobileSite}/pages/sign-in.aspx?BanID=2200167`,
+        ['id="facebookHolder"', 'id="GoogleConnect"', 'class="or-container"'],
+      ],
       [`${s.supportSite}/support/home`, ['<form']],
-      [`${s.mobileSite}/pages/session-selector.aspx?ExpID=210002&banid=2200167&isPhone=True&CatID=210`, ['/pages/session/online/session.aspx?ExpID=210002']],
+      [
+        `${s.mobileSite}/pages/session-selector.aspx?ExpID=210002&banid=2200167&isPhone=True&CatID=210`,
+        ['/pages/session/online/session.aspx?ExpID=210002'],
+      ],
     ];
     for (const [url, marks] of pages) {
       const response = await fetch(url);
@@ -32,7 +44,10 @@ describe('web pages of the service', () => {
       const missing = await fetch(url);
       assert.equal(missing.status, 404);
       const html = await missing.text();
-      assert.ok(html.includes(`<script src="${s.app}/webview-bridge.js"></script>`) && html.includes('headerWrap'), url);
+      assert.ok(
+        html.includes(`<script src="${s.app}/webview-bridge.js"></script>`) && html.includes('headerWrap'),
+        url,
+      );
     }
   });
 
@@ -46,11 +61,17 @@ describe('web pages of the service', () => {
     const twice = await new Browser().post(`${s.mobileSite}/pages/registration/sign-up.aspx`, account);
     assert.match(twice.html, /already exists/);
 
-    const wrong = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx`, { email: account.email, password: 'nope-nope' });
+    const wrong = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx`, {
+      email: account.email,
+      password: 'nope-nope',
+    });
     assert.match(wrong.url, /\/pages\/sign-in\.aspx$/);
     assert.match(wrong.html, /The e-mail or password is not right/);
 
-    const back = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx?BanID=2200167`, { email: 'ADA@example.com', password: account.password });
+    const back = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx?BanID=2200167`, {
+      email: 'ADA@example.com',
+      password: account.password,
+    });
     assert.equal(back.url, `${s.mobileSite}/pages/MyExperts.aspx?BanID=2200167`);
     assert.match(back.html, /Your advisors/);
 
@@ -63,7 +84,9 @@ describe('web pages of the service', () => {
 
   it('walks a live session: registration, billing on the payment site, the chat, and its end', async (t) => {
     const s = await startTestServers(t);
-    const { experts } = (await (await fetch(`${s.expertsApi}/experts.svc/1.1/categories/210/json?banner=2200167&count=5`)).json()) as {
+    const { experts } = (await (
+      await fetch(`${s.expertsApi}/experts.svc/1.1/categories/210/json?banner=2200167&count=5`)
+    ).json()) as {
       experts: { contactLive: string }[];
     };
     const chatLink = `${experts.find((e) => e.contactLive.trim())!.contactLive}&utm_source=Apps&utm_medium=Webview&utm_campaign=Heartlore&utm_content=Heartlore_Android`;
@@ -94,7 +117,10 @@ describe('web pages of the service', () => {
     await stranger.post(`${s.mobileSite}/pages/registration/sign-up.aspx`, { ...account, email: 'eve@example.com' });
     assert.equal((await stranger.go(chat.url)).status, 404);
     const endChat = { method: 'POST', headers: { origin: s.mobileSite } };
-    assert.equal((await stranger.go(`${s.mobileSite}/pages/session/online/end-chat.aspx?ChatID=${chatId}`, endChat)).status, 404);
+    assert.equal(
+      (await stranger.go(`${s.mobileSite}/pages/session/online/end-chat.aspx?ChatID=${chatId}`, endChat)).status,
+      404,
+    );
 
     const ended = await browser.go(`${s.mobileSite}/pages/session/online/end-chat.aspx?ChatID=${chatId}`, endChat);
     assert.equal(ended.status, 204);
@@ -107,7 +133,10 @@ describe('web pages of the service', () => {
   it('returns only to its own pages after sign-in and billing', async (t) => {
     const s = await startTestServers(t);
     const browser = new Browser();
-    const signedUp = await browser.post(`${s.mobileSite}/pages/registration/sign-up.aspx?ReturnUrl=${encodeURIComponent('//evil.example/pages/x')}`, account);
+    const signedUp = await browser.post(
+      `${s.mobileSite}/pages/registration/sign-up.aspx?ReturnUrl=${encodeURIComponent('//evil.example/pages/x')}`,
+      account,
+    );
     assert.equal(signedUp.url, `${s.mobileSite}/pages/Default.aspx`);
     const signedIn = await new Browser().post(
       `${s.mobileSite}/pages/sign-in.aspx?ReturnUrl=${encodeURIComponent('https://evil.example/')}`,
@@ -139,7 +168,10 @@ describe('web pages of the service', () => {
       const signedUp = await browser.post(`${s.mobileSite}/pages/registration/sign-up.aspx?${query}`, account);
       assert.equal(signedUp.status, 200);
       assert.equal(signedUp.url, `${s.mobileSite}/pages/Default.aspx`);
-      const signedIn = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx?${query}`, { email: account.email, password: account.password });
+      const signedIn = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx?${query}`, {
+        email: account.email,
+        password: account.password,
+      });
       assert.equal(signedIn.url, `${s.mobileSite}/pages/MyExperts.aspx`);
 
       const handOver = await browser.go(`${s.mobileSite}${billingLinkOf(signedUp.html)}`);
@@ -162,7 +194,10 @@ describe('web pages of the service', () => {
 
   it('takes a support message', async (t) => {
     const s = await startTestServers(t);
-    const sent = await new Browser().post(`${s.supportSite}/support/home`, { email: 'ada@example.com', message: 'My card was charged twice' });
+    const sent = await new Browser().post(`${s.supportSite}/support/home`, {
+      email: 'ada@example.com',
+      message: 'My card was charged twice',
+    });
     assert.match(sent.html, /Thank you!/);
     const refused = await new Browser().post(`${s.supportSite}/support/home`, { email: 'nope', message: 'x' });
     assert.match(refused.html, /Please enter the e-mail/);
@@ -177,7 +212,10 @@ describe('web pages of the service', () => {
     });
     assert.equal(response.status, 413);
     assert.match(await response.text(), /too large/);
-    const signIn = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx`, { email: account.email, password: account.password });
+    const signIn = await new Browser().post(`${s.mobileSite}/pages/sign-in.aspx`, {
+      email: account.email,
+      password: account.password,
+    });
     assert.match(signIn.html, /not right/);
   });
 });
@@ -237,7 +275,10 @@ describe('the sites under load', () => {
     try {
       const pages = await Promise.all(
         Array.from({ length: 12 }, (_, i) =>
-          new Browser().post(`${s.mobileSite}/pages/sign-in.aspx`, { email: account.email, password: i % 2 ? account.password : 'wrong-one' }),
+          new Browser().post(`${s.mobileSite}/pages/sign-in.aspx`, {
+            email: account.email,
+            password: i % 2 ? account.password : 'wrong-one',
+          }),
         ),
       );
       assert.deepEqual(

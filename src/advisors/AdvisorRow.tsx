@@ -46,7 +46,13 @@ function AdvisorRowView({ advisor, discounted, onChoose }: AdvisorRowProps) {
   const choose = () => onChoose(advisor);
   const texts = rowTexts(advisor, discounted);
   return (
-    <Pressable style={styles.row} onPress={choose} accessibilityRole="button" testID="advisor-row" {...focusRing.insideRing}>
+    <Pressable
+      style={styles.row}
+      onPress={choose}
+      accessibilityRole="button"
+      testID="advisor-row"
+      {...focusRing.insideRing}
+    >
       <AdvisorPicture uri={advisor.userImage} style={styles.picture} testID="advisor-picture" />
       <View style={styles.middle}>
         {/* No line limit: a one-line limit on the web collapses the double spaces some names carry. */}
@@ -84,7 +90,12 @@ const useStyles = makeStyles((sizes) => {
         // Rows have a fixed height: whatever does not fit stays inside its own row, under its own taps.
         overflow: 'hidden',
       },
-      picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, backgroundColor: colors.searchGrey },
+      picture: {
+        width: pictureSize,
+        height: pictureSize,
+        borderRadius: pictureSize / 2,
+        backgroundColor: colors.searchGrey,
+      },
       middle: { flex: 1, marginHorizontal: wp(3), justifyContent: 'center' },
       name: { fontFamily: fonts.oxygenBold, fontSize: responsiveFont(2.1), color: colors.black, marginBottom: hp(0.4) },
       secondary: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.grey },
@@ -92,8 +103,15 @@ const useStyles = makeStyles((sizes) => {
       star: { width: responsiveFont(1.8), height: responsiveFont(1.8), marginRight: wp(1) },
       right: compact ? { marginTop: hp(0.8) } : { alignItems: 'flex-end', justifyContent: 'center', minWidth: wp(22) },
       // Side by side under the name in a compact row, one above the other at the row's end otherwise.
-      prices: compact ? { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 } : { alignItems: 'flex-end' },
-      oldPrice: { fontFamily: regularFont, fontSize: responsiveFont(1.4), color: colors.grey, textDecorationLine: 'line-through' },
+      prices: compact
+        ? { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 }
+        : { alignItems: 'flex-end' },
+      oldPrice: {
+        fontFamily: regularFont,
+        fontSize: responsiveFont(1.4),
+        color: colors.grey,
+        textDecorationLine: 'line-through',
+      },
       price: { fontFamily: fonts.bold, fontSize: responsiveFont(2.1), color: colors.black },
       perMinute: { fontFamily: regularFont, fontSize: responsiveFont(1.5), color: colors.grey },
       startNow: { fontFamily: fonts.bold, fontSize: responsiveFont(1.8), color: colors.startNow, marginTop: hp(0.4) },

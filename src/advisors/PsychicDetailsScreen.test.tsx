@@ -35,7 +35,11 @@ const advisor = (overrides: Record<string, unknown> = {}) => ({
 function serveReviews(total: number) {
   fakes.http.on(REVIEWS, (url) => {
     const count = Number(new URL(url).searchParams.get('count'));
-    const reviews = Array.from({ length: Math.min(count, total) }, (_, i) => ({ clientName: `Client ${i + 1}`, rating: 5, comment: `Comment ${i + 1}` }));
+    const reviews = Array.from({ length: Math.min(count, total) }, (_, i) => ({
+      clientName: `Client ${i + 1}`,
+      rating: 5,
+      comment: `Comment ${i + 1}`,
+    }));
     return { status: 200, text: JSON.stringify({ reviews }) };
   });
 }
@@ -123,7 +127,9 @@ describe('advisor profile', () => {
   it('keeps the details but offers no more reviews when the first request fails', async () => {
     fakes.http.on(REVIEWS, new TypeError('Network request failed'));
     const app = await openProfile();
-    expect(app.debugLines().some((line) => line.startsWith('PsychicDetails: Failed to fetch reviews: TypeError'))).toBe(true);
+    expect(app.debugLines().some((line) => line.startsWith('PsychicDetails: Failed to fetch reviews: TypeError'))).toBe(
+      true,
+    );
     expect(fakes.toast.shown).toEqual(['Network request failed. Please check you network.']);
     expect(app.getByTestId('advisor-name').props.children).toBe('Madame Rosalind');
     expect(app.queryByText('Loading ...')).toBeNull();
@@ -152,7 +158,9 @@ describe('advisor profile', () => {
     ['the stored advisor is of another shape', { title: 'Ann' }],
   ])('waits under "Loading ..." with its line when %s', async (_label, record) => {
     const app = await openProfile(record);
-    expect(app.debugLines().some((line) => line.startsWith('PsychicDetails: Failed to retrieve selectedPsychic: '))).toBe(true);
+    expect(
+      app.debugLines().some((line) => line.startsWith('PsychicDetails: Failed to retrieve selectedPsychic: ')),
+    ).toBe(true);
     expect(app.getByText('Loading ...')).toBeTruthy();
     expect(fakes.http.requests).toEqual([]);
     expect(app.getByTestId('advisor-name').props.children).toBe('');

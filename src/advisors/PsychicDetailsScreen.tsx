@@ -131,9 +131,22 @@ export default function PsychicDetailsScreen({ navigator }: ScreenProps<'Psychic
 
   return (
     <SafeAreaView style={styles.page}>
-      <FilledImageBackground source={images.psychic_details_bg} style={styles.band} resizeMode="cover" testID="details-band">
-        {psychicDetails.userImage !== '' ? <AdvisorPicture uri={psychicDetails.userImage} style={styles.picture} testID="advisor-picture" /> : null}
-        <TouchableOpacity style={styles.back} onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" testID="details-back">
+      <FilledImageBackground
+        source={images.psychic_details_bg}
+        style={styles.band}
+        resizeMode="cover"
+        testID="details-band"
+      >
+        {psychicDetails.userImage !== '' ? (
+          <AdvisorPicture uri={psychicDetails.userImage} style={styles.picture} testID="advisor-picture" />
+        ) : null}
+        <TouchableOpacity
+          style={styles.back}
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="details-back"
+        >
           <Image source={images.back_arrow} style={styles.backArrow} />
         </TouchableOpacity>
       </FilledImageBackground>
@@ -154,7 +167,9 @@ export default function PsychicDetailsScreen({ navigator }: ScreenProps<'Psychic
             <Text style={styles.figure} testID="advisor-price">
               {shown ? `$${text(psychicDetails.discountedRate)}` : ''}
             </Text>
-            {shown && discounted ? <Text style={styles.oldPrice} testID="advisor-old-price">{`$${text(psychicDetails.rate)}`}</Text> : null}
+            {shown && discounted ? (
+              <Text style={styles.oldPrice} testID="advisor-old-price">{`$${text(psychicDetails.rate)}`}</Text>
+            ) : null}
           </View>
           <Text style={styles.caption}>per minute</Text>
         </View>
@@ -167,12 +182,19 @@ export default function PsychicDetailsScreen({ navigator }: ScreenProps<'Psychic
         keyExtractor={keyOf}
         ListHeaderComponent={intro}
         ListFooterComponent={
-          screenLoaded ? <TextButton title="Get More Reviews" style={styles.button} onPress={onGetMoreReviews} /> : undefined
+          screenLoaded ? (
+            <TextButton title="Get More Reviews" style={styles.button} onPress={onGetMoreReviews} />
+          ) : undefined
         }
         initialNumToRender={12}
         testID="review-list"
       />
-      <LoadingDialog visible={isLoading} message="Loading ..." messageStyle={dialogStyles.message} onSystemBack={goBack} />
+      <LoadingDialog
+        visible={isLoading}
+        message="Loading ..."
+        messageStyle={dialogStyles.message}
+        onSystemBack={goBack}
+      />
     </SafeAreaView>
   );
 }
@@ -204,27 +226,61 @@ const useStyles = makeStyles((sizes) => {
     picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, backgroundColor: colors.white },
     back: { position: 'absolute', top: hp(1.5), left: wp(4), padding: 4 },
     backArrow: { width: 25, height: 25 },
-    name: { fontFamily: fonts.bold, fontSize: responsiveFont(2.8), color: colors.black, textAlign: 'center', marginTop: hp(1.2) },
-    ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: hp(0.5), minHeight: responsiveFont(2.4) },
+    name: {
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(2.8),
+      color: colors.black,
+      textAlign: 'center',
+      marginTop: hp(1.2),
+    },
+    ratingRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: hp(0.5),
+      minHeight: responsiveFont(2.4),
+    },
     star: { width: responsiveFont(2), height: responsiveFont(2), marginRight: wp(1) },
     rating: { fontFamily: regularFont, fontSize: responsiveFont(2), color: colors.black },
     columns: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: hp(1.2) },
     column: { alignItems: 'center', minWidth: wp(30) },
     priceRow: { flexDirection: 'row', alignItems: 'center' },
     figure: { fontFamily: fonts.bold, fontSize: responsiveFont(2.4), color: colors.black },
-    oldPrice: { fontFamily: regularFont, fontSize: responsiveFont(1.6), color: colors.grey, textDecorationLine: 'line-through', marginLeft: wp(1.5) },
+    oldPrice: {
+      fontFamily: regularFont,
+      fontSize: responsiveFont(1.6),
+      color: colors.grey,
+      textDecorationLine: 'line-through',
+      marginLeft: wp(1.5),
+    },
     caption: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.grey },
     scroll: { flex: 1 },
     scrollContent: { paddingHorizontal: wp(5), paddingBottom: hp(3) },
     description: { maxHeight: hp(20) },
     descriptionText: { fontFamily: regularFont, fontSize: responsiveFont(1.9), color: colors.black, textAlign: 'left' },
     button: { width: wp(80), height: hp(6), alignSelf: 'center', marginTop: hp(2) },
-    billing: { fontFamily: fonts.semiBold, fontSize: responsiveFont(1.7), color: colors.black, textAlign: 'center', marginTop: hp(1) },
+    billing: {
+      fontFamily: fonts.semiBold,
+      fontSize: responsiveFont(1.7),
+      color: colors.black,
+      textAlign: 'center',
+      marginTop: hp(1),
+    },
     poweredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: hp(1) },
     powered: { fontFamily: regularFont, fontSize: responsiveFont(1.5), color: colors.grey, marginRight: wp(1.5) },
     logo: { width: wp(20), height: wp(5) },
-    reviewsHeading: { fontFamily: fonts.bold, fontSize: responsiveFont(2.4), color: colors.black, marginTop: hp(2), marginBottom: hp(0.5) },
-    review: { paddingVertical: hp(1.2), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separatorGrey },
+    reviewsHeading: {
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(2.4),
+      color: colors.black,
+      marginTop: hp(2),
+      marginBottom: hp(0.5),
+    },
+    review: {
+      paddingVertical: hp(1.2),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.separatorGrey,
+    },
     reviewTop: { flexDirection: 'row', alignItems: 'center' },
     reviewName: { flex: 1, fontFamily: fonts.bold, fontSize: responsiveFont(1.9), color: colors.black },
     smallStar: { width: responsiveFont(1.5), height: responsiveFont(1.5), marginRight: wp(1) },

@@ -77,31 +77,40 @@ describe('advisor list', () => {
     ['70', '2218765', '70% OFF', '$0.90'],
     [70, '2218765', '70% OFF', '$0.90'],
     ['33', '2221580', '33% OFF', '$2.00'],
-  ])('with a discount of %p shows the banner, no search box, and both prices', async (discountRate, banId, banner, price) => {
-    const app = await openList({ banId, discountRate });
-    await advance(2000);
-    await flush(10);
-    expect(fakes.http.requests).toEqual([`${EXPERTS}210/json?banner=${banId}&count=300`]);
-    expect(app.getByTestId('discount-banner')).toBeTruthy();
-    expect(app.getByText('Find Your Way to Happiness')).toBeTruthy();
-    expect(app.getByText('3 FREE minutes + 50% off your first session')).toBeTruthy();
-    expect(app.getByText(banner)).toBeTruthy();
-    expect(app.queryByPlaceholderText('Search')).toBeNull();
-    expect(app.getAllByText(price)).toHaveLength(3);
-    const old = app.getAllByText('$2.99')[0];
-    expect(old.props.style).toEqual(expect.objectContaining({ textDecorationLine: 'line-through' }));
-  });
+  ])(
+    'with a discount of %p shows the banner, no search box, and both prices',
+    async (discountRate, banId, banner, price) => {
+      const app = await openList({ banId, discountRate });
+      await advance(2000);
+      await flush(10);
+      expect(fakes.http.requests).toEqual([`${EXPERTS}210/json?banner=${banId}&count=300`]);
+      expect(app.getByTestId('discount-banner')).toBeTruthy();
+      expect(app.getByText('Find Your Way to Happiness')).toBeTruthy();
+      expect(app.getByText('3 FREE minutes + 50% off your first session')).toBeTruthy();
+      expect(app.getByText(banner)).toBeTruthy();
+      expect(app.queryByPlaceholderText('Search')).toBeNull();
+      expect(app.getAllByText(price)).toHaveLength(3);
+      const old = app.getAllByText('$2.99')[0];
+      expect(old.props.style).toEqual(expect.objectContaining({ textDecorationLine: 'line-through' }));
+    },
+  );
 
   it.each([
     ['without a discount', undefined, ['Madame Rosalind', '(57) reviews', '4.5', '$2.99', 'per minute', 'Start Now']],
-    ['with a discount', { banId: '2218765', discountRate: '70' }, ['Madame Rosalind', '(57) reviews', '4.5', '$2.99', '$0.90', 'per minute', 'Start Now']],
+    [
+      'with a discount',
+      { banId: '2218765', discountRate: '70' },
+      ['Madame Rosalind', '(57) reviews', '4.5', '$2.99', '$0.90', 'per minute', 'Start Now'],
+    ],
   ])('names each row %s by everything it shows, in the order shown', async (_case, params, texts) => {
     const app = await openList(params);
     await advance(2000);
     await flush(10);
     const row = app.getAllByTestId('advisor-row')[0];
     type Node = typeof row;
-    const shown = row.findAll((node: Node) => node.type === 'Text' && typeof node.props.children === 'string').map((node: Node) => node.props.children);
+    const shown = row
+      .findAll((node: Node) => node.type === 'Text' && typeof node.props.children === 'string')
+      .map((node: Node) => node.props.children);
     // No label of its own: a reader takes the row's name from these texts.
     expect(row.props.accessibilityLabel).toBeUndefined();
     expect(shown).toEqual(texts);
@@ -133,11 +142,14 @@ describe('advisor list', () => {
   });
 
   it('lists the first screen of a search at once and the rest of it after that frame, the same advisors in order', async () => {
-    fakes.http.json(EXPERTS, { experts: Array.from({ length: 30 }, (_, i) => expert(100 + i, `${i % 3 === 0 ? 'Madame' : 'Mystic'} ${i}`)) });
+    fakes.http.json(EXPERTS, {
+      experts: Array.from({ length: 30 }, (_, i) => expert(100 + i, `${i % 3 === 0 ? 'Madame' : 'Mystic'} ${i}`)),
+    });
     const app = await openList();
     await advance(2000);
     await flush(10);
-    const listed = () => (app.getByTestId('advisor-list').props.data as { title: string }[]).map((advisor) => advisor.title);
+    const listed = () =>
+      (app.getByTestId('advisor-list').props.data as { title: string }[]).map((advisor) => advisor.title);
     const madames = Array.from({ length: 10 }, (_, i) => `Madame ${i * 3}`);
     fireEvent.changeText(app.getByPlaceholderText('Search'), 'madame');
     // A screen of 844 points holds 7 rows of 13 % below the header.
@@ -162,7 +174,12 @@ describe('advisor list', () => {
     fireEvent.changeText(app.getByPlaceholderText('Search'), 'zora');
     fireEvent.press(app.getAllByTestId(testID)[0]);
     await flush();
-    expect(fakes.store.value('selectedPsychic')).toMatchObject({ id: 2, title: 'mADAME zORA', discountedRate: '2.99', discount: 0 });
+    expect(fakes.store.value('selectedPsychic')).toMatchObject({
+      id: 2,
+      title: 'mADAME zORA',
+      discountedRate: '2.99',
+      discount: 0,
+    });
     expect(fakes.analytics.events).toEqual(['Choose_Psychic']);
     expect(app.currentRoute()).toBe('PsychicDetails');
   });
@@ -202,7 +219,9 @@ describe('advisor list', () => {
     await flush(10);
     expect(fakes.http.requests).toEqual([CATEGORIES]);
     expect(fakes.toast.shown).toEqual([]);
-    expect(app.debugLines()).toContain('PsychicList: No category to list: Error: no category id for the topic SingleDating');
+    expect(app.debugLines()).toContain(
+      'PsychicList: No category to list: Error: no category id for the topic SingleDating',
+    );
     expect(app.getByText('No advisors found!')).toBeTruthy();
     expect(app.queryByText('Finding Advisors...')).toBeNull();
   });

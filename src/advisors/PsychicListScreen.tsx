@@ -96,7 +96,10 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
     };
   }, [searchStr, wholeListFor]);
   const whole = wholeListFor === searchStr;
-  const listed = useMemo(() => (whole ? psychicList : psychicList.slice(0, initialRows)), [whole, psychicList, initialRows]);
+  const listed = useMemo(
+    () => (whole ? psychicList : psychicList.slice(0, initialRows)),
+    [whole, psychicList, initialRows],
+  );
   const shownList = useRef<AdvisorRecord[]>([]);
   // A tap is looked up in the list on the screen, whichever search it was drawn for.
   useLayoutEffect(() => {
@@ -146,17 +149,26 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
 
   const leave = useCallback(() => navigator.pop(), [navigator]);
 
-
   // A row knows its record; its position in the shown list is looked up when it is tapped.
-  const chooseAdvisor = useCallback((advisor: AdvisorRecord) => startChat(shownList.current.indexOf(advisor)), [startChat]);
+  const chooseAdvisor = useCallback(
+    (advisor: AdvisorRecord) => startChat(shownList.current.indexOf(advisor)),
+    [startChat],
+  );
   const renderItem: ListRenderItem<AdvisorRecord> = useCallback(
     ({ item }) => <AdvisorRow advisor={item} discounted={discounted} onChoose={chooseAdvisor} />,
     [discounted, chooseAdvisor],
   );
-  const banner = useMemo(() => (discounted ? <Banner discountRate={discountRate} /> : undefined), [discounted, discountRate]);
+  const banner = useMemo(
+    () => (discounted ? <Banner discountRate={discountRate} /> : undefined),
+    [discounted, discountRate],
+  );
   const headerHeight = discounted ? bannerHeight(sizes) : 0;
   const getItemLayout = useCallback(
-    (_data: ArrayLike<AdvisorRecord> | null | undefined, index: number) => ({ length: rowLength, offset: headerHeight + rowLength * index, index }),
+    (_data: ArrayLike<AdvisorRecord> | null | undefined, index: number) => ({
+      length: rowLength,
+      offset: headerHeight + rowLength * index,
+      index,
+    }),
     [headerHeight, rowLength],
   );
 
@@ -197,7 +209,12 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
           testID="advisor-list"
         />
       )}
-      <LoadingDialog visible={isLoading} message="Finding Advisors..." messageStyle={dialogStyles.message} onSystemBack={leave} />
+      <LoadingDialog
+        visible={isLoading}
+        message="Finding Advisors..."
+        messageStyle={dialogStyles.message}
+        onSystemBack={leave}
+      />
     </SafeAreaView>
   );
 }
@@ -219,10 +236,40 @@ const useStyles = makeStyles((sizes) => {
     list: { flex: 1 },
     banner: { width: wp(100), height: bannerHeight(sizes), justifyContent: 'center' },
     band: { paddingVertical: hp(1.5), paddingHorizontal: wp(5) },
-    bandShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white, opacity: 0.6 },
-    bannerTitle: { fontFamily: fonts.bold, fontSize: responsiveFont(2.6), color: colors.bannerTitle, textAlign: 'left' },
-    bannerLine: { fontFamily: fonts.semiBold, fontSize: responsiveFont(1.9), color: colors.black, textAlign: 'left', marginVertical: hp(0.5) },
-    bannerDiscount: { fontFamily: fonts.bold, fontSize: responsiveFont(4), color: colors.bannerTitle, textAlign: 'left' },
-    empty: { fontFamily: regularFont, fontSize: responsiveFont(2.2), color: colors.grey, textAlign: 'center', marginTop: hp(4) },
+    bandShade: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.white,
+      opacity: 0.6,
+    },
+    bannerTitle: {
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(2.6),
+      color: colors.bannerTitle,
+      textAlign: 'left',
+    },
+    bannerLine: {
+      fontFamily: fonts.semiBold,
+      fontSize: responsiveFont(1.9),
+      color: colors.black,
+      textAlign: 'left',
+      marginVertical: hp(0.5),
+    },
+    bannerDiscount: {
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(4),
+      color: colors.bannerTitle,
+      textAlign: 'left',
+    },
+    empty: {
+      fontFamily: regularFont,
+      fontSize: responsiveFont(2.2),
+      color: colors.grey,
+      textAlign: 'center',
+      marginTop: hp(4),
+    },
   });
 });

@@ -106,33 +106,85 @@ describe('advisor records from an answer', () => {
   it('keeps the fields in order, prices each one and carries the discount as received', () => {
     const [record] = advisorsFromAnswer({ experts: [expert()] }, false, startingRemoteParams(), '70');
     expect(Object.keys(record)).toEqual([
-      'id', 'title', 'description', 'userImage', 'reviewRating', 'totalReviews', 'rate', 'discountedRate', 'discount',
-      'contactLive', 'contactOffline', 'profile', 'reviews',
+      'id',
+      'title',
+      'description',
+      'userImage',
+      'reviewRating',
+      'totalReviews',
+      'rate',
+      'discountedRate',
+      'discount',
+      'contactLive',
+      'contactOffline',
+      'profile',
+      'reviews',
     ]);
-    expect(record).toMatchObject({ id: 210001, title: 'Madame Rosalind', rate: 2.99, discountedRate: '0.90', discount: '70', reviewRating: 4.8, totalReviews: 57 });
+    expect(record).toMatchObject({
+      id: 210001,
+      title: 'Madame Rosalind',
+      rate: 2.99,
+      discountedRate: '0.90',
+      discount: '70',
+      reviewRating: 4.8,
+      totalReviews: 57,
+    });
   });
 
   it('keeps two experts with one id, in answer order, and drops the rejected ones between', () => {
-    const answer = { experts: [expert({ id: 7, name: 'A' }), expert({ id: 8, status: 2 }), expert({ id: 7, name: 'B' }), expert({ id: 9, name: 'C' })] };
-    expect(advisorsFromAnswer(answer, false, startingRemoteParams(), 0).map((r) => [r.id, r.title])).toEqual([[7, 'A'], [7, 'B'], [9, 'C']]);
+    const answer = {
+      experts: [
+        expert({ id: 7, name: 'A' }),
+        expert({ id: 8, status: 2 }),
+        expert({ id: 7, name: 'B' }),
+        expert({ id: 9, name: 'C' }),
+      ],
+    };
+    expect(advisorsFromAnswer(answer, false, startingRemoteParams(), 0).map((r) => [r.id, r.title])).toEqual([
+      [7, 'A'],
+      [7, 'B'],
+      [9, 'C'],
+    ]);
   });
 
   it.each([
     ['no chat type, and the expert has a null link', ios({ ios_review: 0 }), { contactLive: null }],
-    ['type 3 with web view type 1, and the expert has no voice link', ios({ ios_review: 0, psychic_chat_type: 3, webview_url_type: 1 }), { status: 5, contactLiveVoice: null }],
+    [
+      'type 3 with web view type 1, and the expert has no voice link',
+      ios({ ios_review: 0, psychic_chat_type: 3, webview_url_type: 1 }),
+      { status: 5, contactLiveVoice: null },
+    ],
   ])('lists an iOS expert with an empty chat link when %s', (_label, params, overrides) => {
-    const list = advisorsFromAnswer({ experts: [expert({ id: 1, status: 5 }), expert({ id: 2, ...overrides })] }, true, params, 0);
-    expect(list.map((r) => [r.id, r.contactLive])).toEqual([[1, params.psychic_chat_type === 3 ? VOICE : LIVE], [2, '']]);
+    const list = advisorsFromAnswer(
+      { experts: [expert({ id: 1, status: 5 }), expert({ id: 2, ...overrides })] },
+      true,
+      params,
+      0,
+    );
+    expect(list.map((r) => [r.id, r.contactLive])).toEqual([
+      [1, params.psychic_chat_type === 3 ? VOICE : LIVE],
+      [2, ''],
+    ]);
   });
 
   it('gives an expert listed without a link an empty chat link', () => {
-    const [record] = advisorsFromAnswer({ experts: [expert({ contactLive: undefined })] }, true, ios({ ios_review: 0 }), 0);
+    const [record] = advisorsFromAnswer(
+      { experts: [expert({ contactLive: undefined })] },
+      true,
+      ios({ ios_review: 0 }),
+      0,
+    );
     expect(record.contactLive).toBe('');
   });
 
   it.each([
     ['a listed expert', false, startingRemoteParams(), expert()],
-    ['an iOS expert listed without a link', true, ios({ ios_review: 0 }), expert({ contactLive: undefined, contactOffline: undefined })],
+    [
+      'an iOS expert listed without a link',
+      true,
+      ios({ ios_review: 0 }),
+      expert({ contactLive: undefined, contactOffline: undefined }),
+    ],
   ])('builds a record the profile can read back from the store: %s', (_label, onIOS, params, listed) => {
     const [record] = advisorsFromAnswer({ experts: [listed] }, onIOS, params, '70');
     expect(checkStored('selectedPsychic', JSON.parse(JSON.stringify(record))).kind).toBe('value');
@@ -181,13 +233,20 @@ describe('the list build', () => {
     buildPsychicList({ source: 'LoveRelationships', bannerId: '2200167', discountRate: 0, onIOS, ...overrides });
 
   it('on Android asks once for 300 of the topic, and stores the five unset keys with original_category_id', async () => {
-    fakes.store.seedJson({ iosRemoteParams: { category_id: '999', expert_count: 5, ios_review: 0, hide_facebook_button: 1 } });
+    fakes.store.seedJson({
+      iosRemoteParams: { category_id: '999', expert_count: 5, ios_review: 0, hide_facebook_button: 1 },
+    });
     const outcome = await build(false);
     await settled();
     expect(fakes.http.requests).toEqual([`${EXPERTS}210/json?banner=2200167&count=300`]);
     expect(outcome.kind === 'published' && outcome.list.map((r) => r.id)).toEqual([1, 3]);
     expect(fakes.store.value('iosRemoteParams')).toEqual({
-      category_id: null, expert_count: null, psychic_chat_type: null, webview_url_type: null, ios_review: null, original_category_id: '210',
+      category_id: null,
+      expert_count: null,
+      psychic_chat_type: null,
+      webview_url_type: null,
+      ios_review: null,
+      original_category_id: '210',
     });
   });
 
@@ -197,12 +256,31 @@ describe('the list build', () => {
   });
 
   it.each([
-    ['outside the full mode the map overrides the id and the count', 0, '999', 20, `${EXPERTS}999/json?banner=2200167&count=20`],
-    ['in review mode the map overrides the id and the count', 1, 999, '20', `${EXPERTS}999/json?banner=2200167&count=20`],
+    [
+      'outside the full mode the map overrides the id and the count',
+      0,
+      '999',
+      20,
+      `${EXPERTS}999/json?banner=2200167&count=20`,
+    ],
+    [
+      'in review mode the map overrides the id and the count',
+      1,
+      999,
+      '20',
+      `${EXPERTS}999/json?banner=2200167&count=20`,
+    ],
     ['unset overrides leave the id and the count', 0, null, null, `${EXPERTS}210/json?banner=2200167&count=300`],
     ['in full mode nothing is overridden', 2, '999', 20, `${EXPERTS}210/json?banner=2200167&count=300`],
   ])('on iOS %s', async (_label, iosReview, categoryId, count, address) => {
-    const map = { category_id: categoryId, expert_count: count, psychic_chat_type: null, webview_url_type: null, hide_facebook_button: 1, ios_review: iosReview };
+    const map = {
+      category_id: categoryId,
+      expert_count: count,
+      psychic_chat_type: null,
+      webview_url_type: null,
+      hide_facebook_button: 1,
+      ios_review: iosReview,
+    };
     fakes.store.seedJson({ iosRemoteParams: map });
     await build(true);
     await settled();
@@ -212,7 +290,10 @@ describe('the list build', () => {
 
   it('on iOS filters by the stored chat type', async () => {
     fakes.store.seedJson({ iosRemoteParams: { ios_review: 0, psychic_chat_type: 4 } });
-    fakes.http.json(EXPERTS, answerOf(expert({ id: 1, status: 1 }), expert({ id: 2, status: 0 }), expert({ id: 3, status: 5 })));
+    fakes.http.json(
+      EXPERTS,
+      answerOf(expert({ id: 1, status: 1 }), expert({ id: 2, status: 0 }), expert({ id: 3, status: 5 })),
+    );
     const outcome = await build(true);
     expect(outcome.kind === 'published' && outcome.list.map((r) => r.id)).toEqual([1, 3]);
   });
@@ -282,7 +363,10 @@ describe('the list build', () => {
     ['the request fails', () => fakes.http.on(EXPERTS, new TypeError('Network request failed'))],
     ['the body is not JSON', () => fakes.http.on(EXPERTS, { status: 200, text: '<html>down</html>' })],
     ['the answer has no experts', () => fakes.http.json(EXPERTS, { error: 'Injected fault' }, 500)],
-    ['an expert has no contactLive', () => fakes.http.json(EXPERTS, answerOf(expert(), expert({ contactLive: undefined })))],
+    [
+      'an expert has no contactLive',
+      () => fakes.http.json(EXPERTS, answerOf(expert(), expert({ contactLive: undefined }))),
+    ],
   ])('fails when %s', async (_label, arrange) => {
     arrange();
     const outcome = await build(false);
@@ -299,7 +383,12 @@ describe('reviews fetch', () => {
   const REVIEWS = 'http://localhost:8094/experts.svc/1.1/experts/210001/reviews/json?lang=en';
 
   it('asks with the count and turns each review into an entry, in answer order', async () => {
-    fakes.http.json(REVIEWS, { reviews: [{ clientName: 'Jess', rating: 5, comment: 'Spot on.', date: 'x' }, { clientName: 'sam', rating: 2, comment: 'Vague.' }] });
+    fakes.http.json(REVIEWS, {
+      reviews: [
+        { clientName: 'Jess', rating: 5, comment: 'Spot on.', date: 'x' },
+        { clientName: 'sam', rating: 2, comment: 'Vague.' },
+      ],
+    });
     expect(await fetchReviews(REVIEWS, 300)).toEqual([
       { userName: 'Jess', reviewRating: 5, reviewDetails: 'Spot on.' },
       { userName: 'sam', reviewRating: 2, reviewDetails: 'Vague.' },

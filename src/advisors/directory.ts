@@ -1,7 +1,16 @@
 import { walkCategories } from '@/common/categoryWalk';
 import { categoriesAddress, expertsAddress, reviewsAddress } from '@/common/endpoints';
 import { getApiResponse } from '@/common/http';
-import { isRecord, readOrFail, readValue, StoredAdvisor, StoredRemoteParams, TopicKey, topicKeys, writeKey } from '@/common/storeSchema';
+import {
+  isRecord,
+  readOrFail,
+  readValue,
+  StoredAdvisor,
+  StoredRemoteParams,
+  TopicKey,
+  topicKeys,
+  writeKey,
+} from '@/common/storeSchema';
 import { applyDiscount, DiscountInput } from './pricing';
 
 /** The advisor record: what the list shows and what is kept as `selectedPsychic` when an advisor is chosen. */
@@ -55,7 +64,9 @@ export const NOT_LISTED = Symbol('not listed');
  */
 export function listedContact(expert: Record<string, unknown>, onIOS: boolean, params: ScreenRemoteParams): unknown {
   if (standardFilterApplies(onIOS, params)) {
-    return hasLiveContact(expert) && ACCEPTED_STATUSES.includes(expert.status as number) ? expert.contactLive : NOT_LISTED;
+    return hasLiveContact(expert) && ACCEPTED_STATUSES.includes(expert.status as number)
+      ? expert.contactLive
+      : NOT_LISTED;
   }
   const chatType = params.psychic_chat_type;
   if (chatType === null || chatType === undefined) return expert.contactLive;
@@ -113,7 +124,8 @@ export function usableCategoryId(id: unknown): id is string | number {
   return trimmed !== '' && trimmed !== '.' && trimmed !== '..';
 }
 
-const isTopic = (source: unknown): source is TopicKey => typeof source === 'string' && (topicKeys as readonly string[]).includes(source);
+const isTopic = (source: unknown): source is TopicKey =>
+  typeof source === 'string' && (topicKeys as readonly string[]).includes(source);
 
 /** The topic of a list opened before any was chosen (a tapped offer or message): the one the offers themselves store. */
 const DEFAULT_TOPIC: TopicKey = 'LoveRelationships';
@@ -177,8 +189,10 @@ export async function buildPsychicList({ source, bannerId, discountRate, onIOS }
   void writeKey('iosRemoteParams', remoteParams);
 
   if (onIOS && remoteParams.ios_review !== 2) {
-    if (remoteParams.category_id !== null && remoteParams.category_id !== undefined) categoryId = remoteParams.category_id;
-    if (remoteParams.expert_count !== null && remoteParams.expert_count !== undefined) count = remoteParams.expert_count;
+    if (remoteParams.category_id !== null && remoteParams.category_id !== undefined)
+      categoryId = remoteParams.category_id;
+    if (remoteParams.expert_count !== null && remoteParams.expert_count !== undefined)
+      count = remoteParams.expert_count;
   }
 
   try {
@@ -212,5 +226,7 @@ export async function fetchReviews(reviews: unknown, count: number): Promise<Rev
 export function searchAdvisors(originalList: readonly AdvisorRecord[], text: string): AdvisorRecord[] {
   if (text === '') return [...originalList];
   const wanted = text.toLowerCase();
-  return originalList.filter((advisor) => typeof advisor.title === 'string' && advisor.title.toLowerCase().includes(wanted));
+  return originalList.filter(
+    (advisor) => typeof advisor.title === 'string' && advisor.title.toLowerCase().includes(wanted),
+  );
 }

@@ -20,7 +20,17 @@ describe('discount pricing', () => {
     expect(applyDiscount(fee, discount)).toBe(expected);
   });
 
-  it.each([[undefined], [null], [''], ['abc'], ['Infinity'], [Number.NaN], [Number.POSITIVE_INFINITY], [Number.NEGATIVE_INFINITY], ['-Infinity']])('prices at the full fee when the discount is %p', (discount) => {
+  it.each([
+    [undefined],
+    [null],
+    [''],
+    ['abc'],
+    ['Infinity'],
+    [Number.NaN],
+    [Number.POSITIVE_INFINITY],
+    [Number.NEGATIVE_INFINITY],
+    ['-Infinity'],
+  ])('prices at the full fee when the discount is %p', (discount) => {
     expect(applyDiscount(2.99, discount)).toBe('2.99');
   });
 

@@ -2,7 +2,11 @@ import type { ReviewEntry } from './directory';
 import { afterFetch, firstBatch, getMoreReviews, ReviewPaging } from './reviewPaging';
 
 const reviews = (count: number, batch = 'a'): ReviewEntry[] =>
-  Array.from({ length: count }, (_, i) => ({ userName: `${batch}${i}`, reviewRating: 5, reviewDetails: `review ${i}` }));
+  Array.from({ length: count }, (_, i) => ({
+    userName: `${batch}${i}`,
+    reviewRating: 5,
+    reviewDetails: `review ${i}`,
+  }));
 
 /** A service that answers as many reviews as asked for, up to what the advisor has. */
 const serviceOf = (totalReviews: number) => (count: number) => reviews(Math.min(count, totalReviews), `c${count}-`);
@@ -65,13 +69,16 @@ describe('review paging', () => {
     [301, 40, [301], 301],
     [612, 80, [600, 612], 612],
     [290, 40, [290], 290],
-  ])('shows every one of %i reviews in the end, the last ones from what is in hand', (total, presses, expectedAsks, expectedShown) => {
-    const { paging, asked } = press(firstBatch(serviceOf(total)(300), total), presses, serviceOf(total));
-    expect(asked).toEqual(expectedAsks);
-    expect(paging.reviewList).toHaveLength(expectedShown);
-    // And then presses change nothing.
-    expect(getMoreReviews(paging)).toEqual({ kind: 'nothing' });
-  });
+  ])(
+    'shows every one of %i reviews in the end, the last ones from what is in hand',
+    (total, presses, expectedAsks, expectedShown) => {
+      const { paging, asked } = press(firstBatch(serviceOf(total)(300), total), presses, serviceOf(total));
+      expect(asked).toEqual(expectedAsks);
+      expect(paging.reviewList).toHaveLength(expectedShown);
+      // And then presses change nothing.
+      expect(getMoreReviews(paging)).toEqual({ kind: 'nothing' });
+    },
+  );
 
   it('never shows more than the latest answer holds, whatever the counters say', () => {
     // A service that answers fewer than it says the advisor has.

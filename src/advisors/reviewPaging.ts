@@ -19,9 +19,7 @@ export interface ReviewPaging {
 
 /** What a press of "Get More Reviews" leads to. */
 export type MoreReviews =
-  | { kind: 'show'; paging: ReviewPaging }
-  | { kind: 'fetch'; count: number }
-  | { kind: 'nothing' };
+  { kind: 'show'; paging: ReviewPaging } | { kind: 'fetch'; count: number } | { kind: 'nothing' };
 
 const firstOf = (entries: ReviewEntry[], count: number) => entries.slice(0, Math.max(0, count));
 

@@ -22,7 +22,6 @@ functions.resendKept();
 // Keyboard users see where the focus is, in the app's colour; taps and panels opening show no ring.
 focusRing.install(colors.appColor);
 
-
 export default function App() {
   const ready = useAppFontsReady();
   // Nothing is drawn in another face: on phones the first screen waits for the fonts; the browser's first frame is

@@ -26,7 +26,11 @@ describe('the layers rule', () => {
   it.each([
     // file, snippet, the refusal expected (null: passes)
     ['src/common/Header.tsx', "import { useStackBackButton } from '@/app/backButton';", below],
-    ['src/common/Header.tsx', "import type { AppNavigator } from '@/app/navigator';\nexport type N = AppNavigator;", below],
+    [
+      'src/common/Header.tsx',
+      "import type { AppNavigator } from '@/app/navigator';\nexport type N = AppNavigator;",
+      below,
+    ],
     ['src/common/Header.tsx', "import { AboutUs } from '@/promo/AboutUsScreen';\nexport default AboutUs;", below],
     ['src/common/Header.tsx', "import { routing } from '@/notifications';\nexport default routing;", below],
     ['src/common/Header.tsx', "import { x } from '../tools/questionnaireRoutes';\nexport default x;", below],
@@ -34,11 +38,23 @@ describe('the layers rule', () => {
     ['src/common/controls/TextButton.tsx', "export const load = () => import('@/articles/catalogue');", below],
     ['src/common/storage.ts', "export const t = require('@/web/chatStart');", below],
     ['src/platform/toast/index.web.ts', "import { colors } from '@/app/theme';\nexport default colors;", below],
-    ['src/platform/messaging/index.web.ts', "import { x } from '../../notifications/routing';\nexport default x;", below],
+    [
+      'src/platform/messaging/index.web.ts',
+      "import { x } from '../../notifications/routing';\nexport default x;",
+      below,
+    ],
     ['src/common/controls/TextButton.tsx', "import { images } from '../images';\nexport default images;", null],
     ['src/common/Header.tsx', "import { systemBack } from '@/platform/systemBack';\nexport default systemBack;", null],
-    ['src/platform/messaging/index.native.ts', "import { isPushed } from '../notifications/expoShared';\nexport default isPushed;", null],
-    ['src/platform/backend/http.ts', "import { buildSettings } from '@/common/config';\nexport default buildSettings;", null],
+    [
+      'src/platform/messaging/index.native.ts',
+      "import { isPushed } from '../notifications/expoShared';\nexport default isPushed;",
+      null,
+    ],
+    [
+      'src/platform/backend/http.ts',
+      "import { buildSettings } from '@/common/config';\nexport default buildSettings;",
+      null,
+    ],
     ['src/common/images.ts', "export const logo = require('../../assets/images/logo_big.png');", null],
   ])('src/common and src/platform: %s with %p', (file, code, expected) => {
     const found = refusals(file, code);
@@ -47,13 +63,25 @@ describe('the layers rule', () => {
   });
 
   it.each([
-    ['src/launch/OnBoardingScreen.tsx', "import { HomeContent } from '@/tools/HomeScreen';\nexport default HomeContent;", screen],
+    [
+      'src/launch/OnBoardingScreen.tsx',
+      "import { HomeContent } from '@/tools/HomeScreen';\nexport default HomeContent;",
+      screen,
+    ],
     ['src/launch/OnBoardingScreen.tsx', "import Home from '../tools/HomeScreen';\nexport default Home;", screen],
     ['src/web/WebViewScreen.tsx', "export const open = () => import('@/articles/ArticleDetailScreen');", screen],
     ['src/promo/PopupScreen.tsx', "export const List = require('@/advisors/PsychicListScreen');", screen],
-    ['src/launch/OnBoardingScreen.tsx', "import { HomeContent } from '@/tools/HomeContent';\nexport default HomeContent;", null],
+    [
+      'src/launch/OnBoardingScreen.tsx',
+      "import { HomeContent } from '@/tools/HomeContent';\nexport default HomeContent;",
+      null,
+    ],
     ['src/launch/OnboardingPager.tsx', "import Page from './OnBoarding1Screen';\nexport default Page;", null],
-    ['src/tools/HomeContent.tsx', "import { x } from '@/notifications/preRegistrationTrigger';\nexport default x;", null],
+    [
+      'src/tools/HomeContent.tsx',
+      "import { x } from '@/notifications/preRegistrationTrigger';\nexport default x;",
+      null,
+    ],
     ['src/app/routes.ts', "import Home from '@/tools/HomeScreen';\nexport default Home;", null],
     ['src/app/routes.ts', "export const load = () => import('@/advisors/PsychicListScreen');", null],
   ])('features: %s with %p', (file, code, expected) => {
@@ -63,18 +91,46 @@ describe('the layers rule', () => {
   });
 
   it.each([
-    ['src/live_session/storage.ts', "import { readValue } from '@/common/storeSchema';\nexport default readValue;", lifted],
+    [
+      'src/live_session/storage.ts',
+      "import { readValue } from '@/common/storeSchema';\nexport default readValue;",
+      lifted,
+    ],
     ['src/live_session/storage.ts', "import { toast } from '@/platform/toast';\nexport default toast;", lifted],
-    ['src/live_session/PreRegistration1Screen.tsx', "import { SafeAreaView } from 'react-native-safe-area-context';\nexport default SafeAreaView;", lifted],
+    [
+      'src/live_session/PreRegistration1Screen.tsx',
+      "import { SafeAreaView } from 'react-native-safe-area-context';\nexport default SafeAreaView;",
+      lifted,
+    ],
     ['src/live_session/PreRegistration1Screen.tsx', "import { x } from '../common/theme';\nexport default x;", lifted],
     ['src/live_session/pictures.ts', "export const p = require('../../assets/fonts/Oxygen-Bold.ttf');", lifted],
     ['src/live_session/storage.ts', "import { store } from '@/platform/store';\nexport default store;", null],
-    ['src/live_session/PreRegistrationStack.tsx', "import { createNativeStackNavigator } from '@react-navigation/native-stack';\nexport default createNativeStackNavigator;", null],
-    ['src/live_session/PreRegistrationStack.tsx', "import Page from './PreRegistration1Screen';\nexport default Page;", null],
+    [
+      'src/live_session/PreRegistrationStack.tsx',
+      "import { createNativeStackNavigator } from '@react-navigation/native-stack';\nexport default createNativeStackNavigator;",
+      null,
+    ],
+    [
+      'src/live_session/PreRegistrationStack.tsx',
+      "import Page from './PreRegistration1Screen';\nexport default Page;",
+      null,
+    ],
     ['src/live_session/pictures.ts', "export const p = require('../../assets/images/close.png');", null],
-    ['src/live_session/PreRegistrationLauncherScreen.tsx', "import { storeItem } from './storage';\nexport default storeItem;", host],
-    ['src/live_session/PreRegistrationLauncherScreen.tsx', "import { PreRegistrationFlow } from './index';\nexport default PreRegistrationFlow;", null],
-    ['src/live_session/PreRegistrationLauncherScreen.tsx', "import { writeKey } from '@/common/storeSchema';\nexport default writeKey;", null],
+    [
+      'src/live_session/PreRegistrationLauncherScreen.tsx',
+      "import { storeItem } from './storage';\nexport default storeItem;",
+      host,
+    ],
+    [
+      'src/live_session/PreRegistrationLauncherScreen.tsx',
+      "import { PreRegistrationFlow } from './index';\nexport default PreRegistrationFlow;",
+      null,
+    ],
+    [
+      'src/live_session/PreRegistrationLauncherScreen.tsx',
+      "import { writeKey } from '@/common/storeSchema';\nexport default writeKey;",
+      null,
+    ],
   ])('the pre-registration module: %s with %p', (file, code, expected) => {
     const found = refusals(file, code);
     if (expected === null) expect(found).toEqual([]);
@@ -82,10 +138,26 @@ describe('the layers rule', () => {
   });
 
   it.each([
-    ['src/promo/PopupScreen.tsx', "import { LinearGradient } from 'expo-linear-gradient';\nexport default LinearGradient;", /controls of src\/common\/controls/],
-    ['src/common/Header.tsx', "import MaskedView from '@react-native-masked-view/masked-view';\nexport default MaskedView;", /controls of src\/common\/controls/],
-    ['src/common/controls/GradientBox.tsx', "import { LinearGradient } from 'expo-linear-gradient';\nexport default LinearGradient;", null],
-    ['src/common/controls/GradientBox.tsx', "import { Platform } from 'react-native';\nexport default Platform;", /ports in src\/platform/],
+    [
+      'src/promo/PopupScreen.tsx',
+      "import { LinearGradient } from 'expo-linear-gradient';\nexport default LinearGradient;",
+      /controls of src\/common\/controls/,
+    ],
+    [
+      'src/common/Header.tsx',
+      "import MaskedView from '@react-native-masked-view/masked-view';\nexport default MaskedView;",
+      /controls of src\/common\/controls/,
+    ],
+    [
+      'src/common/controls/GradientBox.tsx',
+      "import { LinearGradient } from 'expo-linear-gradient';\nexport default LinearGradient;",
+      null,
+    ],
+    [
+      'src/common/controls/GradientBox.tsx',
+      "import { Platform } from 'react-native';\nexport default Platform;",
+      /ports in src\/platform/,
+    ],
     ['src/tools/HomeScreen.web.tsx', 'export const x = 1;', /\.web\/\.native file outside src\/platform/],
     ['src/common/layout.native.ts', 'export const x = 1;', /\.web\/\.native file outside src\/platform/],
     ['src/common/elevation.web.ts', 'export const x = 1;', null],
@@ -101,7 +173,13 @@ describe('the layers rule', () => {
 
   it('keeps the platform rule in every folder it guards', () => {
     const code = "import { Platform } from 'react-native';\nexport default Platform;";
-    for (const file of ['src/common/Header.tsx', 'src/common/controls/TextButton.tsx', 'src/live_session/storage.ts', 'src/tools/HomeScreen.tsx', 'src/app/routes.ts']) {
+    for (const file of [
+      'src/common/Header.tsx',
+      'src/common/controls/TextButton.tsx',
+      'src/live_session/storage.ts',
+      'src/tools/HomeScreen.tsx',
+      'src/app/routes.ts',
+    ]) {
       expect(refusals(file, code)).toEqual([expect.stringMatching(/ports in src\/platform/)]);
     }
   });

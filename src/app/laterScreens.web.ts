@@ -16,5 +16,7 @@ void preload.firstScreenDrawn().then(load, () => undefined);
 
 /** The screen of a route off the start-up road: drawn once the chunk has come. */
 export function laterScreen(name: LaterRouteName): ComponentType<any> {
-  return lazy(() => load().then(({ laterScreenModules }) => ({ default: laterScreenModules[name] as ComponentType<any> })));
+  return lazy(() =>
+    load().then(({ laterScreenModules }) => ({ default: laterScreenModules[name] as ComponentType<any> })),
+  );
 }

@@ -172,18 +172,26 @@ describe('the navigator a screen receives', () => {
   });
 
   it.each([
-    ['a screen that replaces itself with its own route', async () => {
-      await run(() => last('OnBoarding').navigate('PsychicList', { banId: '1', discountRate: '10' }));
-      await run(() => last('PsychicList').replace('PsychicList', { banId: '2', discountRate: '20' }));
-    }, ['OnBoarding', 'PsychicList']],
-    ['a screen replaced by the route an entry below has, whose key names this place', async () => {
-      await run(() => last('OnBoarding').navigate('PsychicList', { banId: '1', discountRate: '10' }));
-      await run(() => last('PsychicList').navigate('PsychicDetails'));
-      // The profile moves down a place, keeping the key it was given at the place above.
-      await run(() => last('PsychicList').pop());
-      await run(() => last('PsychicDetails').navigate('StartChat'));
-      await run(() => last('StartChat').replace('PsychicDetails'));
-    }, ['OnBoarding', 'PsychicDetails', 'PsychicDetails']],
+    [
+      'a screen that replaces itself with its own route',
+      async () => {
+        await run(() => last('OnBoarding').navigate('PsychicList', { banId: '1', discountRate: '10' }));
+        await run(() => last('PsychicList').replace('PsychicList', { banId: '2', discountRate: '20' }));
+      },
+      ['OnBoarding', 'PsychicList'],
+    ],
+    [
+      'a screen replaced by the route an entry below has, whose key names this place',
+      async () => {
+        await run(() => last('OnBoarding').navigate('PsychicList', { banId: '1', discountRate: '10' }));
+        await run(() => last('PsychicList').navigate('PsychicDetails'));
+        // The profile moves down a place, keeping the key it was given at the place above.
+        await run(() => last('PsychicList').pop());
+        await run(() => last('PsychicDetails').navigate('StartChat'));
+        await run(() => last('StartChat').replace('PsychicDetails'));
+      },
+      ['OnBoarding', 'PsychicDetails', 'PsychicDetails'],
+    ],
   ] as const)('gives %s a key no other entry has, and a screen of its own', async (_, steps, stack) => {
     await start();
     await steps();

@@ -57,11 +57,17 @@ export function navigateInStack(route: RouteName, params?: object) {
   if (at >= 0) {
     const routes = stack.routes.slice(0, at + 1);
     const existing = routes[at];
-    routes[at] = { ...existing, params: params ? { ...(existing.params ?? {}), ...params } : existing.params } as StackRoute;
+    routes[at] = {
+      ...existing,
+      params: params ? { ...(existing.params ?? {}), ...params } : existing.params,
+    } as StackRoute;
     resetStack(stack, routes, at);
     return;
   }
-  const routes = [...stack.routes, { key: entryKey(route, stack.routes.length, stack), name: route, params } as StackRoute];
+  const routes = [
+    ...stack.routes,
+    { key: entryKey(route, stack.routes.length, stack), name: route, params } as StackRoute,
+  ];
   resetStack(stack, routes, routes.length - 1);
 }
 

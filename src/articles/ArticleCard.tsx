@@ -31,13 +31,24 @@ export function ArticleCard({ image, text }: ArticleCardProps) {
 const useStyles = makeStyles(({ compact, responsiveFont, wp }) =>
   StyleSheet.create({
     // A compact window (zoomed) shows one card a row, twice as big, so its title keeps the phone's size and fits.
-    card: { width: compact ? wp(88) : wp(42), height: compact ? wp(84) : wp(40), borderRadius: wp(3), backgroundColor: colors.appColor },
+    card: {
+      width: compact ? wp(88) : wp(42),
+      height: compact ? wp(84) : wp(40),
+      borderRadius: wp(3),
+      backgroundColor: colors.appColor,
+    },
     raised: isIOS
       ? { shadowColor: colors.shadow, shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } }
       : elevation(4),
     clip: { flex: 1, borderRadius: wp(3), overflow: 'hidden' },
     image: { width: '100%', height: '50%' },
-    band: { height: '50%', justifyContent: 'flex-end', backgroundColor: colors.appColor, paddingHorizontal: wp(2.5), paddingBottom: wp(2) },
+    band: {
+      height: '50%',
+      justifyContent: 'flex-end',
+      backgroundColor: colors.appColor,
+      paddingHorizontal: wp(2.5),
+      paddingBottom: wp(2),
+    },
     title: { fontFamily: fonts.semiBold, fontSize: responsiveFont(1.9), color: colors.white, textAlign: 'left' },
   }),
 );

@@ -15,7 +15,12 @@ export default function ArticleDetailScreen({ navigator, params }: ScreenProps<'
       {/* The back form: the back arrow pops the reader whatever was followed inside the document. */}
       <Header navigation={navigator} displayMenu />
       <View style={styles.body}>
-        <WebView source={{ html: params.html }} style={styles.web} onLoadEnd={() => setLoaded(true)} testID="article-web-view" />
+        <WebView
+          source={{ html: params.html }}
+          style={styles.web}
+          onLoadEnd={() => setLoaded(true)}
+          testID="article-web-view"
+        />
         {loaded ? null : (
           <View style={styles.cover} testID="article-loading">
             <ActivityIndicator size="large" color={colors.appColor} />
@@ -30,5 +35,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   web: { flex: 1 },
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
 });

@@ -15,7 +15,9 @@ async function openCatalogue(category: string) {
 }
 
 const cardIds = (section: ReturnType<typeof within>) =>
-  section.queryAllByTestId(/^article-card-/).map((card) => Number(String(card.props.testID).replace('article-card-', '')));
+  section
+    .queryAllByTestId(/^article-card-/)
+    .map((card) => Number(String(card.props.testID).replace('article-card-', '')));
 
 describe('articles catalogue', () => {
   it.each([
@@ -24,16 +26,23 @@ describe('articles catalogue', () => {
     ['Cheating', [9, 11], [2]],
     ['General', [1, 6, 7, 12], [2, 2]],
     ['Love', [], []],
-  ])('with %p shows %p under "Our latest articles" in rows of %p, and the four general ones below', async (category, latest, rowSizes) => {
-    const app = await openCatalogue(category);
-    const latestSection = within(app.getByTestId('latest-articles'));
-    const generalSection = within(app.getByTestId('general-articles'));
-    expect(latestSection.getByText('Our latest articles')).toBeTruthy();
-    expect(generalSection.getByText('General articles')).toBeTruthy();
-    expect(cardIds(latestSection)).toEqual(latest);
-    expect(latestSection.queryAllByTestId('latest-articles-row').map((row) => within(row).queryAllByTestId(/^article-card-/).length)).toEqual(rowSizes);
-    expect(cardIds(generalSection)).toEqual([1, 6, 7, 12]);
-  });
+  ])(
+    'with %p shows %p under "Our latest articles" in rows of %p, and the four general ones below',
+    async (category, latest, rowSizes) => {
+      const app = await openCatalogue(category);
+      const latestSection = within(app.getByTestId('latest-articles'));
+      const generalSection = within(app.getByTestId('general-articles'));
+      expect(latestSection.getByText('Our latest articles')).toBeTruthy();
+      expect(generalSection.getByText('General articles')).toBeTruthy();
+      expect(cardIds(latestSection)).toEqual(latest);
+      expect(
+        latestSection
+          .queryAllByTestId('latest-articles-row')
+          .map((row) => within(row).queryAllByTestId(/^article-card-/).length),
+      ).toEqual(rowSizes);
+      expect(cardIds(generalSection)).toEqual([1, 6, 7, 12]);
+    },
+  );
 
   it('draws the header in its menu form with the app title', async () => {
     const app = await openCatalogue('All');
@@ -61,7 +70,9 @@ describe('articles catalogue', () => {
     fireEvent.press(app.getByTestId('article-card-5'));
     await flush();
     expect(app.stack()).toEqual(['ArticlesScreen']);
-    expect(app.debugLines()).toContain('ArticlesScreen: Error loading article: HowToDevelop Error: Loading chunk 7 failed');
+    expect(app.debugLines()).toContain(
+      'ArticlesScreen: Error loading article: HowToDevelop Error: Loading chunk 7 failed',
+    );
     fireEvent.press(app.getByTestId('article-card-5'));
     await flush();
     expect(app.currentParams()).toEqual({ html: HowToDevelop, name: 'Turn negative to positive' });

@@ -87,7 +87,13 @@ export default function ArticlesScreen({ navigator, params }: ScreenProps<'Artic
 
   return (
     <View style={styles.page}>
-      <FilledImageBackground source={images.homeBg} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityElementsHidden importantForAccessibility="no" />
+      <FilledImageBackground
+        source={images.homeBg}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <SafeAreaView style={styles.safe}>
         <Header navigation={navigator} />
         <View style={styles.content}>
@@ -99,7 +105,13 @@ export default function ArticlesScreen({ navigator, params }: ScreenProps<'Artic
               testID="latest-articles"
               renderItem={renderItem}
             />
-            <Section title="General articles" titleStyle={styles.generalTitle} items={getGeneralArticles()} testID="general-articles" renderItem={renderItem} />
+            <Section
+              title="General articles"
+              titleStyle={styles.generalTitle}
+              items={getGeneralArticles()}
+              testID="general-articles"
+              renderItem={renderItem}
+            />
           </ScrollView>
         </View>
       </SafeAreaView>
@@ -115,8 +127,20 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
     safe: { flex: 1 },
     content: { height: hp(87) },
     scroll: { paddingBottom: hp(2) },
-    latestTitle: { fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black, textAlign: 'center', marginVertical: hp(1.5) },
-    generalTitle: { fontFamily: fonts.semiBold, fontSize: responsiveFont(2.4), color: colors.black, textAlign: 'center', marginVertical: hp(1.5) },
+    latestTitle: {
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(3),
+      color: colors.black,
+      textAlign: 'center',
+      marginVertical: hp(1.5),
+    },
+    generalTitle: {
+      fontFamily: fonts.semiBold,
+      fontSize: responsiveFont(2.4),
+      color: colors.black,
+      textAlign: 'center',
+      marginVertical: hp(1.5),
+    },
     row: { flexDirection: 'row', justifyContent: 'center' },
     cell: { marginHorizontal: CELL_MARGIN, marginBottom: 10 },
     emptyCell: { width: wp(42), marginHorizontal: CELL_MARGIN },

@@ -2,7 +2,12 @@ import { articles } from './catalogue';
 import { loadArticle } from './documents';
 
 const decode = (s: string) =>
-  s.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  s
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 
 /** The words a reader sees: no head, scripts, styles or picture markup. */
 function visibleWords(html: string): number {
@@ -19,17 +24,63 @@ function visibleWords(html: string): number {
 
 /** A drawing's shapes by their geometry alone: colours, ids and labels do not make two drawings different. */
 function shapesOf(svg: string): string[] {
-  const geometry = ['d', 'x', 'y', 'width', 'height', 'cx', 'cy', 'r', 'rx', 'ry', 'points', 'x1', 'y1', 'x2', 'y2', 'transform'];
-  return [...svg.replace(/<defs>[\s\S]*?<\/defs>/g, '').matchAll(/<(path|rect|circle|ellipse|polygon|polyline|line)\b([^>]*)>/g)]
-    .map(([, tag, attributes]) => {
-      const own = Object.fromEntries([...attributes.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
-      return `${tag} ${geometry.filter((g) => g in own).map((g) => `${g}=${own[g]}`).join(' ')}`;
-    })
-    // The card every drawing sits on.
-    .filter((shape) => shape !== 'rect width=360 height=200 rx=18');
+  const geometry = [
+    'd',
+    'x',
+    'y',
+    'width',
+    'height',
+    'cx',
+    'cy',
+    'r',
+    'rx',
+    'ry',
+    'points',
+    'x1',
+    'y1',
+    'x2',
+    'y2',
+    'transform',
+  ];
+  return (
+    [
+      ...svg
+        .replace(/<defs>[\s\S]*?<\/defs>/g, '')
+        .matchAll(/<(path|rect|circle|ellipse|polygon|polyline|line)\b([^>]*)>/g),
+    ]
+      .map(([, tag, attributes]) => {
+        const own = Object.fromEntries([...attributes.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+        return `${tag} ${geometry
+          .filter((g) => g in own)
+          .map((g) => `${g}=${own[g]}`)
+          .join(' ')}`;
+      })
+      // The card every drawing sits on.
+      .filter((shape) => shape !== 'rect width=360 height=200 rx=18')
+  );
 }
 
-const stopWords = new Set(['with', 'from', 'that', 'them', 'they', 'this', 'into', 'over', 'under', 'beside', 'their', 'each', 'still', 'where', 'what', 'when', 'before', 'again', 'across']);
+const stopWords = new Set([
+  'with',
+  'from',
+  'that',
+  'them',
+  'they',
+  'this',
+  'into',
+  'over',
+  'under',
+  'beside',
+  'their',
+  'each',
+  'still',
+  'where',
+  'what',
+  'when',
+  'before',
+  'again',
+  'across',
+]);
 /** The words that say what a picture holds, in the singular. */
 const contentWords = (text: string) =>
   decode(text)
@@ -78,7 +129,9 @@ describe.each(articles.map((a) => [a.id, a.name, a.link] as const))('article %p 
 
   it('sets each picture caption under its own picture, inside the figure', () => {
     const captions = [...html.matchAll(/<figcaption>/g)].length;
-    const underPictures = [...html.matchAll(/<figure[^>]*>\s*<svg[\s\S]*?<\/svg>\s*<figcaption>[^<]+<\/figcaption>\s*<\/figure>/g)].length;
+    const underPictures = [
+      ...html.matchAll(/<figure[^>]*>\s*<svg[\s\S]*?<\/svg>\s*<figcaption>[^<]+<\/figcaption>\s*<\/figure>/g),
+    ].length;
     expect(underPictures).toBe(captions);
     expect(html).not.toMatch(/<p[^>]*class="[^"]*caption/);
   });
@@ -102,7 +155,9 @@ describe('the thirteen articles side by side', () => {
   });
 
   const paragraphs = (html: string) =>
-    [...html.matchAll(/<(p|li|dd)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => decode(m[2].replace(/<[^>]+>/g, '')).trim()).filter((t) => t.length > 40);
+    [...html.matchAll(/<(p|li|dd)\b[^>]*>([\s\S]*?)<\/\1>/g)]
+      .map((m) => decode(m[2].replace(/<[^>]+>/g, '')).trim())
+      .filter((t) => t.length > 40);
 
   it('open and close each in their own words, sharing no paragraph', () => {
     const seen = new Map<string, string>();
@@ -125,20 +180,27 @@ describe('the thirteen articles side by side', () => {
   });
 
   it('set a different number of pictures and quotes from one to the next', () => {
-    const counts = (tag: string) => new Set(pages.map(({ html }) => (html.match(new RegExp(`<${tag}[\\s>]`, 'g')) ?? []).length));
+    const counts = (tag: string) =>
+      new Set(pages.map(({ html }) => (html.match(new RegExp(`<${tag}[\\s>]`, 'g')) ?? []).length));
     expect(counts('figure').size).toBeGreaterThanOrEqual(2);
     expect(counts('blockquote').size).toBeGreaterThanOrEqual(3);
   });
 
   it('draw every picture afresh: no drawing is used twice, whatever its colours, within an article or across them', () => {
-    const pictures = pages.flatMap(({ name, html }) => [...html.matchAll(/<svg[\s\S]*?<\/svg>/g)].map((m) => ({ name, svg: m[0], shapes: shapesOf(m[0]) })));
+    const pictures = pages.flatMap(({ name, html }) =>
+      [...html.matchAll(/<svg[\s\S]*?<\/svg>/g)].map((m) => ({ name, svg: m[0], shapes: shapesOf(m[0]) })),
+    );
     expect(pictures.length).toBeGreaterThanOrEqual(2 * pages.length);
     for (const [i, a] of pictures.entries()) {
       expect(a.shapes.length).toBeGreaterThanOrEqual(4);
       for (const b of pictures.slice(0, i)) {
         const shared = a.shapes.filter((shape) => b.shapes.includes(shape)).length;
         // Half the shapes of the smaller drawing in common is one drawing redrawn, not two drawings.
-        expect([a.name, b.name, shared < Math.min(a.shapes.length, b.shapes.length) / 2]).toEqual([a.name, b.name, true]);
+        expect([a.name, b.name, shared < Math.min(a.shapes.length, b.shapes.length) / 2]).toEqual([
+          a.name,
+          b.name,
+          true,
+        ]);
       }
     }
     const labels = pictures.map((p) => p.svg.match(/aria-label="([^"]+)"/)?.[1]);
@@ -147,7 +209,9 @@ describe('the thirteen articles side by side', () => {
 
   it('caption each picture with what it shows', () => {
     for (const { name, html } of pages) {
-      for (const [, label, caption] of html.matchAll(/<figure>\s*<svg[^>]*aria-label="([^"]+)"[\s\S]*?<\/svg>\s*<figcaption>([^<]+)<\/figcaption>/g)) {
+      for (const [, label, caption] of html.matchAll(
+        /<figure>\s*<svg[^>]*aria-label="([^"]+)"[\s\S]*?<\/svg>\s*<figcaption>([^<]+)<\/figcaption>/g,
+      )) {
         const named = contentWords(label).filter((w) => contentWords(caption).includes(w));
         expect([name, caption, named.length >= 3]).toEqual([name, caption, true]);
       }
@@ -156,7 +220,16 @@ describe('the thirteen articles side by side', () => {
 
   it('do not all follow one form: some go without a contents box, and several forms are used', () => {
     const forms = pages.map(({ html }) =>
-      ['class="contents"', 'class="pair"', 'class="questions"', 'class="letter"', 'class="story"', 'class="checklist"', 'class="qa"', 'class="day"']
+      [
+        'class="contents"',
+        'class="pair"',
+        'class="questions"',
+        'class="letter"',
+        'class="story"',
+        'class="checklist"',
+        'class="qa"',
+        'class="day"',
+      ]
         .filter((marker) => html.includes(marker))
         .join(' '),
     );

@@ -7,7 +7,8 @@ import type { ArticleLink } from './catalogue';
 // Browser build: one literal import() per document, so the bundler splits each into a chunk of its own; none of the article
 // text is part of the start-up bundle and a document is fetched only when its card is tapped.
 const loaders: Record<ArticleLink, () => Promise<string>> = {
-  FiveMythsAboutLoveAndRelationships: () => import('./FiveMythsAboutLoveAndRelationships').then((m) => m.FiveMythsAboutLoveAndRelationships),
+  FiveMythsAboutLoveAndRelationships: () =>
+    import('./FiveMythsAboutLoveAndRelationships').then((m) => m.FiveMythsAboutLoveAndRelationships),
   DatingANarcissist: () => import('./DatingANarcissist').then((m) => m.DatingANarcissist),
   DoseEveryoneHave: () => import('./DoseEveryoneHave').then((m) => m.DoseEveryoneHave),
   FiveReasonsWhy: () => import('./FiveReasonsWhy').then((m) => m.FiveReasonsWhy),

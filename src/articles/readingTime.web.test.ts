@@ -13,13 +13,17 @@ async function readingLine(html: string): Promise<{ minutes: number; words: numb
   new Function('document', script)(page);
   const line = page.getElementById('reading-time')!.textContent!;
   const minutes = Number(line.match(/^About (\d+) minutes? of reading$/)?.[1]);
-  const words = (page.querySelector('article')!.textContent ?? '').split(/\s+/).filter((w) => /[A-Za-z0-9]/.test(w)).length;
+  const words = (page.querySelector('article')!.textContent ?? '')
+    .split(/\s+/)
+    .filter((w) => /[A-Za-z0-9]/.test(w)).length;
   return { minutes, words };
 }
 
 describe('reading time', () => {
   it('follows each article’s length: a short checklist says a few minutes, a long story several more', async () => {
-    const lines = await Promise.all(articles.map(async (a) => ({ name: a.name, ...(await readingLine(await loadArticle(a.link))) })));
+    const lines = await Promise.all(
+      articles.map(async (a) => ({ name: a.name, ...(await readingLine(await loadArticle(a.link))) })),
+    );
     const byLength = [...lines].sort((a, b) => a.words - b.words);
     for (const [i, line] of byLength.entries()) {
       expect(line.minutes).toBeGreaterThanOrEqual(2);

@@ -33,7 +33,14 @@ describe('two-column rows', () => {
     [[], []],
     [[1], [[1, undefined]]],
     [[1, 2], [[1, 2]]],
-    [[2, 3, 4, 5, 8], [[2, 3], [4, 5], [8, undefined]]],
+    [
+      [2, 3, 4, 5, 8],
+      [
+        [2, 3],
+        [4, 5],
+        [8, undefined],
+      ],
+    ],
   ])('%p fills %p', (items, rows) => {
     expect(gridRows(items)).toEqual(rows);
   });

@@ -45,7 +45,9 @@ export function AboutContent() {
           {hyphenated('brings you the caring guidance of top-rated psychics, whenever your heart has a question.')}
         </Text>
         <Text {...hyphenatedText} style={styles.paragraph}>
-          {hyphenated('For more than twenty years, millions of users have trusted Velunara, with five-star ratings on well over a million readings. With')}
+          {hyphenated(
+            'For more than twenty years, millions of users have trusted Velunara, with five-star ratings on well over a million readings. With',
+          )}
           <Text style={styles.bold}>{` "${title}" `}</Text>
           {hyphenated('you can reach thousands of online psychics at any hour, by text chat, phone and e-mail.')}
         </Text>
@@ -55,7 +57,12 @@ export function AboutContent() {
         {FEATURES.map((feature) => (
           <Text key={feature} {...hyphenatedText} style={styles.paragraph}>{`• ${feature}`}</Text>
         ))}
-        <Image source={images.velunara_big} style={styles.serviceLogo} resizeMode="contain" accessibilityLabel="Velunara logo" />
+        <Image
+          source={images.velunara_big}
+          style={styles.serviceLogo}
+          resizeMode="contain"
+          accessibilityLabel="Velunara logo"
+        />
         <Text {...hyphenatedText} style={styles.paragraph}>
           {hyphenated('In order to reach us, you will need to sign up in our app and contact us on')}
         </Text>
@@ -77,10 +84,32 @@ const useStyles = makeStyles(({ wp }) =>
     logo: { width: wp(15), height: wp(15) },
     heading: { fontFamily: fonts.bold, fontSize: 26, textAlign: 'center', color: colors.black, marginVertical: 6 },
     scroll: { flex: 1 },
-    paragraph: { ...liningFigures, ...hyphenatedStyle, fontFamily: regularFont, fontSize: 16, color: colors.black, textAlign: 'justify', marginTop: 15 },
+    paragraph: {
+      ...liningFigures,
+      ...hyphenatedStyle,
+      fontFamily: regularFont,
+      fontSize: 16,
+      color: colors.black,
+      textAlign: 'justify',
+      marginTop: 15,
+    },
     bold: { fontFamily: fonts.bold },
     serviceLogo: { width: wp(70), height: wp(70) * 0.3, alignSelf: 'center', marginTop: 15 },
-    link: { ...liningFigures, fontFamily: regularFont, fontSize: 16, color: colors.link, textDecorationLine: 'underline', marginTop: 3 },
-    closing: { ...liningFigures, fontFamily: regularFont, fontSize: 16, color: colors.black, marginTop: 3, marginBottom: 15 },
+    link: {
+      ...liningFigures,
+      fontFamily: regularFont,
+      fontSize: 16,
+      color: colors.link,
+      textDecorationLine: 'underline',
+      marginTop: 3,
+    },
+    closing: {
+      ...liningFigures,
+      fontFamily: regularFont,
+      fontSize: 16,
+      color: colors.black,
+      marginTop: 3,
+      marginBottom: 15,
+    },
   }),
 );

@@ -40,7 +40,9 @@ describe('header left button', () => {
   it('runs the caller’s back action instead of popping when one is given', () => {
     const navigation = nav('LoveCalc_Step2');
     const onBackPress = jest.fn();
-    const { getByTestId } = render(<Header navigation={navigation} displayMenu onBackPress={onBackPress} title="The Love Calculator" />);
+    const { getByTestId } = render(
+      <Header navigation={navigation} displayMenu onBackPress={onBackPress} title="The Love Calculator" />,
+    );
     fireEvent.press(getByTestId('header-back'));
     expect(onBackPress).toHaveBeenCalledTimes(1);
     expect(navigation.pop).not.toHaveBeenCalled();
@@ -54,7 +56,11 @@ describe('side drawer', () => {
     jest.useFakeTimers();
     const real = Animated.timing;
     jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-      slides.push({ from: (value as Animated.Value & { __getValue(): number }).__getValue(), to: config.toValue as number, duration: config.duration ?? 0 });
+      slides.push({
+        from: (value as Animated.Value & { __getValue(): number }).__getValue(),
+        to: config.toValue as number,
+        duration: config.duration ?? 0,
+      });
       return real(value, config);
     });
   });
@@ -87,7 +93,9 @@ describe('side drawer', () => {
 
   it('shows the About content and closes on the system back, leaving the screen in place', async () => {
     const navigation = nav('Home');
-    const { getByTestId, getByText, queryByTestId, UNSAFE_getByType } = render(<Header navigation={navigation} ios_review={2} />);
+    const { getByTestId, getByText, queryByTestId, UNSAFE_getByType } = render(
+      <Header navigation={navigation} ios_review={2} />,
+    );
     fireEvent.press(getByTestId('header-menu'));
     await settle(600);
     expect(getByText('About Us')).toBeTruthy();

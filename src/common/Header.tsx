@@ -66,7 +66,9 @@ export function Header(props: HeaderProps) {
     if (!openRef.current) return;
     openRef.current = false;
     setDrawerOpen(false);
-    Animated.timing(offset, { toValue: -400, duration: 600, useNativeDriver: false }).start(() => setDrawerShown(false));
+    Animated.timing(offset, { toValue: -400, duration: 600, useNativeDriver: false }).start(() =>
+      setDrawerShown(false),
+    );
   };
   useDrawerBackButton(drawerOpen, closeDrawer);
   const closeRef = useRef(closeDrawer);
@@ -86,7 +88,12 @@ export function Header(props: HeaderProps) {
             <Image source={images.back_arrow} style={styles.back} />
           </TouchableOpacity>
         ) : (
-          <TouchableOpacity onPress={openDrawer} accessibilityRole="button" accessibilityLabel="Menu" testID="header-menu">
+          <TouchableOpacity
+            onPress={openDrawer}
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            testID="header-menu"
+          >
             <Image source={images.ic_menu} style={styles.menu} />
           </TouchableOpacity>
         )
@@ -98,13 +105,25 @@ export function Header(props: HeaderProps) {
       </Text>
       {withSides ? <View style={styles.balance} /> : null}
       {/* The browser build draws the modal as a dialog: it keeps the focus inside and Escape closes it. */}
-      <Modal transparent animationType="none" visible={drawerShown} onRequestClose={closeDrawer} {...dialogName('Menu')}>
+      <Modal
+        transparent
+        animationType="none"
+        visible={drawerShown}
+        onRequestClose={closeDrawer}
+        {...dialogName('Menu')}
+      >
         <ModalFrame>
           <Animated.View style={[styles.drawerRow, { transform: [{ translateX: offset }] }]} testID="drawer">
             <View style={styles.panel}>
               <AboutContent />
             </View>
-            <Pressable style={styles.strip} onPress={closeDrawer} accessibilityRole="button" accessibilityLabel="Close menu" testID="drawer-close" />
+            <Pressable
+              style={styles.strip}
+              onPress={closeDrawer}
+              accessibilityRole="button"
+              accessibilityLabel="Close menu"
+              testID="drawer-close"
+            />
           </Animated.View>
         </ModalFrame>
       </Modal>
@@ -114,12 +133,31 @@ export function Header(props: HeaderProps) {
 
 const useStyles = makeStyles(({ visibleHeight, windowWidth }) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: ROW_PADDING, minHeight: ROW_HEIGHT },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.white,
+      paddingHorizontal: 12,
+      paddingVertical: ROW_PADDING,
+      minHeight: ROW_HEIGHT,
+    },
     menu: { width: BUTTON_SIZE, height: BUTTON_SIZE },
     back: { width: 25, height: 25, marginRight: 5 },
-    title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      fontFamily: regularFont,
+      fontSize: 22,
+      color: colors.black,
+      fontWeight: titleWeight,
+    },
     balance: { width: BUTTON_SIZE, height: BUTTON_SIZE, backgroundColor: colors.white },
-    drawerRow: { flexDirection: 'row', width: windowWidth, height: visibleHeight, backgroundColor: colors.transparentGrey },
+    drawerRow: {
+      flexDirection: 'row',
+      width: windowWidth,
+      height: visibleHeight,
+      backgroundColor: colors.transparentGrey,
+    },
     panel: { width: windowWidth * 0.8, height: visibleHeight, backgroundColor: colors.white, ...elevation(2) },
     strip: { width: windowWidth * 0.2, height: visibleHeight },
   }),

@@ -14,41 +14,43 @@ export interface WindowFrameHandle {
  * the window (a zoomed or low one) scrolls. `overlays` (the toast) lie over the visible part of the column and do
  * not scroll with it.
  */
-export const WindowFrame = forwardRef<WindowFrameHandle, { children: ReactNode; overlays?: ReactNode }>(function WindowFrame({ children, overlays }, ref) {
-  const { windowWidth, windowHeight, visibleHeight } = useWindowSizes();
-  const page = useRef<ScrollViewInstance>(null);
-  useImperativeHandle(ref, () => ({ toTop: () => page.current?.scrollTo({ y: 0, animated: false }) }), []);
-  if (!sizesFollowWindow) {
-    return (
-      <>
-        {children}
-        {overlays}
-      </>
-    );
-  }
-  const column = { width: windowWidth, height: windowHeight };
-  return (
-    <View style={styles.surround}>
-      {/* Always a scroll view, so that a window growing higher or lower never mounts the app again. */}
-      <ScrollView
-        ref={page}
-        style={styles.fill}
-        contentContainerStyle={styles.centred}
-        scrollEnabled={windowHeight > visibleHeight}
-        testID="window-page"
-      >
-        <View style={[styles.column, column]} testID="window-column">
+export const WindowFrame = forwardRef<WindowFrameHandle, { children: ReactNode; overlays?: ReactNode }>(
+  function WindowFrame({ children, overlays }, ref) {
+    const { windowWidth, windowHeight, visibleHeight } = useWindowSizes();
+    const page = useRef<ScrollViewInstance>(null);
+    useImperativeHandle(ref, () => ({ toTop: () => page.current?.scrollTo({ y: 0, animated: false }) }), []);
+    if (!sizesFollowWindow) {
+      return (
+        <>
           {children}
-        </View>
-      </ScrollView>
-      <View pointerEvents="box-none" style={[styles.overlays, { height: visibleHeight }]}>
-        <View pointerEvents="box-none" style={[styles.clip, { width: windowWidth, height: visibleHeight }]}>
           {overlays}
+        </>
+      );
+    }
+    const column = { width: windowWidth, height: windowHeight };
+    return (
+      <View style={styles.surround}>
+        {/* Always a scroll view, so that a window growing higher or lower never mounts the app again. */}
+        <ScrollView
+          ref={page}
+          style={styles.fill}
+          contentContainerStyle={styles.centred}
+          scrollEnabled={windowHeight > visibleHeight}
+          testID="window-page"
+        >
+          <View style={[styles.column, column]} testID="window-column">
+            {children}
+          </View>
+        </ScrollView>
+        <View pointerEvents="box-none" style={[styles.overlays, { height: visibleHeight }]}>
+          <View pointerEvents="box-none" style={[styles.clip, { width: windowWidth, height: visibleHeight }]}>
+            {overlays}
+          </View>
         </View>
       </View>
-    </View>
-  );
-});
+    );
+  },
+);
 
 /**
  * The content of a modal panel: over the window on phones; in the browser build over the app's column, as high as
@@ -69,7 +71,15 @@ export function ModalFrame({ children }: { children: ReactNode }) {
  * whose content takes the style with its height as the least one, so text that zoom enlarged grows the body, which
  * then scrolls, instead of being cut.
  */
-export function GrowingBody({ style, children, testID }: { style: StyleProp<ViewStyle>; children: ReactNode; testID?: string }) {
+export function GrowingBody({
+  style,
+  children,
+  testID,
+}: {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}) {
   if (!sizesFollowWindow) {
     return (
       <View style={style} testID={testID}>

@@ -15,7 +15,15 @@ describe('category walk', () => {
   it.each([
     [
       'a topic nested under another entry',
-      { categories: [{ name: 'Love', id: 1, subCategories: [{ name: 'Other', id: 2, subCategories: [{ name: 'Single & Dating', id: 77 }] }] }] },
+      {
+        categories: [
+          {
+            name: 'Love',
+            id: 1,
+            subCategories: [{ name: 'Other', id: 2, subCategories: [{ name: 'Single & Dating', id: 77 }] }],
+          },
+        ],
+      },
       [['SingleDating', '77']],
     ],
     [
@@ -34,7 +42,13 @@ describe('category walk', () => {
     ],
     [
       'names that differ in case or spacing',
-      { categories: [{ name: 'love & relationships', id: 1 }, { name: 'Breaking Up &  Divorce', id: 2 }, { name: ' Single & Dating', id: 3 }] },
+      {
+        categories: [
+          { name: 'love & relationships', id: 1 },
+          { name: 'Breaking Up &  Divorce', id: 2 },
+          { name: ' Single & Dating', id: 3 },
+        ],
+      },
       [],
     ],
     [
@@ -60,10 +74,27 @@ describe('category walk', () => {
 
   it.each([
     ['no categories list', { result: [] }, []],
-    ['a sub-category field that is not a list, after an earlier match', { categories: [{ name: 'Love & Relationships', id: 5, subCategories: 'none' }] }, [['LoveRelationships', '5']]],
-    ['an id that is neither number nor text', { categories: [{ name: 'Love & Relationships', id: 1 }, { name: 'Cheating & Affairs', id: { x: 1 } }] }, [['LoveRelationships', '1']]],
+    [
+      'a sub-category field that is not a list, after an earlier match',
+      { categories: [{ name: 'Love & Relationships', id: 5, subCategories: 'none' }] },
+      [['LoveRelationships', '5']],
+    ],
+    [
+      'an id that is neither number nor text',
+      {
+        categories: [
+          { name: 'Love & Relationships', id: 1 },
+          { name: 'Cheating & Affairs', id: { x: 1 } },
+        ],
+      },
+      [['LoveRelationships', '1']],
+    ],
     // JSON reads 1e400 as Infinity: a number, but no id to store as "Infinity".
-    ['an id too large to be a number', JSON.parse('{"categories": [{"name": "Love & Relationships", "id": 1e400}]}'), []],
+    [
+      'an id too large to be a number',
+      JSON.parse('{"categories": [{"name": "Love & Relationships", "id": 1e400}]}'),
+      [],
+    ],
   ])('stops with an error on %s, keeping what was stored before', (_case, answer, expected) => {
     const { stored, error } = walk(answer);
     expect(error).toBeInstanceOf(TypeError);

@@ -29,9 +29,11 @@ export function walkCategories(answer: unknown, store: (key: TopicKey, id: strin
   for (const topic of TOPICS) {
     const visit = (list: unknown, where: string) => {
       for (const entry of entriesOf(list, where)) {
-        if (entry === null || typeof entry !== 'object') throw new TypeError(`a category entry of ${where} is not a record`);
+        if (entry === null || typeof entry !== 'object')
+          throw new TypeError(`a category entry of ${where} is not a record`);
         if (entry.name === topic.name) store(topic.key, idText(entry.id));
-        if (entry.subCategories !== undefined) visit(entry.subCategories, `the sub-categories of ${String(entry.name)}`);
+        if (entry.subCategories !== undefined)
+          visit(entry.subCategories, `the sub-categories of ${String(entry.name)}`);
       }
     };
     visit(root, 'categories');

@@ -19,7 +19,8 @@ export const expertsAddress = (categoryId: string | number, bannerId: string | n
 /** The advisor's `reviews` address already carries a query part. */
 export const reviewsAddress = (reviews: string, count: number) => `${reviews}&count=${part(count)}`;
 
-export const signUpAddress = () => `${mobileSiteBase}/pages/registration/sign-up.aspx?BanID=${part(appConstants.bannerID)}`;
+export const signUpAddress = () =>
+  `${mobileSiteBase}/pages/registration/sign-up.aspx?BanID=${part(appConstants.bannerID)}`;
 export const signInAddress = () => `${mobileSiteBase}/pages/sign-in.aspx?BanID=${part(appConstants.bannerID)}`;
 
 export const sessionSelectorAddress = (advisorId: string | number, categoryId: string | number) =>

@@ -21,7 +21,8 @@ export type FirstScreen = 'pager' | 'home';
 // first screen is up. The web build reads the same file: the service worker keeps the faces of both with the build
 // and the others after the first screen.
 const firstScreenFaces = firstScreenFonts as Record<FirstScreen, FontFace[]>;
-const pick = (faces: FontFace[]) => Object.fromEntries(faces.map((face) => [face, fontFiles[face]])) as Record<string, number>;
+const pick = (faces: FontFace[]) =>
+  Object.fromEntries(faces.map((face) => [face, fontFiles[face]])) as Record<string, number>;
 
 /**
  * Nothing for the root to wait for: the browser's first frame is the splash, a picture. The faces are registered

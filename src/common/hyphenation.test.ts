@@ -5,7 +5,16 @@ import { transformSync } from '@babel/core';
 const plugin = require.resolve('../../scripts/babel-hyphenate.js');
 
 function compile(code: string, platform: 'web' | 'ios' | 'android') {
-  return transformSync(code, { babelrc: false, configFile: false, filename: 'AboutContent.tsx', plugins: [plugin], generatorOpts: { jsescOption: { minimal: true } }, caller: { name: 'test', platform } as never })?.code ?? '';
+  return (
+    transformSync(code, {
+      babelrc: false,
+      configFile: false,
+      filename: 'AboutContent.tsx',
+      plugins: [plugin],
+      generatorOpts: { jsescOption: { minimal: true } },
+      caller: { name: 'test', platform } as never,
+    })?.code ?? ''
+  );
 }
 
 const SOFT = '\u00AD';
@@ -28,7 +37,9 @@ describe('hyphenation when the app is built', () => {
   });
 
   it('refuses a text it cannot read when the app is built', () => {
-    expect(() => compile(`import { hyphenated } from './hyphenation';\nconst words = 'a';\nhyphenated(words);`, 'web')).toThrow(/written out in full/);
+    expect(() =>
+      compile(`import { hyphenated } from './hyphenation';\nconst words = 'a';\nhyphenated(words);`, 'web'),
+    ).toThrow(/written out in full/);
   });
 
   it('touches no other function of that name', () => {

@@ -6,7 +6,8 @@ import { fontFiles } from './fontFiles';
 
 /** A WOFF2 file back to its TrueType tables, by the build-time decoder, in plain Node (the test world polyfills text decoding). */
 function decompressWoff2(file: string): Buffer {
-  const script = "require('wawoff2').decompress(require('fs').readFileSync(process.argv[1])).then((b) => process.stdout.write(Buffer.from(b)))";
+  const script =
+    "require('wawoff2').decompress(require('fs').readFileSync(process.argv[1])).then((b) => process.stdout.write(Buffer.from(b)))";
   return execFileSync(process.execPath, ['-e', script, file], { cwd: repo, maxBuffer: 16 * 1024 * 1024 });
 }
 
@@ -28,7 +29,8 @@ function glyphOf(font: Buffer, code: number): number {
     if (format === 12) {
       for (let g = 0; g < font.readUInt32BE(at + 12); g += 1) {
         const group = at + 16 + g * 12;
-        if (code >= font.readUInt32BE(group) && code <= font.readUInt32BE(group + 4)) return font.readUInt32BE(group + 8) + code - font.readUInt32BE(group);
+        if (code >= font.readUInt32BE(group) && code <= font.readUInt32BE(group + 4))
+          return font.readUInt32BE(group + 8) + code - font.readUInt32BE(group);
       }
       return 0;
     }
@@ -73,8 +75,10 @@ interface Probe {
 function probe(bytes: Buffer): Probe {
   if (bytes.length > 30 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') {
     const chunk = bytes.toString('latin1', 12, 16);
-    if (chunk === 'VP8 ') return { kind: 'webp', width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
-    if (chunk === 'VP8X') return { kind: 'webp', width: 1 + bytes.readUIntLE(24, 3), height: 1 + bytes.readUIntLE(27, 3) };
+    if (chunk === 'VP8 ')
+      return { kind: 'webp', width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
+    if (chunk === 'VP8X')
+      return { kind: 'webp', width: 1 + bytes.readUIntLE(24, 3), height: 1 + bytes.readUIntLE(27, 3) };
     if (chunk === 'VP8L') {
       const bits = bytes.readUInt32LE(21);
       return { kind: 'webp', width: 1 + (bits & 0x3fff), height: 1 + ((bits >> 14) & 0x3fff) };
@@ -104,7 +108,14 @@ function probe(bytes: Buffer): Probe {
   return { kind: 'unknown' };
 }
 
-const kindByExtension: Record<string, Kind> = { png: 'png', jpg: 'jpeg', jpeg: 'jpeg', webp: 'webp', ttf: 'truetype', woff2: 'woff2' };
+const kindByExtension: Record<string, Kind> = {
+  png: 'png',
+  jpg: 'jpeg',
+  jpeg: 'jpeg',
+  webp: 'webp',
+  ttf: 'truetype',
+  woff2: 'woff2',
+};
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -117,31 +128,81 @@ function sourceFiles(dir: string): string[] {
 // Every static asset require in the app's code, as [where, asset path from the repository root].
 const assetRequires: [string, string][] = sourceFiles(srcRoot).flatMap((file) => {
   const text = readFileSync(file, 'utf8');
-  return [...text.matchAll(/require\(\s*['"]([^'"]*assets\/[^'"]+)['"]\s*\)/g)].map(
-    (m): [string, string] => [relative(repo, file), relative(repo, resolve(dirname(file), m[1]))],
-  );
+  return [...text.matchAll(/require\(\s*['"]([^'"]*assets\/[^'"]+)['"]\s*\)/g)].map((m): [string, string] => [
+    relative(repo, file),
+    relative(repo, resolve(dirname(file), m[1])),
+  ]);
 });
 
 const imagesSource = readFileSync(join(__dirname, 'images.ts'), 'utf8');
 // The splash art's entry is the picture of splashArt.ts (the browser build takes splashArt.web.ts instead).
 const splashSource = readFileSync(join(__dirname, 'splashArt.ts'), 'utf8');
-const splashFile = /require\('\.\.\/\.\.\/assets\/images\/([^']+)'\)/.exec(splashSource)?.[1] ?? 'no picture in splashArt.ts';
+const splashFile =
+  /require\('\.\.\/\.\.\/assets\/images\/([^']+)'\)/.exec(splashSource)?.[1] ?? 'no picture in splashArt.ts';
 const imageEntries = [
-  ...[...imagesSource.matchAll(/^\s*(\w+):\s*require\('\.\.\/\.\.\/assets\/images\/([^']+)'\)/gm)].map((m) => ({ key: m[1], file: m[2] })),
+  ...[...imagesSource.matchAll(/^\s*(\w+):\s*require\('\.\.\/\.\.\/assets\/images\/([^']+)'\)/gm)].map((m) => ({
+    key: m[1],
+    file: m[2],
+  })),
   ...[...imagesSource.matchAll(/^\s*(\w+):\s*splashArt,/gm)].map((m) => ({ key: m[1], file: splashFile })),
 ];
 
 // The pictures the screens name, and the two the screens use without a file name.
 const namedPictures = [
-  'Splash.png', 'onboarding_1.png', 'onboarding_2.png', 'onboarding_3.png', 'progress_1.png', 'progress_2.png',
-  'progress_3.png', 'progress_1_for_ios_review_1.png', 'progress_2_for_ios_review_1.png', 'notificationModalBg.png',
-  'notificationButtonBackground.png', 'blueClose.png', 'homeBg.png', 'homeButton.png', 'button_bg.png', 'ic_menu.png',
-  'back_arrow.png', 'logo_big.png', 'velunara_big.png', 'velunara_small.png', 'singleBg.png', 'breakupBg.png',
-  'cheatingBg.png', 'lc_step1.png', 'lc_step2.png', 'lc_step3.png', 'lc_result_low.png', 'lc_result_medium.png',
-  'lc_result_high.png', 'db_step1.png', 'db_step2.png', 'cheating_step1.png', 'get_tips.png', 'banner.png',
-  'psychic_details_bg.png', 'popup-1.png', 'popup-2.png', 'close.png', 'couple_popup2.png', 'myths.jpg',
-  'narcissist.jpg', 'soulmate.jpg', 'commitment.jpg', 'positive.jpg', 'attract.jpg', 'optimistic.jpg', 'giveup.jpg',
-  'silence.jpg', 'cutting_cord.jpg', 'cheating.jpg', 'dating.jpg', 'stay_go.jpg', 'star.png', 'advisor_placeholder.png',
+  'Splash.png',
+  'onboarding_1.png',
+  'onboarding_2.png',
+  'onboarding_3.png',
+  'progress_1.png',
+  'progress_2.png',
+  'progress_3.png',
+  'progress_1_for_ios_review_1.png',
+  'progress_2_for_ios_review_1.png',
+  'notificationModalBg.png',
+  'notificationButtonBackground.png',
+  'blueClose.png',
+  'homeBg.png',
+  'homeButton.png',
+  'button_bg.png',
+  'ic_menu.png',
+  'back_arrow.png',
+  'logo_big.png',
+  'velunara_big.png',
+  'velunara_small.png',
+  'singleBg.png',
+  'breakupBg.png',
+  'cheatingBg.png',
+  'lc_step1.png',
+  'lc_step2.png',
+  'lc_step3.png',
+  'lc_result_low.png',
+  'lc_result_medium.png',
+  'lc_result_high.png',
+  'db_step1.png',
+  'db_step2.png',
+  'cheating_step1.png',
+  'get_tips.png',
+  'banner.png',
+  'psychic_details_bg.png',
+  'popup-1.png',
+  'popup-2.png',
+  'close.png',
+  'couple_popup2.png',
+  'myths.jpg',
+  'narcissist.jpg',
+  'soulmate.jpg',
+  'commitment.jpg',
+  'positive.jpg',
+  'attract.jpg',
+  'optimistic.jpg',
+  'giveup.jpg',
+  'silence.jpg',
+  'cutting_cord.jpg',
+  'cheating.jpg',
+  'dating.jpg',
+  'stay_go.jpg',
+  'star.png',
+  'advisor_placeholder.png',
 ];
 const keyOf = (file: string) => file.replace(/\.\w+$/, '').replace(/-/g, '_');
 
@@ -181,30 +242,32 @@ describe('the images module', () => {
 // Placed size in points on the 390 x 844 reference window: the picture must have the
 // same shape and at least 3 pixels per point, or it shows squeezed or blurred.
 const pt = (n: number) => Math.round(n * 10) / 10;
-const placed: [string, number, number][] = ([
-  ['Splash.png', 390, 844],
-  ['Splash.webp', 390, 844],
-  ['homeBg.png', 390, 844],
-  ['onboarding_1.png', 390, 0.4 * 844],
-  ['lc_step1.png', 390, 0.4 * 844],
-  ['lc_result_high.png', 390, 0.4 * 844],
-  ['get_tips.png', 390, 0.4 * 844],
-  ['db_step1.png', 390, 0.3 * 844],
-  ['db_step2.png', 390, 0.33 * 844],
-  ['cheating_step1.png', 390, 0.3 * 844],
-  ['banner.png', 390, 0.3 * 844],
-  ['singleBg.png', 0.3 * 390, 0.25 * 844],
-  ['notificationModalBg.png', 390, 500],
-  ['notificationButtonBackground.png', 250, 58],
-  ['popup-1.png', 0.85 * 390, ((0.8 * 844) * 6.5) / 10.5],
-  ['popup-2.png', 0.87 * 390, ((0.75 * 844) * 6) / 11],
-  ['myths.jpg', 0.42 * 390, 0.2 * 390],
-  ['logo_big.png', 0.15 * 390, 0.15 * 390],
-  ['ic_menu.png', 30, 30],
-  ['back_arrow.png', 30, 30],
-  ['blueClose.png', 20, 20],
-  ['close.png', 0.07 * 390, 0.07 * 390],
-] as [string, number, number][]).map(([file, width, height]) => [file, pt(width), pt(height)]);
+const placed: [string, number, number][] = (
+  [
+    ['Splash.png', 390, 844],
+    ['Splash.webp', 390, 844],
+    ['homeBg.png', 390, 844],
+    ['onboarding_1.png', 390, 0.4 * 844],
+    ['lc_step1.png', 390, 0.4 * 844],
+    ['lc_result_high.png', 390, 0.4 * 844],
+    ['get_tips.png', 390, 0.4 * 844],
+    ['db_step1.png', 390, 0.3 * 844],
+    ['db_step2.png', 390, 0.33 * 844],
+    ['cheating_step1.png', 390, 0.3 * 844],
+    ['banner.png', 390, 0.3 * 844],
+    ['singleBg.png', 0.3 * 390, 0.25 * 844],
+    ['notificationModalBg.png', 390, 500],
+    ['notificationButtonBackground.png', 250, 58],
+    ['popup-1.png', 0.85 * 390, (0.8 * 844 * 6.5) / 10.5],
+    ['popup-2.png', 0.87 * 390, (0.75 * 844 * 6) / 11],
+    ['myths.jpg', 0.42 * 390, 0.2 * 390],
+    ['logo_big.png', 0.15 * 390, 0.15 * 390],
+    ['ic_menu.png', 30, 30],
+    ['back_arrow.png', 30, 30],
+    ['blueClose.png', 20, 20],
+    ['close.png', 0.07 * 390, 0.07 * 390],
+  ] as [string, number, number][]
+).map(([file, width, height]) => [file, pt(width), pt(height)]);
 
 describe('picture sizes where they are placed', () => {
   it.each(placed)('%s has the shape of its %s x %s pt place, at 3x', (file, width, height) => {
@@ -216,13 +279,20 @@ describe('picture sizes where they are placed', () => {
 
 describe('the font faces', () => {
   it('offers exactly the faces the styles name', () => {
-    expect(Object.keys(fontFiles).sort()).toEqual(
-      ['Oxygen-Bold', 'Raleway-Bold', 'Raleway-Light', 'Raleway-Medium', 'Raleway-Regular', 'Raleway-SemiBold'],
-    );
+    expect(Object.keys(fontFiles).sort()).toEqual([
+      'Oxygen-Bold',
+      'Raleway-Bold',
+      'Raleway-Light',
+      'Raleway-Medium',
+      'Raleway-Regular',
+      'Raleway-SemiBold',
+    ]);
   });
 
   const webSource = readFileSync(join(__dirname, 'fontFiles.web.ts'), 'utf8');
-  const webFaces = [...webSource.matchAll(/^\s*'([\w-]+)':\s*require\('\.\.\/\.\.\/assets\/fonts\/web\/([\w-]+)\.woff2'\)/gm)];
+  const webFaces = [
+    ...webSource.matchAll(/^\s*'([\w-]+)':\s*require\('\.\.\/\.\.\/assets\/fonts\/web\/([\w-]+)\.woff2'\)/gm),
+  ];
 
   it('gives the browser build the same faces, each from the WOFF2 file of its own name', () => {
     expect(webFaces.map((m) => m[1]).sort()).toEqual(Object.keys(fontFiles).sort());
@@ -239,7 +309,7 @@ describe('the font faces', () => {
     });
   const shown = [...new Set([...appTexts(srcRoot).join('')].filter((c) => c >= ' ' && c !== '\u007f'))];
 
-  it.each(Object.keys(fontFiles))('%s.woff2 draws every character of the app\'s texts as %s.ttf does', (face) => {
+  it.each(Object.keys(fontFiles))("%s.woff2 draws every character of the app's texts as %s.ttf does", (face) => {
     const ttf = readFileSync(join(repo, 'assets/fonts', `${face}.ttf`));
     const file = join(repo, 'assets/fonts/web', `${face}.woff2`);
     const woff2 = readFileSync(file);

@@ -52,11 +52,20 @@ describe.each(halves)('window sizes on phones: %s', (_name, makeHook) => {
 describe('sizes of a window', () => {
   it.each([
     // A portrait phone: the long side less the status-bar allowance.
-    [{ width: 390, height: 844 }, { wp25: 97.5, hp10: 84.5, font22: 17 }],
+    [
+      { width: 390, height: 844 },
+      { wp25: 97.5, hp10: 84.5, font22: 17 },
+    ],
     // A zoomed browser window of the same shape: everything half as big.
-    [{ width: 195, height: 422 }, { wp25: 49, hp10: 42, font22: 8 }],
+    [
+      { width: 195, height: 422 },
+      { wp25: 49, hp10: 42, font22: 8 },
+    ],
     // Landscape: the long side is the width, taken whole.
-    [{ width: 844, height: 390 }, { wp25: 211, hp10: 39, font22: 19 }],
+    [
+      { width: 844, height: 390 },
+      { wp25: 211, hp10: 39, font22: 19 },
+    ],
   ])('%o', (window, expected) => {
     const sizes = sizesOf(window);
     expect({ wp25: sizes.wp(25), hp10: sizes.hp(10), font22: sizes.responsiveFont(2.2) }).toEqual(expected);

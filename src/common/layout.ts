@@ -40,7 +40,12 @@ interface WindowSize {
 const designPhone: WindowSize = { width: 390, height: 844 };
 const statusAllowance = 78;
 
-function fractionsOf({ width, height }: WindowSize, visibleHeight: number, fontBase: WindowSize, compact = false): WindowSizes {
+function fractionsOf(
+  { width, height }: WindowSize,
+  visibleHeight: number,
+  fontBase: WindowSize,
+  compact = false,
+): WindowSizes {
   const longSide = Math.max(fontBase.width, fontBase.height);
   const fontSide = longSide > fontBase.width ? longSide - statusAllowance : longSide;
   return {
@@ -77,7 +82,12 @@ const compactBelow = 300;
 export function browserSizesOf(window: WindowSize): WindowSizes {
   const width = Math.min(window.width, widestColumn);
   const lowest = window.width < narrowestPhone ? designPhone.height : lowestPage;
-  return fractionsOf({ width, height: Math.max(window.height, lowest) }, window.height, designPhone, width < compactBelow);
+  return fractionsOf(
+    { width, height: Math.max(window.height, lowest) },
+    window.height,
+    designPhone,
+    width < compactBelow,
+  );
 }
 
 const sizesOfWindow = sizesFollowWindow ? browserSizesOf : sizesOf;

@@ -8,7 +8,10 @@ import type * as ModuleSizes from '../live_session/sizes';
 // The pre-registration module keeps a pair of its own, held to the same.
 
 function setWindow(width: number, height: number) {
-  for (const [name, value] of [['clientWidth', width], ['clientHeight', height]] as const) {
+  for (const [name, value] of [
+    ['clientWidth', width],
+    ['clientHeight', height],
+  ] as const) {
     Object.defineProperty(document.documentElement, name, { value, configurable: true });
   }
 }
@@ -116,14 +119,46 @@ describe.each(helpers)('window sizes in the browser build: %s', (_name, makeHook
 describe('the browser window and the layout it gets', () => {
   type Expected = { column: [number, number]; visible: number; font22: number; row: number; compact: boolean };
   const cases: [string, { width: number; height: number }, Expected][] = [
-    ['the phone-sized window', { width: 390, height: 844 }, { column: [390, 844], visible: 844, font22: 17, row: 110, compact: false }],
-    ['it at 200% zoom', { width: 195, height: 422 }, { column: [195, 844], visible: 422, font22: 17, row: 110, compact: true }],
-    ['a 1280 x 800 window at 400% zoom', { width: 320, height: 200 }, { column: [320, 844], visible: 200, font22: 17, row: 110, compact: false }],
-    ['a tablet', { width: 768, height: 1024 }, { column: [430, 1024], visible: 1024, font22: 17, row: 133, compact: false }],
-    ['a laptop', { width: 1280, height: 800 }, { column: [430, 800], visible: 800, font22: 17, row: 104, compact: false }],
-    ['a desktop', { width: 1920, height: 1080 }, { column: [430, 1080], visible: 1080, font22: 17, row: 140, compact: false }],
-    ['a landscape phone', { width: 844, height: 390 }, { column: [430, 560], visible: 390, font22: 17, row: 73, compact: false }],
-    ['a narrow phone', { width: 360, height: 640 }, { column: [360, 640], visible: 640, font22: 17, row: 83, compact: false }],
+    [
+      'the phone-sized window',
+      { width: 390, height: 844 },
+      { column: [390, 844], visible: 844, font22: 17, row: 110, compact: false },
+    ],
+    [
+      'it at 200% zoom',
+      { width: 195, height: 422 },
+      { column: [195, 844], visible: 422, font22: 17, row: 110, compact: true },
+    ],
+    [
+      'a 1280 x 800 window at 400% zoom',
+      { width: 320, height: 200 },
+      { column: [320, 844], visible: 200, font22: 17, row: 110, compact: false },
+    ],
+    [
+      'a tablet',
+      { width: 768, height: 1024 },
+      { column: [430, 1024], visible: 1024, font22: 17, row: 133, compact: false },
+    ],
+    [
+      'a laptop',
+      { width: 1280, height: 800 },
+      { column: [430, 800], visible: 800, font22: 17, row: 104, compact: false },
+    ],
+    [
+      'a desktop',
+      { width: 1920, height: 1080 },
+      { column: [430, 1080], visible: 1080, font22: 17, row: 140, compact: false },
+    ],
+    [
+      'a landscape phone',
+      { width: 844, height: 390 },
+      { column: [430, 560], visible: 390, font22: 17, row: 73, compact: false },
+    ],
+    [
+      'a narrow phone',
+      { width: 360, height: 640 },
+      { column: [360, 640], visible: 640, font22: 17, row: 83, compact: false },
+    ],
   ];
   it.each(cases)('%s', (_name, window, expected) => {
     const sizes = (jest.requireActual('./layout') as typeof Layout).browserSizesOf(window);

@@ -33,7 +33,10 @@ export const remoteConfigKeys = {
     readAs: 'number',
     note: 'iOS: 1 hides the Facebook sign-in on the sign-up, sign-in and chat pages.',
   },
-  hide_google_login: { readAs: 'number', note: 'Both platforms: 1 hides the Google sign-in on the sign-up and sign-in pages.' },
+  hide_google_login: {
+    readAs: 'number',
+    note: 'Both platforms: 1 hides the Google sign-in on the sign-up and sign-in pages.',
+  },
   hide_gpay_button: { readAs: 'number', note: 'Both platforms: 1 hides the Google Pay button on the payment pages.' },
 } as const satisfies Record<string, RemoteKeyNote>;
 
@@ -55,9 +58,19 @@ export type RefreshedKey = (typeof refreshedKeys)[number];
 export const iosReviewEffects = {
   columns: ['Place', '1 (review)', '2 (full)', 'other or none (restricted)'],
   rows: [
-    ['launch screen content', "the home screen's content instead of the onboarding pager", 'pager with three pages', 'pager with two pages'],
+    [
+      'launch screen content',
+      "the home screen's content instead of the onboarding pager",
+      'pager with three pages',
+      'pager with two pages',
+    ],
     ['launch screen progress pictures', '(no pager)', 'the full set, as on Android', 'the review set'],
-    ['discount pop-up timer, on both platforms', 'not started', 'started (90 s) unless the pop-up was shown before', 'not started'],
+    [
+      'discount pop-up timer, on both platforms',
+      'not started',
+      'started (90 s) unless the pop-up was shown before',
+      'not started',
+    ],
     ['header bar on Home and OnBoarding', 'no left button', 'left button shown', 'no left button'],
     ['Single & Dating tile', 'articles "Single And Dating"', 'GetTips', 'GetTips'],
     [
@@ -67,7 +80,12 @@ export const iosReviewEffects = {
       'button "Take Me to a Love Psychic" with no route; no offer line; medium text shortened',
     ],
     ['cheating questionnaire, second step', 'articles "Cheating"', 'FindMyAdvisor', 'no route'],
-    ['advisor list', 'remote overrides and chat-type filter', 'standard filter, as on Android', 'remote overrides and chat-type filter'],
+    [
+      'advisor list',
+      'remote overrides and chat-type filter',
+      'standard filter, as on Android',
+      'remote overrides and chat-type filter',
+    ],
   ],
   android: 'On Android every place but the pop-up timer behaves as in the full mode, whatever the value.',
 } as const;

@@ -8,56 +8,71 @@ const { remoteConfig, store } = fakes;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 if (isIOS) {
-describe('the shared remote configuration record (iOS)', () => {
-  it('stores null for every field not yet fetched in this run, even if an earlier run stored it', async () => {
-    store.seed({ iosRemoteParams: { ios_review: 2, category_id: 77, expert_count: 5, psychic_chat_type: 1, webview_url_type: 2, hide_facebook_button: 1 } });
-    remoteConfig.server = { ios_review: 1, category_id: 12 };
-    await getRemoteConfig('category_id');
-    expect(store.value('iosRemoteParams')).toEqual({
-      category_id: 12,
-      expert_count: null,
-      psychic_chat_type: null,
-      webview_url_type: null,
-      hide_facebook_button: null,
-      ios_review: null,
+  describe('the shared remote configuration record (iOS)', () => {
+    it('stores null for every field not yet fetched in this run, even if an earlier run stored it', async () => {
+      store.seed({
+        iosRemoteParams: {
+          ios_review: 2,
+          category_id: 77,
+          expert_count: 5,
+          psychic_chat_type: 1,
+          webview_url_type: 2,
+          hide_facebook_button: 1,
+        },
+      });
+      remoteConfig.server = { ios_review: 1, category_id: 12 };
+      await getRemoteConfig('category_id');
+      expect(store.value('iosRemoteParams')).toEqual({
+        category_id: 12,
+        expert_count: null,
+        psychic_chat_type: null,
+        webview_url_type: null,
+        hide_facebook_button: null,
+        ios_review: null,
+      });
+    });
+
+    it('leaves a failed key null and carries the null in later stores of the run', async () => {
+      remoteConfig.server = { ios_review: 2, expert_count: 40 };
+      remoteConfig.failNextFetch(new Error('offline'));
+      await getRemoteConfig('ios_review');
+      await getRemoteConfig('expert_count');
+      expect(store.value('iosRemoteParams')).toMatchObject({ ios_review: null, expert_count: 40 });
+      expect(debugLines()).toContain('RemoteConfigManager: Error getting remote configios_review: Error: offline');
+    });
+
+    it('refreshes the six keys so that the last store holds every field', async () => {
+      remoteConfig.server = {
+        hide_facebook_button: 1,
+        category_id: 3,
+        expert_count: 9,
+        psychic_chat_type: 4,
+        webview_url_type: 2,
+        ios_review: 2,
+      };
+      refreshRemoteParams();
+      for (let i = 0; i < 10; i += 1) await settle();
+      expect(await retrieveItem('iosRemoteParams')).toEqual(remoteConfig.server);
+    });
+
+    it('logs when a fetch activated nothing new and goes on', async () => {
+      remoteConfig.server = { ios_review: 2 };
+      await getRemoteConfig('ios_review');
+      await getRemoteConfig('ios_review');
+      expect(debugLines()).toContain('Fetched data not activated');
+      expect(store.value('iosRemoteParams')).toMatchObject({ ios_review: 2 });
     });
   });
-
-  it('leaves a failed key null and carries the null in later stores of the run', async () => {
-    remoteConfig.server = { ios_review: 2, expert_count: 40 };
-    remoteConfig.failNextFetch(new Error('offline'));
-    await getRemoteConfig('ios_review');
-    await getRemoteConfig('expert_count');
-    expect(store.value('iosRemoteParams')).toMatchObject({ ios_review: null, expert_count: 40 });
-    expect(debugLines()).toContain('RemoteConfigManager: Error getting remote configios_review: Error: offline');
-  });
-
-  it('refreshes the six keys so that the last store holds every field', async () => {
-    remoteConfig.server = { hide_facebook_button: 1, category_id: 3, expert_count: 9, psychic_chat_type: 4, webview_url_type: 2, ios_review: 2 };
-    refreshRemoteParams();
-    for (let i = 0; i < 10; i += 1) await settle();
-    expect(await retrieveItem('iosRemoteParams')).toEqual(remoteConfig.server);
-  });
-
-  it('logs when a fetch activated nothing new and goes on', async () => {
-    remoteConfig.server = { ios_review: 2 };
-    await getRemoteConfig('ios_review');
-    await getRemoteConfig('ios_review');
-    expect(debugLines()).toContain('Fetched data not activated');
-    expect(store.value('iosRemoteParams')).toMatchObject({ ios_review: 2 });
-  });
-});
-
 } else {
-describe('the shared remote configuration record (Android)', () => {
-  it('never touches iosRemoteParams', async () => {
-    remoteConfig.server = { ios_review: 2 };
-    refreshRemoteParams();
-    await settle();
-    expect(store.data.has('iosRemoteParams')).toBe(false);
-    expect(remoteConfig.fetchCount).toBe(0);
+  describe('the shared remote configuration record (Android)', () => {
+    it('never touches iosRemoteParams', async () => {
+      remoteConfig.server = { ios_review: 2 };
+      refreshRemoteParams();
+      await settle();
+      expect(store.data.has('iosRemoteParams')).toBe(false);
+      expect(remoteConfig.fetchCount).toBe(0);
+    });
   });
-});
 }
 
 describe('direct reads of one value', () => {

@@ -68,7 +68,9 @@ export async function getConfigValue(key: RemoteConfigKey, failureMessage: strin
 }
 
 /** The launch screen's read that stores the value under the key's own name. */
-export async function storeRemoteConfigValue(key: Extract<RemoteConfigKey, 'hide_gpay_button' | 'hide_google_login' | 'hide_facebook_button'>): Promise<void> {
+export async function storeRemoteConfigValue(
+  key: Extract<RemoteConfigKey, 'hide_gpay_button' | 'hide_google_login' | 'hide_facebook_button'>,
+): Promise<void> {
   try {
     await fetchAndActivate();
     await writeChecked(key, valueOf(key));

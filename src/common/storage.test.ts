@@ -62,7 +62,14 @@ describe('local store', () => {
   });
 
   it.each([
-    ['a circular record', (() => { const a: Record<string, unknown> = {}; a.self = a; return a; })()],
+    [
+      'a circular record',
+      (() => {
+        const a: Record<string, unknown> = {};
+        a.self = a;
+        return a;
+      })(),
+    ],
     ['undefined', undefined],
   ])('does not write %s, logs why and completes with nothing', async (_label, value) => {
     await expect(storeItem('user', value)).resolves.toBeUndefined();

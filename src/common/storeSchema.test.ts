@@ -39,36 +39,102 @@ const advisor = {
 const cases: { [K in StoreKey]: { good: unknown[]; bad: [unknown, string][] } } = {
   user: {
     good: [user, { userName: '', partnerName: 'Bob' }, { ...user, extra: true }],
-    bad: [['Ann', 'record'], [{ userName: 'Ann' }, 'partnerName'], [{ userName: 'Ann', partnerName: 3 }, 'partnerName'], [{ ...user, score: '14' }, 'score'], [[user], 'record']],
+    bad: [
+      ['Ann', 'record'],
+      [{ userName: 'Ann' }, 'partnerName'],
+      [{ userName: 'Ann', partnerName: 3 }, 'partnerName'],
+      [{ ...user, score: '14' }, 'score'],
+      [[user], 'record'],
+    ],
   },
-  questionsDisplayed: { good: [[], [0, 5, 12]], bad: [['0,5', 'list'], [[1.5], 'entry 0'], [[1, '2'], 'entry 1'], [{}, 'list']] },
-  source: { good: ['LoveRelationships', ''], bad: [[7, 'text'], [{ source: 'x' }, 'text']] },
+  questionsDisplayed: {
+    good: [[], [0, 5, 12]],
+    bad: [
+      ['0,5', 'list'],
+      [[1.5], 'entry 0'],
+      [[1, '2'], 'entry 1'],
+      [{}, 'list'],
+    ],
+  },
+  source: {
+    good: ['LoveRelationships', ''],
+    bad: [
+      [7, 'text'],
+      [{ source: 'x' }, 'text'],
+    ],
+  },
   LoveRelationships: { good: ['101'], bad: [[101, 'text']] },
   DivorceBreakup: { good: ['102'], bad: [[false, 'text']] },
   Cheating: { good: ['103'], bad: [[['103'], 'text']] },
   SingleDating: { good: ['104'], bad: [[104, 'text']] },
   selectedPsychic: {
     good: [advisor, { ...advisor, discount: '50%', profile: {}, contactOffline: null }],
-    bad: [[{ ...advisor, rate: '3.99' }, 'rate'], [{ ...advisor, title: undefined }, 'title'], ['Ms Vera', 'record'], [{ ...advisor, rate: Infinity }, 'rate']],
+    bad: [
+      [{ ...advisor, rate: '3.99' }, 'rate'],
+      [{ ...advisor, title: undefined }, 'title'],
+      ['Ms Vera', 'record'],
+      [{ ...advisor, rate: Infinity }, 'rate'],
+    ],
   },
   iosRemoteParams: {
     good: [{}, { ios_review: 2, category_id: '77', hide_facebook_button: null, expert_count: true }],
-    bad: [[{ ios_review: { on: 1 } }, 'ios_review'], [{ category_id: [77] }, 'category_id'], ['{}', 'record']],
+    bad: [
+      [{ ios_review: { on: 1 } }, 'ios_review'],
+      [{ category_id: [77] }, 'category_id'],
+      ['{}', 'record'],
+    ],
   },
   displayUrl: { good: ['http://localhost:8091/signup'], bad: [[{ url: 'x' }, 'text']] },
   redirectTo: { good: ['https://offers.example'], bad: [[42, 'text']] },
-  loginComplete: { good: ['true', 'false'], bad: [[true, 'text'], [1, 'text']] },
+  loginComplete: {
+    good: ['true', 'false'],
+    bad: [
+      [true, 'text'],
+      [1, 'text'],
+    ],
+  },
   appInstalled: { good: ['true'], bad: [[true, 'text']] },
-  popupDisplayed: { good: [true, false, 'true'], bad: [[{}, 'plain value'], [[true], 'plain value']] },
-  preregistrationPopupDisplayed: { good: [true, false], bad: [['true', 'boolean'], [1, 'boolean']] },
-  userDetails: { good: userDetailsValues.good, bad: userDetailsValues.bad.map(([, value, word]) => [value, word] as [unknown, string]) },
-  notificationDetails: { good: [[], [{ duration: 2, redirect_to: 'love_tool' }, {}]], bad: [[[{ duration: 2 }, null], 'entry 1'], [{ duration: 2 }, 'list'], [['x'], 'entry 0']] },
+  popupDisplayed: {
+    good: [true, false, 'true'],
+    bad: [
+      [{}, 'plain value'],
+      [[true], 'plain value'],
+    ],
+  },
+  preregistrationPopupDisplayed: {
+    good: [true, false],
+    bad: [
+      ['true', 'boolean'],
+      [1, 'boolean'],
+    ],
+  },
+  userDetails: {
+    good: userDetailsValues.good,
+    bad: userDetailsValues.bad.map(([, value, word]) => [value, word] as [unknown, string]),
+  },
+  notificationDetails: {
+    good: [[], [{ duration: 2, redirect_to: 'love_tool' }, {}]],
+    bad: [
+      [[{ duration: 2 }, null], 'entry 1'],
+      [{ duration: 2 }, 'list'],
+      [['x'], 'entry 0'],
+    ],
+  },
   all_user_notification_status: { good: ['sent'], bad: [[true, 'text']] },
-  app_launch_date: { good: ['Sun May 10 2026 10:15:30 GMT+0000 (Coordinated Universal Time)'], bad: [[1778400000000, 'text']] },
+  app_launch_date: {
+    good: ['Sun May 10 2026 10:15:30 GMT+0000 (Coordinated Universal Time)'],
+    bad: [[1778400000000, 'text']],
+  },
   hide_gpay_button: { good: [1, 0, '1', true], bad: [[{ hide: 1 }, 'plain value']] },
   hide_google_login: { good: [0, 'no'], bad: [[[0], 'plain value']] },
   hide_facebook_button: { good: [1, false], bad: [[{}, 'plain value']] },
-  storeSchemaVersion: { good: [1, 3], bad: [['1', 'whole number'], [1.5, 'whole number']] },
+  storeSchemaVersion: {
+    good: [1, 3],
+    bad: [
+      ['1', 'whole number'],
+      [1.5, 'whole number'],
+    ],
+  },
 };
 
 const rows = (Object.keys(cases) as StoreKey[]).flatMap((key) => [
@@ -91,12 +157,18 @@ describe('stored value checks', () => {
     }
   });
 
-  it.each(Object.keys(cases) as StoreKey[])('%s: truncated JSON is unreadable, a stored null and no text are missing', (key) => {
-    const text = JSON.stringify(cases[key].good[0]);
-    expect(decodeStored(key, text.slice(0, -1))).toEqual({ kind: 'unreadable', reason: expect.stringMatching(new RegExp(`^${key} is unreadable: `)) });
-    expect(decodeStored(key, 'null')).toEqual({ kind: 'missing' });
-    expect(decodeStored(key, null)).toEqual({ kind: 'missing' });
-  });
+  it.each(Object.keys(cases) as StoreKey[])(
+    '%s: truncated JSON is unreadable, a stored null and no text are missing',
+    (key) => {
+      const text = JSON.stringify(cases[key].good[0]);
+      expect(decodeStored(key, text.slice(0, -1))).toEqual({
+        kind: 'unreadable',
+        reason: expect.stringMatching(new RegExp(`^${key} is unreadable: `)),
+      });
+      expect(decodeStored(key, 'null')).toEqual({ kind: 'missing' });
+      expect(decodeStored(key, null)).toEqual({ kind: 'missing' });
+    },
+  );
 });
 
 describe('reading and writing through the schema', () => {
@@ -104,16 +176,22 @@ describe('reading and writing through the schema', () => {
     store.seed({ source: JSON.stringify('Cheating'), user: JSON.stringify('Ann') });
     await expect(readKey('source')).resolves.toEqual({ kind: 'value', value: 'Cheating' });
     await expect(readKey('redirectTo')).resolves.toEqual({ kind: 'missing' });
-    await expect(readKey('user')).resolves.toEqual({ kind: 'unreadable', reason: 'user is unreadable: expected a record, found a string' });
+    await expect(readKey('user')).resolves.toEqual({
+      kind: 'unreadable',
+      reason: 'user is unreadable: expected a record, found a string',
+    });
     expect(debugLines()).toContain('user is unreadable: expected a record, found a string');
   });
 
   it('turns a failed store read into an unreadable value', async () => {
     store.failNext('getItem', new Error('disk error'));
-    await expect(readKey('source')).resolves.toEqual({ kind: 'unreadable', reason: 'source could not be read from the store: disk error' });
+    await expect(readKey('source')).resolves.toEqual({
+      kind: 'unreadable',
+      reason: 'source could not be read from the store: disk error',
+    });
   });
 
-  it('fails the failure branches with the screens\' message and the reason beside it', async () => {
+  it("fails the failure branches with the screens' message and the reason beside it", async () => {
     store.seed({ loginComplete: JSON.stringify(true) });
     const error = await readOrFail('loginComplete').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(UnreadableKeyError);
@@ -141,11 +219,14 @@ describe('reading and writing through the schema', () => {
     ['iosRemoteParams', { ios_review: undefined, category_id: '77' }, { category_id: '77' }],
     ['user', { userName: undefined, partnerName: 'Bob' }, null],
     ['selectedPsychic', { ...advisor, title: undefined }, null],
-  ] as [StoreKey, Record<string, unknown>, Record<string, unknown> | null][])('writes %s with a field present but undefined: %p', async (key, value, stored) => {
-    await expect(writeChecked(key, value)).resolves.toBe(stored ? true : undefined);
-    if (stored) await expect(readKey(key)).resolves.toEqual({ kind: 'value', value: stored });
-    else expect(store.data.has(key)).toBe(false);
-  });
+  ] as [StoreKey, Record<string, unknown>, Record<string, unknown> | null][])(
+    'writes %s with a field present but undefined: %p',
+    async (key, value, stored) => {
+      await expect(writeChecked(key, value)).resolves.toBe(stored ? true : undefined);
+      if (stored) await expect(readKey(key)).resolves.toEqual({ kind: 'value', value: stored });
+      else expect(store.data.has(key)).toBe(false);
+    },
+  );
 
   it('keeps the messaging token as raw text', async () => {
     await writeToken('abc:def');
@@ -174,7 +255,9 @@ describe('store migration at start-up', () => {
   it('runs the later migrations in order, recording each version reached', async () => {
     store.seed({ storeSchemaVersion: '2' });
     const log: string[] = [];
-    await expect(migrateStore([recording(4, log), recording(2, log), recording(3, log), recording(5, log)], 4)).resolves.toBe(4);
+    await expect(
+      migrateStore([recording(4, log), recording(2, log), recording(3, log), recording(5, log)], 4),
+    ).resolves.toBe(4);
     expect(log).toEqual(['to 3 from 2', 'to 4 from 3']);
     expect(store.value('storeSchemaVersion')).toBe(4);
     expect(store.value('source')).toBe('v4');

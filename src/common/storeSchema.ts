@@ -10,10 +10,7 @@ import { refreshedKeys, type RefreshedKey } from './remoteConfigKeys';
  * each owned by its adapter and outside this table.
  */
 
-export type ReadResult<T> =
-  | { kind: 'value'; value: T }
-  | { kind: 'missing' }
-  | { kind: 'unreadable'; reason: string };
+export type ReadResult<T> = { kind: 'value'; value: T } | { kind: 'missing' } | { kind: 'unreadable'; reason: string };
 
 /** A check answers null when the value has the key's shape, else the reason it has not. */
 type Check = (value: unknown) => string | null;
@@ -213,7 +210,10 @@ export function decodeStored<K extends StoreKey>(key: K, textValue: string | nul
   try {
     decoded = JSON.parse(textValue);
   } catch (error) {
-    return { kind: 'unreadable', reason: `${key} is unreadable: ${error instanceof Error ? error.message : String(error)}` };
+    return {
+      kind: 'unreadable',
+      reason: `${key} is unreadable: ${error instanceof Error ? error.message : String(error)}`,
+    };
   }
   return checkStored(key, decoded);
 }
@@ -265,7 +265,9 @@ export async function readOrFail<K extends StoreKey>(key: K): Promise<StoreValue
 }
 
 /** The keys whose values are records (not lists, not plain values). */
-export type RecordKey = { [K in StoreKey]: StoreValues[K] extends unknown[] ? never : StoreValues[K] extends object ? K : never }[StoreKey];
+export type RecordKey = {
+  [K in StoreKey]: StoreValues[K] extends unknown[] ? never : StoreValues[K] extends object ? K : never;
+}[StoreKey];
 
 /** For readers where a missing record is a failure too: the record, or an error saying which one is not there. */
 export async function readRecord<K extends RecordKey>(key: K): Promise<StoreValues[K]> {

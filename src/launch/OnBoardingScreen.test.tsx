@@ -24,7 +24,11 @@ async function startPastSplash() {
 
 const swipeTo = (page: number) =>
   fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
-    nativeEvent: { contentOffset: { x: page * windowWidth, y: 0 }, contentSize: { width: windowWidth * 3, height: 500 }, layoutMeasurement: { width: windowWidth, height: 500 } },
+    nativeEvent: {
+      contentOffset: { x: page * windowWidth, y: 0 },
+      contentSize: { width: windowWidth * 3, height: 500 },
+      layoutMeasurement: { width: windowWidth, height: 500 },
+    },
   });
 
 describe('launch screen start-up', () => {
@@ -73,15 +77,18 @@ describe('launch screen start-up', () => {
     ['a returning user', true, [images.homeBg], [images.onboarding_1, images.notificationModalBg]],
     // The permission is not given yet, so the panel will show over the pager's first page.
     ['a new user', false, [images.onboarding_1, images.notificationModalBg], [images.homeBg, images.onboarding_2]],
-  ])('loads the next screen\'s pictures for %s while the splash still shows', async (_who, returning, wanted, unwanted) => {
-    if (returning) fakes.store.seed({ loginComplete: JSON.stringify('true') });
-    await start();
-    expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(fakes.preload.batches).toHaveLength(1);
-    expect(fakes.preload.batches[0]).toEqual(expect.arrayContaining(wanted));
-    for (const picture of unwanted) expect(fakes.preload.batches[0]).not.toContain(picture);
-    expect(fakes.preload.families).toEqual(expect.arrayContaining(['Raleway-Light', 'Raleway-Bold', 'Oxygen-Bold']));
-  });
+  ])(
+    "loads the next screen's pictures for %s while the splash still shows",
+    async (_who, returning, wanted, unwanted) => {
+      if (returning) fakes.store.seed({ loginComplete: JSON.stringify('true') });
+      await start();
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(fakes.preload.batches).toHaveLength(1);
+      expect(fakes.preload.batches[0]).toEqual(expect.arrayContaining(wanted));
+      for (const picture of unwanted) expect(fakes.preload.batches[0]).not.toContain(picture);
+      expect(fakes.preload.families).toEqual(expect.arrayContaining(['Raleway-Light', 'Raleway-Bold', 'Oxygen-Bold']));
+    },
+  );
 
   it.each([
     ['a returning user', true],
@@ -131,7 +138,9 @@ describe('launch screen start-up', () => {
     fakes.store.seed({ loginComplete: 'not json' });
     const app = await startPastSplash();
     expect(app.stack()).toEqual(['OnBoarding']);
-    expect(app.debugLines()).toContain('OnboardingFailed to retrieve loginComplete: Error: loginComplete could not be read from the store');
+    expect(app.debugLines()).toContain(
+      'OnboardingFailed to retrieve loginComplete: Error: loginComplete could not be read from the store',
+    );
   });
 
   it('logs a failed ios_review read with the screen message and goes on', async () => {
@@ -178,7 +187,9 @@ describe('discount pop-up timer', () => {
     const app = await startPastSplash();
     await advance(90_000);
     expect(app.currentRoute()).toBe('OnBoarding');
-    expect(app.debugLines()).toContain('Failed to retrieve popupDisplayed: Error: popupDisplayed could not be read from the store');
+    expect(app.debugLines()).toContain(
+      'Failed to retrieve popupDisplayed: Error: popupDisplayed could not be read from the store',
+    );
   });
 });
 
@@ -189,7 +200,9 @@ describe('notification permission panel', () => {
     expect(screen.queryByText('Get notified')).toBeNull();
     await advance(3000);
     expect(screen.getByText('Get notified')).toBeTruthy();
-    expect(screen.getByText('about exciting BIG psychic chat reading sales so that you get the insights you deserve!')).toBeTruthy();
+    expect(
+      screen.getByText('about exciting BIG psychic chat reading sales so that you get the insights you deserve!'),
+    ).toBeTruthy();
     expect(screen.getByText('I want to get notified!')).toBeTruthy();
   });
 
@@ -261,16 +274,19 @@ describe('pager, progress and the start buttons', () => {
   it.each([
     ['Sign Up', signUpAddress()],
     ['Log In', signInAddress()],
-  ])('"%s" logs the start, stores the page address and replaces the launch screen with the sign-up web view', async (title, address) => {
-    fakes.messaging.permitted = true;
-    const app = await startPastSplash();
-    const before = fakes.analytics.events.filter((e) => e === 'OnBoarding_Start').length;
-    fireEvent.press(screen.getByText(title));
-    await flush();
-    expect(fakes.analytics.events.filter((e) => e === 'OnBoarding_Start').length).toBe(before + 1);
-    expect(fakes.store.value('displayUrl')).toBe(address);
-    expect(app.stack()).toEqual(['SignupScreen']);
-  });
+  ])(
+    '"%s" logs the start, stores the page address and replaces the launch screen with the sign-up web view',
+    async (title, address) => {
+      fakes.messaging.permitted = true;
+      const app = await startPastSplash();
+      const before = fakes.analytics.events.filter((e) => e === 'OnBoarding_Start').length;
+      fireEvent.press(screen.getByText(title));
+      await flush();
+      expect(fakes.analytics.events.filter((e) => e === 'OnBoarding_Start').length).toBe(before + 1);
+      expect(fakes.store.value('displayUrl')).toBe(address);
+      expect(app.stack()).toEqual(['SignupScreen']);
+    },
+  );
 });
 
 describe('first onboarding page', () => {
@@ -287,12 +303,12 @@ describe('first onboarding page', () => {
     await startPastSplash();
     expect(fakes.analytics.events).toContain('OnBoarding_Start');
     expect(fakes.http.requests).toContain(categoriesAddress());
-    expect([fakes.store.value('LoveRelationships'), fakes.store.value('DivorceBreakup'), fakes.store.value('Cheating'), fakes.store.value('SingleDating')]).toEqual([
-      '101',
-      '102',
-      '103',
-      '104',
-    ]);
+    expect([
+      fakes.store.value('LoveRelationships'),
+      fakes.store.value('DivorceBreakup'),
+      fakes.store.value('Cheating'),
+      fakes.store.value('SingleDating'),
+    ]).toEqual(['101', '102', '103', '104']);
   });
 
   it('logs a failed request with "Error:" and keeps the ids stored earlier', async () => {

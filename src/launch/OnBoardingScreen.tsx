@@ -105,7 +105,9 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
       // permission panel over the pager too, when it has been asked for).
       firstScreen.current = screenAfterSplash(loginComplete.current, isIOS, review);
       const panel = firstScreen.current === 'pager' && panelAsked.current ? panelPictures : [];
-      void preload.pictures([...picturesAfterSplash(loginComplete.current, isIOS, review), ...panel].map((name) => images[name]));
+      void preload.pictures(
+        [...picturesAfterSplash(loginComplete.current, isIOS, review), ...panel].map((name) => images[name]),
+      );
       void preload.fonts(firstScreenFontFiles(firstScreen.current));
     };
     void start();
@@ -132,7 +134,13 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
   if (showSplash) {
     return (
       <View style={styles.splash}>
-        <Image source={images.Splash} style={styles.splashPicture} resizeMode="stretch" accessibilityLabel="Heartlore" testID="splash" />
+        <Image
+          source={images.Splash}
+          style={styles.splashPicture}
+          resizeMode="stretch"
+          accessibilityLabel="Heartlore"
+          testID="splash"
+        />
       </View>
     );
   }

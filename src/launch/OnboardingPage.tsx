@@ -17,7 +17,13 @@ export function OnboardingPage({ picture, message, messageWidth, testID }: Onboa
   const sizes = useWindowSizes();
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={picture} style={styles.picture} resizeMode="cover" accessibilityElementsHidden importantForAccessibility="no" />
+      <Image
+        source={picture}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <Text style={[styles.message, { width: sizes.wp(messageWidth) }]}>{message}</Text>
     </View>
   );

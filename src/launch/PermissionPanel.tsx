@@ -40,16 +40,33 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
       <ModalFrame>
         <View style={styles.panelLayer} testID="notification-panel-backdrop">
           {/* Centred when it fits; a window lower than the panel (a zoomed browser) scrolls it, from its close button. */}
-          <ScrollView style={styles.scroller} contentContainerStyle={styles.scrollContent} testID="notification-panel-scroller">
-            <FilledImageBackground source={images.notificationModalBg} style={styles.panel} resizeMode={narrow ? 'cover' : 'contain'} testID="notification-panel">
-              <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="notification-panel-close">
+          <ScrollView
+            style={styles.scroller}
+            contentContainerStyle={styles.scrollContent}
+            testID="notification-panel-scroller"
+          >
+            <FilledImageBackground
+              source={images.notificationModalBg}
+              style={styles.panel}
+              resizeMode={narrow ? 'cover' : 'contain'}
+              testID="notification-panel"
+            >
+              <TouchableOpacity
+                style={styles.close}
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                testID="notification-panel-close"
+              >
                 <Image source={images.blueClose} style={styles.closePicture} />
               </TouchableOpacity>
               <View style={styles.panelBody}>
                 <Text style={styles.panelTitle} accessibilityRole="header">
                   Get notified
                 </Text>
-                <Text style={styles.panelText}>about exciting BIG psychic chat reading sales so that you get the insights you deserve!</Text>
+                <Text style={styles.panelText}>
+                  about exciting BIG psychic chat reading sales so that you get the insights you deserve!
+                </Text>
                 <TouchableOpacity
                   onPress={onAccept}
                   style={narrow && styles.withinPanel}
@@ -57,7 +74,11 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
                   accessibilityLabel="I want to get notified!"
                   testID="notification-panel-accept"
                 >
-                  <FilledImageBackground source={images.notificationButtonBackground} style={[styles.panelButton, narrow && styles.withinPanel]} resizeMode="stretch">
+                  <FilledImageBackground
+                    source={images.notificationButtonBackground}
+                    style={[styles.panelButton, narrow && styles.withinPanel]}
+                    resizeMode="stretch"
+                  >
                     <Text style={styles.panelButtonText}>I want to get notified!</Text>
                   </FilledImageBackground>
                 </TouchableOpacity>
@@ -79,9 +100,21 @@ const useStyles = makeStyles(({ hp, wp }) =>
     panel: { width: '100%', height: PANEL_HEIGHT },
     close: { position: 'absolute', top: wp(7), right: wp(7), padding: wp(1.5), zIndex: 1 },
     closePicture: { width: 20, height: 20 },
-    panelBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: PANEL_HEIGHT * 0.3, paddingHorizontal: wp(10) },
+    panelBody: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingTop: PANEL_HEIGHT * 0.3,
+      paddingHorizontal: wp(10),
+    },
     panelTitle: { fontFamily: regularFont, fontSize: 30, color: colors.modalHead, marginBottom: hp(2) },
-    panelText: { fontFamily: regularFont, fontSize: 18, color: colors.black, textAlign: 'center', marginBottom: hp(3.3) },
+    panelText: {
+      fontFamily: regularFont,
+      fontSize: 18,
+      color: colors.black,
+      textAlign: 'center',
+      marginBottom: hp(3.3),
+    },
     panelButton: { width: 250, height: 58, alignItems: 'center', justifyContent: 'center' },
     panelButtonText: { fontFamily: regularFont, fontSize: 18, color: colors.white, textAlign: 'center' },
     withinPanel: { maxWidth: '100%' },

@@ -17,7 +17,11 @@ describe('pictures loaded while the splash shows', () => {
     }
     // The pager's first page and nothing off the screen: no other page, no picture of the other progress set.
     expect(names).toEqual(expect.arrayContaining(['onboarding_1', 'ic_menu', 'button_bg']));
-    expect(names.filter((name) => ['onboarding_2', 'onboarding_3', 'progress_2', 'progress_2_for_ios_review_1'].includes(name))).toEqual([]);
+    expect(
+      names.filter((name) =>
+        ['onboarding_2', 'onboarding_3', 'progress_2', 'progress_2_for_ios_review_1'].includes(name),
+      ),
+    ).toEqual([]);
     expect(names.includes('progress_1')).toBe(expected === 'full pager');
     expect(names.includes('progress_1_for_ios_review_1')).toBe(expected === 'short pager');
   });

@@ -22,7 +22,10 @@ export function screenAfterSplash(loginComplete: boolean, onIOS: boolean, iosRev
  */
 export function picturesAfterSplash(loginComplete: boolean, onIOS: boolean, iosReview: unknown): ImageName[] {
   if (screenAfterSplash(loginComplete, onIOS, iosReview) === 'home') return groups.home;
-  return [...groups.pagerFirstPage, ...(usesFullSet(onIOS, iosReview) ? groups.fullSetFirstPage : groups.shortSetFirstPage)];
+  return [
+    ...groups.pagerFirstPage,
+    ...(usesFullSet(onIOS, iosReview) ? groups.fullSetFirstPage : groups.shortSetFirstPage),
+  ];
 }
 
 /** The notification permission panel's pictures: loaded when the panel is to be shown, which may be at once. */

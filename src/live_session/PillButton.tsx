@@ -18,7 +18,8 @@ const PRESS_MS = 5;
 export function PillButton({ title, style, textStyle, onPress }: PillButtonProps) {
   const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(1));
-  const to = (toValue: number) => Animated.timing(scale, { toValue, duration: PRESS_MS, useNativeDriver: false }).start();
+  const to = (toValue: number) =>
+    Animated.timing(scale, { toValue, duration: PRESS_MS, useNativeDriver: false }).start();
   return (
     <Animated.View style={[styles.pill, isAndroid && lift, style, { transform: [{ scale }] }]}>
       <Pressable

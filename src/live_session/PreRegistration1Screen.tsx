@@ -1,5 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { GestureResponderEvent, ImageBackground, Keyboard, Pressable, StyleSheet, Text, TextInput, TextInputInstance, View } from 'react-native';
+import {
+  GestureResponderEvent,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TextInputInstance,
+  View,
+} from 'react-native';
 import { alert } from '@/platform/alert';
 import { clock } from '@/platform/clock';
 import { random } from '@/platform/random';
@@ -10,7 +20,14 @@ import { emailFieldProps, useEmailKeyboard } from './emailField';
 import { palette, typefaces } from './palette';
 import { pictures } from './pictures';
 import { PillButton } from './PillButton';
-import { emailMaxLength, firstFailedCheck, makeRequestId, nameMaxLength, registrationDate, RegistrationRecord } from './registration';
+import {
+  emailMaxLength,
+  firstFailedCheck,
+  makeRequestId,
+  nameMaxLength,
+  registrationDate,
+  RegistrationRecord,
+} from './registration';
 import { storePreregistrationDetails } from './sendRegistration';
 import { makeStyles } from './sizes';
 import type { PreRegistrationScreenProps } from './stackTypes';
@@ -59,7 +76,12 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
     // setUserDetails: the entry's write comes first in the module's store queue, so this read sees it.
     void retrieveUserDetails().then((stored) => {
       // Cut to what the backend stores, like typing: the form never shows a name it would not keep.
-      if (shown && stored) setDetails({ ...stored, name: stored.name.slice(0, nameMaxLength), email: stored.email.slice(0, emailMaxLength) });
+      if (shown && stored)
+        setDetails({
+          ...stored,
+          name: stored.name.slice(0, nameMaxLength),
+          email: stored.email.slice(0, emailMaxLength),
+        });
     });
     return () => {
       shown = false;
@@ -93,7 +115,10 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
       registrationDate: registrationDate(now),
     };
     sent.current = true;
-    void storePreregistrationDetails(record, makeRequestId(now, () => random.next()));
+    void storePreregistrationDetails(
+      record,
+      makeRequestId(now, () => random.next()),
+    );
     navigation.navigate('PreRegistration_2');
   };
 
@@ -101,7 +126,12 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
     <Pressable style={sharedStyles.page} onPress={dismissKeyboard} accessible={false} focusable={false} tabIndex={-1}>
       <BoxScroll>
         <View style={styles.box}>
-          <ImageBackground source={pictures.popup1} style={styles.upper} imageStyle={styles.upperPicture} resizeMode="stretch">
+          <ImageBackground
+            source={pictures.popup1}
+            style={styles.upper}
+            imageStyle={styles.upperPicture}
+            resizeMode="stretch"
+          >
             <Text style={[sharedStyles.messageText, styles.heading]} accessibilityRole="header">
               Register for a FREE Live Psychic Session
             </Text>
@@ -159,7 +189,12 @@ export default function PreRegistration1Screen({ navigation }: PreRegistrationSc
 const useStyles = makeStyles(({ compact, heightShare, textSize, widthShare }) =>
   StyleSheet.create({
     // A compact column gives the box nearly its whole width and lets it grow with its text.
-    box: { width: widthShare(compact ? 94 : 85), [compact ? 'minHeight' : 'height']: heightShare(80), backgroundColor: palette.white, borderRadius: 16 },
+    box: {
+      width: widthShare(compact ? 94 : 85),
+      [compact ? 'minHeight' : 'height']: heightShare(80),
+      backgroundColor: palette.white,
+      borderRadius: 16,
+    },
     upper: {
       ...flexShare(compact, 6.5),
       backgroundColor: palette.darkViolet,
@@ -183,7 +218,12 @@ const useStyles = makeStyles(({ compact, heightShare, textSize, widthShare }) =>
       marginTop: heightShare(1.2),
     },
     // Kept apart from the line that follows it, as the input is on its other side.
-    label: { fontFamily: typefaces.bold, color: palette.white, fontSize: textSize(1.8), marginRight: compact ? 0 : widthShare(2.5) },
+    label: {
+      fontFamily: typefaces.bold,
+      color: palette.white,
+      fontSize: textSize(1.8),
+      marginRight: compact ? 0 : widthShare(2.5),
+    },
     divider: compact
       ? { height: 1, alignSelf: 'stretch', backgroundColor: palette.white, marginVertical: heightShare(0.6) }
       : { width: 1, height: '55%', backgroundColor: palette.white, marginRight: widthShare(2.5) },

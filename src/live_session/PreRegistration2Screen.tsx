@@ -20,7 +20,12 @@ export default function PreRegistration2Screen() {
     <View style={[sharedStyles.page, styles.page]}>
       <BoxScroll>
         <View style={styles.box}>
-          <ImageBackground source={pictures.popup2} style={styles.boxPicture} imageStyle={styles.boxPictureImage} resizeMode="stretch">
+          <ImageBackground
+            source={pictures.popup2}
+            style={styles.boxPicture}
+            imageStyle={styles.boxPictureImage}
+            resizeMode="stretch"
+          >
             <View style={styles.upper}>
               <Image source={pictures.popup2} style={styles.upperPicture} resizeMode="stretch" />
               <Text style={styles.message} accessibilityRole="header">
@@ -29,13 +34,8 @@ export default function PreRegistration2Screen() {
             </View>
             <View style={styles.lower}>
               <Text style={styles.paragraph}>
-                {'Meanwhile, get'}
-                {' '}
-                <Text style={styles.strong}>33% off</Text>
-                {' your'}
-                {' '}
-                <Text style={styles.strong}>1st reading + 3 free min chat</Text>
-                {' '}
+                {'Meanwhile, get'} <Text style={styles.strong}>33% off</Text>
+                {' your'} <Text style={styles.strong}>1st reading + 3 free min chat</Text>{' '}
                 {'from us - talking to a live Psychic!'}
               </Text>
               <Text style={styles.callToAction}>Just press on the button &amp; Claim your offer</Text>
@@ -55,12 +55,22 @@ const useStyles = makeStyles(({ compact, heightShare, textSize, widthShare }) =>
   StyleSheet.create({
     page: { backgroundColor: palette.darkViolet },
     // A compact column gives the box nearly its whole width and lets it grow with its text.
-    box: { width: widthShare(compact ? 94 : 87), [compact ? 'minHeight' : 'height']: heightShare(75), backgroundColor: palette.white, borderRadius: corner },
+    box: {
+      width: widthShare(compact ? 94 : 87),
+      [compact ? 'minHeight' : 'height']: heightShare(75),
+      backgroundColor: palette.white,
+      borderRadius: corner,
+    },
     boxPicture: { ...flexShare(compact, 1), borderRadius: corner, overflow: 'hidden' },
     boxPictureImage: { width: '100%', height: '100%', borderRadius: corner },
     // Sized to the part it fills: without a size the browser's image takes the file's own pixel size.
     upperPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-    upper: { ...flexShare(compact, 6), justifyContent: 'flex-end', paddingHorizontal: widthShare(6), paddingBottom: heightShare(3) },
+    upper: {
+      ...flexShare(compact, 6),
+      justifyContent: 'flex-end',
+      paddingHorizontal: widthShare(6),
+      paddingBottom: heightShare(3),
+    },
     message: { fontFamily: typefaces.bold, fontSize: textSize(2.5), color: palette.darkViolet, textAlign: 'center' },
     lower: {
       ...flexShare(compact, 5),

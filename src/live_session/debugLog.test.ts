@@ -21,10 +21,13 @@ describe('module debug log', () => {
   it.each([
     [true, 2],
     [false, 0],
-  ])('with __DEV__ %p prints the stored details %p time(s), and keeps the lines either way', async (development, printed) => {
-    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = development;
-    await storeItem('userDetails', { name: 'Ann', email: 'ann@x.io' });
-    expect(print).toHaveBeenCalledTimes(printed);
-    expect(debugLines()).toEqual(['key: userDetails', 'item: {"name":"Ann","email":"ann@x.io"}']);
-  });
+  ])(
+    'with __DEV__ %p prints the stored details %p time(s), and keeps the lines either way',
+    async (development, printed) => {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = development;
+      await storeItem('userDetails', { name: 'Ann', email: 'ann@x.io' });
+      expect(print).toHaveBeenCalledTimes(printed);
+      expect(debugLines()).toEqual(['key: userDetails', 'item: {"name":"Ann","email":"ann@x.io"}']);
+    },
+  );
 });

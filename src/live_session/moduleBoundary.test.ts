@@ -3,7 +3,12 @@ import { join } from 'path';
 
 // The module could be lifted into another app: besides the host route, it uses only the toolkit, navigation,
 // these platform ports and its own three pictures.
-const allowedPackages = new Set(['react', 'react-native', '@react-navigation/native', '@react-navigation/native-stack']);
+const allowedPackages = new Set([
+  'react',
+  'react-native',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+]);
 const allowedPorts = new Set(['store', 'functions', 'alert', 'clock', 'random', 'os'].map((p) => `@/platform/${p}`));
 const host = 'PreRegistrationLauncherScreen.tsx';
 
@@ -17,7 +22,9 @@ const moduleFiles = readdirSync(__dirname).filter((f) => /\.tsx?$/.test(f) && !/
 
 describe('pre-registration module boundary', () => {
   it('has files to check', () => {
-    expect(moduleFiles).toEqual(expect.arrayContaining(['PreRegistrationFlow.tsx', 'PreRegistration1Screen.tsx', 'storage.ts']));
+    expect(moduleFiles).toEqual(
+      expect.arrayContaining(['PreRegistrationFlow.tsx', 'PreRegistration1Screen.tsx', 'storage.ts']),
+    );
   });
 
   it.each(moduleFiles)('%s imports nothing of the app', (file) => {

@@ -57,14 +57,17 @@ describe('pre-registration launcher', () => {
       { name: 'Bo', email: 'bo@x.io', appName: 'Other', appCategory: 'Heartlore' },
     ],
     ['no parameters', undefined, { name: '', email: '', appName: 'Heartlore', appCategory: 'Heartlore' }],
-  ])('opened by %s marks itself shown, keeps the details with this category and fills the form', async (_case, given, kept) => {
-    const app = await openOverHome(given);
-    expect(fakes.store.value('preregistrationPopupDisplayed')).toBe(true);
-    expect(fakes.store.value('userDetails')).toEqual(kept);
-    expect(app.getByTestId('pre-registration-name').props.value).toBe(kept.name);
-    expect(app.getByTestId('pre-registration-email').props.value).toBe(kept.email);
-    expect(debugLines().slice(0, 2)).toEqual(['key: userDetails', `item: ${JSON.stringify(kept)}`]);
-  });
+  ])(
+    'opened by %s marks itself shown, keeps the details with this category and fills the form',
+    async (_case, given, kept) => {
+      const app = await openOverHome(given);
+      expect(fakes.store.value('preregistrationPopupDisplayed')).toBe(true);
+      expect(fakes.store.value('userDetails')).toEqual(kept);
+      expect(app.getByTestId('pre-registration-name').props.value).toBe(kept.name);
+      expect(app.getByTestId('pre-registration-email').props.value).toBe(kept.email);
+      expect(debugLines().slice(0, 2)).toEqual(['key: userDetails', `item: ${JSON.stringify(kept)}`]);
+    },
+  );
 
   it('shows the form with its texts in its own stack, over the app route', async () => {
     const app = await openOverHome(fromTrigger);
@@ -97,7 +100,9 @@ describe('pre-registration launcher', () => {
     const realGet = fakes.store.getItem.bind(fakes.store);
     const get = jest
       .spyOn(fakes.store, 'getItem')
-      .mockImplementation((key: string) => (key === 'userDetails' ? Promise.reject(new Error('read failed')) : realGet(key)));
+      .mockImplementation((key: string) =>
+        key === 'userDetails' ? Promise.reject(new Error('read failed')) : realGet(key),
+      );
     const app = await openOverHome(fromTrigger);
     expect(app.getByTestId('pre-registration-name').props.value).toBe('');
     expect(debugLines()).toContain('read failed');

@@ -35,6 +35,10 @@ export function registrationDate(epochMs: number): string {
 
 /** A request id from the send time and four random draws: short, and unlikely to meet another. */
 export function makeRequestId(epochMs: number, draw: () => number): string {
-  const parts = [0, 1, 2, 3].map(() => Math.floor(draw() * 0x100000000).toString(36).padStart(7, '0'));
+  const parts = [0, 1, 2, 3].map(() =>
+    Math.floor(draw() * 0x100000000)
+      .toString(36)
+      .padStart(7, '0'),
+  );
   return `${Math.max(0, Math.floor(epochMs)).toString(36)}-${parts.join('')}`;
 }

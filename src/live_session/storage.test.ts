@@ -61,11 +61,14 @@ describe('stored user details', () => {
     expect(debugLines().filter((line) => line.includes('unreadable'))).toEqual([]);
   });
 
-  it.each(userDetailsValues.bad)('of another shape (%s) read as not set, with the reason logged', async (_case, value, word) => {
-    fakes.store.seedJson({ userDetails: value });
-    expect(await retrieveUserDetails()).toBeUndefined();
-    expect(debugLines()).toContainEqual(expect.stringMatching(new RegExp(`^userDetails is unreadable: .*${word}`)));
-  });
+  it.each(userDetailsValues.bad)(
+    'of another shape (%s) read as not set, with the reason logged',
+    async (_case, value, word) => {
+      fakes.store.seedJson({ userDetails: value });
+      expect(await retrieveUserDetails()).toBeUndefined();
+      expect(debugLines()).toContainEqual(expect.stringMatching(new RegExp(`^userDetails is unreadable: .*${word}`)));
+    },
+  );
 
   it.each([
     ['expected a record', 'Ann'],

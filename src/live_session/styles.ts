@@ -11,8 +11,18 @@ export const useSharedStyles = makeStyles(({ textSize, widthShare }) =>
   StyleSheet.create({
     page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.violet },
     messageText: { fontFamily: typefaces.bold, fontSize: textSize(3), color: palette.white, textAlign: 'center' },
-    messageText_medium: { fontFamily: typefaces.bold, fontSize: textSize(2), color: palette.black, textAlign: 'center' },
-    messageText_small: { fontFamily: typefaces.regular, fontSize: textSize(1.7), color: palette.black, textAlign: 'left' },
+    messageText_medium: {
+      fontFamily: typefaces.bold,
+      fontSize: textSize(2),
+      color: palette.black,
+      textAlign: 'center',
+    },
+    messageText_small: {
+      fontFamily: typefaces.regular,
+      fontSize: textSize(1.7),
+      color: palette.black,
+      textAlign: 'left',
+    },
     closeIcon: {
       position: 'absolute',
       top: -5,
@@ -26,4 +36,5 @@ export const useSharedStyles = makeStyles(({ textSize, widthShare }) =>
 );
 
 /** A part of a box, by shares of its height; in a compact box each part takes at least the height of what it holds. */
-export const flexShare = (compact: boolean, parts: number) => (compact ? { flexGrow: parts, flexShrink: 0, flexBasis: 'auto' as const } : { flex: parts });
+export const flexShare = (compact: boolean, parts: number) =>
+  compact ? { flexGrow: parts, flexShrink: 0, flexBasis: 'auto' as const } : { flex: parts };

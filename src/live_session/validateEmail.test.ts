@@ -48,7 +48,7 @@ describe('accepted e-mail shape', () => {
     ['a<b@x.io', false],
     ['a\\b@x.io', false],
     ['a;b@x.io', false],
-    ['a!#$%&\'*+/=?^_`{|}~-@x.io', true],
+    ["a!#$%&'*+/=?^_`{|}~-@x.io", true],
     // the whole text, untrimmed
     [' a@b.co', false],
     ['a@b.co ', false],

@@ -39,7 +39,13 @@ describe('notification permission and schedule', () => {
     serveScheduleFile();
     const app = await start();
     expect(fakes.store.data.get('fcmToken')).toBe('fake-device-token');
-    expect(fakes.notifications.scheduled.map((s) => [s.notification.notificationId, s.notification.body, (s.fireAtMs - NOW) / HOUR])).toEqual([
+    expect(
+      fakes.notifications.scheduled.map((s) => [
+        s.notification.notificationId,
+        s.notification.body,
+        (s.fireAtMs - NOW) / HOUR,
+      ]),
+    ).toEqual([
       ['notification_0', isIOS ? 'iOS now' : 'Android now', 0],
       ['notification_1.5', isIOS ? 'iOS later' : 'Android later', 1],
       ['notification_24', isIOS ? 'iOS tomorrow' : 'Android tomorrow', 24],
@@ -48,7 +54,9 @@ describe('notification permission and schedule', () => {
     expect(fakes.store.value('all_user_notification_status')).toBe('sent');
     expect(fakes.store.value('notificationDetails')).toEqual(scheduleFile.notifications);
     expect(fakes.store.value('app_launch_date')).toBe(new Date(NOW).toString());
-    expect(fakes.store.value('app_launch_date')).toMatch(/^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4} \(.+\)$/);
+    expect(fakes.store.value('app_launch_date')).toMatch(
+      /^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4} \(.+\)$/,
+    );
   });
 
   it('fetches the file again on a later start and plans nothing', async () => {
@@ -94,10 +102,26 @@ describe('notification permission and schedule', () => {
   });
 
   it.each([
-    ['the download address', () => (fakes.fileStorage.failure = new Error('storage/unauthorized')), 'Failed to download file: Error: storage/unauthorized'],
-    ['the file', () => (fakes.fileStorage.urls = { 'Notifications.json': FILE_URL }), 'Failed to fetch file from url: TypeError: Network request failed'],
-    ['a file without a list', () => serveScheduleFile({ notifications: 'none' }), 'Failed to fetch file from url: TypeError: Notifications.json has no notifications list'],
-    ['the token', () => (fakes.messaging.failToken = new Error('SERVICE_NOT_AVAILABLE')), 'Failed to get the messaging token: Error: SERVICE_NOT_AVAILABLE'],
+    [
+      'the download address',
+      () => (fakes.fileStorage.failure = new Error('storage/unauthorized')),
+      'Failed to download file: Error: storage/unauthorized',
+    ],
+    [
+      'the file',
+      () => (fakes.fileStorage.urls = { 'Notifications.json': FILE_URL }),
+      'Failed to fetch file from url: TypeError: Network request failed',
+    ],
+    [
+      'a file without a list',
+      () => serveScheduleFile({ notifications: 'none' }),
+      'Failed to fetch file from url: TypeError: Notifications.json has no notifications list',
+    ],
+    [
+      'the token',
+      () => (fakes.messaging.failToken = new Error('SERVICE_NOT_AVAILABLE')),
+      'Failed to get the messaging token: Error: SERVICE_NOT_AVAILABLE',
+    ],
   ])('logs a failure to get %s and plans nothing', async (_case, arrange, line) => {
     fakes.messaging.permitted = true;
     arrange();
@@ -126,7 +150,9 @@ describe('notification permission and schedule', () => {
     serveScheduleFile({ notifications: [{ duration: 2, message_android: 'a', message_ios: 'i' }, null] });
     const app = await start();
     expect(scheduledIds()).toEqual(['notification_2']);
-    expect(app.debugLines().some((l) => l.startsWith('Enable to retrieve item all_user_notification_status: TypeError'))).toBe(true);
+    expect(
+      app.debugLines().some((l) => l.startsWith('Enable to retrieve item all_user_notification_status: TypeError')),
+    ).toBe(true);
     expect(fakes.store.value('all_user_notification_status')).toBeUndefined();
     expect(fakes.store.value('notificationDetails')).toBeUndefined();
   });
@@ -135,9 +161,21 @@ describe('notification permission and schedule', () => {
 describe('notification listeners', () => {
   it('creates the channel once and shows a pushed message with the platform fields', async () => {
     await start();
-    const channel = { id: 'Heartlore001', name: 'Heartlore', description: 'Heartlore Notification Channel', importance: 'high' };
+    const channel = {
+      id: 'Heartlore001',
+      name: 'Heartlore',
+      description: 'Heartlore Notification Channel',
+      importance: 'high',
+    };
     expect(fakes.notifications.channels).toEqual([channel]);
-    fakes.messaging.deliver({ notificationId: 'push_1', title: 'Heartlore', subtitle: 'Sale', body: '70% off', data: { type: 'promo' }, badge: 3 });
+    fakes.messaging.deliver({
+      notificationId: 'push_1',
+      title: 'Heartlore',
+      subtitle: 'Sale',
+      body: '70% off',
+      data: { type: 'promo' },
+      badge: 3,
+    });
     fakes.notifications.deliver({ notificationId: 'notification_24', title: 'Heartlore', body: 'Tomorrow' });
     await advance(3000);
     expect(fakes.notifications.channels).toEqual([channel]);
@@ -148,7 +186,9 @@ describe('notification listeners', () => {
         subtitle: 'Sale',
         body: '70% off',
         data: { type: 'promo' },
-        ...(isIOS ? { ios: { badge: 3 } } : { android: { channelId: 'Heartlore001', autoCancel: true, priority: 'high' } }),
+        ...(isIOS
+          ? { ios: { badge: 3 } }
+          : { android: { channelId: 'Heartlore001', autoCancel: true, priority: 'high' } }),
       },
       expect.objectContaining({ notificationId: 'notification_24' }),
     ]);
@@ -157,7 +197,9 @@ describe('notification listeners', () => {
   it('shows a planned notification that fires while the app is open', async () => {
     await start();
     fakes.notifications.deliver({ notificationId: 'notification_24', title: 'Heartlore', body: 'Tomorrow' });
-    expect(fakes.notifications.displayed.map((n) => [n.notificationId, n.body, n.data])).toEqual([['notification_24', 'Tomorrow', {}]]);
+    expect(fakes.notifications.displayed.map((n) => [n.notificationId, n.body, n.data])).toEqual([
+      ['notification_24', 'Tomorrow', {}],
+    ]);
   });
 
   it('logs a notification that cannot be shown', async () => {
@@ -201,23 +243,37 @@ describe('routing a tapped notification', () => {
   it('takes a discount before a promotional page and a deep link', async () => {
     fakes.store.seed({ loginComplete: JSON.stringify('true') });
     const app = await start();
-    await tap('push_1', { type: 'promo', banid: '2218765', rate: '70', promo_url: 'https://x.example', redirect_to: 'love_tool' });
+    await tap('push_1', {
+      type: 'promo',
+      banid: '2218765',
+      rate: '70',
+      promo_url: 'https://x.example',
+      redirect_to: 'love_tool',
+    });
     expect(app.stack()).toEqual(['PsychicList']);
     expect(app.currentParams()).toEqual({ banId: '2218765', discountRate: '70' });
   });
 
   it.each([
-    ['a rate that is not a number', { banid: 'B7', rate: 'seventy' }, ['PsychicList'], { banId: 'B7', discountRate: 0 }],
+    [
+      'a rate that is not a number',
+      { banid: 'B7', rate: 'seventy' },
+      ['PsychicList'],
+      { banId: 'B7', discountRate: 0 },
+    ],
     ['no rate', { banid: 'B7' }, ['OnBoarding'], undefined],
     ['a blank banid', { banid: ' ', rate: '20' }, ['OnBoarding'], undefined],
-  ])('opens the discounted list for a discount with %s only when both fields are given', async (_case, fields, stack, params) => {
-    fakes.store.seed({ loginComplete: JSON.stringify('true') });
-    const app = await start();
-    await tap('push_1', { type: 'promo', ...fields });
-    expect(app.stack()).toEqual(stack);
-    if (params) expect(app.currentParams()).toEqual(params);
-    expect(fakes.launchImage.hideCount).toBe(1);
-  });
+  ])(
+    'opens the discounted list for a discount with %s only when both fields are given',
+    async (_case, fields, stack, params) => {
+      fakes.store.seed({ loginComplete: JSON.stringify('true') });
+      const app = await start();
+      await tap('push_1', { type: 'promo', ...fields });
+      expect(app.stack()).toEqual(stack);
+      if (params) expect(app.currentParams()).toEqual(params);
+      expect(fakes.launchImage.hideCount).toBe(1);
+    },
+  );
 
   it('ignores a discount for a user who has not signed in', async () => {
     const app = await start();
@@ -243,7 +299,9 @@ describe('routing a tapped notification', () => {
     await tap('push_2', { promo_url: address, redirect_to: 'love_tool' });
     expect(fakes.store.value('redirectTo')).toBe(address);
     expect(app.currentRoute()).toBe('WebViewScreen');
-    expect(app.debugLines().includes(`Not an http or https address, the link viewer will not open it: ${address}`)).toBe(refused);
+    expect(
+      app.debugLines().includes(`Not an http or https address, the link viewer will not open it: ${address}`),
+    ).toBe(refused);
   });
 
   it.each([
@@ -261,11 +319,14 @@ describe('routing a tapped notification', () => {
     expect(app.currentRoute()).toBe(route);
   });
 
-  it.each([['love_tool'], ['psychic_grid']])('opens no deep-link target %s for a user who has not signed in', async (target) => {
-    const app = await start();
-    await tap('push_3', { redirect_to: target });
-    expect(app.stack()).toEqual(['OnBoarding']);
-  });
+  it.each([['love_tool'], ['psychic_grid']])(
+    'opens no deep-link target %s for a user who has not signed in',
+    async (target) => {
+      const app = await start();
+      await tap('push_3', { redirect_to: target });
+      expect(app.stack()).toEqual(['OnBoarding']);
+    },
+  );
 
   it('opens nothing for a start-up tap to love_tool: its user record is read before the launch screen has read loginComplete', async () => {
     fakes.store.seed({ loginComplete: JSON.stringify('true') });
@@ -317,7 +378,9 @@ describe('routing a tapped notification', () => {
       fakes.store.seed({ notificationDetails: '[' });
       const app = await start();
       await tap('notification_24');
-      expect(app.debugLines()).toContain('Enable to retrieve item notificationDetails: Error: notificationDetails could not be read from the store');
+      expect(app.debugLines()).toContain(
+        'Enable to retrieve item notificationDetails: Error: notificationDetails could not be read from the store',
+      );
       expect(app.stack()).toEqual(['OnBoarding']);
     });
   });

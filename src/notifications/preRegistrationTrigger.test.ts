@@ -4,7 +4,13 @@ import { checkAppStateAndDisplayPopup, preRegistrationName, showPreRegistrationP
 
 function recordingNavigator() {
   const navigate = jest.fn();
-  const navigator: AppNavigator = { navigate, replace: jest.fn(), pop: jest.fn(), routeName: 'Home', params: undefined };
+  const navigator: AppNavigator = {
+    navigate,
+    replace: jest.fn(),
+    pop: jest.fn(),
+    routeName: 'Home',
+    params: undefined,
+  };
   return { navigator, navigate };
 }
 
@@ -44,7 +50,9 @@ describe('pre-registration trigger', () => {
     await checkAppStateAndDisplayPopup(navigator);
     await checkAppStateAndDisplayPopup(navigator);
     expect(navigate).not.toHaveBeenCalled();
-    expect(fakes.notifications.scheduled.map((s) => [s.notification.notificationId, s.notification.body, s.fireAtMs])).toEqual([
+    expect(
+      fakes.notifications.scheduled.map((s) => [s.notification.notificationId, s.notification.body, s.fireAtMs]),
+    ).toEqual([
       ['notification_0', 'Register for a FREE Live Psychic Session', Date.now()],
       ['notification_0', 'Register for a FREE Live Psychic Session', Date.now()],
     ]);

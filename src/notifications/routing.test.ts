@@ -51,10 +51,22 @@ describe('notification cases', () => {
 
 describe('discount parameters', () => {
   it.each([
-    [{ banid: ' 2218765', rate: '70' }, { banId: ' 2218765', discountRate: '70' }],
-    [{ banid: 'B1', rate: ' 7.5 ' }, { banId: 'B1', discountRate: ' 7.5 ' }],
-    [{ banid: 'B1', rate: 'half' }, { banId: 'B1', discountRate: 0 }],
-    [{ banid: 'B1', rate: 'Infinity' }, { banId: 'B1', discountRate: 0 }],
+    [
+      { banid: ' 2218765', rate: '70' },
+      { banId: ' 2218765', discountRate: '70' },
+    ],
+    [
+      { banid: 'B1', rate: ' 7.5 ' },
+      { banId: 'B1', discountRate: ' 7.5 ' },
+    ],
+    [
+      { banid: 'B1', rate: 'half' },
+      { banId: 'B1', discountRate: 0 },
+    ],
+    [
+      { banid: 'B1', rate: 'Infinity' },
+      { banId: 'B1', discountRate: 0 },
+    ],
     [{ banid: 'B1' }, null],
     [{ rate: '70' }, null],
     [{ banid: '  ', rate: '70' }, null],

@@ -58,11 +58,15 @@ export const PSYCHIC_GRID_TARGET = 'psychic_grid';
 
 /** Every deep-link target with the route it opens once its user may go there, for the tools that send messages. */
 export function deepLinkTargets(): { target: string; route: RouteName }[] {
-  return [{ target: PSYCHIC_GRID_TARGET, route: 'PsychicList' }, ...Object.entries(DEEP_LINK_ROUTES).map(([target, route]) => ({ target, route }))];
+  return [
+    { target: PSYCHIC_GRID_TARGET, route: 'PsychicList' },
+    ...Object.entries(DEEP_LINK_ROUTES).map(([target, route]) => ({ target, route })),
+  ];
 }
 
 /** The route of a deep-link target other than `psychic_grid`, or null for a target the app does not know. */
 export function deepLinkRoute(target: string): DeepLinkRoute | null {
-  return Object.prototype.hasOwnProperty.call(DEEP_LINK_ROUTES, target) ? DEEP_LINK_ROUTES[target as keyof typeof DEEP_LINK_ROUTES] : null;
+  return Object.prototype.hasOwnProperty.call(DEEP_LINK_ROUTES, target)
+    ? DEEP_LINK_ROUTES[target as keyof typeof DEEP_LINK_ROUTES]
+    : null;
 }
-

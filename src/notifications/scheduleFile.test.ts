@@ -9,7 +9,11 @@ describe('schedule file entries', () => {
     ['072', 72, 'notification_072'],
     ['12h', 12, 'notification_12h'],
   ])('duration %p fires after %p hours with the id %s', (duration, hours, id) => {
-    expect(planEntry({ duration, message_android: 'a', message_ios: 'i' }, false)).toEqual({ notificationId: id, hours, message: 'a' });
+    expect(planEntry({ duration, message_android: 'a', message_ios: 'i' }, false)).toEqual({
+      notificationId: id,
+      hours,
+      message: 'a',
+    });
   });
 
   it.each([['soon'], ['-2'], [' 5'], [''], [null], [undefined], [{}]])('duration %p has no fire time', (duration) => {

@@ -53,8 +53,20 @@ describe('notification scheduler', () => {
     });
 
     it.each([
-      ['the spring change, 23 hours later', new Date(2026, 2, 28, 10, 15, 30), 24, new Date(2026, 2, 29, 10, 15, 30), 23],
-      ['the autumn change, 25 hours later', new Date(2026, 9, 24, 10, 15, 30), 24, new Date(2026, 9, 25, 10, 15, 30), 25],
+      [
+        'the spring change, 23 hours later',
+        new Date(2026, 2, 28, 10, 15, 30),
+        24,
+        new Date(2026, 2, 29, 10, 15, 30),
+        23,
+      ],
+      [
+        'the autumn change, 25 hours later',
+        new Date(2026, 9, 24, 10, 15, 30),
+        24,
+        new Date(2026, 9, 25, 10, 15, 30),
+        25,
+      ],
       ['a week over the spring change', new Date(2026, 2, 25, 20, 0, 0), 168, new Date(2026, 3, 1, 20, 0, 0), 167],
     ])('keeps the clock time over %s', (_case, now, hours, expected, elapsedHours) => {
       const fireAt = fireTimeAfterHours(now.getTime(), hours);

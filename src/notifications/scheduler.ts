@@ -24,7 +24,11 @@ export function fireTimeAfterHours(nowMs: number, hours: number): number {
 }
 
 /** Plans one local notification `hours` from now; the outcome of the request is not observed. */
-export async function scheduleFirebaseNotification(notificationId: string, hours: number, message: string): Promise<void> {
+export async function scheduleFirebaseNotification(
+  notificationId: string,
+  hours: number,
+  message: string,
+): Promise<void> {
   const notification: LocalNotification = {
     notificationId,
     title: appConstants.appName,

@@ -70,13 +70,24 @@ export function routeTap(tap: Tap, facts: TapFacts): TapStep[] {
       if (facts.loginComplete === 'unreadable') return loginUnreadable;
       if (facts.loginComplete !== 'signedIn') return [];
       const params = discountParams(tap.data);
-      return [{ kind: 'setLoginFlag', value: true }, hide, ...(params ? [{ kind: 'replace' as const, route: 'PsychicList' as const, params }] : [])];
+      return [
+        { kind: 'setLoginFlag', value: true },
+        hide,
+        ...(params ? [{ kind: 'replace' as const, route: 'PsychicList' as const, params }] : []),
+      ];
     }
     case 'promoPage': {
       const address = promoUrlOf(tap.data);
       return [
         // The address comes from outside the app; the link viewer opens only http and https addresses.
-        ...(isOpenableAddress(address) ? [] : [{ kind: 'log' as const, line: `Not an http or https address, the link viewer will not open it: ${address}` }]),
+        ...(isOpenableAddress(address)
+          ? []
+          : [
+              {
+                kind: 'log' as const,
+                line: `Not an http or https address, the link viewer will not open it: ${address}`,
+              },
+            ]),
         { kind: 'write', key: 'redirectTo', value: address },
         hide,
         { kind: 'navigate', route: 'WebViewScreen' },
@@ -84,7 +95,12 @@ export function routeTap(tap: Tap, facts: TapFacts): TapStep[] {
     }
     case 'deepLink': {
       if (facts.user?.kind === 'unreadable') {
-        return [{ kind: 'log', line: `Failed to retrieve item user 11: ${String(new UnreadableKeyError('user', facts.user.reason))}` }];
+        return [
+          {
+            kind: 'log',
+            line: `Failed to retrieve item user 11: ${String(new UnreadableKeyError('user', facts.user.reason))}`,
+          },
+        ];
       }
       const target = redirectTargetOf(tap.data);
       if (target === PSYCHIC_GRID_TARGET) {
@@ -101,13 +117,22 @@ export function routeTap(tap: Tap, facts: TapFacts): TapStep[] {
 
 function scheduledSteps(notificationId: string, details: ReadResult<StoredScheduleEntry[]> | undefined): TapStep[] {
   if (details?.kind === 'unreadable') {
-    return [{ kind: 'log', line: `Enable to retrieve item notificationDetails: ${String(new UnreadableKeyError('notificationDetails', details.reason))}` }];
+    return [
+      {
+        kind: 'log',
+        line: `Enable to retrieve item notificationDetails: ${String(new UnreadableKeyError('notificationDetails', details.reason))}`,
+      },
+    ];
   }
   // Before any plan exists the tap changes nothing.
   if (details?.kind !== 'value') return [];
   const matching = details.value.filter((entry) => scheduledNotificationId(entry.duration) === notificationId);
   if (matching.length === 0) {
-    return [{ kind: 'write', key: 'source', value: 'LoveRelationships' }, hide, { kind: 'navigate', route: 'PsychicList' }];
+    return [
+      { kind: 'write', key: 'source', value: 'LoveRelationships' },
+      hide,
+      { kind: 'navigate', route: 'PsychicList' },
+    ];
   }
   return matching.flatMap((entry): TapStep[] => {
     if (entry.redirect_to === 'love_tool') return [hide, { kind: 'navigate', route: 'LoveCalc_Step1' }];
@@ -115,7 +140,9 @@ function scheduledSteps(notificationId: string, details: ReadResult<StoredSchedu
       hide,
       { kind: 'write', key: 'source', value: 'LoveRelationships' },
       // A target that is not a text is not stored: the link viewer would find it unreadable.
-      ...(typeof entry.redirect_to === 'string' ? [{ kind: 'write' as const, key: 'redirectTo' as const, value: entry.redirect_to }] : []),
+      ...(typeof entry.redirect_to === 'string'
+        ? [{ kind: 'write' as const, key: 'redirectTo' as const, value: entry.redirect_to }]
+        : []),
       { kind: 'navigate', route: 'PsychicList' },
     ];
   });

@@ -45,7 +45,13 @@ export default function PopupScreen({ navigator }: ScreenProps<'PopupScreen'>) {
           <TextButton title="Gain Calrity About Love" style={styles.button} onPress={gotoNextScreen} />
         </View>
       </View>
-      <Pressable style={styles.back} onPress={onPressBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10}>
+      <Pressable
+        style={styles.back}
+        onPress={onPressBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+      >
         <Image source={images.back_arrow} style={styles.backPicture} resizeMode="contain" />
       </Pressable>
     </View>
@@ -82,7 +88,12 @@ const useStyles = makeStyles(({ compact, hp, responsiveFont, wp }) =>
     texts: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
     kicker: { fontFamily: fonts.bold, fontSize: responsiveFont(2.4), color: colors.popupText, textAlign: 'center' },
     // "RELATIONSHIP" is wider than a compact card at the headline's size: there it takes the kicker's.
-    headline: { fontFamily: fonts.bold, fontSize: responsiveFont(compact ? 2.4 : 3.2), color: colors.popupText, textAlign: 'center' },
+    headline: {
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(compact ? 2.4 : 3.2),
+      color: colors.popupText,
+      textAlign: 'center',
+    },
     small: { fontFamily: regularFont, fontSize: responsiveFont(1.7), color: colors.black, textAlign: 'center' },
     line: { width: wp(40), height: 1, backgroundColor: colors.gradientStart },
     offer: { fontFamily: fonts.semiBold, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },

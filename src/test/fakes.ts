@@ -24,7 +24,31 @@ import { toast } from '@/platform/toast/fake';
 import { urlOpener } from '@/platform/urlOpener/fake';
 import { webView } from '@/platform/webView/fake';
 
-export const fakes = { alert, analytics, appState, clock, escapeKey, fileStorage, focusRing, functions, http, launchImage, messaging, mousePaging, notifications, os, preload, random, remoteConfig, routeMarker, store, systemBack, toast, urlOpener, webView };
+export const fakes = {
+  alert,
+  analytics,
+  appState,
+  clock,
+  escapeKey,
+  fileStorage,
+  focusRing,
+  functions,
+  http,
+  launchImage,
+  messaging,
+  mousePaging,
+  notifications,
+  os,
+  preload,
+  random,
+  remoteConfig,
+  routeMarker,
+  store,
+  systemBack,
+  toast,
+  urlOpener,
+  webView,
+};
 
 export function resetFakes() {
   for (const fake of Object.values(fakes)) if ('reset' in fake) fake.reset();

@@ -24,7 +24,11 @@ describe('ports in tests', () => {
 
   it('refuses a port folder without its fake, and skips helper folders without an index', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ports-'));
-    const files: Record<string, string[]> = { camera: ['types.ts', 'index.web.ts', 'index.native.ts'], clock: ['index.ts', 'fake.ts'], backend: ['http.ts'] };
+    const files: Record<string, string[]> = {
+      camera: ['types.ts', 'index.web.ts', 'index.native.ts'],
+      clock: ['index.ts', 'fake.ts'],
+      backend: ['http.ts'],
+    };
     for (const [folder, names] of Object.entries(files)) {
       fs.mkdirSync(path.join(dir, folder));
       for (const name of names) fs.writeFileSync(path.join(dir, folder, name), '');

@@ -16,7 +16,12 @@ export default function DBStep2Screen({ navigator }: ScreenProps<'DBStep2'>) {
     void writeKey('source', 'DivorceBreakup').then(go, go);
   };
   return (
-    <QuestionnaireLayout navigator={navigator} heading="OK, Have You Received Help Before?" picture={images.db_step2} pictureHeight={33}>
+    <QuestionnaireLayout
+      navigator={navigator}
+      heading="OK, Have You Received Help Before?"
+      picture={images.db_step2}
+      pictureHeight={33}
+    >
       <AnswerButton title="Yes" onPress={gotoNextScreen} />
       <AnswerButton title="No" onPress={gotoNextScreen} />
     </QuestionnaireLayout>

@@ -50,7 +50,9 @@ export default function FindMyAdvisorScreen({ navigator }: ScreenProps<'FindMyAd
             {`Thanks ${userName},`}
           </Text>
           <Text style={styles.heading}>Ready To Choose An Expert?</Text>
-          <Text style={styles.text}>Based on your preferences, we&apos;ve compiled a list of our most recommended experts</Text>
+          <Text style={styles.text}>
+            Based on your preferences, we&apos;ve compiled a list of our most recommended experts
+          </Text>
           <GradientBox colors={panelGradient} style={styles.panel}>
             <Text style={styles.panelHeading}>Get Started</Text>
             <View style={styles.steps}>
@@ -73,11 +75,41 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
     page: { flex: 1, backgroundColor: colors.white },
     safe: { flex: 1 },
     column: { height: hp(85), alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: wp(5) },
-    greeting: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(3.6), color: colors.black, textAlign: 'center' },
-    heading: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black, textAlign: 'center' },
-    text: { ...liningFigures, fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
-    panel: { width: wp(80), borderRadius: 20, alignItems: 'center', paddingVertical: hp(2.5), paddingHorizontal: wp(4) },
-    panelHeading: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(2.8), color: colors.black, textAlign: 'center' },
+    greeting: {
+      ...liningFigures,
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(3.6),
+      color: colors.black,
+      textAlign: 'center',
+    },
+    heading: {
+      ...liningFigures,
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(3),
+      color: colors.black,
+      textAlign: 'center',
+    },
+    text: {
+      ...liningFigures,
+      fontFamily: regularFont,
+      fontSize: responsiveFont(2.1),
+      color: colors.black,
+      textAlign: 'center',
+    },
+    panel: {
+      width: wp(80),
+      borderRadius: 20,
+      alignItems: 'center',
+      paddingVertical: hp(2.5),
+      paddingHorizontal: wp(4),
+    },
+    panelHeading: {
+      ...liningFigures,
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(2.8),
+      color: colors.black,
+      textAlign: 'center',
+    },
     steps: { alignSelf: 'stretch', marginVertical: hp(2.5) },
     step: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(1) },
     circle: {
@@ -90,7 +122,14 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
       marginRight: wp(3),
     },
     circleNumber: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(1.5), color: colors.white },
-    stepText: { ...liningFigures, flex: 1, fontFamily: regularFont, fontSize: responsiveFont(2), color: colors.black, textAlign: 'left' },
+    stepText: {
+      ...liningFigures,
+      flex: 1,
+      fontFamily: regularFont,
+      fontSize: responsiveFont(2),
+      color: colors.black,
+      textAlign: 'left',
+    },
     bold: { fontFamily: fonts.bold },
     button: { width: wp(75) },
   }),

@@ -28,7 +28,12 @@ export default function GetTipsScreen({ navigator }: ScreenProps<'GetTips'>) {
     navigator.navigate('FindMyAdvisor');
   };
   return (
-    <QuestionnaireLayout navigator={navigator} heading="Ready to Get the Best Love & Relationship Tips?" picture={images.get_tips} pictureHeight={40}>
+    <QuestionnaireLayout
+      navigator={navigator}
+      heading="Ready to Get the Best Love & Relationship Tips?"
+      picture={images.get_tips}
+      pictureHeight={40}
+    >
       <TextButton title="Take Me to a Love Psychic" style={styles.button} onPress={gotoNextScreen} />
     </QuestionnaireLayout>
   );

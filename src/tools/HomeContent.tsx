@@ -29,7 +29,13 @@ interface TileProps {
 function Tile({ picture, lines, label, testID, onPress }: TileProps) {
   const styles = useStyles();
   return (
-    <TouchableOpacity style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <TouchableOpacity
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <FilledImageBackground source={picture} style={styles.tilePicture} resizeMode="cover">
         {lines.map((line, i) => (
           <Text key={i} style={styles.tileLine}>
@@ -111,7 +117,13 @@ export function HomeContent({ navigator }: { navigator: AppNavigator }) {
             <Text style={styles.text}>Talk to love specialists for guidance about your love life</Text>
             <Text style={styles.heading}>Choose your expert</Text>
             <View style={styles.tiles}>
-              <Tile picture={images.singleBg} lines={['Single', '&', 'Dating']} label="Single & Dating" testID="tile-single-dating" onPress={getTips} />
+              <Tile
+                picture={images.singleBg}
+                lines={['Single', '&', 'Dating']}
+                label="Single & Dating"
+                testID="tile-single-dating"
+                onPress={getTips}
+              />
               <Tile
                 picture={images.breakupBg}
                 lines={['Divorce', '&', 'Breakup']}
@@ -143,13 +155,28 @@ const useStyles = makeStyles(({ compact, hp, responsiveFont, wp }) =>
     topPanel: { flex: 1.5, alignItems: 'center', justifyContent: 'center' },
     middlePanel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     bottomPanel: { flex: 4, alignItems: 'center', justifyContent: 'space-evenly' },
-    question: { fontFamily: fonts.bold, fontSize: responsiveFont(3.4), color: colors.black, textAlign: 'center', marginBottom: hp(1) },
+    question: {
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(3.4),
+      color: colors.black,
+      textAlign: 'center',
+      marginBottom: hp(1),
+    },
     heading: { fontFamily: fonts.bold, fontSize: responsiveFont(2.6), color: colors.black, textAlign: 'center' },
     text: { fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
     largeButton: { width: wp(75) },
     // A column too narrow for three tiles abreast at the phone's text size stacks them, each as wide as the column.
-    tiles: compact ? { width: wp(92), gap: hp(1.5), marginVertical: hp(1) } : { flexDirection: 'row', justifyContent: 'space-between', width: wp(92) },
-    tile: { width: compact ? wp(92) : wp(30), height: compact ? hp(14) : hp(25), borderWidth: 2, borderColor: colors.gradientEnd, borderRadius: 12, overflow: 'hidden' },
+    tiles: compact
+      ? { width: wp(92), gap: hp(1.5), marginVertical: hp(1) }
+      : { flexDirection: 'row', justifyContent: 'space-between', width: wp(92) },
+    tile: {
+      width: compact ? wp(92) : wp(30),
+      height: compact ? hp(14) : hp(25),
+      borderWidth: 2,
+      borderColor: colors.gradientEnd,
+      borderRadius: 12,
+      overflow: 'hidden',
+    },
     tilePicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     tileLine: { fontFamily: fonts.bold, fontSize: responsiveFont(2.3), color: colors.white, textAlign: 'center' },
     textButton: { width: wp(75), height: hp(5) },

@@ -28,7 +28,8 @@ describe('home screen', () => {
     expect(getByText("Use our love calculator to find out if you've met your match!")).toBeTruthy();
     expect(getByText('Talk to love specialists for guidance about your love life')).toBeTruthy();
     expect(getByText('Choose your expert')).toBeTruthy();
-    for (const line of ['Single', 'Dating', 'Divorce', 'Breakup', 'Cheating', 'Infidelity']) expect(getByText(line)).toBeTruthy();
+    for (const line of ['Single', 'Dating', 'Divorce', 'Breakup', 'Cheating', 'Infidelity'])
+      expect(getByText(line)).toBeTruthy();
     expect(getAllByText('&')).toHaveLength(3);
     expect(getByRole('button', { name: 'Start The Love Test' })).toBeTruthy();
     expect(getByRole('button', { name: 'Read All About Relationship' })).toBeTruthy();
@@ -37,7 +38,10 @@ describe('home screen', () => {
   it('sets its running text in the regular face by the platform’s name for it', async () => {
     const { getByText } = await openHome();
     const regular = isIOS ? 'Raleway' : 'Raleway-Regular';
-    for (const text of ["Use our love calculator to find out if you've met your match!", 'Talk to love specialists for guidance about your love life']) {
+    for (const text of [
+      "Use our love calculator to find out if you've met your match!",
+      'Talk to love specialists for guidance about your love life',
+    ]) {
       expect(StyleSheet.flatten(getByText(text).props.style).fontFamily).toBe(regular);
     }
   });
@@ -63,17 +67,21 @@ describe('home screen', () => {
     [2, 'GetTips', 'GetTips'],
     ['1', 'GetTips', 'GetTips'],
     [undefined, 'GetTips', 'GetTips'],
-  ])('Single & Dating with ios_review %p stores SingleDating and leads to %s on iOS, %s on Android', async (review, onIOS, onAndroid) => {
-    fakes.remoteConfig.server = review === undefined ? {} : { ios_review: review };
-    const app = renderApp({ initialRoute: 'Home' });
-    await flush();
-    fireEvent.press(app.getByRole('button', { name: 'Single & Dating' }));
-    await flush();
-    expect(app.fakes.analytics.events).toEqual(['Single_Dating']);
-    expect(app.fakes.store.value('source')).toBe('SingleDating');
-    expect(app.currentRoute()).toBe(isIOS ? onIOS : onAndroid);
-    if (app.currentRoute() === 'ArticlesScreen') expect(app.currentParams()).toEqual({ category: 'Single And Dating' });
-  });
+  ])(
+    'Single & Dating with ios_review %p stores SingleDating and leads to %s on iOS, %s on Android',
+    async (review, onIOS, onAndroid) => {
+      fakes.remoteConfig.server = review === undefined ? {} : { ios_review: review };
+      const app = renderApp({ initialRoute: 'Home' });
+      await flush();
+      fireEvent.press(app.getByRole('button', { name: 'Single & Dating' }));
+      await flush();
+      expect(app.fakes.analytics.events).toEqual(['Single_Dating']);
+      expect(app.fakes.store.value('source')).toBe('SingleDating');
+      expect(app.currentRoute()).toBe(isIOS ? onIOS : onAndroid);
+      if (app.currentRoute() === 'ArticlesScreen')
+        expect(app.currentParams()).toEqual({ category: 'Single And Dating' });
+    },
+  );
 
   it('leads Single & Dating to the tips when pressed before ios_review has arrived', async () => {
     fakes.remoteConfig.server = { ios_review: 1 };
@@ -114,7 +122,14 @@ describe('home screen', () => {
   });
 
   it('refreshes the six cached values when first shown (kept on iOS only)', async () => {
-    const server = { hide_facebook_button: 1, category_id: '77', expert_count: 20, psychic_chat_type: 3, webview_url_type: 2, ios_review: 2 };
+    const server = {
+      hide_facebook_button: 1,
+      category_id: '77',
+      expert_count: 20,
+      psychic_chat_type: 3,
+      webview_url_type: 2,
+      ios_review: 2,
+    };
     fakes.remoteConfig.server = server;
     const app = renderApp({ initialRoute: 'Home' });
     await flush();

@@ -64,7 +64,12 @@ describe('love calculator result', () => {
   });
 
   it.each([
-    [10, 'Ann, seems like Bob is not the ideal partner for you. Let us help you on to true lasting love.', '\nGet 3 free minutes with a gifted love psychic reader and will get the clarity you need.', 'Results_Low_CTA'],
+    [
+      10,
+      'Ann, seems like Bob is not the ideal partner for you. Let us help you on to true lasting love.',
+      '\nGet 3 free minutes with a gifted love psychic reader and will get the clarity you need.',
+      'Results_Low_CTA',
+    ],
     [
       11,
       'Ann, seems like Bob is a good partner for you, but you can do better.\n\nRelationships are a complicated thing, so we want to offer you a complimentary',
@@ -77,17 +82,20 @@ describe('love calculator result', () => {
       '\nHow about getting live love advice? The first 3 minutes are on us ;)',
       'Results_High_CTA',
     ],
-  ])('in full mode a score of %i shows its verdict and offer, and the button logs its level', async (score, text, offer, levelEvent) => {
-    const app = await renderResult(score, { ios_review: 2 });
-    await advance(500);
-    expect(textOf(app, 'lc-result-text')).toBe(text);
-    expect(textOf(app, 'lc-result-offer')).toBe(offer);
-    fireEvent.press(app.getByRole('button', { name: 'Take Me to a Love Psychic' }));
-    await flush();
-    expect(fakes.analytics.events).toEqual(['Take_Me_Results_Tool', levelEvent]);
-    expect(fakes.store.value('source')).toBe('LoveRelationships');
-    expect(app.currentRoute()).toBe('FindMyAdvisor');
-  });
+  ])(
+    'in full mode a score of %i shows its verdict and offer, and the button logs its level',
+    async (score, text, offer, levelEvent) => {
+      const app = await renderResult(score, { ios_review: 2 });
+      await advance(500);
+      expect(textOf(app, 'lc-result-text')).toBe(text);
+      expect(textOf(app, 'lc-result-offer')).toBe(offer);
+      fireEvent.press(app.getByRole('button', { name: 'Take Me to a Love Psychic' }));
+      await flush();
+      expect(fakes.analytics.events).toEqual(['Take_Me_Results_Tool', levelEvent]);
+      expect(fakes.store.value('source')).toBe('LoveRelationships');
+      expect(app.currentRoute()).toBe('FindMyAdvisor');
+    },
+  );
 
   it('sets the offer’s first piece in bold', async () => {
     const app = await renderResult(7, { ios_review: 2 });
@@ -147,7 +155,9 @@ describe('love calculator result', () => {
     await flush();
     await advance(500);
     const failed = app.debugLines().filter((l) => l.startsWith('Failed to retrieve iosRemoteParams:'));
-    expect(failed).toEqual(isIOS ? ['Failed to retrieve iosRemoteParams: Error: iosRemoteParams could not be read from the store'] : []);
+    expect(failed).toEqual(
+      isIOS ? ['Failed to retrieve iosRemoteParams: Error: iosRemoteParams could not be read from the store'] : [],
+    );
     expect(textOf(app, 'lc-result-offer') !== null).toBe(!isIOS);
     expect(textOf(app, 'lc-result-text')?.endsWith('a complimentary')).toBe(true);
     fireEvent.press(app.getByRole('button', { name: isIOS ? '' : 'Take Me to a Love Psychic' }));

@@ -63,7 +63,11 @@ export default function LCResultScreen({ navigator }: ScreenProps<'LCResult'>) {
           const { userName, partnerName } = user;
           const level = levelForScore(Number(user.score));
           shown.current.level = level;
-          setResult({ title: matchTitle(userName, partnerName), level, text: resultText(level, userName, partnerName, isIOS, map) });
+          setResult({
+            title: matchTitle(userName, partnerName),
+            level,
+            text: resultText(level, userName, partnerName, isIOS, map),
+          });
         } catch (error) {
           debugLog(`LCResult: Failed to retrieve user: ${String(error)}`);
         }
@@ -88,14 +92,25 @@ export default function LCResultScreen({ navigator }: ScreenProps<'LCResult'>) {
     <ToolPage navigator={navigator} title={LOVE_CALCULATOR_TITLE}>
       <ScrollView focusable contentContainerStyle={styles.body}>
         {loading ? (
-          <ActivityIndicator style={styles.loading} color={colors.gradientEnd} size="large" accessibilityLabel="Loading" />
+          <ActivityIndicator
+            style={styles.loading}
+            color={colors.gradientEnd}
+            size="large"
+            accessibilityLabel="Loading"
+          />
         ) : (
           <View style={styles.result}>
             <Text style={styles.title} accessibilityRole="header" testID="lc-result-title">
               {result?.title ?? ''}
             </Text>
             {content ? (
-              <Image source={images[content.picture]} style={styles.picture} resizeMode="contain" accessibilityElementsHidden importantForAccessibility="no" />
+              <Image
+                source={images[content.picture]}
+                style={styles.picture}
+                resizeMode="contain"
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
             ) : null}
             {result ? (
               <Text style={styles.text} testID="lc-result-text">
@@ -121,9 +136,25 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
     body: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between', paddingBottom: hp(3) },
     loading: { flex: 1, minHeight: hp(60) },
     result: { width: wp(100), alignItems: 'center' },
-    title: { ...liningFigures, fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.black, textAlign: 'center', paddingHorizontal: wp(5), marginTop: hp(2) },
+    title: {
+      ...liningFigures,
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(3.2),
+      color: colors.black,
+      textAlign: 'center',
+      paddingHorizontal: wp(5),
+      marginTop: hp(2),
+    },
     picture: { width: wp(100), height: hp(40) },
-    text: { ...liningFigures, fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'left', width: wp(90), marginBottom: hp(1) },
+    text: {
+      ...liningFigures,
+      fontFamily: regularFont,
+      fontSize: responsiveFont(2.1),
+      color: colors.black,
+      textAlign: 'left',
+      width: wp(90),
+      marginBottom: hp(1),
+    },
     bold: { fontFamily: fonts.bold },
     button: { width: wp(90), height: hp(7), marginTop: hp(2) },
   }),

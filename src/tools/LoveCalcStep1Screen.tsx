@@ -1,5 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { GestureResponderEvent, Image, Keyboard, StyleSheet, Text, TextInputInstance, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  GestureResponderEvent,
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInputInstance,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/analytics';
 import { appConstants } from '@/common/constants';
@@ -76,7 +85,13 @@ export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc
             style={styles.field}
             testID="partner-name"
           />
-          <Image source={images.lc_step1} style={styles.picture} resizeMode="contain" accessibilityElementsHidden importantForAccessibility="no" />
+          <Image
+            source={images.lc_step1}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
           <TextButton title="Next" style={styles.button} onPress={gotoNextScreen} />
         </View>
       </TouchableWithoutFeedback>
@@ -89,7 +104,13 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
     body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
     texts: { alignItems: 'center', paddingHorizontal: wp(5) },
     title: { fontFamily: fonts.bold, fontSize: responsiveFont(3.4), color: colors.black, textAlign: 'center' },
-    subtitle: { fontFamily: regularFont, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center', marginTop: hp(1) },
+    subtitle: {
+      fontFamily: regularFont,
+      fontSize: responsiveFont(2.1),
+      color: colors.black,
+      textAlign: 'center',
+      marginTop: hp(1),
+    },
     field: { width: wp(90) },
     picture: { width: wp(100), height: hp(40) },
     button: { width: wp(90), height: hp(7) },

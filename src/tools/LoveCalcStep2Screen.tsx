@@ -10,7 +10,14 @@ import { readKey, readValue, StoredUser, writeKey } from '@/common/storeSchema';
 import { colors, fonts } from '@/common/theme';
 import { random } from '@/platform/random';
 import { loveCalcQuestions } from './loveCalcQuestions';
-import { answerPoints, drawQuestionIndexes, LoveCalcAnswer, questionText as textOf, scoreOf, withAnswer } from './loveCalcScore';
+import {
+  answerPoints,
+  drawQuestionIndexes,
+  LoveCalcAnswer,
+  questionText as textOf,
+  scoreOf,
+  withAnswer,
+} from './loveCalcScore';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 
 interface Run {
@@ -50,7 +57,11 @@ export default function LoveCalcStep2Screen({ navigator }: ScreenProps<'LoveCalc
       }
       run.current = {
         user: { ...user, score: 0 },
-        questionIndexList: drawQuestionIndexes(() => random.next(), appConstants.LCQuestionCount, loveCalcQuestions.length),
+        questionIndexList: drawQuestionIndexes(
+          () => random.next(),
+          appConstants.LCQuestionCount,
+          loveCalcQuestions.length,
+        ),
         currentIndex: 0,
         points: [],
       };
@@ -99,10 +110,21 @@ export default function LoveCalcStep2Screen({ navigator }: ScreenProps<'LoveCalc
         <Text style={styles.question} accessibilityRole="header" accessibilityLiveRegion="polite" testID="lc-question">
           {questionText}
         </Text>
-        <Image source={images.lc_step2} style={styles.picture} resizeMode="contain" accessibilityElementsHidden importantForAccessibility="no" />
+        <Image
+          source={images.lc_step2}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <ScrollView focusable style={styles.answers} contentContainerStyle={styles.answersContent}>
           {ANSWERS.map((answer) => (
-            <GradientTextButton key={answer} title={answer} style={styles.answer} onPress={() => gotoNextScreen(answer)} />
+            <GradientTextButton
+              key={answer}
+              title={answer}
+              style={styles.answer}
+              onPress={() => gotoNextScreen(answer)}
+            />
           ))}
         </ScrollView>
       </View>

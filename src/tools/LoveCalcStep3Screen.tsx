@@ -31,7 +31,13 @@ export default function LoveCalcStep3Screen({ navigator }: ScreenProps<'LoveCalc
         <Text style={styles.title} accessibilityRole="header" testID="lc-reveal-title">
           {title}
         </Text>
-        <Image source={images.lc_step3} style={styles.picture} resizeMode="contain" accessibilityElementsHidden importantForAccessibility="no" />
+        <Image
+          source={images.lc_step3}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <TextButton title="Take Me to the Results" style={styles.button} onPress={gotoNextScreen} />
       </View>
     </ToolPage>
@@ -41,7 +47,14 @@ export default function LoveCalcStep3Screen({ navigator }: ScreenProps<'LoveCalc
 const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
   StyleSheet.create({
     body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-    title: { fontFamily: fonts.bold, fontSize: responsiveFont(3.2), color: colors.black, textAlign: 'center', paddingHorizontal: wp(6), minHeight: hp(10) },
+    title: {
+      fontFamily: fonts.bold,
+      fontSize: responsiveFont(3.2),
+      color: colors.black,
+      textAlign: 'center',
+      paddingHorizontal: wp(6),
+      minHeight: hp(10),
+    },
     picture: { width: wp(100), height: hp(40) },
     button: { width: wp(90), height: hp(7) },
   }),

@@ -62,16 +62,19 @@ describe('love calculator names step', () => {
     ['both empty', '', '', 'Please enter your name.', 'user-name'],
     ['the loved one empty', 'Ann', '', "Please enter your loved one's name.", 'partner-name'],
     ['the user empty', '', 'Bob', 'Please enter your name.', 'user-name'],
-  ])('with %s shows one alert and puts the cursor into that field', async (_case, userName, partnerName, message, field) => {
-    const app = renderApp({ initialRoute: 'LoveCalc_Step1' });
-    await flush();
-    await enterNames(app, userName, partnerName);
-    expect(fakes.alert.shown).toEqual([{ title: 'Heartlore', message }]);
-    expect(focusedFields()).toEqual([field]);
-    expect(app.stack()).toEqual(['LoveCalc_Step1']);
-    expect(fakes.store.value('user')).toBeUndefined();
-    expect(fakes.analytics.events).toEqual([]);
-  });
+  ])(
+    'with %s shows one alert and puts the cursor into that field',
+    async (_case, userName, partnerName, message, field) => {
+      const app = renderApp({ initialRoute: 'LoveCalc_Step1' });
+      await flush();
+      await enterNames(app, userName, partnerName);
+      expect(fakes.alert.shown).toEqual([{ title: 'Heartlore', message }]);
+      expect(focusedFields()).toEqual([field]);
+      expect(app.stack()).toEqual(['LoveCalc_Step1']);
+      expect(fakes.store.value('user')).toBeUndefined();
+      expect(fakes.analytics.events).toEqual([]);
+    },
+  );
 
   it('accepts names of spaces, drops an earlier score and writes user, then the empty list, then logs and opens the questions', async () => {
     fakes.store.seed({ user: { userName: 'Old', partnerName: 'Flame', score: 19 } });

@@ -17,7 +17,14 @@ interface QuestionnaireLayoutProps {
 }
 
 /** The situation questionnaires' common screen: heading, optional line, a full-width picture, buttons below. */
-export function QuestionnaireLayout({ navigator, heading, line, picture, pictureHeight, children }: QuestionnaireLayoutProps) {
+export function QuestionnaireLayout({
+  navigator,
+  heading,
+  line,
+  picture,
+  pictureHeight,
+  children,
+}: QuestionnaireLayoutProps) {
   const styles = useStyles();
   const sizes = useWindowSizes();
   return (

@@ -14,7 +14,15 @@ export interface UnderlinedTextInputProps {
 }
 
 /** A one-line field whose only frame is a thin grey line along its bottom edge. */
-export function UnderlinedTextInput({ placeholder, value, onChangeText, placeholderTextColor, style, inputRef, testID }: UnderlinedTextInputProps) {
+export function UnderlinedTextInput({
+  placeholder,
+  value,
+  onChangeText,
+  placeholderTextColor,
+  style,
+  inputRef,
+  testID,
+}: UnderlinedTextInputProps) {
   return (
     <TextInput
       ref={inputRef}

@@ -10,12 +10,15 @@ describe('love calculator question bank', () => {
     expect(points.filter((p) => p === '123')).toHaveLength(11);
   });
 
-  it.each(loveCalcQuestions.map((q, i) => [i, q.question]))('question %i is one sentence of 34 to 108 characters with the name once: %s', (_i, question) => {
-    expect(question.length).toBeGreaterThanOrEqual(34);
-    expect(question.length).toBeLessThanOrEqual(108);
-    expect(question.split('#partnerName#')).toHaveLength(2);
-    expect(question).toMatch(/^[A-Z][^.?!]*\?$/);
-  });
+  it.each(loveCalcQuestions.map((q, i) => [i, q.question]))(
+    'question %i is one sentence of 34 to 108 characters with the name once: %s',
+    (_i, question) => {
+      expect(question.length).toBeGreaterThanOrEqual(34);
+      expect(question.length).toBeLessThanOrEqual(108);
+      expect(question.split('#partnerName#')).toHaveLength(2);
+      expect(question).toMatch(/^[A-Z][^.?!]*\?$/);
+    },
+  );
 
   it('varies its openings: no first word opens more than a quarter of the questions', () => {
     const openings = new Map<string, number>();

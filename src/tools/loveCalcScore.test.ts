@@ -17,9 +17,12 @@ describe('drawing the questions', () => {
   it.each([
     ['in the middle', 0.5, [24, 25, 26, 27, 28, 29, 30]],
     ['at the last question, going round to the first', 0.999, [47, 0, 1, 2, 3, 4, 5]],
-  ])('still ends with different questions when the random source gives one number for ever (%s): the next free ones', (_case, value, expected) => {
-    expect(drawQuestionIndexes(() => value, 7, 48)).toEqual(expected);
-  });
+  ])(
+    'still ends with different questions when the random source gives one number for ever (%s): the next free ones',
+    (_case, value, expected) => {
+      expect(drawQuestionIndexes(() => value, 7, 48)).toEqual(expected);
+    },
+  );
 
   it('treats a source at its upper edge as the last question', () => {
     expect(drawQuestionIndexes(source(1, 0), 2, 48)).toEqual([47, 0]);

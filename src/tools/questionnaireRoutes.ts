@@ -2,9 +2,7 @@ import type { RemoteValue } from '@/common/remoteConfigService';
 import type { CachedRemoteParams } from './resultLevels';
 
 export type ToolDestination =
-  | { route: 'FindMyAdvisor' }
-  | { route: 'GetTips' }
-  | { route: 'ArticlesScreen'; params: { category: string } };
+  { route: 'FindMyAdvisor' } | { route: 'GetTips' } | { route: 'ArticlesScreen'; params: { category: string } };
 
 /** The home screen's Single & Dating tile: the articles only in iOS review mode, else the tips screen. */
 export function singleDatingDestination(onIOS: boolean, iosReview: RemoteValue): ToolDestination {

@@ -19,7 +19,12 @@ async function press(app: App, name: string) {
 
 describe('situation questionnaires', () => {
   it.each([
-    ['DBStep1', 'Divorce & Breakups Are a Sensitive Situation', 'Are you DURING / AFTER / BEFORE a breakup or divorce?', ['During', 'After', 'Before']],
+    [
+      'DBStep1',
+      'Divorce & Breakups Are a Sensitive Situation',
+      'Are you DURING / AFTER / BEFORE a breakup or divorce?',
+      ['During', 'After', 'Before'],
+    ],
     ['DBStep2', 'OK, Have You Received Help Before?', null, ['Yes', 'No']],
     [
       'CheatingStep1',
@@ -29,32 +34,38 @@ describe('situation questionnaires', () => {
     ],
     ['CheatingStep2', 'OK, Have You Ever Talked About This with Someone Before?', null, ['Yes', 'No']],
     ['GetTips', 'Ready to Get the Best Love & Relationship Tips?', null, ['Take Me to a Love Psychic']],
-  ] as const)('%s shows its heading, line and buttons in order under the app title', async (route, heading, line, buttons) => {
-    const app = renderApp({ initialRoute: route });
-    await flush();
-    expect(app.getByText('Heartlore')).toBeTruthy();
-    expect(app.getByRole('header', { name: heading })).toBeTruthy();
-    if (line) expect(app.getByText(line)).toBeTruthy();
-    const labels = app.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(labels).toEqual(['Back', ...buttons]);
-  });
+  ] as const)(
+    '%s shows its heading, line and buttons in order under the app title',
+    async (route, heading, line, buttons) => {
+      const app = renderApp({ initialRoute: route });
+      await flush();
+      expect(app.getByText('Heartlore')).toBeTruthy();
+      expect(app.getByRole('header', { name: heading })).toBeTruthy();
+      if (line) expect(app.getByText(line)).toBeTruthy();
+      const labels = app.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+      expect(labels).toEqual(['Back', ...buttons]);
+    },
+  );
 
   it.each([
     ['During', 'During_Divorce'],
     ['After', 'After_Divorce'],
     ['Before', 'Before_Divorce'],
-  ])('the divorce road: "%s" logs %s, then either answer stores DivorceBreakup and opens find-my-advisor', async (answer, event) => {
-    fakes.remoteConfig.server = { ios_review: 1 };
-    const app = renderApp({ initialRoute: 'Home' });
-    await flush();
-    await press(app, 'Divorce & Breakup');
-    await press(app, answer);
-    expect(app.currentRoute()).toBe('DBStep2');
-    await press(app, answer === 'After' ? 'No' : 'Yes');
-    expect(fakes.analytics.events).toEqual(['Divorce_Breakups', event]);
-    expect(fakes.store.value('source')).toBe('DivorceBreakup');
-    expect(app.stack()).toEqual(['Home', 'DBStep1', 'DBStep2', 'FindMyAdvisor']);
-  });
+  ])(
+    'the divorce road: "%s" logs %s, then either answer stores DivorceBreakup and opens find-my-advisor',
+    async (answer, event) => {
+      fakes.remoteConfig.server = { ios_review: 1 };
+      const app = renderApp({ initialRoute: 'Home' });
+      await flush();
+      await press(app, 'Divorce & Breakup');
+      await press(app, answer);
+      expect(app.currentRoute()).toBe('DBStep2');
+      await press(app, answer === 'After' ? 'No' : 'Yes');
+      expect(fakes.analytics.events).toEqual(['Divorce_Breakups', event]);
+      expect(fakes.store.value('source')).toBe('DivorceBreakup');
+      expect(app.stack()).toEqual(['Home', 'DBStep1', 'DBStep2', 'FindMyAdvisor']);
+    },
+  );
 
   it('closes the divorce screens with the back arrow, back to home', async () => {
     const app = renderApp({ initialRoute: 'Home' });
@@ -84,18 +95,21 @@ describe('situation questionnaires', () => {
     [1, 'ArticlesScreen', { category: 'Cheating' }],
     [0, null, undefined],
     [undefined, null, undefined],
-  ] as [number | undefined, RouteName | null, object | undefined][])('CheatingStep2 with ios_review %p stores Cheating and leads on by the cached map', async (review, iosRoute, iosParams) => {
-    fakes.remoteConfig.server = review === undefined ? {} : { ios_review: review };
-    const app = renderApp({ initialRoute: 'CheatingStep2' });
-    await flush();
-    await advance(500);
-    await press(app, 'No');
-    expect(fakes.analytics.events).toEqual([]);
-    expect(fakes.store.value('source')).toBe('Cheating');
-    const expected: RouteName = isIOS ? (iosRoute ?? 'CheatingStep2') : 'FindMyAdvisor';
-    expect(app.currentRoute()).toBe(expected);
-    expect(app.currentParams()).toEqual(isIOS ? iosParams : undefined);
-  });
+  ] as [number | undefined, RouteName | null, object | undefined][])(
+    'CheatingStep2 with ios_review %p stores Cheating and leads on by the cached map',
+    async (review, iosRoute, iosParams) => {
+      fakes.remoteConfig.server = review === undefined ? {} : { ios_review: review };
+      const app = renderApp({ initialRoute: 'CheatingStep2' });
+      await flush();
+      await advance(500);
+      await press(app, 'No');
+      expect(fakes.analytics.events).toEqual([]);
+      expect(fakes.store.value('source')).toBe('Cheating');
+      const expected: RouteName = isIOS ? (iosRoute ?? 'CheatingStep2') : 'FindMyAdvisor';
+      expect(app.currentRoute()).toBe(expected);
+      expect(app.currentParams()).toEqual(isIOS ? iosParams : undefined);
+    },
+  );
 
   it('on iOS the cheating buttons lead nowhere before the cached map is read, 500 ms after the screen shows', async () => {
     fakes.remoteConfig.server = { ios_review: 2 };
@@ -113,7 +127,9 @@ describe('situation questionnaires', () => {
     await flush();
     await advance(500);
     await press(app, 'Yes');
-    expect(app.debugLines().filter((l) => l.startsWith('Failed to retrieve iosRemoteParams:'))).toHaveLength(isIOS ? 1 : 0);
+    expect(app.debugLines().filter((l) => l.startsWith('Failed to retrieve iosRemoteParams:'))).toHaveLength(
+      isIOS ? 1 : 0,
+    );
     expect(fakes.store.value('source')).toBe('Cheating');
     expect(app.currentRoute()).toBe(isIOS ? 'CheatingStep2' : 'FindMyAdvisor');
   });
@@ -146,7 +162,9 @@ describe('situation questionnaires', () => {
     fakes.store.failNext('getItem', new Error('disk error'));
     const app = renderApp({ initialRoute: 'GetTips' });
     await flush();
-    expect(app.debugLines()).toContain('GetTips: Failed to retrieve getTips_source: Error: source could not be read from the store');
+    expect(app.debugLines()).toContain(
+      'GetTips: Failed to retrieve getTips_source: Error: source could not be read from the store',
+    );
     await press(app, 'Take Me to a Love Psychic');
     expect(fakes.analytics.events).toEqual([]);
     expect(app.currentRoute()).toBe('FindMyAdvisor');
@@ -181,14 +199,17 @@ describe('find-my-advisor screen', () => {
       'Thanks ,',
       ['FindMyAdvisors: Failed to retrieve user: Error: user could not be read from the store'],
     ],
-  ])('greets without a name when %s, and its button opens the advisor list', async (_case, arrange, greeting, lines) => {
-    arrange();
-    const app = renderApp({ initialRoute: 'FindMyAdvisor' });
-    await flush();
-    expect(app.getByTestId('advisor-greeting').props.children).toBe(greeting);
-    expect(app.debugLines().filter((l) => l.startsWith('FindMyAdvisors'))).toEqual(lines);
-    await press(app, 'Find My Love Expert');
-    expect(app.currentRoute()).toBe('PsychicList');
-    expect(app.currentParams()).toBeUndefined();
-  });
+  ])(
+    'greets without a name when %s, and its button opens the advisor list',
+    async (_case, arrange, greeting, lines) => {
+      arrange();
+      const app = renderApp({ initialRoute: 'FindMyAdvisor' });
+      await flush();
+      expect(app.getByTestId('advisor-greeting').props.children).toBe(greeting);
+      expect(app.debugLines().filter((l) => l.startsWith('FindMyAdvisors'))).toEqual(lines);
+      await press(app, 'Find My Love Expert');
+      expect(app.currentRoute()).toBe('PsychicList');
+      expect(app.currentParams()).toBeUndefined();
+    },
+  );
 });

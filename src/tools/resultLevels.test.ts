@@ -1,4 +1,11 @@
-import { levelForScore, matchTitle, resultButtonTitle, resultDestination, resultText, showsOfferLine } from './resultLevels';
+import {
+  levelForScore,
+  matchTitle,
+  resultButtonTitle,
+  resultDestination,
+  resultText,
+  showsOfferLine,
+} from './resultLevels';
 
 describe('love calculator result levels', () => {
   it.each([
@@ -26,7 +33,8 @@ describe('love calculator result levels', () => {
     expect(resultText(level, 'Ann', 'Bob', false, undefined)).toBe(text);
   });
 
-  const full = 'Ann, seems like Bob is a good partner for you, but you can do better.\n\nRelationships are a complicated thing, so we want to offer you a complimentary';
+  const full =
+    'Ann, seems like Bob is a good partner for you, but you can do better.\n\nRelationships are a complicated thing, so we want to offer you a complimentary';
   const shortened = 'Ann, seems like Bob is a good partner for you, but you can do better.\n\n';
   it.each([
     // platform, cached map, medium text, offer line, button title, destination

@@ -16,7 +16,8 @@ const MEDIUM_OFFER_SENTENCE = 'Relationships are a complicated thing, so we want
 export const resultLevels: Record<ResultLevel, LevelContent> = {
   low: {
     picture: 'lc_result_low',
-    text1: '#userName#, seems like #partnerName# is not the ideal partner for you. Let us help you on to true lasting love.',
+    text1:
+      '#userName#, seems like #partnerName# is not the ideal partner for you. Let us help you on to true lasting love.',
     text2: '\nGet 3 free minutes',
     text3: ' with a gifted love psychic reader and will get the clarity you need.',
     event: 'Results_Low_CTA',
@@ -65,7 +66,9 @@ export function resultText(
   onIOS: boolean,
   params: CachedRemoteParams | undefined,
 ): string {
-  let text = resultLevels[level].text1.replace('#userName#', () => userName).replace('#partnerName#', () => partnerName);
+  let text = resultLevels[level].text1
+    .replace('#userName#', () => userName)
+    .replace('#partnerName#', () => partnerName);
   if (onIOS && level === 'medium' && params !== undefined && params.ios_review !== 2) {
     text = text.replace(MEDIUM_OFFER_SENTENCE, '');
   }
@@ -83,7 +86,10 @@ export function resultButtonTitle(onIOS: boolean, params: CachedRemoteParams | u
 }
 
 /** Where the result's button leads; null where the app gives no route (iOS outside review and full mode). */
-export function resultDestination(onIOS: boolean, params: CachedRemoteParams | undefined): 'FindMyAdvisor' | 'LoveCalc_Step1' | null {
+export function resultDestination(
+  onIOS: boolean,
+  params: CachedRemoteParams | undefined,
+): 'FindMyAdvisor' | 'LoveCalc_Step1' | null {
   if (!onIOS || params?.ios_review === 2) return 'FindMyAdvisor';
   if (params?.ios_review === 1) return 'LoveCalc_Step1';
   return null;

@@ -35,8 +35,16 @@ describe('sign-up web view', () => {
   });
 
   it.each([
-    ['a registration landing on the completion page', `${mobileSiteBase}/pages/Default.aspx?BanID=2200167`, ['Complete_Registration']],
-    ['a sign-in landing on the advisors page', `${mobileSiteBase}/pages/MyExperts.aspx?BanID=2200167`, ['Complete_Login']],
+    [
+      'a registration landing on the completion page',
+      `${mobileSiteBase}/pages/Default.aspx?BanID=2200167`,
+      ['Complete_Registration'],
+    ],
+    [
+      'a sign-in landing on the advisors page',
+      `${mobileSiteBase}/pages/MyExperts.aspx?BanID=2200167`,
+      ['Complete_Login'],
+    ],
   ])('%s stores loginComplete and replaces the screen with Home', async (_name, landing, events) => {
     const app = await openSignup();
     app.visit(signUpAddress());
@@ -64,7 +72,9 @@ describe('sign-up web view', () => {
   ])('hides Google on both platforms and Facebook on iOS only, on %s', async (_name, address, facebook) => {
     const app = await openSignup(address, allFlags);
     act(() => app.view.start(address));
-    expect(app.view.scriptTexts()).toEqual(isIOS ? [pageScripts.hideGoogleLogin, facebook] : [pageScripts.hideGoogleLogin]);
+    expect(app.view.scriptTexts()).toEqual(
+      isIOS ? [pageScripts.hideGoogleLogin, facebook] : [pageScripts.hideGoogleLogin],
+    );
   });
 
   it('hides nothing when the flag fetch fails', async () => {

@@ -16,7 +16,11 @@ const FLAGS: Flag[] = ['hide_google_login', 'hide_gpay_button', 'hide_facebook_b
 export default function SignupScreen({ navigator }: ScreenProps<'SignupScreen'>) {
   const [isLoading, setIsLoading] = useState(true);
   const [displayUrl, setDisplayUrl] = useState('');
-  const flags = useRef<Record<Flag, RemoteValue>>({ hide_google_login: 0, hide_gpay_button: 0, hide_facebook_button: 0 });
+  const flags = useRef<Record<Flag, RemoteValue>>({
+    hide_google_login: 0,
+    hide_gpay_button: 0,
+    hide_facebook_button: 0,
+  });
   const view = useRef<WebViewHandle>(null);
   const left = useRef(false);
   const started = useRef(false);

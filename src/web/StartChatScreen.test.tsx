@@ -44,7 +44,9 @@ function play(view: FakeWebViewInstance) {
 }
 
 /** The profile with the chat opened over it, as the profile's button does. */
-async function openChat(stored: Record<string, unknown> = { selectedPsychic: advisor, iosRemoteParams: { hide_facebook_button: null } }) {
+async function openChat(
+  stored: Record<string, unknown> = { selectedPsychic: advisor, iosRemoteParams: { hide_facebook_button: null } },
+) {
   const app = renderApp({ initialRoute: 'PsychicDetails' });
   app.fakes.store.seedJson(stored);
   await flush();
@@ -83,7 +85,12 @@ describe('chat session web view', () => {
     app.page.visit(pages.registration);
     expect(app.fakes.analytics.events).toEqual([]);
     app.page.visit(pages.payment);
-    expect(app.fakes.analytics.events).toEqual(['Complete_Registration', 'Add_Payment_Info', 'Complete_Registration', 'Add_Payment_Info']);
+    expect(app.fakes.analytics.events).toEqual([
+      'Complete_Registration',
+      'Add_Payment_Info',
+      'Complete_Registration',
+      'Add_Payment_Info',
+    ]);
     app.fakes.analytics.reset();
     app.page.visit(pages.chat);
     await flush();
@@ -99,7 +106,16 @@ describe('chat session web view', () => {
     app.page.visit(pages.registration);
     app.page.visit(`${mobileSiteBase}/pages/sign-in.aspx`);
     const facebook = app.view.scriptTexts().filter((s) => s !== pageScripts.hideVelunaraHeader);
-    expect(facebook).toEqual(isIOS ? [pageScripts.hideFacebookLoginOnSignUp, pageScripts.hideFacebookLoginOnSignUp, pageScripts.hideFacebookLoginOnSignIn, pageScripts.hideFacebookLoginOnSignIn] : []);
+    expect(facebook).toEqual(
+      isIOS
+        ? [
+            pageScripts.hideFacebookLoginOnSignUp,
+            pageScripts.hideFacebookLoginOnSignUp,
+            pageScripts.hideFacebookLoginOnSignIn,
+            pageScripts.hideFacebookLoginOnSignIn,
+          ]
+        : [],
+    );
   });
 
   it('hides the pay button only when the fresh flag is 1', async () => {
@@ -167,8 +183,16 @@ describe('chat session web view', () => {
   });
 
   it.each([
-    ['no advisor', { iosRemoteParams: {} }, 'StartChat: Error retrieving selectedPsychic : Error: selectedPsychic is not stored'],
-    ['no remote parameters', { selectedPsychic: advisor }, 'StartChat: Error retrieving iosRemoteParams : Error: iosRemoteParams is not stored'],
+    [
+      'no advisor',
+      { iosRemoteParams: {} },
+      'StartChat: Error retrieving selectedPsychic : Error: selectedPsychic is not stored',
+    ],
+    [
+      'no remote parameters',
+      { selectedPsychic: advisor },
+      'StartChat: Error retrieving iosRemoteParams : Error: iosRemoteParams is not stored',
+    ],
   ])('with %s stored, writes the debug line and loads nothing', async (_name, stored, line) => {
     const app = await openChat(stored);
     expect(app.debugLines()).toContain(line);

@@ -17,7 +17,13 @@ export function WebHeader({ onBack, onLogo }: WebHeaderProps) {
   return (
     <View style={styles.row}>
       {onBack ? (
-        <TouchableOpacity style={styles.side} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="web-back">
+        <TouchableOpacity
+          style={styles.side}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="web-back"
+        >
           <Image source={images.back_arrow} style={styles.back} />
         </TouchableOpacity>
       ) : (
@@ -26,7 +32,13 @@ export function WebHeader({ onBack, onLogo }: WebHeaderProps) {
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {appConstants.appTitle}
       </Text>
-      <TouchableOpacity style={[styles.side, styles.right]} onPress={onLogo} accessibilityRole="button" accessibilityLabel="Home" testID="web-logo">
+      <TouchableOpacity
+        style={[styles.side, styles.right]}
+        onPress={onLogo}
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        testID="web-logo"
+      >
         <Image source={images.logo_big} style={styles.logo} />
       </TouchableOpacity>
     </View>
@@ -48,6 +60,13 @@ const useStyles = makeStyles(({ wp }) =>
     right: { alignItems: 'flex-end' },
     back: { width: 25, height: 25 },
     logo: { width: fingerSize(wp(10)), height: fingerSize(wp(10)) },
-    title: { flex: 1, textAlign: 'center', fontFamily: regularFont, fontSize: 22, color: colors.black, fontWeight: titleWeight },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      fontFamily: regularFont,
+      fontSize: 22,
+      color: colors.black,
+      fontWeight: titleWeight,
+    },
   }),
 );

@@ -37,10 +37,13 @@ describe('promotional link viewer', () => {
     expect(webViews.last.source).toEqual({ uri: 'https://offers.example/spring' });
   });
 
-  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['intent://x#Intent;end'], [42]])('does not open %p', async (stored) => {
-    const app = await openViewer(stored);
-    expect(app.view.source).toEqual({ uri: '' });
-  });
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['intent://x#Intent;end'], [42]])(
+    'does not open %p',
+    async (stored) => {
+      const app = await openViewer(stored);
+      expect(app.view.source).toEqual({ uri: '' });
+    },
+  );
 
   it('keeps the dialog through the end of a failed load, with the toast, until a load completes', async () => {
     const app = await openViewer(PROMO);

@@ -23,8 +23,16 @@ const quiet = { checkForBlank: true, loadCount: 5, hide_gpay_button: 0, facebook
 
 describe('chat session address watch', () => {
   it.each([
-    ['a chat page', pages.chat, ['run:hideVelunaraHeader', 'log:Purchase', 'log:Complete_Login', 'persist:loginComplete']],
-    ['the online session page', pages.session, ['run:hideVelunaraHeader', 'log:Complete_Login', 'persist:loginComplete']],
+    [
+      'a chat page',
+      pages.chat,
+      ['run:hideVelunaraHeader', 'log:Purchase', 'log:Complete_Login', 'persist:loginComplete'],
+    ],
+    [
+      'the online session page',
+      pages.session,
+      ['run:hideVelunaraHeader', 'log:Complete_Login', 'persist:loginComplete'],
+    ],
     [
       'a payment page',
       pages.payment,
@@ -50,14 +58,22 @@ describe('chat session address watch', () => {
       'run:hideGPayButton',
     ]);
     for (const flag of ['1', true, undefined, null, 2]) {
-      expect(text(watchChatAddress(pages.payment, { ...quiet, hide_gpay_button: flag }))).not.toContain('run:hideGPayButton');
+      expect(text(watchChatAddress(pages.payment, { ...quiet, hide_gpay_button: flag }))).not.toContain(
+        'run:hideGPayButton',
+      );
     }
   });
 
   it.each([
     ['iOS with the flag 1', true, 1, pages.signIn, ['run:hideVelunaraHeader', 'run:hideFacebookLoginOnSignIn']],
     ['iOS with the flag 1', true, 1, pages.signUp, ['run:hideVelunaraHeader', 'run:hideFacebookLoginOnSignUp']],
-    ['iOS with the flag 1', true, 1, pages.onlineRegistration, ['run:hideVelunaraHeader', 'run:hideFacebookLoginOnSignUp']],
+    [
+      'iOS with the flag 1',
+      true,
+      1,
+      pages.onlineRegistration,
+      ['run:hideVelunaraHeader', 'run:hideFacebookLoginOnSignUp'],
+    ],
     ['iOS with the flag 0', true, 0, pages.signUp, ['run:hideVelunaraHeader']],
     ['Android with the flag 1', false, 1, pages.signIn, ['run:hideVelunaraHeader']],
     ['Android with the flag 1', false, 1, pages.signUp, ['run:hideVelunaraHeader']],
@@ -74,7 +90,9 @@ describe('blank-page rule', () => {
     ['no completed load', true, 0, false],
   ])('%s', (_name, checkForBlank, loadCount, closes) => {
     expect(closesOnBlank('about:blank', { checkForBlank, loadCount })).toBe(closes);
-    expect(text(watchChatAddress('about:blank', { ...quiet, checkForBlank, loadCount })).includes('leave:goBack')).toBe(closes);
+    expect(text(watchChatAddress('about:blank', { ...quiet, checkForBlank, loadCount })).includes('leave:goBack')).toBe(
+      closes,
+    );
   });
 
   it('takes only the exact blank address', () => {
@@ -87,16 +105,32 @@ describe('sign-up address watch', () => {
   const flags = { hide_google_login: 0, hide_gpay_button: 0, hide_facebook_button: 0, onIOS: false };
 
   it.each([
-    ['the registration completion page', pages.completion, ['log:Complete_Registration', 'persist:loginComplete', 'leave:Home']],
-    ['the advisors page after a sign-in', pages.advisors, ['log:Complete_Login', 'persist:loginComplete', 'leave:Home']],
+    [
+      'the registration completion page',
+      pages.completion,
+      ['log:Complete_Registration', 'persist:loginComplete', 'leave:Home'],
+    ],
+    [
+      'the advisors page after a sign-in',
+      pages.advisors,
+      ['log:Complete_Login', 'persist:loginComplete', 'leave:Home'],
+    ],
     [
       'an address carrying both texts',
       `${pages.completion}&next=${m}/pages/MyExperts.aspx`,
       ['log:Complete_Registration', 'log:Complete_Login', 'persist:loginComplete', 'leave:Home'],
     ],
     ['a payment page', pages.payment, ['log:Add_Billing_Info']],
-    ['a payment page with an escaped completion address in it', `${pages.payment}${encodeURIComponent(pages.completion)}`, ['log:Add_Billing_Info']],
-    ['a payment page returning to the advisors page', `${paymentSiteBase}/billing?ReturnUrl=${m}/pages/MyExperts.aspx`, ['log:Complete_Login', 'persist:loginComplete', 'leave:Home']],
+    [
+      'a payment page with an escaped completion address in it',
+      `${pages.payment}${encodeURIComponent(pages.completion)}`,
+      ['log:Add_Billing_Info'],
+    ],
+    [
+      'a payment page returning to the advisors page',
+      `${paymentSiteBase}/billing?ReturnUrl=${m}/pages/MyExperts.aspx`,
+      ['log:Complete_Login', 'persist:loginComplete', 'leave:Home'],
+    ],
     ['the sign-in page', pages.signIn, []],
     ['a chat page', pages.chat, []],
     ['a page matching nothing', pages.nothing, []],
@@ -116,7 +150,12 @@ describe('sign-up address watch', () => {
   });
 
   it('hides nothing when a flag fetch failed (flag left unset)', () => {
-    const unset = { hide_google_login: undefined, hide_gpay_button: undefined, hide_facebook_button: undefined, onIOS: true };
+    const unset = {
+      hide_google_login: undefined,
+      hide_gpay_button: undefined,
+      hide_facebook_button: undefined,
+      onIOS: true,
+    };
     expect(text(watchSignupAddress(pages.signUp, unset))).toEqual([]);
     expect(text(watchSignupAddress(pages.payment, unset))).toEqual(['log:Add_Billing_Info']);
   });

@@ -1,7 +1,10 @@
 import { mobileSiteBase } from '@/common/endpoints';
 import { chatStartAddress, currentFacebookFlag, resetFacebookFlagForNewRun, takeFacebookFlag } from './chatStart';
 
-const advisor = { id: 210000003, contactLive: `${mobileSiteBase}/pages/session/online/session.aspx?ExpID=210000003&BanID=2200167` };
+const advisor = {
+  id: 210000003,
+  contactLive: `${mobileSiteBase}/pages/session/online/session.aspx?ExpID=210000003&BanID=2200167`,
+};
 const campaign = '&utm_source=Apps&utm_medium=Webview&utm_campaign=Heartlore&utm_content=';
 const selector = (category: string) =>
   `${mobileSiteBase}/pages/session-selector.aspx?ExpID=210000003&banid=2200167&isPhone=True&CatID=${category}`;
@@ -9,16 +12,56 @@ const selector = (category: string) =>
 describe('chat start address', () => {
   it.each([
     ['Android', false, {}, `${advisor.contactLive}${campaign}Heartlore_Android`],
-    ['Android ignores the selector type', false, { webview_url_type: 2, category_id: '9' }, `${advisor.contactLive}${campaign}Heartlore_Android`],
+    [
+      'Android ignores the selector type',
+      false,
+      { webview_url_type: 2, category_id: '9' },
+      `${advisor.contactLive}${campaign}Heartlore_Android`,
+    ],
     ['iOS without a type', true, {}, `${advisor.contactLive}${campaign}Heartlore_iOS`],
-    ['iOS with type 1', true, { webview_url_type: 1, category_id: '9' }, `${advisor.contactLive}${campaign}Heartlore_iOS`],
-    ['iOS with type 2 as a number', true, { webview_url_type: 2, category_id: '9', original_category_id: '210' }, selector('9')],
+    [
+      'iOS with type 1',
+      true,
+      { webview_url_type: 1, category_id: '9' },
+      `${advisor.contactLive}${campaign}Heartlore_iOS`,
+    ],
+    [
+      'iOS with type 2 as a number',
+      true,
+      { webview_url_type: 2, category_id: '9', original_category_id: '210' },
+      selector('9'),
+    ],
     ['iOS with type 2 as a text', true, { webview_url_type: '2', category_id: '9' }, selector('9')],
-    ['iOS with type 2, no category override', true, { webview_url_type: '2', category_id: null, original_category_id: '210' }, selector('210')],
-    ['iOS with type "2px", read as the integer 2', true, { webview_url_type: '2px', original_category_id: '210' }, selector('210')],
-    ['iOS with type " 2 ", read as the integer 2', true, { webview_url_type: ' 2 ', original_category_id: '210' }, selector('210')],
-    ['iOS with type "12", not 2', true, { webview_url_type: '12', original_category_id: '210' }, `${advisor.contactLive}${campaign}Heartlore_iOS`],
-    ['iOS with type 2.5, read as the integer 2', true, { webview_url_type: 2.5, original_category_id: '210' }, selector('210')],
+    [
+      'iOS with type 2, no category override',
+      true,
+      { webview_url_type: '2', category_id: null, original_category_id: '210' },
+      selector('210'),
+    ],
+    [
+      'iOS with type "2px", read as the integer 2',
+      true,
+      { webview_url_type: '2px', original_category_id: '210' },
+      selector('210'),
+    ],
+    [
+      'iOS with type " 2 ", read as the integer 2',
+      true,
+      { webview_url_type: ' 2 ', original_category_id: '210' },
+      selector('210'),
+    ],
+    [
+      'iOS with type "12", not 2',
+      true,
+      { webview_url_type: '12', original_category_id: '210' },
+      `${advisor.contactLive}${campaign}Heartlore_iOS`,
+    ],
+    [
+      'iOS with type 2.5, read as the integer 2',
+      true,
+      { webview_url_type: 2.5, original_category_id: '210' },
+      selector('210'),
+    ],
   ])('%s', (_name, onIOS, params, expected) => {
     expect(chatStartAddress(advisor, params, onIOS)).toBe(expected);
   });

@@ -24,10 +24,17 @@ export function resetFacebookFlagForNewRun(): void {
  * The chat's first address: the advisor's chat link with the campaign parameters, or on iOS with
  * `webview_url_type` 2 (number or text) the session selector of the advisor and category.
  */
-export function chatStartAddress(advisor: Pick<StoredAdvisor, 'id' | 'contactLive'>, params: StoredRemoteParams, onIOS: boolean): string {
+export function chatStartAddress(
+  advisor: Pick<StoredAdvisor, 'id' | 'contactLive'>,
+  params: StoredRemoteParams,
+  onIOS: boolean,
+): string {
   if (onIOS) {
     const type = parseInt(String(params.webview_url_type), 10);
-    const category = params.category_id !== null && params.category_id !== undefined ? params.category_id : params.original_category_id;
+    const category =
+      params.category_id !== null && params.category_id !== undefined
+        ? params.category_id
+        : params.original_category_id;
     if (type === 2) return sessionSelectorAddress(String(advisor.id), String(category));
   }
   return chatSessionAddress(advisor.contactLive, onIOS ? 'iOS' : 'Android');

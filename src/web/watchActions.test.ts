@@ -17,7 +17,12 @@ describe('carrying out a watch', () => {
   it('runs the scripts and leaves in the order given, marking the screen as leaving first', () => {
     const t = targets();
     performWatch([{ run: 'hideGoogleLogin' }, { run: 'hideVelunaraHeader' }, { leave: 'goBack' }], t);
-    expect(t.calls).toEqual([`run ${pageScripts.hideGoogleLogin}`, `run ${pageScripts.hideVelunaraHeader}`, 'leaving', 'pop']);
+    expect(t.calls).toEqual([
+      `run ${pageScripts.hideGoogleLogin}`,
+      `run ${pageScripts.hideVelunaraHeader}`,
+      'leaving',
+      'pop',
+    ]);
   });
 
   it.each([

@@ -42,7 +42,22 @@ const consoleStore = {
          AND (${txt} IS NULL OR (? = 'unknown' AND platform IS NULL) OR platform = ?)
          AND (${txt} IS NULL OR at >= ?) AND (${txt} IS NULL OR at < ?)
        ORDER BY id DESC LIMIT ?`,
-      [q.before, q.before, q.name, q.name, q.installation, q.installation, q.platform, q.platform, q.platform, q.from, q.from, q.to, q.to, q.limit],
+      [
+        q.before,
+        q.before,
+        q.name,
+        q.name,
+        q.installation,
+        q.installation,
+        q.platform,
+        q.platform,
+        q.platform,
+        q.from,
+        q.from,
+        q.to,
+        q.to,
+        q.limit,
+      ],
     );
   },
   /** Waiting messages are those still young enough to be delivered; older undelivered ones have expired. */
@@ -54,10 +69,23 @@ const consoleStore = {
               (SELECT COUNT(*) FROM messages WHERE delivered_at IS NULL AND created_at < ?) AS expired`,
       [cutoff, cutoff],
     ))!;
-    return { devices: Number(row.devices), waiting: Number(row.waiting), delivered: Number(row.delivered), expired: Number(row.expired) };
+    return {
+      devices: Number(row.devices),
+      waiting: Number(row.waiting),
+      delivered: Number(row.delivered),
+      expired: Number(row.expired),
+    };
   },
   recentMessages(sql: Sql) {
-    return sql.all<{ id: number; token: string; payload: string; createdAt: string; deliveredAt: string | null; installationId: string | null; platform: string | null }>(
+    return sql.all<{
+      id: number;
+      token: string;
+      payload: string;
+      createdAt: string;
+      deliveredAt: string | null;
+      installationId: string | null;
+      platform: string | null;
+    }>(
       `SELECT m.id, m.token, m.payload, m.created_at AS "createdAt", m.delivered_at AS "deliveredAt",
               d.installation_id AS "installationId", d.platform
        FROM messages m LEFT JOIN devices d ON d.token = m.token ORDER BY m.id DESC LIMIT 20`,
@@ -75,9 +103,24 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
   // Counted in the database: the answer's time and memory follow the installations of the range.
   app.get<{ Querystring: { from?: string; to?: string; timeZone?: string } }>(
     '/funnel',
-    { schema: { querystring: { type: 'object', properties: { from: { type: 'string', maxLength: 20 }, to: { type: 'string', maxLength: 20 }, timeZone: { type: 'string', maxLength: 64 } } } } },
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            from: { type: 'string', maxLength: 20 },
+            to: { type: 'string', maxLength: 20 },
+            timeZone: { type: 'string', maxLength: 64 },
+          },
+        },
+      },
+    },
     async (request) => {
-      const range = { from: request.query.from || undefined, to: request.query.to || undefined, timeZone: request.query.timeZone || undefined };
+      const range = {
+        from: request.query.from || undefined,
+        to: request.query.to || undefined,
+        timeZone: request.query.timeZone || undefined,
+      };
       try {
         // The range is checked before anything is read.
         funnelBounds(range, funnelFieldNames);
@@ -89,7 +132,17 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
   );
 
   // Newest first, for reading what just happened; `before` is the nextCursor of the page before.
-  app.get<{ Querystring: { name?: string; installation?: string; platform?: string; from?: string; to?: string; before?: string; limit?: string } }>(
+  app.get<{
+    Querystring: {
+      name?: string;
+      installation?: string;
+      platform?: string;
+      from?: string;
+      to?: string;
+      before?: string;
+      limit?: string;
+    };
+  }>(
     '/event-list',
     {
       schema: {
@@ -128,12 +181,20 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
 
   app.get('/messages/summary', async () => {
     const cutoff = new Date(Date.now() - messagingLimits.messageLifetimeMs).toISOString();
-    const [rows, counts] = await Promise.all([consoleStore.recentMessages(ctx.db), consoleStore.messageCounts(ctx.db, cutoff)]);
+    const [rows, counts] = await Promise.all([
+      consoleStore.recentMessages(ctx.db),
+      consoleStore.messageCounts(ctx.db, cutoff),
+    ]);
     return {
       ...counts,
       messageLifetimeMs: messagingLimits.messageLifetimeMs,
       recent: rows.map(({ payload, ...row }) => {
-        const message = JSON.parse(payload) as { notificationId: string; title: string; subtitle?: string; body: string };
+        const message = JSON.parse(payload) as {
+          notificationId: string;
+          title: string;
+          subtitle?: string;
+          body: string;
+        };
         return {
           ...row,
           notificationId: message.notificationId,
@@ -157,7 +218,11 @@ export function registerConsoleAdmin(app: FastifyInstance, ctx: Context) {
     if (problems.length > 0) {
       throw new HttpError(400, `The schedule file was not stored: ${problems.join('; ')}`);
     }
-    const stored = await replaceStoredFile(ctx, scheduleFileName, Buffer.from(`${JSON.stringify(request.body, null, 2)}\n`));
+    const stored = await replaceStoredFile(
+      ctx,
+      scheduleFileName,
+      Buffer.from(`${JSON.stringify(request.body, null, 2)}\n`),
+    );
     return { ...stored, plan: planSchedule(request.body as { notifications: ScheduleEntry[] }, Date.now()) };
   });
 

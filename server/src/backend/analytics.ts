@@ -16,7 +16,10 @@ function eventTime(at: string | number | undefined, index: number): string {
   if (at === undefined) return nowIso();
   const time = typeof at === 'number' ? new Date(at) : new Date(at);
   if (Number.isNaN(time.getTime())) {
-    throw new HttpError(400, `events[${index}].at must be an ISO date text or milliseconds since 1970, got ${JSON.stringify(at)}`);
+    throw new HttpError(
+      400,
+      `events[${index}].at must be an ISO date text or milliseconds since 1970, got ${JSON.stringify(at)}`,
+    );
   }
   return time.toISOString();
 }
@@ -45,7 +48,9 @@ async function readableBound(sql: Sql): Promise<number | null> {
   if (sql.engine !== 'postgres') return null;
   return sql.transaction(async (tx) => {
     await tx.get('SELECT pg_advisory_xact_lock(?)', [eventWritersLock]);
-    const row = await tx.get<{ last: number; called: boolean }>('SELECT last_value AS last, is_called AS called FROM events_id_seq');
+    const row = await tx.get<{ last: number; called: boolean }>(
+      'SELECT last_value AS last, is_called AS called FROM events_id_seq',
+    );
     return row!.called ? row!.last : 0;
   });
 }
@@ -53,7 +58,13 @@ async function readableBound(sql: Sql): Promise<number | null> {
 /** The events table: a batch stored whole with repeats of an id left out, and pages read by id. */
 export const eventStore = {
   /** Answers how many of the batch were new. */
-  async insert(sql: Sql, installationId: string, platform: string | null, received: string, rows: readonly EventRow[]): Promise<number> {
+  async insert(
+    sql: Sql,
+    installationId: string,
+    platform: string | null,
+    received: string,
+    rows: readonly EventRow[],
+  ): Promise<number> {
     if (sql.engine === 'postgres') {
       // One statement for the whole batch, atomic on its own. The writers' lock is shared, so batches from every
       // instance go in side by side; it only keeps a page reader from reading past an id still being written.
@@ -87,8 +98,12 @@ export const eventStore = {
   async deleteReceivedBefore(sql: Sql, before: string, limit: number): Promise<number> {
     // Instances sweeping at once take different rows rather than waiting on each other's.
     const skipTaken = sql.engine === 'postgres' ? ' FOR UPDATE SKIP LOCKED' : '';
-    return (await sql.run(`DELETE FROM events WHERE id IN (SELECT id FROM events WHERE received_at < ? ORDER BY received_at LIMIT ?${skipTaken})`, [before, limit]))
-      .changes;
+    return (
+      await sql.run(
+        `DELETE FROM events WHERE id IN (SELECT id FROM events WHERE received_at < ? ORDER BY received_at LIMIT ?${skipTaken})`,
+        [before, limit],
+      )
+    ).changes;
   },
 
   /** Oldest first after `after`; an "x IS NULL OR" test instead of leaving a filter out would read the whole table. */
@@ -100,15 +115,14 @@ export const eventStore = {
     if (installation !== null) tests.push(['installation_id = ?', installation]);
     if (name !== null) tests.push(['name = ?', name]);
     tests.push(['id > ?', after], ['id <= ?', bound]);
-    return sql.all<{ id: number }>(`SELECT ${eventColumns} FROM events WHERE ${tests.map(([test]) => test).join(' AND ')} ORDER BY id LIMIT ?`, [
-      ...tests.map(([, value]) => value),
-      limit,
-    ]);
+    return sql.all<{ id: number }>(
+      `SELECT ${eventColumns} FROM events WHERE ${tests.map(([test]) => test).join(' AND ')} ORDER BY id LIMIT ?`,
+      [...tests.map(([, value]) => value), limit],
+    );
   },
 };
 
 export function registerAnalytics(app: FastifyInstance, ctx: Context) {
-
   app.post<{ Body: { installationId: string; platform?: 'android' | 'ios'; events: IncomingEvent[] } }>(
     '/v1/analytics/events',
     {

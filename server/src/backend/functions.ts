@@ -42,7 +42,12 @@ function checkRegistration(data: unknown): Registration {
     const value = record[field];
     if (typeof value !== 'string') throw new HttpError(400, `data.${field} must be a text`);
     if (value.length < min || value.length > max) {
-      throw new HttpError(400, min === max ? `data.${field} must be ${min} characters long` : `data.${field} must be ${min} to ${max} characters long`);
+      throw new HttpError(
+        400,
+        min === max
+          ? `data.${field} must be ${min} characters long`
+          : `data.${field} must be ${min} to ${max} characters long`,
+      );
     }
     checkText(value, `data.${field}`);
   }
@@ -68,10 +73,14 @@ export function searchFold(text: string): string {
     .normalize('NFKD')
     .replace(/\p{M}+/gu, '')
     .toLowerCase()
-    .replace(/[ßæœøłđþ]/g, (letter) => ({ ß: 'ss', æ: 'ae', œ: 'oe', ø: 'o', ł: 'l', đ: 'd', þ: 'th' })[letter] ?? letter);
+    .replace(
+      /[ßæœøłđþ]/g,
+      (letter) => ({ ß: 'ss', æ: 'ae', œ: 'oe', ø: 'o', ł: 'l', đ: 'd', þ: 'th' })[letter] ?? letter,
+    );
 }
 
-const searchTextOf = (r: Registration) => searchFold([r.name, r.email, r.appName, r.appCategory, r.registrationDate].join('\n'));
+const searchTextOf = (r: Registration) =>
+  searchFold([r.name, r.email, r.appName, r.appCategory, r.registrationDate].join('\n'));
 
 export interface RegistrationQuery {
   /** Words that must each appear in a registration's fields, accents and case aside. */
@@ -134,10 +143,13 @@ export const registrationStore = {
   async fillSearchText(sql: Sql): Promise<number> {
     let filled = 0;
     for (;;) {
-      const rows = await sql.all<RegistrationRow>(`SELECT ${registrationColumns} FROM registrations WHERE search_text IS NULL ORDER BY id LIMIT 500`);
+      const rows = await sql.all<RegistrationRow>(
+        `SELECT ${registrationColumns} FROM registrations WHERE search_text IS NULL ORDER BY id LIMIT 500`,
+      );
       if (rows.length === 0) return filled;
       await sql.transaction(async (tx) => {
-        for (const row of rows) await tx.run('UPDATE registrations SET search_text = ? WHERE id = ?', [searchTextOf(row), row.id]);
+        for (const row of rows)
+          await tx.run('UPDATE registrations SET search_text = ? WHERE id = ?', [searchTextOf(row), row.id]);
       });
       filled += rows.length;
     }
@@ -195,7 +207,9 @@ const registrationPageMax = 500;
 
 export function registerFunctionsAdmin(app: FastifyInstance, ctx: Context) {
   // Without a limit, every matching registration (the full export); with one, a page and the counts, for the console.
-  app.get<{ Querystring: { format?: string; search?: string; order?: 'newest' | 'oldest'; limit?: string; cursor?: string } }>(
+  app.get<{
+    Querystring: { format?: string; search?: string; order?: 'newest' | 'oldest'; limit?: string; cursor?: string };
+  }>(
     '/registrations',
     {
       schema: {
@@ -214,16 +228,27 @@ export function registerFunctionsAdmin(app: FastifyInstance, ctx: Context) {
     async (request, reply) => {
       const { search = '', order = 'oldest', limit: rawLimit, cursor } = request.query;
       const format = request.query.format ?? 'json';
-      if (format !== 'json' && format !== 'csv') throw new HttpError(400, `format must be json or csv, got "${format}"`);
+      if (format !== 'json' && format !== 'csv')
+        throw new HttpError(400, `format must be json or csv, got "${format}"`);
       const limit = rawLimit === undefined || format === 'csv' ? null : Number(rawLimit);
-      if (limit !== null && (limit < 1 || limit > registrationPageMax)) throw new HttpError(400, `limit must be 1 to ${registrationPageMax}`);
-      const query: RegistrationQuery = { search, order, after: cursor === undefined ? null : Number(cursor), limit: limit === null ? null : limit + 1 };
+      if (limit !== null && (limit < 1 || limit > registrationPageMax))
+        throw new HttpError(400, `limit must be 1 to ${registrationPageMax}`);
+      const query: RegistrationQuery = {
+        search,
+        order,
+        after: cursor === undefined ? null : Number(cursor),
+        limit: limit === null ? null : limit + 1,
+      };
       const found = await registrationStore.find(ctx.db, query);
       if (format === 'json') {
         if (limit === null) return { registrations: found };
         const more = found.length > limit;
         const rows = more ? found.slice(0, limit) : found;
-        return { registrations: rows, ...(await registrationStore.count(ctx.db, query)), nextCursor: more ? String(rows[rows.length - 1].id) : null };
+        return {
+          registrations: rows,
+          ...(await registrationStore.count(ctx.db, query)),
+          nextCursor: more ? String(rows[rows.length - 1].id) : null,
+        };
       }
       const rows = found;
       const columns = ['id', 'name', 'email', 'appName', 'appCategory', 'registrationDate', 'receivedAt'] as const;

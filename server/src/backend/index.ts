@@ -24,7 +24,9 @@ function registerFaultsAdmin(app: FastifyInstance, ctx: Context) {
           properties: {
             faults: {
               type: 'object',
-              properties: Object.fromEntries(faultInterfaces.map((name) => [name, { type: 'string', enum: faultModes }])),
+              properties: Object.fromEntries(
+                faultInterfaces.map((name) => [name, { type: 'string', enum: faultModes }]),
+              ),
               // A misspelt interface is an error, not a field to drop.
               propertyNames: { enum: faultInterfaces },
             },
@@ -79,7 +81,9 @@ export async function backendPlugin(app: FastifyInstance, ctx: Context, tokenGua
           .header('www-authenticate', 'Bearer')
           .send({
             error: `Admin token missing or wrong: send Authorization: Bearer <token>${
-              triesLeft === undefined ? '' : ` (${triesLeft} more wrong ${triesLeft === 1 ? 'token' : 'tokens'} from this address before it must wait)`
+              triesLeft === undefined
+                ? ''
+                : ` (${triesLeft} more wrong ${triesLeft === 1 ? 'token' : 'tokens'} from this address before it must wait)`
             }`,
           });
       admin.addHook('onRequest', async (request, reply) => {
@@ -94,7 +98,9 @@ export async function backendPlugin(app: FastifyInstance, ctx: Context, tokenGua
           return reply
             .code(429)
             .header('retry-after', String(attempt.retryAfterSeconds))
-            .send({ error: `Too many wrong admin tokens from this address: try again in ${minutesText(attempt.retryAfterSeconds)}` });
+            .send({
+              error: `Too many wrong admin tokens from this address: try again in ${minutesText(attempt.retryAfterSeconds)}`,
+            });
         }
         return refuse(reply, attempt.triesLeft);
       });

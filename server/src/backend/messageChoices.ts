@@ -23,8 +23,16 @@ export function messageChoices() {
         label: 'the discount list (type promo, banner and rate)',
         hint: 'Opens the discounted advisor list with this banner and rate, for users who have signed in.',
       },
-      { value: 'tool', label: 'a tool (redirect_to)', hint: 'Each tool opens only for a user who has signed in; for others the tap just opens the app.' },
-      { value: 'promoUrl', label: 'a promotion page (promo_url)', hint: "Opens the page in the app's link viewer, for every user." },
+      {
+        value: 'tool',
+        label: 'a tool (redirect_to)',
+        hint: 'Each tool opens only for a user who has signed in; for others the tap just opens the app.',
+      },
+      {
+        value: 'promoUrl',
+        label: 'a promotion page (promo_url)',
+        hint: "Opens the page in the app's link viewer, for every user.",
+      },
     ],
     tools: deepLinkTargets().map(({ target, route }) => ({
       value: target,

@@ -47,7 +47,8 @@ interface DevicePlace {
 }
 
 const deviceCursor = {
-  of: (row: DeviceRow): string => Buffer.from(JSON.stringify([row.connectedAt ?? row.createdAt, row.token])).toString('base64url'),
+  of: (row: DeviceRow): string =>
+    Buffer.from(JSON.stringify([row.connectedAt ?? row.createdAt, row.token])).toString('base64url'),
   read(text: string): DevicePlace {
     try {
       const [heardAt, token] = JSON.parse(Buffer.from(text, 'base64url').toString('utf8')) as unknown[];
@@ -93,18 +94,25 @@ export const messageStore = {
     );
   },
   after(sql: Sql, token: string, lastEventId: number) {
-    return sql.all<{ id: number; payload: string }>('SELECT id, payload FROM messages WHERE token = ? AND id > ? AND created_at >= ? ORDER BY id', [
-      token,
-      lastEventId,
-      expiryCutoff(),
-    ]);
+    return sql.all<{ id: number; payload: string }>(
+      'SELECT id, payload FROM messages WHERE token = ? AND id > ? AND created_at >= ? ORDER BY id',
+      [token, lastEventId, expiryCutoff()],
+    );
   },
   async acknowledge(sql: Sql, token: string, lastEventId: number): Promise<number> {
-    return (await sql.run('UPDATE messages SET delivered_at = ? WHERE token = ? AND id <= ? AND delivered_at IS NULL', [nowIso(), token, lastEventId]))
-      .changes;
+    return (
+      await sql.run('UPDATE messages SET delivered_at = ? WHERE token = ? AND id <= ? AND delivered_at IS NULL', [
+        nowIso(),
+        token,
+        lastEventId,
+      ])
+    ).changes;
   },
   devicePage(sql: Sql, afterToken: string, limit: number) {
-    return sql.all<{ token: string }>('SELECT token FROM devices WHERE token > ? ORDER BY token LIMIT ?', [afterToken, limit]);
+    return sql.all<{ token: string }>('SELECT token FROM devices WHERE token > ? ORDER BY token LIMIT ?', [
+      afterToken,
+      limit,
+    ]);
   },
   /**
    * Holds the devices' rows until the transaction ends, taken in token order so two senders never wait on each
@@ -112,10 +120,14 @@ export const messageStore = {
    * it saw relies on. SQLite writes one transaction at a time anyway.
    */
   async lockDevices(sql: Sql, tokens: string[]) {
-    if (sql.engine === 'postgres') await sql.all('SELECT token FROM devices WHERE token = ANY(?) ORDER BY token FOR UPDATE', [tokens]);
+    if (sql.engine === 'postgres')
+      await sql.all('SELECT token FROM devices WHERE token = ANY(?) ORDER BY token FOR UPDATE', [tokens]);
   },
   async insert(sql: Sql, token: string, payload: string, at: string): Promise<number> {
-    const row = await sql.get<{ id: number }>('INSERT INTO messages (token, payload, created_at) VALUES (?, ?, ?) RETURNING id', [token, payload, at]);
+    const row = await sql.get<{ id: number }>(
+      'INSERT INTO messages (token, payload, created_at) VALUES (?, ?, ?) RETURNING id',
+      [token, payload, at],
+    );
     return row!.id;
   },
   range(sql: Sql, from: number, to: number) {
@@ -125,11 +137,18 @@ export const messageStore = {
     return (await sql.get('SELECT 1 AS found FROM devices WHERE token = ?', [token])) !== undefined;
   },
   async installationTokens(sql: Sql, installationId: string): Promise<string[]> {
-    return (await sql.all<{ token: string }>('SELECT token FROM devices WHERE installation_id = ? ORDER BY token', [installationId])).map((row) => row.token);
+    return (
+      await sql.all<{ token: string }>('SELECT token FROM devices WHERE installation_id = ? ORDER BY token', [
+        installationId,
+      ])
+    ).map((row) => row.token);
   },
   dropUnused(sql: Sql, before: string): Promise<number> {
     return sql.transaction(async (tx) => {
-      await tx.run('DELETE FROM messages WHERE token IN (SELECT token FROM devices WHERE connected_at IS NULL AND created_at < ?)', [before]);
+      await tx.run(
+        'DELETE FROM messages WHERE token IN (SELECT token FROM devices WHERE connected_at IS NULL AND created_at < ?)',
+        [before],
+      );
       return (await tx.run('DELETE FROM devices WHERE connected_at IS NULL AND created_at < ?', [before])).changes;
     });
   },
@@ -155,7 +174,9 @@ export const messageStore = {
       `SELECT token, created_at AS "createdAt", connected_at AS "connectedAt", installation_id AS "installationId", platform,
               (SELECT COUNT(*) FROM messages m WHERE m.token = d.token AND m.delivered_at IS NULL AND m.created_at >= ?) AS waiting
        FROM devices d ${limit === null ? 'ORDER BY created_at, token' : `${later} ORDER BY ${heard} DESC, token LIMIT ?`}`,
-      limit === null ? [expiryCutoff()] : [expiryCutoff(), ...(after ? [after.heardAt, after.heardAt, after.token] : []), limit],
+      limit === null
+        ? [expiryCutoff()]
+        : [expiryCutoff(), ...(after ? [after.heardAt, after.heardAt, after.token] : []), limit],
     );
     return rows.map((row) => ({ ...row, waiting: Number(row.waiting) }));
   },
@@ -302,7 +323,8 @@ export class MessageHub {
 
   private queue(work: () => Promise<void>) {
     this.handling = this.handling.then(work).catch((error) => {
-      if (this.db.open) console.error('Heartlore stand-ins: writing sent messages to streams failed:', loggedFailure(error));
+      if (this.db.open)
+        console.error('Heartlore stand-ins: writing sent messages to streams failed:', loggedFailure(error));
     });
   }
 
@@ -374,11 +396,18 @@ export function registerMessaging(app: FastifyInstance, ctx: Context) {
     reply.code(405).header('allow', 'GET').send({ error: 'Open the stream with GET' }),
   );
 
-  app.get<{ Querystring: { token?: string; lastEventId?: string; installation?: string; platform?: 'android' | 'ios' } }>(
+  app.get<{
+    Querystring: { token?: string; lastEventId?: string; installation?: string; platform?: 'android' | 'ios' };
+  }>(
     '/v1/messaging/stream',
     {
       exposeHeadRoute: false,
-      schema: { querystring: { type: 'object', properties: { installation: aboutFields.installationId, platform: aboutFields.platform } } },
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { installation: aboutFields.installationId, platform: aboutFields.platform },
+        },
+      },
     },
     async (request, reply) => {
       const token = checkToken(request.query.token);
@@ -431,7 +460,11 @@ export function registerMessaging(app: FastifyInstance, ctx: Context) {
   );
 }
 
-const dataValues = { type: 'object', additionalProperties: { type: 'string', maxLength: 2000, format: 'lines' }, maxProperties: 20 } as const;
+const dataValues = {
+  type: 'object',
+  additionalProperties: { type: 'string', maxLength: 2000, format: 'lines' },
+  maxProperties: 20,
+} as const;
 
 export function registerMessagingAdmin(app: FastifyInstance, ctx: Context) {
   app.post<{
@@ -464,13 +497,18 @@ export function registerMessagingAdmin(app: FastifyInstance, ctx: Context) {
     },
     async (request) => {
       const { token, installation, notificationId, title = '', subtitle = '', body = '', data = {} } = request.body;
-      if (token !== undefined && installation !== undefined) throw new HttpError(400, 'Send to a token or to an installation, not both');
+      if (token !== undefined && installation !== undefined)
+        throw new HttpError(400, 'Send to a token or to an installation, not both');
       // The app shows whatever arrives as a banner: one with nothing in it helps nobody.
       if (`${title}${subtitle}${body}`.trim() === '') {
-        throw new HttpError(400, 'A message needs a title, a subtitle or a body: without one the app shows an empty banner');
+        throw new HttpError(
+          400,
+          'A message needs a title, a subtitle or a body: without one the app shows an empty banner',
+        );
       }
       let only: string | string[] | undefined = token;
-      if (token !== undefined && !(await ctx.hub.knows(token))) throw new HttpError(404, `No device with token ${token}`);
+      if (token !== undefined && !(await ctx.hub.knows(token)))
+        throw new HttpError(404, `No device with token ${token}`);
       if (installation !== undefined) {
         only = await messageStore.installationTokens(ctx.db, installation);
         if (only.length === 0) throw new HttpError(404, `No device of installation ${installation} has a token`);
@@ -485,7 +523,10 @@ export function registerMessagingAdmin(app: FastifyInstance, ctx: Context) {
     '/devices',
     {
       schema: {
-        querystring: { type: 'object', properties: { limit: { type: 'string', pattern: '^\\d{1,4}$' }, cursor: { type: 'string', maxLength: 400 } } },
+        querystring: {
+          type: 'object',
+          properties: { limit: { type: 'string', pattern: '^\\d{1,4}$' }, cursor: { type: 'string', maxLength: 400 } },
+        },
       },
     },
     async (request) => {
@@ -499,7 +540,11 @@ export function registerMessagingAdmin(app: FastifyInstance, ctx: Context) {
       // One more than asked for tells whether another page follows, so a page that is exactly full names none.
       const rows = await messageStore.devices(ctx.db, limit + 1, after);
       const devices = rows.slice(0, limit);
-      return { devices, nextCursor: rows.length > limit ? deviceCursor.of(devices[devices.length - 1]) : null, messageLifetimeMs };
+      return {
+        devices,
+        nextCursor: rows.length > limit ? deviceCursor.of(devices[devices.length - 1]) : null,
+        messageLifetimeMs,
+      };
     },
   );
 }

@@ -66,7 +66,9 @@ const parseStored = (text: string | null) => (text === null ? null : { value: JS
 /** Where the values are kept, with the history of their changes, and word to every instance when they change. */
 export const configStore = {
   async read(sql: Sql): Promise<{ values: Record<string, unknown>; versions: Record<string, number> }> {
-    const rows = await sql.all<{ key: string; value: string; version: number }>('SELECT key, value, version FROM remote_config ORDER BY key');
+    const rows = await sql.all<{ key: string; value: string; version: number }>(
+      'SELECT key, value, version FROM remote_config ORDER BY key',
+    );
     return {
       values: Object.fromEntries(rows.map((row) => [row.key, JSON.parse(row.value)])),
       versions: Object.fromEntries(rows.map((row) => [row.key, Number(row.version)])),
@@ -84,7 +86,10 @@ export const configStore = {
     how: { action: ConfigAction; expected?: number; restoredFrom?: number; at?: string },
   ): Promise<{ version: number; changed: boolean; before: { value: unknown } | null }> {
     if (tx.engine === 'postgres') await tx.get('SELECT pg_advisory_xact_lock(?)', [configWritersLock]);
-    const row = await tx.get<{ value: string; version: number }>('SELECT value, version FROM remote_config WHERE key = ?', [key]);
+    const row = await tx.get<{ value: string; version: number }>(
+      'SELECT value, version FROM remote_config WHERE key = ?',
+      [key],
+    );
     const version = row ? Number(row.version) : 0;
     if (how.expected !== undefined && how.expected !== version) {
       const base = how.expected === 0 ? null : await configStore.valueAfter(tx, key, how.expected);
@@ -109,18 +114,28 @@ export const configStore = {
   },
   /** The value a key had right after one of its changes, null when that change removed it or is not the key's. */
   async valueAfter(sql: Sql, key: string, changeId: number): Promise<{ value: unknown } | null> {
-    const row = await sql.get<{ value: string | null }>('SELECT new_value AS value FROM remote_config_history WHERE id = ? AND key = ?', [changeId, key]);
+    const row = await sql.get<{ value: string | null }>(
+      'SELECT new_value AS value FROM remote_config_history WHERE id = ? AND key = ?',
+      [changeId, key],
+    );
     return parseStored(row?.value ?? null);
   },
   async change(sql: Sql, key: string, changeId: number) {
-    return sql.get<{ id: number; value: string | null }>('SELECT id, new_value AS value FROM remote_config_history WHERE id = ? AND key = ?', [
-      changeId,
-      key,
-    ]);
+    return sql.get<{ id: number; value: string | null }>(
+      'SELECT id, new_value AS value FROM remote_config_history WHERE id = ? AND key = ?',
+      [changeId, key],
+    );
   },
   /** A key's changes, newest first. */
   async history(sql: Sql, key: string, limit: number): Promise<ConfigChange[]> {
-    const rows = await sql.all<{ id: number; at: string; action: ConfigAction; old: string | null; new: string | null; restoredFrom: number | null }>(
+    const rows = await sql.all<{
+      id: number;
+      at: string;
+      action: ConfigAction;
+      old: string | null;
+      new: string | null;
+      restoredFrom: number | null;
+    }>(
       `SELECT id, changed_at AS at, action, old_value AS old, new_value AS new, restored_from AS "restoredFrom"
        FROM remote_config_history WHERE key = ? ORDER BY id DESC LIMIT ?`,
       [key, limit],
@@ -158,7 +173,8 @@ export class RemoteConfig {
   private constructor(private db: Database) {
     const reload = () => {
       this.reload().catch((error) => {
-        if (this.db.open) console.error('Heartlore stand-ins: reading the remote configuration failed:', loggedFailure(error));
+        if (this.db.open)
+          console.error('Heartlore stand-ins: reading the remote configuration failed:', loggedFailure(error));
       });
     };
     this.unsubscribe = db.signals.subscribe(changedChannel, reload, reload);
@@ -187,7 +203,8 @@ export class RemoteConfig {
   /** Sets and removes keys as they are, whatever their versions (the command line's and the tests' bulk change). */
   async change(values: Record<string, unknown>, remove: string[]) {
     await this.db.transaction(async (tx) => {
-      for (const [key, value] of Object.entries(values)) await configStore.write(tx, key, JSON.stringify(value), { action: 'set' });
+      for (const [key, value] of Object.entries(values))
+        await configStore.write(tx, key, JSON.stringify(value), { action: 'set' });
       for (const key of remove) await configStore.write(tx, key, null, { action: 'remove' });
       await this.db.signals.publish(changedChannel, '', tx);
     });
@@ -198,9 +215,16 @@ export class RemoteConfig {
    * One key from its JSON text (null removes it), checked against the version the caller saw when one is given:
    * the check and the write are one transaction. Throws VersionConflict when another change came first.
    */
-  async changeOne(key: string, text: string | null, how: { expected?: number; action?: ConfigAction; restoredFrom?: number } = {}) {
+  async changeOne(
+    key: string,
+    text: string | null,
+    how: { expected?: number; action?: ConfigAction; restoredFrom?: number } = {},
+  ) {
     const outcome = await this.db.transaction(async (tx) => {
-      const written = await configStore.write(tx, key, text, { ...how, action: how.action ?? (text === null ? 'remove' : 'set') });
+      const written = await configStore.write(tx, key, text, {
+        ...how,
+        action: how.action ?? (text === null ? 'remove' : 'set'),
+      });
       if (written.changed) await this.db.signals.publish(changedChannel, '', tx);
       return written;
     });
@@ -229,7 +253,8 @@ export async function seedRemoteConfig(db: Database, defaultsFile: string) {
   const defaults = JSON.parse(fs.readFileSync(defaultsFile, 'utf8')) as Record<string, unknown>;
   await db.transaction(async (tx) => {
     for (const [key, value] of Object.entries(defaults)) {
-      if (await configStore.markSeeded(tx, key)) await configStore.write(tx, key, JSON.stringify(value), { action: 'default' });
+      if (await configStore.markSeeded(tx, key))
+        await configStore.write(tx, key, JSON.stringify(value), { action: 'default' });
     }
   });
 }
@@ -255,10 +280,14 @@ function storableText(key: string, json: string): string {
     throw new HttpError(400, `The value is not JSON: ${(error as Error).message}`);
   }
   if (nestingDepth(value, maxValueDepth) > maxValueDepth) {
-    throw new HttpError(400, `The value of "${key}" nests too deeply: at most ${maxValueDepth} levels of objects and lists`);
+    throw new HttpError(
+      400,
+      `The value of "${key}" nests too deeply: at most ${maxValueDepth} levels of objects and lists`,
+    );
   }
   const losses = numberLosses(json);
-  if (losses.length > 0) throw new HttpError(400, `The value was not stored: ${losses.join('; ')}. Send it as a text to keep it as written`);
+  if (losses.length > 0)
+    throw new HttpError(400, `The value was not stored: ${losses.join('; ')}. Send it as a text to keep it as written`);
   return JSON.stringify(value);
 }
 
@@ -273,7 +302,12 @@ export function registerRemoteConfigAdmin(app: FastifyInstance, ctx: Context) {
     iosReview: iosReviewEffects,
   }));
 
-  async function changeOne(reply: FastifyReply, key: string, text: string | null, how: Parameters<RemoteConfig['changeOne']>[2]) {
+  async function changeOne(
+    reply: FastifyReply,
+    key: string,
+    text: string | null,
+    how: Parameters<RemoteConfig['changeOne']>[2],
+  ) {
     try {
       const { version, changed, before } = await ctx.remoteConfig.changeOne(key, text, how);
       return { key, version, changed, before, values: ctx.remoteConfig.values, versions: ctx.remoteConfig.versions };
@@ -288,7 +322,11 @@ export function registerRemoteConfigAdmin(app: FastifyInstance, ctx: Context) {
   // `version` (the one the caller saw; 0 for a key it believes new) a save made on an older value is refused.
   app.put<{ Params: { key: string }; Body: { json: string; version?: number } }>(
     '/remote-config/:key',
-    { schema: { body: { type: 'object', required: ['json'], properties: { json: { type: 'string' }, version: versionField } } } },
+    {
+      schema: {
+        body: { type: 'object', required: ['json'], properties: { json: { type: 'string' }, version: versionField } },
+      },
+    },
     async (request, reply) => {
       const { key } = request.params;
       if (!keyPattern.test(key)) throw badKey(key);
@@ -298,7 +336,9 @@ export function registerRemoteConfigAdmin(app: FastifyInstance, ctx: Context) {
 
   app.delete<{ Params: { key: string }; Querystring: { version?: string } }>(
     '/remote-config/:key',
-    { schema: { querystring: { type: 'object', properties: { version: { type: 'string', pattern: '^\\d{1,15}$' } } } } },
+    {
+      schema: { querystring: { type: 'object', properties: { version: { type: 'string', pattern: '^\\d{1,15}$' } } } },
+    },
     async (request, reply) => {
       const { key } = request.params;
       if (!keyPattern.test(key)) throw badKey(key);
@@ -328,13 +368,25 @@ export function registerRemoteConfigAdmin(app: FastifyInstance, ctx: Context) {
   // Puts back the value a key had right after one of its changes (removes it, when that change removed it).
   app.post<{ Params: { key: string }; Body: { change: number; version?: number } }>(
     '/remote-config/:key/rollback',
-    { schema: { body: { type: 'object', required: ['change'], properties: { change: { type: 'integer', minimum: 1 }, version: versionField } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['change'],
+          properties: { change: { type: 'integer', minimum: 1 }, version: versionField },
+        },
+      },
+    },
     async (request, reply) => {
       const { key } = request.params;
       if (!keyPattern.test(key)) throw badKey(key);
       const target = await configStore.change(ctx.db, key, request.body.change);
       if (!target) throw new HttpError(404, `${key} has no change ${request.body.change}`);
-      return changeOne(reply, key, target.value, { expected: request.body.version, action: 'rollback', restoredFrom: Number(target.id) });
+      return changeOne(reply, key, target.value, {
+        expected: request.body.version,
+        action: 'rollback',
+        restoredFrom: Number(target.id),
+      });
     },
   );
 
@@ -357,7 +409,10 @@ export function registerRemoteConfigAdmin(app: FastifyInstance, ctx: Context) {
       for (const key of [...Object.keys(values), ...remove]) if (!keyPattern.test(key)) throw badKey(key);
       for (const [key, value] of Object.entries(values)) {
         if (nestingDepth(value, maxValueDepth) > maxValueDepth) {
-          throw new HttpError(400, `The value of "${key}" nests too deeply: at most ${maxValueDepth} levels of objects and lists`);
+          throw new HttpError(
+            400,
+            `The value of "${key}" nests too deeply: at most ${maxValueDepth} levels of objects and lists`,
+          );
         }
       }
       await ctx.remoteConfig.change(values, remove);

@@ -26,7 +26,10 @@ function checkFileName(name: unknown): string {
     );
   }
   if (name.toLowerCase().endsWith(uploadSuffix)) {
-    throw new HttpError(400, `Bad file name ${JSON.stringify(name)}: names ending "${uploadSuffix}" are kept for uploads in progress`);
+    throw new HttpError(
+      400,
+      `Bad file name ${JSON.stringify(name)}: names ending "${uploadSuffix}" are kept for uploads in progress`,
+    );
   }
   return name;
 }
@@ -61,7 +64,15 @@ export const fileStore = {
   },
   /** Writes the file only when none of that name is stored; answers whether it did. */
   async add(sql: Sql, name: string, body: Buffer): Promise<boolean> {
-    return (await sql.run('INSERT INTO stored_files (name, body, updated_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING', [name, body, nowIso()])).changes === 1;
+    return (
+      (
+        await sql.run('INSERT INTO stored_files (name, body, updated_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING', [
+          name,
+          body,
+          nowIso(),
+        ])
+      ).changes === 1
+    );
   },
   async names(sql: Sql): Promise<string[]> {
     return (await sql.all<{ name: string }>('SELECT name FROM stored_files ORDER BY name')).map((row) => row.name);

@@ -22,7 +22,10 @@ export const sessionEndsHeader = 'x-console-session-ends';
 
 // The page's style and its script modules (one per page), served as they are written.
 const pageFilePattern = /^(?:[a-z][A-Za-z]*\.js|console\.css)$/;
-const pageFileTypes: Record<string, string> = { js: 'application/javascript; charset=utf-8', css: 'text/css; charset=utf-8' };
+const pageFileTypes: Record<string, string> = {
+  js: 'application/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+};
 
 // Plain path segments only: the console reaches the admin API and nothing beside it.
 const adminPathPattern = /^[A-Za-z0-9_~-][A-Za-z0-9._~-]*(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)*$/;
@@ -71,7 +74,10 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context, tokenGua
   // another port of the host can plant cookies, and one planted beside the session must not make its forms fail.
   // The sign-in form, before any session, has one secret for all (the admin token is what it guards).
   const formSecret = (session: string | undefined) =>
-    crypto.createHmac('sha256', formKey).update(session ? `session ${session}` : 'sign-in').digest('base64url');
+    crypto
+      .createHmac('sha256', formKey)
+      .update(session ? `session ${session}` : 'sign-in')
+      .digest('base64url');
 
   await app.register(cookie);
   app.decorateRequest('session', null);
@@ -104,11 +110,15 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context, tokenGua
     return next;
   };
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff').header('referrer-policy', 'no-referrer');
+    reply
+      .header('cache-control', 'no-store')
+      .header('x-content-type-options', 'nosniff')
+      .header('referrer-policy', 'no-referrer');
   });
 
   const formToken = (reply: FastifyReply) => reply.generateCsrf();
-  const iso = (time: number | undefined | null) => (time === undefined || time === null ? null : new Date(time).toISOString());
+  const iso = (time: number | undefined | null) =>
+    time === undefined || time === null ? null : new Date(time).toISOString();
 
   app.get('/', async (_request, reply) => {
     const html = await fs.promises.readFile(path.join(pageDir, 'console.html'));
@@ -145,7 +155,9 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context, tokenGua
     '/session',
     {
       onRequest: app.csrfProtection,
-      schema: { body: { type: 'object', required: ['token'], properties: { token: { type: 'string', maxLength: 500 } } } },
+      schema: {
+        body: { type: 'object', required: ['token'], properties: { token: { type: 'string', maxLength: 500 } } },
+      },
     },
     async (request, reply) => {
       const attempt = await tokenGuard(request, request.body.token.trim());
@@ -195,55 +207,60 @@ export async function consolePlugin(app: FastifyInstance, ctx: Context, tokenGua
     return { signedIn: false, csrfToken: formToken(reply) };
   });
 
-  await app.register(async (api) => {
-    // Bodies go on to the admin API as they came (a schedule file's bytes, a JSON body with its very faults).
-    api.removeAllContentTypeParsers();
-    api.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: storageUploadLimit }, (_request, body, done) => done(null, body));
-    api.addHook('onRequest', async (request, reply) => {
-      if (!request.consoleSession) {
-        return reply.code(401).send({ error: 'Sign in to the console first' });
-      }
-    });
-    api.addHook('onRequest', (request, reply, done) => {
-      if (request.method === 'GET' || request.method === 'HEAD') return done();
-      app.csrfProtection(request, reply, done);
-    });
-    // Every request of the page is use: the session moves on, and the page hears when it now ends. A refresh the
-    // page makes by itself is not, so a console left open still signs out.
-    api.addHook('preHandler', async (request, reply) => {
-      const background = request.headers['x-console-background'] === '1';
-      const endsAt = background ? (request.consoleSessionEnds ?? null) : await keepAlive(request, reply);
-      if (endsAt === null) return reply.code(401).send({ error: 'Sign in to the console first' });
-      reply.header(sessionEndsHeader, iso(endsAt));
-    });
+  await app.register(
+    async (api) => {
+      // Bodies go on to the admin API as they came (a schedule file's bytes, a JSON body with its very faults).
+      api.removeAllContentTypeParsers();
+      api.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: storageUploadLimit }, (_request, body, done) =>
+        done(null, body),
+      );
+      api.addHook('onRequest', async (request, reply) => {
+        if (!request.consoleSession) {
+          return reply.code(401).send({ error: 'Sign in to the console first' });
+        }
+      });
+      api.addHook('onRequest', (request, reply, done) => {
+        if (request.method === 'GET' || request.method === 'HEAD') return done();
+        app.csrfProtection(request, reply, done);
+      });
+      // Every request of the page is use: the session moves on, and the page hears when it now ends. A refresh the
+      // page makes by itself is not, so a console left open still signs out.
+      api.addHook('preHandler', async (request, reply) => {
+        const background = request.headers['x-console-background'] === '1';
+        const endsAt = background ? (request.consoleSessionEnds ?? null) : await keepAlive(request, reply);
+        if (endsAt === null) return reply.code(401).send({ error: 'Sign in to the console first' });
+        reply.header(sessionEndsHeader, iso(endsAt));
+      });
 
-    api.route<{ Params: { '*': string }; Body: Buffer | undefined }>({
-      method: ['GET', 'POST', 'PUT', 'DELETE'],
-      url: '/*',
-      handler: async (request, reply) => {
-        const rest = request.params['*'];
-        if (!adminPathPattern.test(rest) || rest.split('/').some((segment) => segment === '..' || segment === '.')) {
-          throw new HttpError(404, 'Nothing here');
-        }
-        const at = request.url.indexOf('?');
-        const type = request.headers['content-type'];
-        const answer = await app.inject({
-          method: request.method as 'GET' | 'POST' | 'PUT' | 'DELETE',
-          url: `/backend/v1/admin/${rest}${at >= 0 ? request.url.slice(at) : ''}`,
-          headers: {
-            ...handOverHeaders(),
-            authorization: `Bearer ${ctx.adminToken}`,
-            ...(request.body !== undefined && type ? { 'content-type': type } : {}),
-          },
-          ...(request.body !== undefined ? { payload: request.body } : {}),
-        });
-        reply.code(answer.statusCode);
-        for (const header of ['content-type', 'content-disposition'] as const) {
-          const value = answer.headers[header];
-          if (typeof value === 'string') reply.header(header, value);
-        }
-        return reply.send(answer.rawPayload);
-      },
-    });
-  }, { prefix: '/api' });
+      api.route<{ Params: { '*': string }; Body: Buffer | undefined }>({
+        method: ['GET', 'POST', 'PUT', 'DELETE'],
+        url: '/*',
+        handler: async (request, reply) => {
+          const rest = request.params['*'];
+          if (!adminPathPattern.test(rest) || rest.split('/').some((segment) => segment === '..' || segment === '.')) {
+            throw new HttpError(404, 'Nothing here');
+          }
+          const at = request.url.indexOf('?');
+          const type = request.headers['content-type'];
+          const answer = await app.inject({
+            method: request.method as 'GET' | 'POST' | 'PUT' | 'DELETE',
+            url: `/backend/v1/admin/${rest}${at >= 0 ? request.url.slice(at) : ''}`,
+            headers: {
+              ...handOverHeaders(),
+              authorization: `Bearer ${ctx.adminToken}`,
+              ...(request.body !== undefined && type ? { 'content-type': type } : {}),
+            },
+            ...(request.body !== undefined ? { payload: request.body } : {}),
+          });
+          reply.code(answer.statusCode);
+          for (const header of ['content-type', 'content-disposition'] as const) {
+            const value = answer.headers[header];
+            if (typeof value === 'string') reply.header(header, value);
+          }
+          return reply.send(answer.rawPayload);
+        },
+      });
+    },
+    { prefix: '/api' },
+  );
 }

@@ -9,8 +9,10 @@ export const sessionExtendStepMs = 60 * 1000;
 const maxSessions = 200;
 
 const beyondLimit = {
-  sqlite: 'DELETE FROM console_sessions WHERE id_hash IN (SELECT id_hash FROM console_sessions ORDER BY expires_at DESC LIMIT -1 OFFSET ?)',
-  postgres: 'DELETE FROM console_sessions WHERE id_hash IN (SELECT id_hash FROM console_sessions ORDER BY expires_at DESC OFFSET ?)',
+  sqlite:
+    'DELETE FROM console_sessions WHERE id_hash IN (SELECT id_hash FROM console_sessions ORDER BY expires_at DESC LIMIT -1 OFFSET ?)',
+  postgres:
+    'DELETE FROM console_sessions WHERE id_hash IN (SELECT id_hash FROM console_sessions ORDER BY expires_at DESC OFFSET ?)',
 };
 
 const digest = (value: string) => crypto.createHash('sha256').update(value).digest('base64url');
@@ -68,12 +70,10 @@ export class ConsoleSessions {
     const now = this.now();
     const next = now + sessionLifetimeMs;
     if (next - expiresAt < sessionExtendStepMs) return expiresAt;
-    const { changes } = await this.db.run('UPDATE console_sessions SET expires_at = ? WHERE id_hash = ? AND token_mac = ? AND expires_at > ?', [
-      next,
-      digest(id),
-      tokenMac(id, this.adminToken),
-      now,
-    ]);
+    const { changes } = await this.db.run(
+      'UPDATE console_sessions SET expires_at = ? WHERE id_hash = ? AND token_mac = ? AND expires_at > ?',
+      [next, digest(id), tokenMac(id, this.adminToken), now],
+    );
     return changes === 1 ? next : null;
   }
 

@@ -49,7 +49,7 @@ export const migrations: Migration[] = [
   {
     compatible: false,
     sql: {
-    sqlite: `CREATE TABLE remote_config (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+      sqlite: `CREATE TABLE remote_config (key TEXT PRIMARY KEY, value TEXT NOT NULL);
    CREATE TABLE seeded_defaults (key TEXT PRIMARY KEY);
    CREATE TABLE events (
      id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -78,7 +78,7 @@ export const migrations: Migration[] = [
      delivered_at TEXT
    );
    CREATE INDEX messages_token ON messages (token, id);`,
-    postgres: `CREATE TABLE remote_config (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+      postgres: `CREATE TABLE remote_config (key TEXT PRIMARY KEY, value TEXT NOT NULL);
    CREATE TABLE seeded_defaults (key TEXT PRIMARY KEY);
    CREATE TABLE events (
      id BIGSERIAL PRIMARY KEY,
@@ -112,7 +112,7 @@ export const migrations: Migration[] = [
   {
     compatible: true,
     sql: {
-    sqlite: `CREATE TABLE accounts (
+      sqlite: `CREATE TABLE accounts (
      id INTEGER PRIMARY KEY AUTOINCREMENT,
      email TEXT NOT NULL UNIQUE COLLATE NOCASE,
      name TEXT NOT NULL,
@@ -158,7 +158,7 @@ export const migrations: Migration[] = [
      message TEXT NOT NULL,
      at TEXT NOT NULL
    );`,
-    postgres: `CREATE TABLE accounts (
+      postgres: `CREATE TABLE accounts (
      id BIGSERIAL PRIMARY KEY,
      email TEXT NOT NULL,
      name TEXT NOT NULL,
@@ -208,13 +208,18 @@ export const migrations: Migration[] = [
     },
   },
   // A retried pre-registration carries the same request id and is stored once.
-  same(true, `ALTER TABLE registrations ADD COLUMN request_id TEXT;
-   CREATE UNIQUE INDEX registrations_request ON registrations (request_id) WHERE request_id IS NOT NULL;`),
+  same(
+    true,
+    `ALTER TABLE registrations ADD COLUMN request_id TEXT;
+   CREATE UNIQUE INDEX registrations_request ON registrations (request_id) WHERE request_id IS NOT NULL;`,
+  ),
   // The phone platform a batch says it came from, so the funnel can tell Android from iOS.
   same(true, `ALTER TABLE events ADD COLUMN platform TEXT;`),
   // Tickets and billing sessions name the mobile session they came from and end with it; expired rows are swept by
   // their end; the admin's filtered event pages read an index instead of the whole table.
-  same(true, `ALTER TABLE payment_tickets ADD COLUMN session_hash TEXT;
+  same(
+    true,
+    `ALTER TABLE payment_tickets ADD COLUMN session_hash TEXT;
    ALTER TABLE sessions ADD COLUMN parent_hash TEXT;
    CREATE INDEX sessions_parent ON sessions (parent_hash) WHERE parent_hash IS NOT NULL;
    CREATE INDEX sessions_expiry ON sessions (expires_at);
@@ -225,16 +230,17 @@ export const migrations: Migration[] = [
    ALTER TABLE devices ADD COLUMN connected_at TEXT;
    UPDATE devices SET connected_at = created_at;
    CREATE INDEX devices_unused ON devices (created_at) WHERE connected_at IS NULL;
-   CREATE INDEX messages_waiting ON messages (token, id) WHERE delivered_at IS NULL;`),
+   CREATE INDEX messages_waiting ON messages (token, id) WHERE delivered_at IS NULL;`,
+  ),
   // Shared by every instance on one database: console sign-ins, stored files and the keys that sign form tokens.
   {
     compatible: true,
     sql: {
-    sqlite: `CREATE TABLE console_sessions (id_hash TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
+      sqlite: `CREATE TABLE console_sessions (id_hash TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
    CREATE INDEX console_sessions_expiry ON console_sessions (expires_at);
    CREATE TABLE stored_files (name TEXT PRIMARY KEY, body BLOB NOT NULL, updated_at TEXT NOT NULL);
    CREATE TABLE secrets (name TEXT PRIMARY KEY, value TEXT NOT NULL);`,
-    postgres: `CREATE TABLE console_sessions (id_hash TEXT PRIMARY KEY, expires_at BIGINT NOT NULL);
+      postgres: `CREATE TABLE console_sessions (id_hash TEXT PRIMARY KEY, expires_at BIGINT NOT NULL);
    CREATE INDEX console_sessions_expiry ON console_sessions (expires_at);
    CREATE TABLE stored_files (name TEXT PRIMARY KEY, body BYTEA NOT NULL, updated_at TEXT NOT NULL);
    CREATE TABLE secrets (name TEXT PRIMARY KEY, value TEXT NOT NULL);`,
@@ -253,7 +259,7 @@ export const migrations: Migration[] = [
   {
     compatible: true,
     sql: {
-    sqlite: `CREATE TABLE remote_config_history (
+      sqlite: `CREATE TABLE remote_config_history (
      id INTEGER PRIMARY KEY AUTOINCREMENT,
      key TEXT NOT NULL,
      old_value TEXT,
@@ -271,7 +277,7 @@ export const migrations: Migration[] = [
    ALTER TABLE devices ADD COLUMN platform TEXT;
    CREATE INDEX devices_installation ON devices (installation_id) WHERE installation_id IS NOT NULL;
    ALTER TABLE registrations ADD COLUMN search_text TEXT;`,
-    postgres: `CREATE TABLE remote_config_history (
+      postgres: `CREATE TABLE remote_config_history (
      id BIGSERIAL PRIMARY KEY,
      key TEXT NOT NULL,
      old_value TEXT,
@@ -356,7 +362,10 @@ export const migrations: Migration[] = [
   },
   // What the retention sweeps delete, oldest first.
   { compatible: true, index: { name: 'events_received', on: 'events (received_at)' } },
-  { compatible: true, index: { name: 'messages_delivered', on: 'messages (delivered_at) WHERE delivered_at IS NOT NULL' } },
+  {
+    compatible: true,
+    index: { name: 'messages_delivered', on: 'messages (delivered_at) WHERE delivered_at IS NOT NULL' },
+  },
 ];
 
 function same(compatible: boolean, text: string): Migration {

@@ -1,5 +1,12 @@
 import pg from 'pg';
-import { backfillRange, firstIncompatible, indexStatement, migrations, newerSchemaError, type Migration } from './migrations';
+import {
+  backfillRange,
+  firstIncompatible,
+  indexStatement,
+  migrations,
+  newerSchemaError,
+  type Migration,
+} from './migrations';
 import { DatabaseUnavailableError, type Database, type Signals, type Sql } from './sql';
 
 // Ids and counts are BIGINT; every one of them fits a JavaScript number, which is what both engines answer.
@@ -23,7 +30,16 @@ const values = (params: readonly unknown[]) => params.map((value) => (value === 
 const connectTimeoutMs = 5000;
 
 // The driver's and the system's words for a line that cannot be had or was cut.
-const lostCodes = new Set(['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
+const lostCodes = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
 // PostgreSQL's: the server shutting down or crashed (57P01, 57P02), starting (57P03), full (53300), and the whole
 // class of connection exceptions (08).
 const lostStates = new Set(['57P01', '57P02', '57P03', '53300']);
@@ -249,7 +265,9 @@ async function schemaState(client: pg.ClientBase): Promise<{ version: number; re
   const row = (await client.query<{ version: number }>('SELECT version FROM schema_version')).rows[0];
   const recorded = new Map<number, boolean>();
   if (names.has('schema_steps')) {
-    for (const step of (await client.query<{ version: number; compatible: boolean }>('SELECT version, compatible FROM schema_steps')).rows) {
+    for (const step of (
+      await client.query<{ version: number; compatible: boolean }>('SELECT version, compatible FROM schema_steps')
+    ).rows) {
       recorded.set(step.version, step.compatible);
     }
   }
@@ -271,16 +289,23 @@ async function migrate(client: pg.ClientBase, steps: readonly Migration[]) {
     return true;
   };
   if (settled(await schemaState(client))) return;
-  while (!(await client.query<{ got: boolean }>('SELECT pg_try_advisory_lock($1) AS got', [migrationLock])).rows[0].got) await pause(100);
+  while (!(await client.query<{ got: boolean }>('SELECT pg_try_advisory_lock($1) AS got', [migrationLock])).rows[0].got)
+    await pause(100);
   try {
     await client.query('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
-    await client.query('CREATE TABLE IF NOT EXISTS schema_steps (version INTEGER PRIMARY KEY, compatible BOOLEAN NOT NULL)');
+    await client.query(
+      'CREATE TABLE IF NOT EXISTS schema_steps (version INTEGER PRIMARY KEY, compatible BOOLEAN NOT NULL)',
+    );
     const state = (await schemaState(client))!;
-    if (!(await client.query('SELECT 1 FROM schema_version')).rowCount) await client.query('INSERT INTO schema_version (version) VALUES (0)');
+    if (!(await client.query('SELECT 1 FROM schema_version')).rowCount)
+      await client.query('INSERT INTO schema_version (version) VALUES (0)');
     // A database migrated before steps were recorded: the steps it took are the ones this server knows.
     for (let v = 1; v <= Math.min(state.version, known); v += 1) {
       if (!state.recorded.has(v)) {
-        await client.query('INSERT INTO schema_steps (version, compatible) VALUES ($1, $2) ON CONFLICT DO NOTHING', [v, steps[v - 1].compatible]);
+        await client.query('INSERT INTO schema_steps (version, compatible) VALUES ($1, $2) ON CONFLICT DO NOTHING', [
+          v,
+          steps[v - 1].compatible,
+        ]);
       }
     }
     if (settled(await schemaState(client))) return;
@@ -288,10 +313,10 @@ async function migrate(client: pg.ClientBase, steps: readonly Migration[]) {
       const step = steps[i];
       const record = async () => {
         await client.query('UPDATE schema_version SET version = $1', [i + 1]);
-        await client.query('INSERT INTO schema_steps (version, compatible) VALUES ($1, $2) ON CONFLICT (version) DO UPDATE SET compatible = $2', [
-          i + 1,
-          step.compatible,
-        ]);
+        await client.query(
+          'INSERT INTO schema_steps (version, compatible) VALUES ($1, $2) ON CONFLICT (version) DO UPDATE SET compatible = $2',
+          [i + 1, step.compatible],
+        );
       };
       if (step.index) await buildIndex(client, step.index);
       if (step.backfill) await backfill(client, step.backfill.table, step.backfill.statement.postgres);
@@ -322,8 +347,11 @@ async function buildIndex(client: pg.ClientBase, index: { name: string; on: stri
 
 /** A range of ids at a time, each range committed on its own, up to the highest id there is now. */
 async function backfill(client: pg.ClientBase, table: string, statement: string) {
-  const last = Number((await client.query<{ last: number | null }>(`SELECT MAX(id) AS last FROM ${table}`)).rows[0].last ?? 0);
-  for (let first = 1; first <= last; first += backfillRange) await client.query(statement, [first, first + backfillRange - 1]);
+  const last = Number(
+    (await client.query<{ last: number | null }>(`SELECT MAX(id) AS last FROM ${table}`)).rows[0].last ?? 0,
+  );
+  for (let first = 1; first <= last; first += backfillRange)
+    await client.query(statement, [first, first + backfillRange - 1]);
 }
 
 export interface PostgresOptions {
@@ -354,7 +382,11 @@ export async function openPostgres(url: string, options: PostgresOptions = {}): 
     } finally {
       await client.end().catch(() => {});
     }
-    const listener = new Listener({ connectionString: url, connectionTimeoutMillis: connectTimeoutMs, keepAlive: true });
+    const listener = new Listener({
+      connectionString: url,
+      connectionTimeoutMillis: connectTimeoutMs,
+      keepAlive: true,
+    });
     await listener.connect();
     return new PostgresDatabase(pool, listener);
   } catch (error) {

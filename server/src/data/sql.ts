@@ -37,7 +37,8 @@ export interface Database extends Sql {
 /** The same statement written for each engine, where the two differ. */
 export type PerEngine = Record<Engine, string>;
 
-export const pick = (sql: Sql, text: string | PerEngine): string => (typeof text === 'string' ? text : text[sql.engine]);
+export const pick = (sql: Sql, text: string | PerEngine): string =>
+  typeof text === 'string' ? text : text[sql.engine];
 
 /**
  * The database cannot be reached just now: it is down, restarting, or the line to it was cut. The server answers 503

@@ -3,7 +3,14 @@ import path from 'node:path';
 import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 import { Worker } from 'node:worker_threads';
 import { ensurePrivateDir } from '../privateDir';
-import { backfillRange, firstIncompatible, indexStatement, migrations, newerSchemaError, type Migration } from './migrations';
+import {
+  backfillRange,
+  firstIncompatible,
+  indexStatement,
+  migrations,
+  newerSchemaError,
+  type Migration,
+} from './migrations';
 import type { Database, Signals, Sql } from './sql';
 
 // Past this the write-ahead log is checkpointed at once and started again; each time costs the writes a short wait
@@ -71,9 +78,12 @@ function migrate(db: DatabaseSync, steps: readonly Migration[]) {
       .all()
       .map((row) => [Number(row.version), Number(row.compatible) === 1] as const),
   );
-  const record = db.prepare('INSERT INTO schema_steps (version, compatible) VALUES (?, ?) ON CONFLICT (version) DO UPDATE SET compatible = excluded.compatible');
+  const record = db.prepare(
+    'INSERT INTO schema_steps (version, compatible) VALUES (?, ?) ON CONFLICT (version) DO UPDATE SET compatible = excluded.compatible',
+  );
   // A file migrated before steps were recorded: the steps it took are the ones this server knows.
-  for (let v = 1; v <= Math.min(version, known); v += 1) if (!recorded.has(v)) record.run(v, Number(steps[v - 1].compatible));
+  for (let v = 1; v <= Math.min(version, known); v += 1)
+    if (!recorded.has(v)) record.run(v, Number(steps[v - 1].compatible));
   if (version > known) {
     const blocking = firstIncompatible(known, version, recorded);
     if (blocking !== null) throw newerSchemaError(known, version, blocking);
@@ -84,7 +94,8 @@ function migrate(db: DatabaseSync, steps: readonly Migration[]) {
     if (step.backfill) {
       const last = Number(db.prepare(`SELECT MAX(id) AS last FROM ${step.backfill.table}`).get()?.last ?? 0);
       const statement = db.prepare(step.backfill.statement.sqlite);
-      for (let first = 1; first <= last; first += backfillRange) inTransaction(db, () => statement.run(first, first + backfillRange - 1));
+      for (let first = 1; first <= last; first += backfillRange)
+        inTransaction(db, () => statement.run(first, first + backfillRange - 1));
     }
     inTransaction(db, () => {
       if (step.sql) db.exec(step.sql.sqlite);
@@ -169,8 +180,15 @@ parentPort.on('message', (message) => {
  * Checkpoints the database's write-ahead log off the main thread every `intervalMs`, and as soon as the log has grown
  * past its limit, until stopped. `hold` keeps the writes back while the worker takes the last of the log.
  */
-function startCheckpointer(file: string, intervalMs: number, hold: (work: () => Promise<void>) => Promise<void>): { stop(): Promise<void> } {
-  const worker = new Worker(checkpointerSource, { eval: true, workerData: { file, intervalMs, watchMs: logWatchMs, sizeLimit: walSizeLimit } });
+function startCheckpointer(
+  file: string,
+  intervalMs: number,
+  hold: (work: () => Promise<void>) => Promise<void>,
+): { stop(): Promise<void> } {
+  const worker = new Worker(checkpointerSource, {
+    eval: true,
+    workerData: { file, intervalMs, watchMs: logWatchMs, sizeLimit: walSizeLimit },
+  });
   worker.unref();
   const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
   worker.on('message', (message: string) => {
@@ -218,7 +236,8 @@ interface Prepared {
 
 /** The three calls on a prepared statement, run at once; shared by the database and its open transaction. */
 const call = {
-  all: <T>({ statement }: Prepared, params: readonly unknown[]) => statement.all(...bindable(params)).map((row) => plain<T>(row) as T),
+  all: <T>({ statement }: Prepared, params: readonly unknown[]) =>
+    statement.all(...bindable(params)).map((row) => plain<T>(row) as T),
   get: <T>({ statement }: Prepared, params: readonly unknown[]) => plain<T>(statement.get(...bindable(params))),
   run({ statement, answersRows }: Prepared, params: readonly unknown[]) {
     if (answersRows) return { changes: statement.all(...bindable(params)).length };

@@ -103,13 +103,10 @@ export class Sessions {
   async start(reply: FastifyReply, accountId: number, parent?: { hash: string; expiresAt: number }) {
     const token = crypto.randomBytes(32).toString('base64url');
     const expires = Math.min(Date.now() + sessionDays * 86_400_000, parent?.expiresAt ?? Infinity);
-    await this.db.run('INSERT INTO sessions (token_hash, account_id, site, expires_at, parent_hash) VALUES (?, ?, ?, ?, ?)', [
-      digest(token),
-      accountId,
-      this.site,
-      expires,
-      parent?.hash ?? null,
-    ]);
+    await this.db.run(
+      'INSERT INTO sessions (token_hash, account_id, site, expires_at, parent_hash) VALUES (?, ?, ?, ?, ?)',
+      [digest(token), accountId, this.site, expires, parent?.hash ?? null],
+    );
     reply.header('set-cookie', this.cookie(token, Math.max(0, Math.floor((expires - Date.now()) / 1000))));
   }
 
@@ -164,7 +161,10 @@ export async function issueTicket(db: Sql, session: { account: Account; hash: st
  * Takes a ticket out (it works once) and answers whom it was for, while its mobile session still holds. The delete
  * that takes it is one statement, so of two instances redeeming the same ticket at once only one gets it.
  */
-export async function redeemTicket(db: Sql, ticket: string): Promise<{ accountId: number; parent: { hash: string; expiresAt: number } } | null> {
+export async function redeemTicket(
+  db: Sql,
+  ticket: string,
+): Promise<{ accountId: number; parent: { hash: string; expiresAt: number } } | null> {
   const now = Date.now();
   const taken = await db.get<{ accountId: number; parentHash: string | null; expiresAt: number }>(
     'DELETE FROM payment_tickets WHERE ticket_hash = ? RETURNING account_id AS "accountId", session_hash AS "parentHash", expires_at AS "expiresAt"',
@@ -175,7 +175,9 @@ export async function redeemTicket(db: Sql, ticket: string): Promise<{ accountId
     'SELECT expires_at AS "expiresAt" FROM sessions WHERE token_hash = ? AND account_id = ? AND expires_at > ?',
     [taken.parentHash, taken.accountId, now],
   );
-  return parent ? { accountId: taken.accountId, parent: { hash: taken.parentHash, expiresAt: parent.expiresAt } } : null;
+  return parent
+    ? { accountId: taken.accountId, parent: { hash: taken.parentHash, expiresAt: parent.expiresAt } }
+    : null;
 }
 
 /** Deletes expired sessions and tickets; answers how many rows went. */

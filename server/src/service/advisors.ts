@@ -35,27 +35,200 @@ export interface CategoryAdvisors {
 const onlineStatuses = [1, 4, 5];
 
 const femaleNames = [
-  'Amara', 'Nkechi', 'Adaeze', 'Thandiwe', 'Zanele', 'Imani', 'Ayo', 'Mei', 'Lin', 'Yuki', 'Hana', 'Priya', 'Anjali',
-  'Lakshmi', 'Noor', 'Layla', 'Yasmin', 'Farah', 'Leila', 'Ximena', 'Lucia', 'Marisol', 'Paloma', 'Ines', 'Carmen',
-  'Rosa', 'Esperanza', 'Leilani', 'Kalani', 'Aroha', 'Svetlana', 'Irina', 'Katya', 'Ingrid', 'Astrid', 'Freya',
-  'Sigrid', 'Elena', 'Sofia', 'Giulia', 'Chiara', 'Aurora', 'Bianca', 'Celine', 'Dahlia', 'Esme', 'Gemma', 'Hazel',
-  'Iris', 'Juno', 'Luna', 'Mira', 'Nadia', 'Opal', 'Phoebe', 'Rhea', 'Sage', 'Talia', 'Vera', 'Willow', 'Yara',
-  'Zelda', 'Cassandra', 'Delphine', 'Evangeline', 'Rosalind', 'Seraphina', 'Celeste', 'Odette', 'Pearl', 'Maeve',
-  'Siobhan', 'Niamh', 'Bronwen', 'Tamsin', 'Ophelia', 'Beatrix', 'Magnolia', 'Coral', 'Jade', 'Ruby', 'Ivy',
-  'Dorothea', 'Marguerite', 'Anastasia', 'Gwendolyn', 'Destiny', 'Zora', 'Ann', 'Bea', 'Jo', 'Tess', 'Wren', 'Kiri',
+  'Amara',
+  'Nkechi',
+  'Adaeze',
+  'Thandiwe',
+  'Zanele',
+  'Imani',
+  'Ayo',
+  'Mei',
+  'Lin',
+  'Yuki',
+  'Hana',
+  'Priya',
+  'Anjali',
+  'Lakshmi',
+  'Noor',
+  'Layla',
+  'Yasmin',
+  'Farah',
+  'Leila',
+  'Ximena',
+  'Lucia',
+  'Marisol',
+  'Paloma',
+  'Ines',
+  'Carmen',
+  'Rosa',
+  'Esperanza',
+  'Leilani',
+  'Kalani',
+  'Aroha',
+  'Svetlana',
+  'Irina',
+  'Katya',
+  'Ingrid',
+  'Astrid',
+  'Freya',
+  'Sigrid',
+  'Elena',
+  'Sofia',
+  'Giulia',
+  'Chiara',
+  'Aurora',
+  'Bianca',
+  'Celine',
+  'Dahlia',
+  'Esme',
+  'Gemma',
+  'Hazel',
+  'Iris',
+  'Juno',
+  'Luna',
+  'Mira',
+  'Nadia',
+  'Opal',
+  'Phoebe',
+  'Rhea',
+  'Sage',
+  'Talia',
+  'Vera',
+  'Willow',
+  'Yara',
+  'Zelda',
+  'Cassandra',
+  'Delphine',
+  'Evangeline',
+  'Rosalind',
+  'Seraphina',
+  'Celeste',
+  'Odette',
+  'Pearl',
+  'Maeve',
+  'Siobhan',
+  'Niamh',
+  'Bronwen',
+  'Tamsin',
+  'Ophelia',
+  'Beatrix',
+  'Magnolia',
+  'Coral',
+  'Jade',
+  'Ruby',
+  'Ivy',
+  'Dorothea',
+  'Marguerite',
+  'Anastasia',
+  'Gwendolyn',
+  'Destiny',
+  'Zora',
+  'Ann',
+  'Bea',
+  'Jo',
+  'Tess',
+  'Wren',
+  'Kiri',
 ];
 const maleNames = [
-  'Gabriel', 'Jasper', 'Orion', 'Kofi', 'Tariq', 'Rafael', 'Mateo', 'Kenji', 'Arjun', 'Sami', 'Elias', 'Theo',
-  'Silas', 'Malik', 'Dario', 'Levi', 'Idris', 'Emeka', 'Hiro', 'Anton', 'Ravi', 'Bram',
+  'Gabriel',
+  'Jasper',
+  'Orion',
+  'Kofi',
+  'Tariq',
+  'Rafael',
+  'Mateo',
+  'Kenji',
+  'Arjun',
+  'Sami',
+  'Elias',
+  'Theo',
+  'Silas',
+  'Malik',
+  'Dario',
+  'Levi',
+  'Idris',
+  'Emeka',
+  'Hiro',
+  'Anton',
+  'Ravi',
+  'Bram',
 ];
 const surnames = [
-  'Star', 'Rose', 'Moon', 'Vale', 'Sky', 'Bloom', 'Heart', 'Rivers', 'Marquez', 'Okafor', 'Nakamura', 'Sharma',
-  'Haddad', 'Lindqvist', 'Moreau', 'Kowalska', 'Delacroix', 'Ashby', 'Winters', 'Fairweather', 'Adeyemi', 'Castillo',
-  'Reyes', "O'Neill", 'Quinn', 'Sterling', 'Hart', 'Blackwood', 'Greenleaf', 'Larkspur', 'Okoro', 'Tanaka', 'Iyer',
-  'Mansour', 'Novak', 'Petrova', 'Silva', 'Duarte', 'Ferreira', 'Kaur', 'Mendoza', 'Whitlock', 'Evergreen', 'Solis',
+  'Star',
+  'Rose',
+  'Moon',
+  'Vale',
+  'Sky',
+  'Bloom',
+  'Heart',
+  'Rivers',
+  'Marquez',
+  'Okafor',
+  'Nakamura',
+  'Sharma',
+  'Haddad',
+  'Lindqvist',
+  'Moreau',
+  'Kowalska',
+  'Delacroix',
+  'Ashby',
+  'Winters',
+  'Fairweather',
+  'Adeyemi',
+  'Castillo',
+  'Reyes',
+  "O'Neill",
+  'Quinn',
+  'Sterling',
+  'Hart',
+  'Blackwood',
+  'Greenleaf',
+  'Larkspur',
+  'Okoro',
+  'Tanaka',
+  'Iyer',
+  'Mansour',
+  'Novak',
+  'Petrova',
+  'Silva',
+  'Duarte',
+  'Ferreira',
+  'Kaur',
+  'Mendoza',
+  'Whitlock',
+  'Evergreen',
+  'Solis',
 ];
-const femaleTitles = ['Psychic', 'Madame', 'Mystic', 'Oracle', 'Lady', 'Intuitive', 'Tarot by', 'Love Coach', 'Clairvoyant', 'Medium', 'Sister', 'Auntie', 'Astrologer', 'Empath'];
-const maleTitles = ['Psychic', 'Mystic', 'Oracle', 'Intuitive', 'Tarot by', 'Love Coach', 'Clairvoyant', 'Medium', 'Master', 'Brother', 'Astrologer'];
+const femaleTitles = [
+  'Psychic',
+  'Madame',
+  'Mystic',
+  'Oracle',
+  'Lady',
+  'Intuitive',
+  'Tarot by',
+  'Love Coach',
+  'Clairvoyant',
+  'Medium',
+  'Sister',
+  'Auntie',
+  'Astrologer',
+  'Empath',
+];
+const maleTitles = [
+  'Psychic',
+  'Mystic',
+  'Oracle',
+  'Intuitive',
+  'Tarot by',
+  'Love Coach',
+  'Clairvoyant',
+  'Medium',
+  'Master',
+  'Brother',
+  'Astrologer',
+];
 
 const fees = [1.99, 2.49, 2.99, 3.49, 3.99, 4.49, 4.99, 5.49, 5.99, 6.99, 7.99, 8.99, 9.99, 11.99, 12.99];
 
@@ -135,7 +308,8 @@ interface Override {
   hasPicture?: boolean;
 }
 
-const reshape = (shape: (name: string) => string, fits: (name: string) => boolean = (n) => n.includes(' ')) =>
+const reshape =
+  (shape: (name: string) => string, fits: (name: string) => boolean = (n) => n.includes(' ')) =>
   (names: Names, seed: string, gender: Gender) => {
     const name = shape(uniqueName(names, seed, gender, fits));
     if (!names.unique.take(1, () => name)) throw new Error(`reshaped name ${name} taken`);
@@ -156,7 +330,12 @@ const edgeCases: Override[] = [
   { name: (names, seed, gender) => uniqueName(names, seed, gender, (n) => n.length >= 24) },
   { name: reshape((n) => n.replace(' ', '  ')) },
   { name: reshape((n) => [...n].map((c) => (c === c.toUpperCase() ? c.toLowerCase() : c.toUpperCase())).join('')) },
-  { name: reshape((n) => n.toUpperCase(), () => true) },
+  {
+    name: reshape(
+      (n) => n.toUpperCase(),
+      () => true,
+    ),
+  },
   { hasPicture: false },
 ];
 
@@ -197,7 +376,12 @@ function makeCategory(categoryId: number, count: number, names: Names, book: Sen
   const inOrder = ranked.map((index) => profiles[index]);
   drawApart(inOrder);
   const voice = new CategoryVoice(seeded(`voice:${categoryId}`));
-  for (const p of inOrder) p.description = describe({ seed: `${categoryId}:${p.index}`, name: p.name, gender: p.gender, years: p.years }, book, voice);
+  for (const p of inOrder)
+    p.description = describe(
+      { seed: `${categoryId}:${p.index}`, name: p.name, gender: p.gender, years: p.years },
+      book,
+      voice,
+    );
   return { profiles, ranked };
 }
 
@@ -211,7 +395,8 @@ function drawApart(inOrder: AdvisorProfile[]) {
     const tries = position < distinctLooks ? 400 : 8;
     const seed = `${Math.floor(profile.index)}:${profile.name}`;
     for (let attempt = 0; attempt < tries; attempt += 1) {
-      const candidate = attempt === 0 ? profile.portrait : rollTraits(`${seed}:${attempt}`, profile.gender, profile.age);
+      const candidate =
+        attempt === 0 ? profile.portrait : rollTraits(`${seed}:${attempt}`, profile.gender, profile.age);
       const near = position < distinctLooks ? drawn : drawn.slice(-distinctLooks);
       if (!near.some((other) => lookAlike(other, candidate))) {
         profile.portrait = candidate;
@@ -232,7 +417,9 @@ function rank(profiles: AdvisorProfile[]): number[] {
   // Online with the chat open first; online with the chat closed counts as away.
   const open = (p: AdvisorProfile) => onlineStatuses.includes(p.status) && p.live === 'chat';
   const online = rest.filter(open).sort(byScore);
-  const away = rest.filter((p) => !open(p)).sort((a, b) => Number(open(b)) - Number(open(a)) || a.status - b.status || byScore(a, b));
+  const away = rest
+    .filter((p) => !open(p))
+    .sort((a, b) => Number(open(b)) - Number(open(a)) || a.status - b.status || byScore(a, b));
   const order = online.map((p) => p.index);
   edges.forEach((p, i) => order.splice(Math.min(edgeRanks[i], order.length), 0, p.index));
   return [...order, ...away.map((p) => p.index)];
@@ -242,7 +429,9 @@ function rank(profiles: AdvisorProfile[]): number[] {
  * Every category's advisors, made in the order given. The order matters: names and description sentences already
  * handed out are not given again, so the same list of categories always gives the same catalogue.
  */
-export function makeAdvisorCatalogue(categories: readonly { id: number; count: number }[]): Map<number, CategoryAdvisors> {
+export function makeAdvisorCatalogue(
+  categories: readonly { id: number; count: number }[],
+): Map<number, CategoryAdvisors> {
   const names: Names = { unique: new Unique() };
   const book = new SentenceBook();
   return new Map(categories.map(({ id, count }) => [id, makeCategory(id, count, names, book)]));

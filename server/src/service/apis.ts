@@ -68,7 +68,12 @@ export class ExpertAnswers {
    * when no encoding is taken or the answer is too short to be worth compressing. Kept bytes come at once, without a
    * turn of waiting.
    */
-  sendEncoded(categoryId: number, count: number, banner: string, encoding: TextEncoding | null): EncodedAnswer | Promise<EncodedAnswer> {
+  sendEncoded(
+    categoryId: number,
+    count: number,
+    banner: string,
+    encoding: TextEncoding | null,
+  ): EncodedAnswer | Promise<EncodedAnswer> {
     if (!encoding) return { body: this.send(categoryId, count, banner), encoding: null };
     const shown = this.shown(categoryId, count);
     const key = `${categoryId}|${shown}|${banner}|${encoding}`;
@@ -165,7 +170,12 @@ export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
       const outcome = ctx.faults.mode('experts') === 'none' ? 'normal' : await applyFault(ctx.faults, 'experts', reply);
       if (outcome === 'handled') return reply;
       if (outcome === 'empty') return { experts: [] };
-      const answer = answers.sendEncoded(categoryId, count, banner, acceptedEncoding(request.headers['accept-encoding']));
+      const answer = answers.sendEncoded(
+        categoryId,
+        count,
+        banner,
+        acceptedEncoding(request.headers['accept-encoding']),
+      );
       const { body, encoding } = answer instanceof Promise ? await answer : answer;
       // Compressed here, once per kept answer: the compression plugin leaves an answer alone that names its encoding.
       reply.header('vary', 'accept-encoding');

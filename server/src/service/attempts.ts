@@ -74,7 +74,8 @@ export class Gate {
 
   async run<T>(task: () => Promise<T>): Promise<T> {
     if (this.running >= this.size) {
-      if (this.waiting.length >= this.queueLimit) throw new HttpError(503, 'We are very busy right now. Please try again in a moment.');
+      if (this.waiting.length >= this.queueLimit)
+        throw new HttpError(503, 'We are very busy right now. Please try again in a moment.');
       await new Promise<void>((resolve) => this.waiting.push(resolve));
     } else {
       this.running += 1;

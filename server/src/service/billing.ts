@@ -21,5 +21,10 @@ export async function saveCard(db: Sql, accountId: number, card: StoredCard) {
 }
 
 export async function cardOf(db: Sql, accountId: number): Promise<Pick<StoredCard, 'last4' | 'expiry'> | null> {
-  return (await db.get<{ last4: string; expiry: string }>('SELECT card_last4 AS last4, expiry FROM billing WHERE account_id = ?', [accountId])) ?? null;
+  return (
+    (await db.get<{ last4: string; expiry: string }>(
+      'SELECT card_last4 AS last4, expiry FROM billing WHERE account_id = ?',
+      [accountId],
+    )) ?? null
+  );
 }

@@ -62,7 +62,9 @@ let advisors: Map<number, CategoryAdvisors> | null = null;
 
 /** The advisors of every category, made once on first use. */
 function catalogue(): Map<number, CategoryAdvisors> {
-  advisors ??= makeAdvisorCatalogue(flatten(categoryTree).map((c) => ({ id: Number(c.id), count: advisorCount(Number(c.id)) })));
+  advisors ??= makeAdvisorCatalogue(
+    flatten(categoryTree).map((c) => ({ id: Number(c.id), count: advisorCount(Number(c.id)) })),
+  );
   return advisors;
 }
 
@@ -116,7 +118,11 @@ export function advisorReviews(id: number, count: number): Review[] | null {
 function toExpert(categoryId: number, profile: AdvisorProfile, links: ExpertLinks): Expert {
   const id = expertId(categoryId, profile.index);
   const banner = encodeURIComponent(links.banner);
-  const contactLive = { chat: `${links.mobileSite}/pages/session/online/session.aspx?ExpID=${id}&BanID=${banner}`, none: '', blank: '   ' }[profile.live];
+  const contactLive = {
+    chat: `${links.mobileSite}/pages/session/online/session.aspx?ExpID=${id}&BanID=${banner}`,
+    none: '',
+    blank: '   ',
+  }[profile.live];
   return {
     id,
     name: profile.name,

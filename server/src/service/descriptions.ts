@@ -74,7 +74,12 @@ const article = (word: string) => (/^(?:[aeiou]|hon|hour|heir)/i.test(word) ? 'a
 const sentenceCase = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** A frame with each slot filled by a fragment of its kind, two slots of one kind by two different fragments. */
-function fill(voice: CategoryVoice, frame: string, who: Describing, fixed: { tool?: string; art: string } | undefined): string | null {
+function fill(
+  voice: CategoryVoice,
+  frame: string,
+  who: Describing,
+  fixed: { tool?: string; art: string } | undefined,
+): string | null {
   const taken = new Set<string>();
   let missing = false;
   const filled = frame.replace(/\{(\w+)\}/g, (slot, kind: string) => {
@@ -95,10 +100,37 @@ function fill(voice: CategoryVoice, frame: string, who: Describing, fixed: { too
   return sentenceCase(filled.replace(/\{a\} (\S+)/g, (_, word: string) => `${article(word)} ${word}`));
 }
 
-const firstMoves: [Move, number][] = [['origin', 26], ['focus', 18], ['greeting', 12], ['belief', 12], ['personal', 11], ['style', 11], ['quality', 6]];
-const laterMoves: [Move, number][] = [['origin', 6], ['focus', 6], ['style', 5], ['quality', 4], ['personal', 4], ['hours', 4], ['belief', 2], ['bring', 2]];
+const firstMoves: [Move, number][] = [
+  ['origin', 26],
+  ['focus', 18],
+  ['greeting', 12],
+  ['belief', 12],
+  ['personal', 11],
+  ['style', 11],
+  ['quality', 6],
+];
+const laterMoves: [Move, number][] = [
+  ['origin', 6],
+  ['focus', 6],
+  ['style', 5],
+  ['quality', 4],
+  ['personal', 4],
+  ['hours', 4],
+  ['belief', 2],
+  ['bring', 2],
+];
 /** Where a move tends to sit in a description; the personal ones and the beliefs wander. */
-const place: Record<Move, number> = { greeting: 0, origin: 1, focus: 2, quality: 3, style: 4, personal: 4, belief: 5, hours: 7, bring: 8 };
+const place: Record<Move, number> = {
+  greeting: 0,
+  origin: 1,
+  focus: 2,
+  quality: 3,
+  style: 4,
+  personal: 4,
+  belief: 5,
+  hours: 7,
+  bring: 8,
+};
 const lengths = [2, 3, 3, 3, 4, 4, 4, 5, 5, 6];
 
 function weighted<T>(next: () => number, items: [T, number][]): T {
@@ -121,7 +153,13 @@ function compose(next: () => number, who: Describing, book: SentenceBook, voice:
     rest.push(move);
     pool = pool.filter(([m]) => m !== move && !(move === 'hours' && m === 'bring'));
   }
-  const order = [first, ...rest.map((m) => [m, place[m] + next() * 2.5] as const).sort((a, b) => a[1] - b[1]).map(([m]) => m)];
+  const order = [
+    first,
+    ...rest
+      .map((m) => [m, place[m] + next() * 2.5] as const)
+      .sort((a, b) => a[1] - b[1])
+      .map(([m]) => m),
+  ];
   const written: string[] = [];
   for (const move of order) {
     const choices = move === 'personal' ? [...frames.personal, ...ownLife[who.gender]] : frames[move];

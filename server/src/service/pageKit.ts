@@ -16,7 +16,7 @@ declare module 'fastify' {
   }
 }
 
-export { field, message,  } from './layout';
+export { field, message } from './layout';
 
 /** Query and form values as the sites read them: every field optional text. */
 export type Query = Record<string, string | undefined>;
@@ -36,7 +36,8 @@ const formTokenField = '_csrf';
  */
 function readForm(body: unknown, multiLine: readonly string[] = []): Form {
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Please send the form as it is on the page.');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw new HttpError(400, 'Please send the form as it is on the page.');
   // No prototype: a field named "__proto__" or "constructor" is just a field.
   const form: Form = Object.create(null);
   for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
@@ -123,7 +124,8 @@ function requestSource(request: FastifyRequest, base: string): 'own' | 'foreign'
   return 'unknown';
 }
 
-const forgedFormMessage = 'This form was sent from another site, so nothing was changed. Please use the form on this page.';
+const forgedFormMessage =
+  'This form was sent from another site, so nothing was changed. Please use the form on this page.';
 
 /**
  * One of the three web sites: forms up to 16 KiB read as text fields, errors as a page, the favicon answered, framed
@@ -137,14 +139,20 @@ export async function createSite(
   site: SiteName,
   register: (app: FastifyInstance, ctx: Context) => void,
 ): Promise<FastifyInstance> {
-  const base = () => (site === 'mobile' ? ctx.bases.mobileSite : site === 'payment' ? ctx.bases.paymentSite : ctx.bases.supportSite);
+  const base = () =>
+    site === 'mobile' ? ctx.bases.mobileSite : site === 'payment' ? ctx.bases.paymentSite : ctx.bases.supportSite;
   const errorPage = (message: string) =>
     renderPage({
       title: 'Sorry',
       appBase: ctx.bases.app,
       body: `<h1>Sorry</h1><div class="card"><p>${escapeHtml(message)}</p><a class="button" href="/">Home</a></div>`,
     });
-  const app = createServer({ logRequests: ctx.settings.logRequests, trustedProxies: ctx.settings.trustedProxies, errorPage, bodyLimit: formLimit });
+  const app = createServer({
+    logRequests: ctx.settings.logRequests,
+    trustedProxies: ctx.settings.trustedProxies,
+    errorPage,
+    bodyLimit: formLimit,
+  });
   await app.register(formbody, { bodyLimit: formLimit });
   await app.register(fastifyCookie);
   // Routes opt in with their own limits (the account forms).

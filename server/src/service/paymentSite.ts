@@ -3,7 +3,16 @@ import type { Context } from '../context';
 import { escapeHtml } from '../http';
 import { redeemTicket, Sessions, type Account } from './accounts';
 import { cardOf, saveCard } from './billing';
-import { configuredBase, field, fitsHeader, message, pageMaker, sendPage as html, type Form, type Query } from './pageKit';
+import {
+  configuredBase,
+  field,
+  fitsHeader,
+  message,
+  pageMaker,
+  sendPage as html,
+  type Form,
+  type Query,
+} from './pageKit';
 
 function luhn(digits: string): boolean {
   let sum = 0;
@@ -16,7 +25,10 @@ function luhn(digits: string): boolean {
 }
 
 /** No real payment: the card is checked for shape only, and only its last four digits are kept. */
-export function checkCard(form: Form, today = new Date()): { error: string } | { name: string; last4: string; expiry: string } {
+export function checkCard(
+  form: Form,
+  today = new Date(),
+): { error: string } | { name: string; last4: string; expiry: string } {
   const name = (form.cardName ?? '').trim();
   const digits = (form.cardNumber ?? '').replace(/[\s-]/g, '');
   const expiry = (form.expiry ?? '').trim();
@@ -45,7 +57,8 @@ function maskEmail(email: string): string {
 export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
   const sessions = new Sessions(ctx.db, 'payment', { base: configuredBase(ctx, 'payment') });
   const sitePage = pageMaker(ctx);
-  const page = (title: string, body: string) => sitePage(title, body, `<a href="${escapeHtml(ctx.bases.mobileSite)}/pages/MyExperts.aspx">Advisors</a>`);
+  const page = (title: string, body: string) =>
+    sitePage(title, body, `<a href="${escapeHtml(ctx.bases.mobileSite)}/pages/MyExperts.aspx">Advisors</a>`);
 
   /** Returns go back to the mobile site only; anything else falls back to the billing summary. */
   function safeReturn(raw: string | undefined): string | null {
@@ -74,7 +87,12 @@ export function registerPaymentSite(app: FastifyInstance, ctx: Context) {
       <a class="button" href="${escapeHtml(ctx.bases.mobileSite)}/pages/MyExperts.aspx">Back to my advisors</a></div>`,
     );
 
-  function cardForm(request: FastifyRequest<{ Querystring: Query }>, account: Account, error?: string, values: Form = {}) {
+  function cardForm(
+    request: FastifyRequest<{ Querystring: Query }>,
+    account: Account,
+    error?: string,
+    values: Form = {},
+  ) {
     const action = `/billing/add-card.aspx${request.query.ReturnUrl ? `?ReturnUrl=${encodeURIComponent(request.query.ReturnUrl)}` : ''}`;
     return page(
       'Add billing info',

@@ -2,8 +2,22 @@ import { callName } from './callName';
 import type { Gender } from './portrait';
 import { between, Deck, pick, seeded, shuffled } from './random';
 import {
-  afterwards, complaints, glowingSignOffs, impressions, mixed, openers, outcomes, partings, praiseWords, reservations,
-  secondThoughts, signOffs, stories, timelessOutcomes, whens, type StoryTopic,
+  afterwards,
+  complaints,
+  glowingSignOffs,
+  impressions,
+  mixed,
+  openers,
+  outcomes,
+  partings,
+  praiseWords,
+  reservations,
+  secondThoughts,
+  signOffs,
+  stories,
+  timelessOutcomes,
+  whens,
+  type StoryTopic,
 } from './reviewLines';
 
 export interface Review {
@@ -23,25 +37,213 @@ export interface ReviewedAdvisor {
 
 // Clients sign the way people do on a marketplace: first names, initials, a handle, now and then nothing at all.
 const firstNames = [
-  'Jess', 'Marco', 'Lina', 'Sam', 'Rosa', 'Bea', 'Dmitri', 'Noor', 'Kate', 'Aisha', 'Tom', 'Priscilla', 'Joy', 'Hannah',
-  'Miguel', 'Keisha', 'Olu', 'Mariko', 'Sunita', 'Claire', 'Dee', 'Valentina', 'Rob', 'Gail', 'Trinity', 'Ellie',
-  'Nadine', 'Fran', 'Carlos', 'Bettina', 'Shauna', 'Zainab', 'Leah', 'Monique', 'Hugo', 'Yvonne', 'Tash', 'Pam',
-  'Amy', 'Brianna', 'Chloe', 'Danielle', 'Erin', 'Fatima', 'Grace', 'Heather', 'Ivana', 'Jasmine', 'Kayla', 'Lauren',
-  'Megan', 'Nicole', 'Olivia', 'Paige', 'Rachel', 'Sarah', 'Tamara', 'Ursula', 'Vanessa', 'Wendy', 'Xiomara', 'Yolanda',
-  'Zoe', 'Abby', 'Becky', 'Cheryl', 'Debbie', 'Elaine', 'Fiona', 'Gina', 'Holly', 'Imogen', 'Janelle', 'Kim', 'Lorraine',
-  'Maria', 'Nat', 'Opal', 'Patrice', 'Queenie', 'Renee', 'Shanice', 'Tina', 'Uma', 'Vicky', 'Whitney', 'Yasmin',
-  'Adriana', 'Bianca', 'Camila', 'Daniela', 'Esther', 'Gabriela', 'Ines', 'Jade', 'Karen', 'Lucy', 'Mandy', 'Naomi',
-  'Paula', 'Rebecca', 'Sophie', 'Tanya', 'Alicia', 'Brenda', 'Carol', 'Diana', 'Eva', 'Gloria', 'Harriet', 'Irene',
-  'Jackie', 'Kelly', 'Linda', 'Molly', 'Nina', 'Orla', 'Penny', 'Ruth', 'Sandra', 'Teresa', 'Val', 'Wanda', 'Amara',
-  'Chidinma', 'Ngozi', 'Ama', 'Thandi', 'Mei', 'Hyun', 'Anh', 'Priya', 'Deepa', 'Leilani', 'Ayesha', 'Mina', 'Svetlana',
-  'Olga', 'Agnieszka', 'Siobhan', 'Aoife', 'Carys', 'Marisol', 'Guadalupe', 'Lupita', 'Ana', 'Beatriz', 'Rania',
-  'James', 'David', 'Chris', 'Mike', 'Andre', 'Kevin', 'Luis', 'Jamal', 'Raj', 'Paul', 'Darren', 'Liam', 'Omar', 'Ben',
+  'Jess',
+  'Marco',
+  'Lina',
+  'Sam',
+  'Rosa',
+  'Bea',
+  'Dmitri',
+  'Noor',
+  'Kate',
+  'Aisha',
+  'Tom',
+  'Priscilla',
+  'Joy',
+  'Hannah',
+  'Miguel',
+  'Keisha',
+  'Olu',
+  'Mariko',
+  'Sunita',
+  'Claire',
+  'Dee',
+  'Valentina',
+  'Rob',
+  'Gail',
+  'Trinity',
+  'Ellie',
+  'Nadine',
+  'Fran',
+  'Carlos',
+  'Bettina',
+  'Shauna',
+  'Zainab',
+  'Leah',
+  'Monique',
+  'Hugo',
+  'Yvonne',
+  'Tash',
+  'Pam',
+  'Amy',
+  'Brianna',
+  'Chloe',
+  'Danielle',
+  'Erin',
+  'Fatima',
+  'Grace',
+  'Heather',
+  'Ivana',
+  'Jasmine',
+  'Kayla',
+  'Lauren',
+  'Megan',
+  'Nicole',
+  'Olivia',
+  'Paige',
+  'Rachel',
+  'Sarah',
+  'Tamara',
+  'Ursula',
+  'Vanessa',
+  'Wendy',
+  'Xiomara',
+  'Yolanda',
+  'Zoe',
+  'Abby',
+  'Becky',
+  'Cheryl',
+  'Debbie',
+  'Elaine',
+  'Fiona',
+  'Gina',
+  'Holly',
+  'Imogen',
+  'Janelle',
+  'Kim',
+  'Lorraine',
+  'Maria',
+  'Nat',
+  'Opal',
+  'Patrice',
+  'Queenie',
+  'Renee',
+  'Shanice',
+  'Tina',
+  'Uma',
+  'Vicky',
+  'Whitney',
+  'Yasmin',
+  'Adriana',
+  'Bianca',
+  'Camila',
+  'Daniela',
+  'Esther',
+  'Gabriela',
+  'Ines',
+  'Jade',
+  'Karen',
+  'Lucy',
+  'Mandy',
+  'Naomi',
+  'Paula',
+  'Rebecca',
+  'Sophie',
+  'Tanya',
+  'Alicia',
+  'Brenda',
+  'Carol',
+  'Diana',
+  'Eva',
+  'Gloria',
+  'Harriet',
+  'Irene',
+  'Jackie',
+  'Kelly',
+  'Linda',
+  'Molly',
+  'Nina',
+  'Orla',
+  'Penny',
+  'Ruth',
+  'Sandra',
+  'Teresa',
+  'Val',
+  'Wanda',
+  'Amara',
+  'Chidinma',
+  'Ngozi',
+  'Ama',
+  'Thandi',
+  'Mei',
+  'Hyun',
+  'Anh',
+  'Priya',
+  'Deepa',
+  'Leilani',
+  'Ayesha',
+  'Mina',
+  'Svetlana',
+  'Olga',
+  'Agnieszka',
+  'Siobhan',
+  'Aoife',
+  'Carys',
+  'Marisol',
+  'Guadalupe',
+  'Lupita',
+  'Ana',
+  'Beatriz',
+  'Rania',
+  'James',
+  'David',
+  'Chris',
+  'Mike',
+  'Andre',
+  'Kevin',
+  'Luis',
+  'Jamal',
+  'Raj',
+  'Paul',
+  'Darren',
+  'Liam',
+  'Omar',
+  'Ben',
 ];
 const handleWords = [
-  'moon', 'sun', 'star', 'rose', 'lily', 'sky', 'river', 'luna', 'willow', 'ocean', 'coffee', 'book', 'night', 'hope',
-  'lilac', 'peach', 'honey', 'cosmic', 'gypsy', 'velvet', 'cherry', 'daisy', 'misty', 'sunny', 'angel', 'pixie',
+  'moon',
+  'sun',
+  'star',
+  'rose',
+  'lily',
+  'sky',
+  'river',
+  'luna',
+  'willow',
+  'ocean',
+  'coffee',
+  'book',
+  'night',
+  'hope',
+  'lilac',
+  'peach',
+  'honey',
+  'cosmic',
+  'gypsy',
+  'velvet',
+  'cherry',
+  'daisy',
+  'misty',
+  'sunny',
+  'angel',
+  'pixie',
 ];
-const handleEnds = ['child', 'girl', 'lover', 'dreamer', 'rain', 'light', 'queen', 'heart', 'soul', 'baby', 'bird', 'wish', 'fox', 'song'];
+const handleEnds = [
+  'child',
+  'girl',
+  'lover',
+  'dreamer',
+  'rain',
+  'light',
+  'queen',
+  'heart',
+  'soul',
+  'baby',
+  'bird',
+  'wish',
+  'fox',
+  'song',
+];
 const unsigned = ['Anonymous', 'Guest', 'A client', 'Verified client', 'Private'];
 const initial = (next: () => number) => String.fromCharCode(65 + between(next, 0, 25));
 
@@ -60,7 +262,14 @@ function clientName(next: () => number): string {
   return `${first} ${initial(next)}`;
 }
 
-const flavours: Record<number, StoryTopic> = { 210: 'love', 262: 'love', 268: 'love', 233: 'breakup', 241: 'cheating', 257: 'dating' };
+const flavours: Record<number, StoryTopic> = {
+  210: 'love',
+  262: 'love',
+  268: 'love',
+  233: 'breakup',
+  241: 'cheating',
+  257: 'dating',
+};
 
 const pronouns: Record<Gender, Record<string, string>> = {
   f: { subj: 'she', obj: 'her', poss: 'her' },
@@ -116,7 +325,11 @@ function ratingsOf(advisor: ReviewedAdvisor): number[] {
 
 const sentenceCase = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 /** A review read for sameness: case, spacing and closing marks do not make two reviews different. */
-const sameness = (text: string) => text.toLowerCase().replace(/\s+/g, ' ').replace(/[\s.!?:]+$/, '');
+const sameness = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/\s+/g, ' ')
+    .replace(/[\s.!?:]+$/, '');
 
 /** Writes one advisor's reviews in order, never the same text or the same story twice. */
 class ReviewWriter {
@@ -134,15 +347,17 @@ class ReviewWriter {
   constructor(advisor: ReviewedAdvisor) {
     this.next = seeded(`reviews:${advisor.id}`);
     const words: Record<string, string> = { name: callName(advisor.name), ...pronouns[advisor.gender] };
-    this.fill = (text) => text.replace(/\{(\w+)\}/g, (_, key: string) => {
-      const word = words[key.toLowerCase()];
-      return key.charAt(0) === key.charAt(0).toUpperCase() ? sentenceCase(word) : word;
-    });
+    this.fill = (text) =>
+      text.replace(/\{(\w+)\}/g, (_, key: string) => {
+        const word = words[key.toLowerCase()];
+        return key.charAt(0) === key.charAt(0).toUpperCase() ? sentenceCase(word) : word;
+      });
     this.topic = flavours[Math.floor(advisor.id / 1000)] ?? 'general';
     const own = stories[this.topic];
     const everyday = stories.general;
     this.topicStories = shuffled(this.next, [...own.predictions, ...own.insights]);
-    this.everydayStories = this.topic === 'general' ? [] : shuffled(this.next, [...everyday.predictions, ...everyday.insights]);
+    this.everydayStories =
+      this.topic === 'general' ? [] : shuffled(this.next, [...everyday.predictions, ...everyday.insights]);
     this.predictions = new Set([...own.predictions, ...everyday.predictions]);
     const deck = <T>(items: readonly T[]) => new Deck(this.next, items);
     this.decks = {
@@ -170,7 +385,11 @@ class ReviewWriter {
     if (premise === undefined) return null;
     const parts = [premise];
     if (this.predictions.has(premise) && this.next() < 0.6) {
-      parts.push(this.next() < 0.7 ? this.decks.outcomes.draw().replace('{when}', this.decks.whens.draw()) : this.decks.timeless.draw());
+      parts.push(
+        this.next() < 0.7
+          ? this.decks.outcomes.draw().replace('{when}', this.decks.whens.draw())
+          : this.decks.timeless.draw(),
+      );
     }
     return parts;
   }
@@ -203,7 +422,8 @@ class ReviewWriter {
       parts.push(this.decks.openers.draw(), this.praise());
       if (this.next() < 0.6) parts.push(this.decks.afterwards.draw());
     }
-    if (rating === 4 && this.next() < 0.8) parts.splice(Math.max(1, parts.length - 1), 0, this.decks.reservations.draw());
+    if (rating === 4 && this.next() < 0.8)
+      parts.splice(Math.max(1, parts.length - 1), 0, this.decks.reservations.draw());
     if (this.next() < 0.07) {
       const last = this.decks.signOffs.draw();
       if (rating === 5 || !glowingSignOffs.has(last)) parts.push(last);
@@ -247,7 +467,8 @@ class ReviewWriter {
   /** A signature not seen among the last few dozen reviews. */
   clientName(): string {
     let name = clientName(this.next);
-    for (let attempt = 0; attempt < 20 && this.recentNames.includes(name.toLowerCase()); attempt += 1) name = clientName(this.next);
+    for (let attempt = 0; attempt < 20 && this.recentNames.includes(name.toLowerCase()); attempt += 1)
+      name = clientName(this.next);
     this.recentNames.push(name.toLowerCase());
     if (this.recentNames.length > 40) this.recentNames.shift();
     return name;

@@ -12,7 +12,11 @@ const faqs = [
 
 export function registerSupportSite(app: FastifyInstance, ctx: Context) {
   const page = pageMaker(ctx);
-  const home = (reply: FastifyReply, note?: { kind: 'error' | 'ok'; text: string }, values: Record<string, string> = {}) =>
+  const home = (
+    reply: FastifyReply,
+    note?: { kind: 'error' | 'ok'; text: string },
+    values: Record<string, string> = {},
+  ) =>
     sendPage(
       reply,
       page(
@@ -34,8 +38,10 @@ export function registerSupportSite(app: FastifyInstance, ctx: Context) {
   app.post<{ Body: Form }>('/support/home', { config: { multiLineFields: ['message'] } }, async (request, reply) => {
     const email = (request.body.email ?? '').trim();
     const text = (request.body.message ?? '').trim();
-    if (!isEmail(email)) return home(reply, { kind: 'error', text: 'Please enter the e-mail you sign in with.' }, { email });
-    if (!text || text.length > 2000) return home(reply, { kind: 'error', text: 'Please write a message of up to 2000 characters.' }, { email });
+    if (!isEmail(email))
+      return home(reply, { kind: 'error', text: 'Please enter the e-mail you sign in with.' }, { email });
+    if (!text || text.length > 2000)
+      return home(reply, { kind: 'error', text: 'Please write a message of up to 2000 characters.' }, { email });
     await saveSupportRequest(ctx.db, email, text);
     return home(reply, { kind: 'ok', text: 'Thank you! We will answer by e-mail within one working day.' });
   });

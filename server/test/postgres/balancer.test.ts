@@ -45,17 +45,27 @@ const card = { cardName: 'Ada L', cardNumber: '4242 4242 4242 4242', expiry: '12
 const adminHeaders = { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' };
 
 describe('the shipped balancer configuration', () => {
-  it('is what scripts/nginx.mjs writes for its example, and nginx accepts it', { skip: nginxMissing && !process.env.CI ? nginxMissing : false }, async () => {
-    const shipped = fs.readFileSync(`${__dirname}/../../balancer/nginx.conf`, 'utf8');
-    assert.equal(shipped, nginxConfig(examplePlan()), 'server/balancer/nginx.conf is stale: node scripts/nginx.mjs --example > server/balancer/nginx.conf');
-    // Tested with a folder of its own for the pid and the logs, which the system's places may not allow.
-    const prefix = tempDir('heartlore-nginx-check-');
-    const file = `${prefix}/nginx.conf`;
-    fs.writeFileSync(file, nginxConfig({ ...examplePlan(), prefix }));
-    const { spawnSync } = await import('node:child_process');
-    const checked = spawnSync(findNginx().bin, ['-t', '-p', prefix, '-c', file, '-e', `${prefix}/error.log`], { encoding: 'utf8' });
-    assert.equal(checked.status, 0, checked.stderr);
-  });
+  it(
+    'is what scripts/nginx.mjs writes for its example, and nginx accepts it',
+    { skip: nginxMissing && !process.env.CI ? nginxMissing : false },
+    async () => {
+      const shipped = fs.readFileSync(`${__dirname}/../../balancer/nginx.conf`, 'utf8');
+      assert.equal(
+        shipped,
+        nginxConfig(examplePlan()),
+        'server/balancer/nginx.conf is stale: node scripts/nginx.mjs --example > server/balancer/nginx.conf',
+      );
+      // Tested with a folder of its own for the pid and the logs, which the system's places may not allow.
+      const prefix = tempDir('heartlore-nginx-check-');
+      const file = `${prefix}/nginx.conf`;
+      fs.writeFileSync(file, nginxConfig({ ...examplePlan(), prefix }));
+      const { spawnSync } = await import('node:child_process');
+      const checked = spawnSync(findNginx().bin, ['-t', '-p', prefix, '-c', file, '-e', `${prefix}/error.log`], {
+        encoding: 'utf8',
+      });
+      assert.equal(checked.status, 0, checked.stderr);
+    },
+  );
 });
 
 describe('two instances behind nginx', { skip }, () => {
@@ -101,7 +111,9 @@ describe('two instances behind nginx', { skip }, () => {
     assert.equal(config.status, 200);
     assert.equal(typeof ((await config.json()) as { values: unknown }).values, 'object');
     await logEvent('OnBoarding_Start');
-    const { token } = (await (await fetch(`${backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as { token: string };
+    const { token } = (await (await fetch(`${backend}/v1/messaging/tokens`, { method: 'POST' })).json()) as {
+      token: string;
+    };
     let stream = await openEventStream(`${backend}/v1/messaging/stream?token=${token}`, { cutEnds: true });
     await stream.opened();
     assert.equal((await fetch(`${bases.categoriesApi}/categories.svc/1.1/json`)).status, 200);
@@ -112,7 +124,9 @@ describe('two instances behind nginx', { skip }, () => {
     assert.equal(joined.url, `${bases.mobileSite}/pages/Default.aspx?BanID=2200167`);
     assert.match(joined.html, /Welcome, Ada!/);
     await logEvent('Complete_Registration');
-    const experts = (await (await fetch(`${bases.expertsApi}/experts.svc/1.1/categories/210/json?banner=2200167&count=20`)).json()) as {
+    const experts = (await (
+      await fetch(`${bases.expertsApi}/experts.svc/1.1/categories/210/json?banner=2200167&count=20`)
+    ).json()) as {
       experts: { contactLive: string }[];
     };
     const chatLink = experts.experts.find((e) => e.contactLive.trim())!.contactLive;
@@ -140,12 +154,19 @@ describe('two instances behind nginx', { skip }, () => {
     assert.match(answered.html, /Will he call me\?/);
     await logEvent('Purchase');
     const chatId = new URL(chat.url).searchParams.get('ChatID');
-    const ended = await browser.go(`${bases.mobileSite}/pages/session/online/end-chat.aspx?ChatID=${chatId}`, { method: 'POST', headers: { origin: bases.mobileSite } });
+    const ended = await browser.go(`${bases.mobileSite}/pages/session/online/end-chat.aspx?ChatID=${chatId}`, {
+      method: 'POST',
+      headers: { origin: bases.mobileSite },
+    });
     assert.equal(ended.status, 204);
 
     // A message through the balancer reaches the device: over the stream it had, or, if that was on the dead
     // instance, over the one it opens again through the balancer naming the last message it saw.
-    const sent = await fetch(`${backend}/v1/admin/messages`, { method: 'POST', headers: adminHeaders, body: JSON.stringify({ token, notificationId: 'after_kill', title: 'Hi' }) });
+    const sent = await fetch(`${backend}/v1/admin/messages`, {
+      method: 'POST',
+      headers: adminHeaders,
+      body: JSON.stringify({ token, notificationId: 'after_kill', title: 'Hi' }),
+    });
     assert.equal(sent.status, 200);
     let [message] = await stream.next(1, 2000);
     if (!message) {
@@ -158,8 +179,13 @@ describe('two instances behind nginx', { skip }, () => {
     assert.equal((message?.data as { notificationId?: string } | undefined)?.notificationId, 'after_kill');
 
     // What the operator sees through the balancer: the whole road, once, in order.
-    const events = (await (await fetch(`${backend}/v1/admin/events?installation=${installationId}`, { headers: adminHeaders })).json()) as { events: { name: string }[] };
-    assert.deepEqual(events.events.map((e) => e.name), ['OnBoarding_Start', 'Complete_Registration', 'Choose_Psychic', 'Add_Payment_Info', 'Purchase']);
+    const events = (await (
+      await fetch(`${backend}/v1/admin/events?installation=${installationId}`, { headers: adminHeaders })
+    ).json()) as { events: { name: string }[] };
+    assert.deepEqual(
+      events.events.map((e) => e.name),
+      ['OnBoarding_Start', 'Complete_Registration', 'Choose_Psychic', 'Add_Payment_Info', 'Purchase'],
+    );
     assert.equal(survivor.child.exitCode, null, 'the other instance is still up');
   });
 });

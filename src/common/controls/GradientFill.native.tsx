@@ -13,7 +13,11 @@ export function GradientFill({ text, textStyle, width, colors, start, end }: Gra
   const sized = width === undefined ? null : { width: width as number };
   return (
     <MaskedView style={sized} maskElement={<Text style={[textStyle, sized, styles.mask]}>{text}</Text>}>
-      <LinearGradient colors={colors as [string, string, ...string[]]} start={start ?? { x: 0, y: 0 }} end={end ?? { x: 1, y: 0 }}>
+      <LinearGradient
+        colors={colors as [string, string, ...string[]]}
+        start={start ?? { x: 0, y: 0 }}
+        end={end ?? { x: 1, y: 0 }}
+      >
         <Text style={[textStyle, sized, styles.hidden]}>{text}</Text>
       </LinearGradient>
     </MaskedView>

@@ -18,13 +18,31 @@ export interface GradientTextButtonProps {
 export function GradientTextButton({ title, image, style, onPress }: GradientTextButtonProps) {
   const width = (StyleSheet.flatten(style) ?? {}).width;
   return (
-    <PressScale durationMs={5} label={title} style={[styles.box, styles.shadow, style]} contentStyle={styles.row} onPress={onPress}>
-      {image ? <Image source={image} style={styles.image} accessibilityElementsHidden importantForAccessibility="no" /> : null}
+    <PressScale
+      durationMs={5}
+      label={title}
+      style={[styles.box, styles.shadow, style]}
+      contentStyle={styles.row}
+      onPress={onPress}
+    >
+      {image ? (
+        <Image source={image} style={styles.image} accessibilityElementsHidden importantForAccessibility="no" />
+      ) : null}
       <View style={styles.titleSlot}>
         {isIOS ? (
-          <MaskedGradientText lable={title} style={styles.title} gradient={{ width: typeof width === 'number' ? width : undefined }} />
+          <MaskedGradientText
+            lable={title}
+            style={styles.title}
+            gradient={{ width: typeof width === 'number' ? width : undefined }}
+          />
         ) : (
-          <GradientFill text={title} textStyle={styles.title} colors={appGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} />
+          <GradientFill
+            text={title}
+            textStyle={styles.title}
+            colors={appGradient}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+          />
         )}
       </View>
     </PressScale>

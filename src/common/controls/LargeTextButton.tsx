@@ -18,7 +18,12 @@ export function LargeTextButton({ title, style, onPress }: LargeTextButtonProps)
   const styles = useStyles();
   return (
     <PressScale durationMs={1} label={title} style={growingBox([styles.shadow, styles.box, style])} onPress={onPress}>
-      <FilledImageBackground source={images.homeButton} style={styles.picture} imageStyle={styles.corners} resizeMode="stretch">
+      <FilledImageBackground
+        source={images.homeButton}
+        style={styles.picture}
+        imageStyle={styles.corners}
+        resizeMode="stretch"
+      >
         <Text style={styles.title} numberOfLines={titleLines}>
           {title}
         </Text>
@@ -29,12 +34,20 @@ export function LargeTextButton({ title, style, onPress }: LargeTextButtonProps)
 
 const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
   StyleSheet.create({
-    shadow: isIOS ? { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } } : {},
+    shadow: isIOS
+      ? { shadowColor: colors.grey, shadowOpacity: 0.5, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } }
+      : {},
     // The shadow follows the pill's outline.
     box: { height: hp(10), borderRadius: wp(15) },
     picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: wp(15), overflow: 'hidden' },
     corners: { borderRadius: wp(15) },
     // Kept off the rounded ends when a title that may wrap fills the button.
-    title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: responsiveFont(2.4), textAlign: 'center', paddingHorizontal: titleInset(wp(5)) },
+    title: {
+      color: colors.white,
+      fontFamily: fonts.semiBold,
+      fontSize: responsiveFont(2.4),
+      textAlign: 'center',
+      paddingHorizontal: titleInset(wp(5)),
+    },
   }),
 );

@@ -60,6 +60,12 @@ const useStyles = makeStyles(({ responsiveFont, wp }) =>
       ...elevation(5),
     },
     title: { height: 0 },
-    message: { marginTop: wp(3), fontFamily: regularFont, fontSize: responsiveFont(2.1), textAlign: 'center', color: colors.black },
+    message: {
+      marginTop: wp(3),
+      fontFamily: regularFont,
+      fontSize: responsiveFont(2.1),
+      textAlign: 'center',
+      color: colors.black,
+    },
   }),
 );

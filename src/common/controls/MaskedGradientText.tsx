@@ -8,7 +8,12 @@ export interface MaskedGradientTextProps {
   // The input keeps the name the screens have always used for it.
   lable: string;
   style?: StyleProp<TextStyle>;
-  gradient?: { colors?: readonly string[]; start?: { x: number; y: number }; end?: { x: number; y: number }; width?: number | string };
+  gradient?: {
+    colors?: readonly string[];
+    start?: { x: number; y: number };
+    end?: { x: number; y: number };
+    width?: number | string;
+  };
 }
 
 /** A horizontal gradient, 85% of the window wide and as high as the text, seen only through the glyphs. */

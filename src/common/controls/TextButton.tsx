@@ -21,7 +21,12 @@ export function TextButton({ title, style, onPress }: TextButtonProps) {
     <PressScale durationMs={1} label={title} style={growingBox(style)} contentStyle={styles.centre} onPress={onPress}>
       {/* The lift belongs to the picture, not to the caller's taller box. */}
       <View style={growingBox([styles.lift, styles.shadow])}>
-        <FilledImageBackground source={images.button_bg} style={styles.picture} imageStyle={styles.corners} resizeMode="stretch">
+        <FilledImageBackground
+          source={images.button_bg}
+          style={styles.picture}
+          imageStyle={styles.corners}
+          resizeMode="stretch"
+        >
           <Text style={styles.title} numberOfLines={titleLines}>
             {title}
           </Text>
@@ -41,6 +46,12 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
     picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: 15, overflow: 'hidden' },
     corners: { borderRadius: 15 },
     // Kept off the rounded ends when a title that may wrap fills the button.
-    title: { color: colors.white, fontFamily: fonts.semiBold, fontSize: responsiveFont(2.2), textAlign: 'center', paddingHorizontal: titleInset(wp(2)) },
+    title: {
+      color: colors.white,
+      fontFamily: fonts.semiBold,
+      fontSize: responsiveFont(2.2),
+      textAlign: 'center',
+      paddingHorizontal: titleInset(wp(2)),
+    },
   }),
 );

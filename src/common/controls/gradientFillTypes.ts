@@ -10,4 +10,3 @@ export interface GradientFillProps {
   start?: { x: number; y: number };
   end?: { x: number; y: number };
 }
-

@@ -10,7 +10,10 @@ describe('analytics adapter on the backend', () => {
 
   it('posts queued events with a stable installation id and keeps them while the backend fails', async () => {
     let status = 500;
-    const calls = mockFetch(() => ({ status, body: status === 200 ? '{"accepted":2,"duplicates":0}' : '{"error":"down"}' }));
+    const calls = mockFetch(() => ({
+      status,
+      body: status === 200 ? '{"accepted":2,"duplicates":0}' : '{"error":"down"}',
+    }));
     await analytics.logEvent('OnBoarding_Start');
     await analytics.logEvent('Start_Tool');
     await jest.advanceTimersByTimeAsync(300);

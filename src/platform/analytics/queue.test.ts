@@ -174,7 +174,10 @@ describe('analytics queue while the backend stays down', () => {
     const backend = fakeBackend();
     const start = Date.now();
     const times: number[] = [];
-    const timed = { ...backend, send: (batch: Parameters<typeof backend.send>[0]) => (times.push(Date.now() - start), backend.send(batch)) };
+    const timed = {
+      ...backend,
+      send: (batch: Parameters<typeof backend.send>[0]) => (times.push(Date.now() - start), backend.send(batch)),
+    };
     // Down for more sends than there are delays (1000, 5000), then accepting.
     backend.failNext(5);
     const analytics = queueOn(new FakeStore(), timed);

@@ -5,7 +5,9 @@ import { failFetch, mockFetch } from './mockFetch';
 describe('backend requests', () => {
   it('posts JSON to the build backend address and gives back the parsed answer', async () => {
     const calls = mockFetch(() => ({ body: '{"result":{"id":7}}' }));
-    await expect(requestJson('/v1/functions/writeToSheet', { method: 'POST', body: { data: { a: 1 } } })).resolves.toEqual({
+    await expect(
+      requestJson('/v1/functions/writeToSheet', { method: 'POST', body: { data: { a: 1 } } }),
+    ).resolves.toEqual({
       result: { id: 7 },
     });
     expect(calls[0].url).toBe(`${buildSettings.backendUrl}/v1/functions/writeToSheet`);
@@ -37,7 +39,9 @@ describe('backend requests', () => {
 
   it('takes a 204 answer, which has no body, as success', async () => {
     mockFetch(() => ({ status: 204 }));
-    await expect(requestJson('/v1/messaging/ack', { method: 'POST', body: { token: 't', id: '1' } })).resolves.toBeUndefined();
+    await expect(
+      requestJson('/v1/messaging/ack', { method: 'POST', body: { token: 't', id: '1' } }),
+    ).resolves.toBeUndefined();
   });
 
   it('passes a network failure on to the caller', async () => {

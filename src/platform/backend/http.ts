@@ -39,7 +39,10 @@ export async function requestJson<T>(path: string, request: BackendRequest = {})
     }
     if (!response.ok) {
       const message = (parsed as { error?: unknown } | undefined)?.error;
-      throw new BackendError(typeof message === 'string' ? message : `backend answered HTTP ${response.status}`, response.status);
+      throw new BackendError(
+        typeof message === 'string' ? message : `backend answered HTTP ${response.status}`,
+        response.status,
+      );
     }
     // No Content is the answer of a call that hands nothing back (an acknowledgement): success with no value.
     if (response.status === 204) return undefined as T;

@@ -3,7 +3,10 @@ import type { KeyValueStore } from '@/platform/store/types';
 const installationIdKey = '__installation_id';
 
 function randomId(prefix: string): string {
-  const part = () => Math.floor(Math.random() * 0x100000000).toString(36).padStart(7, '0');
+  const part = () =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(36)
+      .padStart(7, '0');
   return `${prefix}${Date.now().toString(36)}${part()}${part()}`;
 }
 
@@ -29,4 +32,3 @@ export function getInstallationId(store: KeyValueStore): Promise<string> {
   })();
   return pending;
 }
-

@@ -4,7 +4,9 @@ import { fileStorage } from './backend';
 
 describe('file storage download address', () => {
   it('asks for the named file and gives the address back', async () => {
-    const calls = mockFetch(() => ({ body: '{"url":"http://localhost:8080/backend/v1/storage/files/Notifications.json"}' }));
+    const calls = mockFetch(() => ({
+      body: '{"url":"http://localhost:8080/backend/v1/storage/files/Notifications.json"}',
+    }));
     await expect(fileStorage.getDownloadUrl('Notifications.json')).resolves.toBe(
       'http://localhost:8080/backend/v1/storage/files/Notifications.json',
     );
@@ -18,7 +20,12 @@ describe('file storage download address', () => {
   });
 
   it.each([
-    ['a missing file', 404, '{"error":"No file named Missing.json in storage"}', 'No file named Missing.json in storage'],
+    [
+      'a missing file',
+      404,
+      '{"error":"No file named Missing.json in storage"}',
+      'No file named Missing.json in storage',
+    ],
     ['an answer without an address', 200, '{}', 'storage gave no address for Missing.json'],
   ])('rejects for %s', async (_what, status, body, message) => {
     mockFetch(() => ({ status, body }));

@@ -3,7 +3,8 @@ import { focusRing } from './index.web';
 // One page for the file: the ring is installed once, as the app does at start.
 
 const focusBy = () => document.documentElement.getAttribute('data-focus-by');
-const key = (k: string, target: Element = document.body) => target.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+const key = (k: string, target: Element = document.body) =>
+  target.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
 
 beforeAll(() => {
   document.body.innerHTML = '<button id="b">Go</button><input id="i" /><textarea id="t"></textarea>';
@@ -19,7 +20,9 @@ describe('the focus ring in the browser', () => {
     focusRing.install('#000000');
     const rules = Array.from(document.querySelectorAll('style#focus-ring'));
     expect(rules).toHaveLength(1);
-    expect(rules[0].textContent).toContain('html[data-focus-by="keyboard"] :focus-visible { outline: 2px solid #e91e63;');
+    expect(rules[0].textContent).toContain(
+      'html[data-focus-by="keyboard"] :focus-visible { outline: 2px solid #e91e63;',
+    );
     expect(rules[0].textContent).toContain(':focus { outline: none; }');
   });
 

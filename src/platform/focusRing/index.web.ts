@@ -5,7 +5,17 @@ import type { FocusRing } from './types';
 // opens focuses its first control), and a ring in the app's colour once the keyboard moves the focus. Browsers
 // also ring a text field focused by a tap, and a control focused by a script before any input, so the page tracks
 // what moved the focus last and says so on <html>.
-const KEYBOARD_KEYS = new Set(['Tab', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Home', 'End', 'PageUp', 'PageDown']);
+const KEYBOARD_KEYS = new Set([
+  'Tab',
+  'ArrowUp',
+  'ArrowDown',
+  'ArrowLeft',
+  'ArrowRight',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+]);
 
 function isTextField(target: EventTarget | null) {
   const element = target as HTMLElement | null;
@@ -39,7 +49,8 @@ export const focusRing: FocusRing = {
       },
       true,
     );
-    for (const type of ['pointerdown', 'mousedown', 'touchstart']) document.addEventListener(type, () => movedBy('pointer'), true);
+    for (const type of ['pointerdown', 'mousedown', 'touchstart'])
+      document.addEventListener(type, () => movedBy('pointer'), true);
     movedBy('pointer');
   },
   // react-native-web writes `dataSet` out as data-* attributes.

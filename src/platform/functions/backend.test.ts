@@ -5,7 +5,13 @@ import { FakeStore } from '@/platform/store/fake';
 import { createBackendFunctions, isRetryable } from './backend';
 import { keptCallsKey } from './outbox';
 
-const record = { name: 'Ada', email: 'ada@example.com', appName: 'Heartlore', appCategory: 'Heartlore', registrationDate: '05/03/2021' };
+const record = {
+  name: 'Ada',
+  email: 'ada@example.com',
+  appName: 'Heartlore',
+  appCategory: 'Heartlore',
+  registrationDate: '05/03/2021',
+};
 
 describe('callable functions', () => {
   it('posts the argument as data and resolves with the result', async () => {
@@ -34,7 +40,9 @@ describe('callable functions', () => {
 
   it('rejects when the backend cannot be reached', async () => {
     failFetch();
-    await expect(createBackendFunctions(new FakeStore()).call('writeToSheet', {})).rejects.toThrow('Network request failed');
+    await expect(createBackendFunctions(new FakeStore()).call('writeToSheet', {})).rejects.toThrow(
+      'Network request failed',
+    );
   });
 
   it.each([
@@ -52,9 +60,9 @@ describe('callable functions', () => {
     jest.useFakeTimers();
     const store = new FakeStore();
     mockFetch(() => ({ status: 500, body: '{"error":"Injected fault: functions failed"}' }));
-    await expect(createBackendFunctions(store, { retryDelaysMs: [3_600_000] }).callKept('writeToSheet', record, 'req-7')).rejects.toThrow(
-      'Injected fault',
-    );
+    await expect(
+      createBackendFunctions(store, { retryDelaysMs: [3_600_000] }).callKept('writeToSheet', record, 'req-7'),
+    ).rejects.toThrow('Injected fault');
     expect(store.value(keptCallsKey)).toEqual([{ name: 'writeToSheet', data: record, requestId: 'req-7' }]);
 
     const calls = mockFetch(() => ({ body: '{"result":{"id":9}}' }));

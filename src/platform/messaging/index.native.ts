@@ -26,7 +26,9 @@ export const messaging: Messaging = {
     return granted(await Expo.getPermissionsAsync());
   },
   async requestPermission() {
-    const answer = await Expo.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    const answer = await Expo.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
     if (!granted(answer)) throw new Error(`notification permission ${answer.status}`);
   },
   async getToken() {

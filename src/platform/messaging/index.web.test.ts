@@ -37,7 +37,8 @@ function setup(overrides: Partial<WebMessagingDeps> = {}, store = new FakeStore(
     store,
     requestToken,
     acknowledge,
-    streamUrl: (token, lastEventId) => `http://backend/v1/messaging/stream?token=${token}${lastEventId ? `&lastEventId=${lastEventId}` : ''}`,
+    streamUrl: (token, lastEventId) =>
+      `http://backend/v1/messaging/stream?token=${token}${lastEventId ? `&lastEventId=${lastEventId}` : ''}`,
     EventSource: FakeEventSource,
     reconnectDelaysMs: [1000, 5000],
     ...overrides,
@@ -69,7 +70,10 @@ describe('browser messaging', () => {
   });
 
   it('asks the backend again after a failed token request', async () => {
-    const requestToken = jest.fn().mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValue('second-try-token-0001');
+    const requestToken = jest
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockResolvedValue('second-try-token-0001');
     const { messaging } = setup({ requestToken });
     await expect(messaging.getToken()).rejects.toThrow('Network request failed');
     await expect(messaging.getToken()).resolves.toBe('second-try-token-0001');
@@ -83,11 +87,23 @@ describe('browser messaging', () => {
     const [stream] = FakeEventSource.opened;
     expect(stream.url).toBe('http://backend/v1/messaging/stream?token=token-from-backend-0001');
     stream.open();
-    stream.emit({ notificationId: 'push_1', title: 'Heartlore', subtitle: '', body: '70% off', data: { type: 'promo', banid: '2218765', rate: '70' } });
+    stream.emit({
+      notificationId: 'push_1',
+      title: 'Heartlore',
+      subtitle: '',
+      body: '70% off',
+      data: { type: 'promo', banid: '2218765', rate: '70' },
+    });
     stream.emit({ notificationId: 'push_2', title: 'x', data: { rate: 5 } });
     stream.emit('not json');
     expect(received).toEqual([
-      { notificationId: 'push_1', title: 'Heartlore', subtitle: '', body: '70% off', data: { type: 'promo', banid: '2218765', rate: '70' } },
+      {
+        notificationId: 'push_1',
+        title: 'Heartlore',
+        subtitle: '',
+        body: '70% off',
+        data: { type: 'promo', banid: '2218765', rate: '70' },
+      },
       { notificationId: 'push_2', title: 'x', subtitle: '', body: '', data: { rate: '5' } },
     ]);
   });
@@ -136,7 +152,9 @@ describe('browser messaging', () => {
     const reloaded = setup({}, first.store);
     reloaded.messaging.onMessage(() => {});
     await flush();
-    expect(FakeEventSource.opened[1].url).toBe('http://backend/v1/messaging/stream?token=token-from-backend-0001&lastEventId=9');
+    expect(FakeEventSource.opened[1].url).toBe(
+      'http://backend/v1/messaging/stream?token=token-from-backend-0001&lastEventId=9',
+    );
   });
 
   it.each([

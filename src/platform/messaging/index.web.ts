@@ -55,7 +55,13 @@ export function toRemoteMessage(raw: unknown): RemoteMessage | null {
   if (m.data && typeof m.data === 'object') {
     for (const [k, v] of Object.entries(m.data as Record<string, unknown>)) data[k] = text(v);
   }
-  return { notificationId: text(m.notificationId), title: text(m.title), subtitle: text(m.subtitle), body: text(m.body), data };
+  return {
+    notificationId: text(m.notificationId),
+    title: text(m.title),
+    subtitle: text(m.subtitle),
+    body: text(m.body),
+    data,
+  };
 }
 
 /** Browser messaging: the Notification permission, a device token from the backend, messages from its event stream. */
@@ -226,14 +232,23 @@ export function streamAddress(base: string, token: string, lastEventId: string |
   return `${base}/v1/messaging/stream?${query}`;
 }
 
-const browser = globalThis as unknown as { EventSource?: WebMessagingDeps['EventSource']; Notification?: NotificationApi };
+const browser = globalThis as unknown as {
+  EventSource?: WebMessagingDeps['EventSource'];
+  Notification?: NotificationApi;
+};
 
-const deviceAbout = async (): Promise<DeviceAbout> => ({ installationId: await getInstallationId(defaultStore), platform: isIOS ? 'ios' : 'android' });
+const deviceAbout = async (): Promise<DeviceAbout> => ({
+  installationId: await getInstallationId(defaultStore),
+  platform: isIOS ? 'ios' : 'android',
+});
 
 export const messaging: Messaging = createWebMessaging({
   store: defaultStore,
   requestToken: async () => {
-    const answer = await requestJson<{ token?: unknown }>('/v1/messaging/tokens', { method: 'POST', body: await deviceAbout() });
+    const answer = await requestJson<{ token?: unknown }>('/v1/messaging/tokens', {
+      method: 'POST',
+      body: await deviceAbout(),
+    });
     if (typeof answer.token !== 'string' || !answer.token) throw new Error('backend gave no device token');
     return answer.token;
   },
@@ -249,7 +264,8 @@ export const messaging: Messaging = createWebMessaging({
     }
     return true;
   },
-  streamUrl: async (token, lastEventId) => streamAddress(buildSettings.backendUrl, token, lastEventId, await deviceAbout()),
+  streamUrl: async (token, lastEventId) =>
+    streamAddress(buildSettings.backendUrl, token, lastEventId, await deviceAbout()),
   EventSource: browser.EventSource,
   Notification: browser.Notification,
 });

@@ -34,10 +34,42 @@ describe('the wheel on a pager in a desktop browser', () => {
   it.each([
     ['a turn down is the next page', [[0, 120]], [2 * PAGE]],
     ['a turn up is the page before', [[0, -120]], [0]],
-    ['events 100 ms apart are one gesture', [[0, 120], [100, 120], [100, -120]], [2 * PAGE]],
-    ['a gap of exactly 150 ms is still the gesture', [[0, 120], [150, 120]], [2 * PAGE]],
-    ['a gap of 151 ms starts the next gesture', [[0, 120], [151, -120]], [2 * PAGE, 0]],
-    ['the gap counts from the last event, so a long gesture stays one', [[0, 120], [140, 120], [140, 120], [140, 120], [151, 120]], [2 * PAGE, 2 * PAGE]],
+    [
+      'events 100 ms apart are one gesture',
+      [
+        [0, 120],
+        [100, 120],
+        [100, -120],
+      ],
+      [2 * PAGE],
+    ],
+    [
+      'a gap of exactly 150 ms is still the gesture',
+      [
+        [0, 120],
+        [150, 120],
+      ],
+      [2 * PAGE],
+    ],
+    [
+      'a gap of 151 ms starts the next gesture',
+      [
+        [0, 120],
+        [151, -120],
+      ],
+      [2 * PAGE, 0],
+    ],
+    [
+      'the gap counts from the last event, so a long gesture stays one',
+      [
+        [0, 120],
+        [140, 120],
+        [140, 120],
+        [140, 120],
+        [151, 120],
+      ],
+      [2 * PAGE, 2 * PAGE],
+    ],
   ] as const)('%s', (_case, events, expected) => {
     const { turns, wheel } = pagerOn(1);
     let at = 10_000;
@@ -74,7 +106,9 @@ describe('the wheel on a pager in a desktop browser', () => {
 
 describe('a mouse drag on a pager in a desktop browser', () => {
   const press = (node: Element, type: 'mousedown' | 'mousemove' | 'mouseup', clientX: number) =>
-    (type === 'mousedown' ? node : window).dispatchEvent(new MouseEvent(type, { button: 0, clientX, cancelable: true, bubbles: true }));
+    (type === 'mousedown' ? node : window).dispatchEvent(
+      new MouseEvent(type, { button: 0, clientX, cancelable: true, bubbles: true }),
+    );
   const dragOn = (node: Element, from: number, to: number) => {
     press(node, 'mousedown', from);
     press(node, 'mousemove', to);

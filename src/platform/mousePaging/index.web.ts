@@ -15,7 +15,8 @@ interface Scrollable {
 function elementOf(scrollView: unknown): HTMLElement | null {
   const view = scrollView as Scrollable | HTMLElement | null;
   if (!view) return null;
-  const node = typeof (view as Scrollable).getScrollableNode === 'function' ? (view as Scrollable).getScrollableNode!() : view;
+  const node =
+    typeof (view as Scrollable).getScrollableNode === 'function' ? (view as Scrollable).getScrollableNode!() : view;
   return node && typeof (node as HTMLElement).addEventListener === 'function' ? (node as HTMLElement) : null;
 }
 
@@ -39,7 +40,13 @@ export const mousePaging: MousePaging = {
       const snap = restore ? restore.snap : node.style.scrollSnapType;
       if (restore) window.clearTimeout(restore.timer);
       restore = null;
-      drag = { x: event.clientX, at: event.timeStamp, left: node.scrollLeft, page: Math.round(node.scrollLeft / pageWidth), snap };
+      drag = {
+        x: event.clientX,
+        at: event.timeStamp,
+        left: node.scrollLeft,
+        page: Math.round(node.scrollLeft / pageWidth),
+        snap,
+      };
       node.style.scrollSnapType = 'none';
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);

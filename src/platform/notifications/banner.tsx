@@ -102,7 +102,15 @@ function BannerView({ banner }: { banner: Banner }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingTop: 10, zIndex: 2147483600 },
+  layer: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingTop: 10,
+    zIndex: 2147483600,
+  },
   banner: {
     width: '94%',
     maxWidth: 480,

@@ -38,7 +38,10 @@ const { notifications } = require('./index.native') as typeof import('./index.na
 const NOW = Date.UTC(2026, 4, 10, 8, 0, 0);
 
 function arrived(identifier: string, data: Record<string, unknown>, trigger: unknown = { type: 'date' }, date = NOW) {
-  return { date, request: { identifier, content: { title: 'Heartlore', subtitle: null, body: 'Hello', data, badge: null }, trigger } };
+  return {
+    date,
+    request: { identifier, content: { title: 'Heartlore', subtitle: null, body: 'Hello', data, badge: null }, trigger },
+  };
 }
 
 const android: LocalNotification['android'] = { channelId: 'Heartlore001', autoCancel: true, priority: 'high' };
@@ -53,11 +56,19 @@ describe('phone notifications', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the app’s own copies of arriving notifications and not the originals', async () => {
-    await notifications.display({ notificationId: 'push_1', title: 'Heartlore', body: '70% off', data: { type: 'promo' }, android });
+    await notifications.display({
+      notificationId: 'push_1',
+      title: 'Heartlore',
+      body: '70% off',
+      data: { type: 'promo' },
+      android,
+    });
     const [copy] = mockExpo.scheduled;
     expect(copy.identifier).toBe('push_1');
     expect(copy.trigger).toEqual({ channelId: 'Heartlore001' });
-    const shown = await mockExpo.handler!.handleNotification(arrived('push_1', copy.content.data as Record<string, unknown>));
+    const shown = await mockExpo.handler!.handleNotification(
+      arrived('push_1', copy.content.data as Record<string, unknown>),
+    );
     const original = await mockExpo.handler!.handleNotification(arrived('push_1', { type: 'promo' }, { type: 'push' }));
     expect(shown.shouldShowBanner).toBe(true);
     expect(original.shouldShowBanner).toBe(false);
@@ -70,7 +81,16 @@ describe('phone notifications', () => {
     mockExpo.received.forEach((l) => l(arrived('notification_24', { __heartlore_copy: true })));
     mockExpo.received.forEach((l) => l(arrived('push_1', { type: 'promo' }, { type: 'push' })));
     stop();
-    expect(delivered).toEqual([{ notificationId: 'notification_24', title: 'Heartlore', subtitle: undefined, body: 'Hello', data: {}, ios: undefined }]);
+    expect(delivered).toEqual([
+      {
+        notificationId: 'notification_24',
+        title: 'Heartlore',
+        subtitle: undefined,
+        body: 'Hello',
+        data: {},
+        ios: undefined,
+      },
+    ]);
   });
 
   it.each([
@@ -78,21 +98,32 @@ describe('phone notifications', () => {
     ['in a second', NOW + 900, { channelId: 'Heartlore001' }],
     ['in an hour', NOW + 3_600_000, { type: 'date', date: NOW + 3_600_000, channelId: 'Heartlore001' }],
   ])('plans a notification due %s with the right trigger', async (_case, fireAtMs, trigger) => {
-    await notifications.scheduleAt({ notificationId: 'notification_1', title: 'Heartlore', body: 'Later', android }, fireAtMs);
+    await notifications.scheduleAt(
+      { notificationId: 'notification_1', title: 'Heartlore', body: 'Later', android },
+      fireAtMs,
+    );
     expect(mockExpo.scheduled[0].trigger).toEqual(trigger);
     expect(mockExpo.scheduled[0].content.data).toEqual({});
   });
 
   it('routes the tap that started the app once, though it also reaches the tap listener', async () => {
-    const response = { actionIdentifier: 'default', notification: arrived('notification_0', { redirect_to: 'love_tool', count: 3, __heartlore_copy: true }) };
+    const response = {
+      actionIdentifier: 'default',
+      notification: arrived('notification_0', { redirect_to: 'love_tool', count: 3, __heartlore_copy: true }),
+    };
     mockExpo.lastResponse = response;
     const taps: TappedNotification[] = [];
     const stop = notifications.onTap((t) => taps.push(t));
-    await expect(notifications.getInitialNotification()).resolves.toEqual({ notificationId: 'notification_0', data: { redirect_to: 'love_tool', count: '3' } });
+    await expect(notifications.getInitialNotification()).resolves.toEqual({
+      notificationId: 'notification_0',
+      data: { redirect_to: 'love_tool', count: '3' },
+    });
     mockExpo.responses.forEach((l) => l(response));
     expect(taps).toEqual([]);
     // A later tap on the same notification is a new tap.
-    mockExpo.responses.forEach((l) => l({ ...response, notification: { ...response.notification, date: NOW + 60_000 } }));
+    mockExpo.responses.forEach((l) =>
+      l({ ...response, notification: { ...response.notification, date: NOW + 60_000 } }),
+    );
     expect(taps.map((t) => t.notificationId)).toEqual(['notification_0']);
     stop();
   });

@@ -43,7 +43,10 @@ function localOf(notification: Expo.Notification): LocalNotification {
 }
 
 function tappedOf(response: Expo.NotificationResponse): TappedNotification {
-  return { notificationId: response.notification.request.identifier, data: stringData(response.notification.request.content.data) };
+  return {
+    notificationId: response.notification.request.identifier,
+    data: stringData(response.notification.request.content.data),
+  };
 }
 
 export const notifications: Notifications = {
@@ -74,7 +77,11 @@ export const notifications: Notifications = {
           ? { channelId }
           : null
         : { type: Expo.SchedulableTriggerInputTypes.DATE, date: fireAtMs, channelId };
-    await Expo.scheduleNotificationAsync({ identifier: notification.notificationId, content: content(notification, false), trigger });
+    await Expo.scheduleNotificationAsync({
+      identifier: notification.notificationId,
+      content: content(notification, false),
+      trigger,
+    });
   },
   onDelivered(listener) {
     const subscription = Expo.addNotificationReceivedListener((notification) => {

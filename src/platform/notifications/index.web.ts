@@ -4,7 +4,14 @@ import { preload } from '@/platform/preload';
 import { store } from '@/platform/store';
 import { showBanner } from './banner';
 import type { Notifications } from './types';
-import { createWebNotifications, launchTapCache, launchTapPath, ServiceWorkerRegistrationLike, tapMessageType, type NotificationApiLike } from './web';
+import {
+  createWebNotifications,
+  launchTapCache,
+  launchTapPath,
+  ServiceWorkerRegistrationLike,
+  tapMessageType,
+  type NotificationApiLike,
+} from './web';
 
 export { NotificationBannerHost } from './banner';
 
@@ -24,7 +31,10 @@ const REGISTER_AT_LATEST_MS = 15_000;
 // registered once the first screen is drawn: its install fetches the build for starts without network, which would
 // otherwise share the link with everything the first screen needs.
 const registration: Promise<ServiceWorkerRegistrationLike | null> | undefined = container
-  ? Promise.race([preload.firstScreenDrawn(), new Promise<void>((resolve) => setTimeout(resolve, REGISTER_AT_LATEST_MS))])
+  ? Promise.race([
+      preload.firstScreenDrawn(),
+      new Promise<void>((resolve) => setTimeout(resolve, REGISTER_AT_LATEST_MS)),
+    ])
       .then(() => container.register('/notification-sw.js'))
       .then(() => container.ready)
       .catch((error: unknown) => {

@@ -13,7 +13,11 @@ function loadWorker({ openPage }: { openPage: boolean }) {
   const posted: unknown[] = [];
   const cached: { cache: string; path: string; body: unknown }[] = [];
   const opened: string[] = [];
-  const page = { url: 'https://app.example/', focus: async () => undefined, postMessage: (message: unknown) => posted.push(message) };
+  const page = {
+    url: 'https://app.example/',
+    focus: async () => undefined,
+    postMessage: (message: unknown) => posted.push(message),
+  };
   const context: Record<string, unknown> = {
     URL,
     Date,
@@ -40,14 +44,21 @@ function loadWorker({ openPage }: { openPage: boolean }) {
       listeners[type] = listener;
     },
     skipWaiting: () => undefined,
-    clients: { claim: async () => undefined, matchAll: async () => (openPage ? [page] : []), openWindow: async (at: string) => opened.push(at) },
+    clients: {
+      claim: async () => undefined,
+      matchAll: async () => (openPage ? [page] : []),
+      openWindow: async (at: string) => opened.push(at),
+    },
   };
   vm.createContext(context);
   vm.runInContext(fs.readFileSync(path.join(publicDir, 'notification-sw.js'), 'utf8'), context);
 
   async function click(data: unknown) {
     let work: Promise<unknown> = Promise.resolve();
-    listeners.notificationclick({ notification: { data, close: () => undefined }, waitUntil: (p: Promise<unknown>) => (work = p) });
+    listeners.notificationclick({
+      notification: { data, close: () => undefined },
+      waitUntil: (p: Promise<unknown>) => (work = p),
+    });
     await work;
   }
   return { click, posted, cached, opened };
@@ -67,7 +78,9 @@ describe('the notification service worker and the page', () => {
   it('leaves the tap where the page looks for its starting notification when no page is open', async () => {
     const worker = loadWorker({ openPage: false });
     await worker.click(data);
-    expect(worker.cached).toEqual([{ cache: launchTapCache, path: launchTapPath, body: { tapped, at: expect.any(Number) } }]);
+    expect(worker.cached).toEqual([
+      { cache: launchTapCache, path: launchTapPath, body: { tapped, at: expect.any(Number) } },
+    ]);
     expect(worker.opened).toEqual(['https://app.example/']);
   });
 });

@@ -61,7 +61,13 @@ function setup(overrides: Partial<WebNotificationsDeps> = {}) {
   };
 }
 
-const promo: LocalNotification = { notificationId: 'push_1', title: 'Heartlore', subtitle: 'Spring sale', body: '70% off', data: { type: 'promo', banid: 'B1', rate: '70' } };
+const promo: LocalNotification = {
+  notificationId: 'push_1',
+  title: 'Heartlore',
+  subtitle: 'Spring sale',
+  body: '70% off',
+  data: { type: 'promo', banid: 'B1', rate: '70' },
+};
 const planned = (id: string, body = id): LocalNotification => ({ notificationId: id, title: 'Heartlore', body });
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
@@ -145,10 +151,11 @@ describe('browser notifications', () => {
       ]);
       await flush();
       expect(delivered).toEqual(['notification_0']);
-      expect(JSON.parse(store.data.get(scheduledKey)!).map((p: { notification: LocalNotification }) => p.notification.notificationId)).toEqual([
-        'notification_1',
-        'notification_24',
-      ]);
+      expect(
+        JSON.parse(store.data.get(scheduledKey)!).map(
+          (p: { notification: LocalNotification }) => p.notification.notificationId,
+        ),
+      ).toEqual(['notification_1', 'notification_24']);
       await jest.advanceTimersByTimeAsync(3_600_000 - 1);
       expect(delivered).toEqual(['notification_0']);
       await jest.advanceTimersByTimeAsync(1);
@@ -218,7 +225,11 @@ describe('browser notifications', () => {
 
   describe('the notification that opened the app', () => {
     it.each([
-      ['a recent tap', { tapped: { notificationId: 'push_9', data: { promo_url: 'https://x.example' } }, at: NOW - 2000 }, { notificationId: 'push_9', data: { promo_url: 'https://x.example' } }],
+      [
+        'a recent tap',
+        { tapped: { notificationId: 'push_9', data: { promo_url: 'https://x.example' } }, at: NOW - 2000 },
+        { notificationId: 'push_9', data: { promo_url: 'https://x.example' } },
+      ],
       ['a tap from long ago', { tapped: { notificationId: 'push_9', data: {} }, at: NOW - 60 * 60_000 }, null],
       ['no tap', null, null],
       ['a malformed record', { tapped: { notificationId: 9 }, at: NOW }, null],

@@ -77,7 +77,11 @@ function toPlanned(raw: unknown): Planned[] {
   if (!Array.isArray(raw)) return [];
   return raw.filter(
     (p): p is Planned =>
-      !!p && typeof p === 'object' && typeof p.fireAtMs === 'number' && !!p.notification && typeof p.notification.notificationId === 'string',
+      !!p &&
+      typeof p === 'object' &&
+      typeof p.fireAtMs === 'number' &&
+      !!p.notification &&
+      typeof p.notification.notificationId === 'string',
   );
 }
 
@@ -175,7 +179,11 @@ export function createWebNotifications(deps: WebNotificationsDeps): Notification
     const registration = deps.serviceWorker ? await deps.serviceWorker.catch(() => null) : null;
     if (registration) {
       // Shown by the service worker, whose click handler also works once the page has been closed.
-      await registration.showNotification(notification.title, { body, tag: notification.notificationId, data: payload });
+      await registration.showNotification(notification.title, {
+        body,
+        tag: notification.notificationId,
+        data: payload,
+      });
       return;
     }
     const Api = deps.Notification!;
@@ -208,7 +216,10 @@ export function createWebNotifications(deps: WebNotificationsDeps): Notification
     async scheduleAt(notification, fireAtMs) {
       await load();
       // A planned id scheduled again replaces the earlier plan.
-      planned = [...(planned ?? []).filter((p) => p.notification.notificationId !== notification.notificationId), { notification, fireAtMs }];
+      planned = [
+        ...(planned ?? []).filter((p) => p.notification.notificationId !== notification.notificationId),
+        { notification, fireAtMs },
+      ];
       save();
       arm();
     },

@@ -28,7 +28,16 @@ afterAll(() => {
 let seq = 0;
 function asset(scales: number[]) {
   seq += 1;
-  return registerAsset({ __packager_asset: true, httpServerLocation: '/assets/images', name: `picture${seq}`, type: 'png', scales, width: 10, height: 10, hash: `h${seq}` });
+  return registerAsset({
+    __packager_asset: true,
+    httpServerLocation: '/assets/images',
+    name: `picture${seq}`,
+    type: 'png',
+    scales,
+    width: 10,
+    height: 10,
+    hash: `h${seq}`,
+  });
 }
 
 /**
@@ -102,7 +111,10 @@ describe('preloading pictures in the browser', () => {
       }
     }
     (globalThis as unknown as { FontFace: unknown }).FontFace = FakeFace;
-    Object.defineProperty(document, 'fonts', { value: { add: (face: unknown) => added.push(face) }, configurable: true });
+    Object.defineProperty(document, 'fonts', {
+      value: { add: (face: unknown) => added.push(face) },
+      configurable: true,
+    });
     const bold = asset([1]);
     const broken = asset([1]);
     await expect(preload.fonts({ 'Raleway-Bold': bold, 'Broken Face': broken })).resolves.toBeUndefined();
@@ -120,7 +132,10 @@ describe('the files after the first screen, in the browser', () => {
     jest.useFakeTimers();
     const posted: unknown[] = [];
     const active = { postMessage: (message: unknown) => posted.push(message) };
-    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { ready: Promise.resolve({ active }) } });
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { ready: Promise.resolve({ active }) },
+    });
     let drawn = false;
     void preload.firstScreenDrawn().then(() => (drawn = true));
     try {

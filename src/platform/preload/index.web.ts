@@ -60,7 +60,9 @@ export const preload: Preloader = {
     const handOver = () => {
       firstScreenUp();
       // The worker that is active by then; a build still installing keeps its later files at the next start.
-      void worker?.ready.then((registration) => registration.active?.postMessage({ type: keepLaterMessage })).catch(() => undefined);
+      void worker?.ready
+        .then((registration) => registration.active?.postMessage({ type: keepLaterMessage }))
+        .catch(() => undefined);
     };
     if (typeof requestAnimationFrame === 'undefined') return handOver();
     requestAnimationFrame(() => setTimeout(handOver, LATER_FILES_DELAY_MS));

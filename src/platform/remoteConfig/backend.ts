@@ -18,7 +18,8 @@ function canonical(value: unknown): string {
 async function fetchValues(): Promise<Values> {
   const answer = await requestJson<{ values?: unknown }>('/v1/remote-config');
   const values = answer?.values;
-  if (!values || typeof values !== 'object' || Array.isArray(values)) throw new Error('remote configuration answer has no values');
+  if (!values || typeof values !== 'object' || Array.isArray(values))
+    throw new Error('remote configuration answer has no values');
   return values as Values;
 }
 
@@ -28,7 +29,10 @@ async function fetchValues(): Promise<Values> {
 const TOGETHER_MS = 1000;
 
 /** Fetch, activate and read, as the hosted backend's client does; values live in memory for the run. */
-export function createBackendRemoteConfig(load: () => Promise<Values> = fetchValues, now: () => number = Date.now): RemoteConfig {
+export function createBackendRemoteConfig(
+  load: () => Promise<Values> = fetchValues,
+  now: () => number = Date.now,
+): RemoteConfig {
   let active: Values = {};
   let fetched: Values | null = null;
   let cache: { values: Values; at: number } | null = null;

@@ -23,7 +23,8 @@ afterEach(() => {
 });
 
 /** Resolves after the next popstate has been handled (the adapter listens first, so it has run by then). */
-const popped = () => new Promise<PopStateEvent>((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+const popped = () =>
+  new Promise<PopStateEvent>((resolve) => window.addEventListener('popstate', resolve, { once: true }));
 const depthShown = () => (window.history.state as { depth?: number } | null)?.depth;
 
 /** The app's own stack: a back press pops an entry and reports the new depth, as the navigator does. */

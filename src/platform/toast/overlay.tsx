@@ -32,6 +32,12 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  box: { maxWidth: '80%', backgroundColor: 'rgba(40,40,40,0.88)', borderRadius: 18, paddingHorizontal: 18, paddingVertical: 10 },
+  box: {
+    maxWidth: '80%',
+    backgroundColor: 'rgba(40,40,40,0.88)',
+    borderRadius: 18,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
   text: { color: '#fff', fontSize: 15, textAlign: 'center' },
 });

@@ -1,4 +1,12 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FrameTracker } from './frameTracker';
 import { deliver } from './report';
@@ -90,7 +98,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={[styles.box, style]} testID={testID}>
       {html !== null ? (
         // Its own opaque origin: the text's scripts run, but reach neither the app's origin nor its storage.
-        <iframe key="html" ref={frame} title="page" srcDoc={html} sandbox="allow-scripts" onLoad={onFrameLoad} style={frameStyle} />
+        <iframe
+          key="html"
+          ref={frame}
+          title="page"
+          srcDoc={html}
+          sandbox="allow-scripts"
+          onLoad={onFrameLoad}
+          style={frameStyle}
+        />
       ) : (
         <iframe
           key={`address ${sandbox}`}

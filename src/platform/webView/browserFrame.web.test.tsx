@@ -53,7 +53,9 @@ describe('scripts into the browser frame', () => {
 
   it('sends to the announced page, addressed to its origin', () => {
     fromFrame(mobile, { type: 'start', url: `${mobile}/pages/registration/sign-up.aspx` });
-    expect(sent()).toEqual([{ message: { mark: BRIDGE_MARK, type: 'run', script: 'document.title = "x"' }, target: mobile }]);
+    expect(sent()).toEqual([
+      { message: { mark: BRIDGE_MARK, type: 'run', script: 'document.title = "x"' }, target: mobile },
+    ]);
   });
 
   it('follows the frame to another of the service origins', () => {
@@ -66,9 +68,24 @@ describe('scripts into the browser frame', () => {
 
   it.each([
     ['another window', () => fromFrame(mobile, { type: 'start', url: `${mobile}/a` }, window)],
-    ['an origin outside the service', () => fromFrame('https://elsewhere.example', { type: 'start', url: 'https://elsewhere.example/a' })],
+    [
+      'an origin outside the service',
+      () => fromFrame('https://elsewhere.example', { type: 'start', url: 'https://elsewhere.example/a' }),
+    ],
     ['a page of another origin than the sender', () => fromFrame(payment, { type: 'start', url: `${mobile}/a` })],
-    ['a message without the mark', () => act(() => window.dispatchEvent(new MessageEvent('message', { origin: mobile, data: { type: 'start', url: `${mobile}/a` }, source: frameWindow() })))],
+    [
+      'a message without the mark',
+      () =>
+        act(() =>
+          window.dispatchEvent(
+            new MessageEvent('message', {
+              origin: mobile,
+              data: { type: 'start', url: `${mobile}/a` },
+              source: frameWindow(),
+            }),
+          ),
+        ),
+    ],
   ])('takes no announcement from %s', (_case, announce) => {
     announce();
     expect(sent()).toEqual([]);

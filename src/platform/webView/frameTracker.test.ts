@@ -7,7 +7,10 @@ const CHAT = 'http://m.example/pages/session/online/chat.aspx?ChatID=3';
 function track() {
   const reports: FrameReport[] = [];
   const tracker = new FrameTracker((report) => reports.push(report));
-  const shortly = () => reports.splice(0).map((r) => [r.kind, r.url, ...('loading' in r ? [r.loading] : []), ...('failed' in r ? [r.failed] : [])]);
+  const shortly = () =>
+    reports
+      .splice(0)
+      .map((r) => [r.kind, r.url, ...('loading' in r ? [r.loading] : []), ...('failed' in r ? [r.failed] : [])]);
   return { tracker, shortly };
 }
 
@@ -105,8 +108,23 @@ describe('browser frame loads', () => {
   });
 
   it.each([
-    ['unreachable', false, [['failure', SIGN_UP], ['end', SIGN_UP, true]]],
-    ['reachable (a page without the bridge)', true, [['success', SIGN_UP], ['end', SIGN_UP, false], ['navigation', SIGN_UP, false]]],
+    [
+      'unreachable',
+      false,
+      [
+        ['failure', SIGN_UP],
+        ['end', SIGN_UP, true],
+      ],
+    ],
+    [
+      'reachable (a page without the bridge)',
+      true,
+      [
+        ['success', SIGN_UP],
+        ['end', SIGN_UP, false],
+        ['navigation', SIGN_UP, false],
+      ],
+    ],
   ])('checks an address whose document did not announce itself: %s', (_name, reachable, expected) => {
     const { tracker, shortly } = track();
     tracker.load(SIGN_UP);

@@ -17,7 +17,9 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const nav = (url: string) => ({ nativeEvent: { url, loading: false, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0 } });
+const nav = (url: string) => ({
+  nativeEvent: { url, loading: false, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0 },
+});
 
 describe('native web view adapter', () => {
   beforeEach(() => {
@@ -27,11 +29,14 @@ describe('native web view adapter', () => {
 
   it('limits the origins to the service and http(s), and refuses intent, file and javascript navigations', () => {
     render(<WebView source={{ uri: `${buildSettings.mobileSiteBase}/pages/sign-in.aspx` }} />);
-    expect(shown.props.originWhitelist).toEqual(expect.arrayContaining([new URL(buildSettings.mobileSiteBase).origin, 'http://*', 'https://*']));
+    expect(shown.props.originWhitelist).toEqual(
+      expect.arrayContaining([new URL(buildSettings.mobileSiteBase).origin, 'http://*', 'https://*']),
+    );
     const allows = (url: string) => shown.props.onShouldStartLoadWithRequest({ url });
     expect(allows(`${buildSettings.paymentSiteBase}/billing/add-card.aspx`)).toBe(true);
     expect(allows('about:blank')).toBe(true);
-    for (const url of ['intent://x#Intent;end', 'file:///sdcard/a', 'javascript:alert(1)']) expect(allows(url)).toBe(false);
+    for (const url of ['intent://x#Intent;end', 'file:///sdcard/a', 'javascript:alert(1)'])
+      expect(allows(url)).toBe(false);
     expect(shown.props.allowFileAccess).toBe(false);
     expect(shown.props.setSupportMultipleWindows).toBe(false);
   });

@@ -12,7 +12,9 @@ interface NativeWebViewRef {
 
 // The library declares its view as a class whose props React Native's generated types turn into `never`; the props
 // themselves are sound, so the view is typed by them.
-const NativeWebView = LibraryWebView as unknown as React.ComponentType<LibraryProps & React.RefAttributes<NativeWebViewRef>>;
+const NativeWebView = LibraryWebView as unknown as React.ComponentType<
+  LibraryProps & React.RefAttributes<NativeWebViewRef>
+>;
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const { source, cacheFirst, style, testID } = props;

@@ -1,5 +1,13 @@
 import { buildSettings } from '@/common/config';
-import { BRIDGE_MARK, frameSandbox, isRefusedNavigation, nativeOriginList, readBridgeMessage, scriptOrigin, serviceOrigins } from './rules';
+import {
+  BRIDGE_MARK,
+  frameSandbox,
+  isRefusedNavigation,
+  nativeOriginList,
+  readBridgeMessage,
+  scriptOrigin,
+  serviceOrigins,
+} from './rules';
 
 const mobile = new URL(buildSettings.mobileSiteBase).origin;
 const payment = new URL(buildSettings.paymentSiteBase).origin;
@@ -46,9 +54,15 @@ describe('messages from the bridge', () => {
   const start = (url: string) => ({ mark: BRIDGE_MARK, type: 'start', url });
 
   it('reads a report about a page of the sending origin', () => {
-    expect(readBridgeMessage(mobile, start(`${mobile}/pages/MyExperts.aspx`), allowed)).toEqual(start(`${mobile}/pages/MyExperts.aspx`));
+    expect(readBridgeMessage(mobile, start(`${mobile}/pages/MyExperts.aspx`), allowed)).toEqual(
+      start(`${mobile}/pages/MyExperts.aspx`),
+    );
     expect(
-      readBridgeMessage(mobile, { mark: BRIDGE_MARK, type: 'leaving', url: `${mobile}/a`, destination: 'about:blank' }, allowed),
+      readBridgeMessage(
+        mobile,
+        { mark: BRIDGE_MARK, type: 'leaving', url: `${mobile}/a`, destination: 'about:blank' },
+        allowed,
+      ),
     ).toEqual({ mark: BRIDGE_MARK, type: 'leaving', url: `${mobile}/a`, destination: 'about:blank' });
   });
 

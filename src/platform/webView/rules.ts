@@ -83,7 +83,8 @@ export function readBridgeMessage(origin: string, data: unknown, allowed: readon
   const message = data as Record<string, unknown>;
   if (message.mark !== BRIDGE_MARK || typeof message.url !== 'string') return null;
   if (originOf(message.url) !== origin) return null;
-  if (message.type === 'start' || message.type === 'finish') return { mark: BRIDGE_MARK, type: message.type, url: message.url };
+  if (message.type === 'start' || message.type === 'finish')
+    return { mark: BRIDGE_MARK, type: message.type, url: message.url };
   if (message.type === 'leaving' && typeof message.destination === 'string') {
     return { mark: BRIDGE_MARK, type: 'leaving', url: message.url, destination: message.destination };
   }

@@ -41,7 +41,10 @@ function typeLabel(value) {
 const shown = (stored) => (stored === null ? 'not set' : JSON.stringify(stored.value));
 
 /** A value drawn as JSON with its spaces kept, or "not set" in words. @param {Stored} stored */
-const valueText = (stored) => (stored === null ? h('span', { class: 'empty' }, 'not set') : h('span', { class: 'json' }, JSON.stringify(stored.value)));
+const valueText = (stored) =>
+  stored === null
+    ? h('span', { class: 'empty' }, 'not set')
+    : h('span', { class: 'json' }, JSON.stringify(stored.value));
 
 /**
  * The JSON text a form sends for its type and value, or an error to show beside the field. A number goes as it was
@@ -54,14 +57,18 @@ function encodeValue(type, raw) {
   const text = raw.trim();
   switch (type) {
     case 'number': {
-      if (!/^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/.test(text)) return { error: `"${raw}" is not a number; choose the type text to send it as a text.` };
+      if (!/^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/.test(text))
+        return { error: `"${raw}" is not a number; choose the type text to send it as a text.` };
       const loss = numberLoss(text);
       if (loss) return { error: `${loss}. Choose the type text to send it as written.` };
       return { json: text, says: `Sends the number ${text}.` };
     }
     case 'text': {
       const notes = whitespaceNotes(raw);
-      return { json: JSON.stringify(raw), says: `Sends the text ${JSON.stringify(raw)}${notes.length ? ` (${notes.join(', ')})` : ''}.` };
+      return {
+        json: JSON.stringify(raw),
+        says: `Sends the text ${JSON.stringify(raw)}${notes.length ? ` (${notes.join(', ')})` : ''}.`,
+      };
     }
     case 'boolean':
       if (text !== 'true' && text !== 'false') return { error: 'Write true or false.' };
@@ -98,7 +105,11 @@ let editing = null;
 
 /** @param {string} id @param {ValueType} chosen */
 function typeSelect(id, chosen) {
-  return h('select', { id }, types.map(([value, label]) => h('option', { value, selected: value === chosen }, label)));
+  return h(
+    'select',
+    { id },
+    types.map(([value, label]) => h('option', { value, selected: value === chosen }, label)),
+  );
 }
 
 /**
@@ -162,16 +173,38 @@ function displayRow(key, value) {
     { 'data-key': key },
     h('td', { 'data-label': 'Key' }, h('code', {}, key)),
     h('td', { 'data-label': 'Value', class: 'value' }, JSON.stringify(value)),
-    h('td', { 'data-label': 'Type' }, h('div', {}, typeLabel(value), notes.length ? h('small', { class: 'notes' }, notes.join(', ')) : null)),
+    h(
+      'td',
+      { 'data-label': 'Type' },
+      h('div', {}, typeLabel(value), notes.length ? h('small', { class: 'notes' }, notes.join(', ')) : null),
+    ),
     h(
       'td',
       { 'data-label': 'Actions' },
       h(
         'div',
         { class: 'row' },
-        h('button', { type: 'button', class: 'quiet', id: `edit-${key}`, 'aria-label': `Edit ${key}`, onclick: () => startEdit(key) }, 'Edit'),
-        h('button', { type: 'button', class: 'quiet', 'aria-label': `History of ${key}`, onclick: () => showHistory(key) }, 'History'),
-        h('button', { type: 'button', class: 'danger', 'aria-label': `Delete ${key}`, onclick: () => deleteKey(key) }, 'Delete'),
+        h(
+          'button',
+          {
+            type: 'button',
+            class: 'quiet',
+            id: `edit-${key}`,
+            'aria-label': `Edit ${key}`,
+            onclick: () => startEdit(key),
+          },
+          'Edit',
+        ),
+        h(
+          'button',
+          { type: 'button', class: 'quiet', 'aria-label': `History of ${key}`, onclick: () => showHistory(key) },
+          'History',
+        ),
+        h(
+          'button',
+          { type: 'button', class: 'danger', 'aria-label': `Delete ${key}`, onclick: () => deleteKey(key) },
+          'Delete',
+        ),
       ),
     ),
   );
@@ -182,10 +215,25 @@ function drawTable() {
   const tbody = bodyOf('config-table');
   const keys = Object.keys(values).sort();
   if (editing && !keys.includes(editing.key)) keys.push(editing.key);
-  tbody.replaceChildren(...keys.map((key) => (editing && editing.key === key ? editing.row : displayRow(key, values[key]))));
-  if (keys.length === 0) tbody.append(h('tr', {}, h('td', { colspan: 4, class: 'empty wide' }, 'No values: the app sets no defaults, so every key reads as not set.')));
+  tbody.replaceChildren(
+    ...keys.map((key) => (editing && editing.key === key ? editing.row : displayRow(key, values[key]))),
+  );
+  if (keys.length === 0)
+    tbody.append(
+      h(
+        'tr',
+        {},
+        h(
+          'td',
+          { colspan: 4, class: 'empty wide' },
+          'No values: the app sets no defaults, so every key reads as not set.',
+        ),
+      ),
+    );
   if (editing) showStoredNow();
-  $('known-keys').replaceChildren(...keyNotes.filter((k) => !(k.key in values)).map((k) => h('option', { value: k.key })));
+  $('known-keys').replaceChildren(
+    ...keyNotes.filter((k) => !(k.key in values)).map((k) => h('option', { value: k.key })),
+  );
 }
 
 /** The open edit's line about what is stored now, which says so when another change came since it began. */
@@ -204,7 +252,10 @@ function showStoredNow() {
 
 /** Whether the open edit holds something the operator typed. */
 function editChanged() {
-  return editing !== null && (editing.typeField.value !== editing.startType || editing.valueField.value !== editing.startText);
+  return (
+    editing !== null &&
+    (editing.typeField.value !== editing.startType || editing.valueField.value !== editing.startText)
+  );
 }
 
 /** @param {string} key */
@@ -232,7 +283,12 @@ function startEdit(key) {
       'div',
       { class: 'fields' },
       h('div', { class: 'field' }, h('label', { for: typeField.id }, `Type of ${key}`), typeField),
-      h('div', { class: 'field grow', id: `edit-field-${key}` }, h('label', { for: valueField.id }, `Value of ${key}`), valueField),
+      h(
+        'div',
+        { class: 'field grow', id: `edit-field-${key}` },
+        h('label', { for: valueField.id }, `Value of ${key}`),
+        valueField,
+      ),
     ),
     sends,
     h('p', { id: `edit-error-${key}`, class: 'error', role: 'alert' }),
@@ -284,7 +340,10 @@ async function saveEdit() {
   if (outcome.error !== undefined) return showError(`edit-error-${key}`, outcome.error, open.valueField);
   let answer;
   try {
-    answer = await api('PUT', `/remote-config/${encodeURIComponent(key)}`, { json: outcome.json, version: open.version });
+    answer = await api('PUT', `/remote-config/${encodeURIComponent(key)}`, {
+      json: outcome.json,
+      version: open.version,
+    });
   } catch (error) {
     if (error instanceof ApiError && error.status === 409 && error.body) {
       // Someone else saved first: show what is stored now and let the operator decide again from it.
@@ -311,7 +370,12 @@ async function saveEdit() {
   drawTable();
   editButton(key)?.focus();
   const after = shown({ value: answer.values[key] });
-  say('config', answer.changed ? `${key} saved: ${shown(answer.before)} → ${after}.` : `${key} is ${after} already: nothing changed.`);
+  say(
+    'config',
+    answer.changed
+      ? `${key} saved: ${shown(answer.before)} → ${after}.`
+      : `${key} is ${after} already: nothing changed.`,
+  );
 }
 
 /** @param {string} key */
@@ -377,7 +441,10 @@ async function showHistory(key) {
             {
               type: 'button',
               class: 'quiet',
-              'aria-label': c.after === null ? `Delete again ${key} (as after change ${c.id})` : `Put back ${shown(c.after)} for ${key} (change ${c.id})`,
+              'aria-label':
+                c.after === null
+                  ? `Delete again ${key} (as after change ${c.id})`
+                  : `Put back ${shown(c.after)} for ${key} (change ${c.id})`,
               onclick: () => rollBack(key, c, answer.version, panel, error),
             },
             c.after === null ? 'Delete again' : `Put back ${shown(c.after)}`,
@@ -397,7 +464,15 @@ async function showHistory(key) {
     'table',
     { class: 'cards history' },
     h('caption', { class: 'sr-only' }, `Changes of ${key}, newest first`),
-    h('thead', {}, h('tr', {}, ['Change', 'When', 'What', 'Before', 'After', 'Put back'].map((t) => h('th', { scope: 'col' }, t)))),
+    h(
+      'thead',
+      {},
+      h(
+        'tr',
+        {},
+        ['Change', 'When', 'What', 'Before', 'After', 'Put back'].map((t) => h('th', { scope: 'col' }, t)),
+      ),
+    ),
     h('tbody', {}, rows),
   );
   const panel = openDialog({
@@ -420,13 +495,21 @@ async function showHistory(key) {
  */
 async function rollBack(key, change, version, panel, error) {
   try {
-    const answer = await api('POST', `/remote-config/${encodeURIComponent(key)}/rollback`, { change: change.id, version });
+    const answer = await api('POST', `/remote-config/${encodeURIComponent(key)}/rollback`, {
+      change: change.id,
+      version,
+    });
     values = answer.values;
     versions = answer.versions;
     if (editing?.key === key) editing = null;
     panel.close();
     drawTable();
-    say('config', change.after === null ? `${key} deleted again, as after change ${change.id}.` : `${key} put back to ${shown(change.after)}, as after change ${change.id}.`);
+    say(
+      'config',
+      change.after === null
+        ? `${key} deleted again, as after change ${change.id}.`
+        : `${key} put back to ${shown(change.after)}, as after change ${change.id}.`,
+    );
   } catch (failure) {
     const text = failureText(failure);
     if (text !== null) error.textContent = text;
@@ -468,7 +551,11 @@ function wire() {
     const keyField = inputOf('add-key');
     const key = keyField.value.trim();
     if (!/^[A-Za-z_][A-Za-z0-9_]{0,99}$/.test(key)) {
-      return showError('add-error', 'A key is letters, digits and underscores, starting with a letter or underscore.', keyField);
+      return showError(
+        'add-error',
+        'A key is letters, digits and underscores, starting with a letter or underscore.',
+        keyField,
+      );
     }
     if (key in values) return showError('add-error', `${key} already exists: edit it instead.`, keyField);
     keyField.setAttribute('aria-invalid', 'false');
@@ -505,11 +592,22 @@ function drawNotes(keys, iosReview) {
   $('key-notes').replaceChildren(
     ...keys.flatMap(({ key, readAs, note }) => [
       h('dt', {}, h('code', {}, key)),
-      h('dd', {}, note, h('small', { class: 'notes' }, readAs === 'number' ? 'Compared with numbers.' : 'Used as it comes.')),
+      h(
+        'dd',
+        {},
+        note,
+        h('small', { class: 'notes' }, readAs === 'number' ? 'Compared with numbers.' : 'Used as it comes.'),
+      ),
     ]),
   );
   byId('ios-review-table', HTMLTableSectionElement).replaceChildren(
-    ...iosReview.rows.map((cells) => h('tr', {}, cells.map((cell, i) => h('td', { 'data-label': iosReview.columns[i] }, cell)))),
+    ...iosReview.rows.map((cells) =>
+      h(
+        'tr',
+        {},
+        cells.map((cell, i) => h('td', { 'data-label': iosReview.columns[i] }, cell)),
+      ),
+    ),
   );
   $('ios-review-android').textContent = iosReview.android;
 }
@@ -517,7 +615,10 @@ function drawNotes(keys, iosReview) {
 export const configPage = {
   async load() {
     if (!wired) wire();
-    const [answer, notes] = await Promise.all([api('GET', '/remote-config'), keyNotes.length ? null : api('GET', '/remote-config/keys')]);
+    const [answer, notes] = await Promise.all([
+      api('GET', '/remote-config'),
+      keyNotes.length ? null : api('GET', '/remote-config/keys'),
+    ]);
     if (notes) {
       keyNotes = notes.keys;
       drawNotes(notes.keys, notes.iosReview);

@@ -38,7 +38,8 @@ function showPage(name, focus) {
     if (link.getAttribute('href') === `#${name}`) link.setAttribute('aria-current', 'page');
     else link.removeAttribute('aria-current');
   }
-  document.title = name === 'signin' ? 'Sign in · Heartlore console' : `${$(`${name}-title`).textContent} · Heartlore console`;
+  document.title =
+    name === 'signin' ? 'Sign in · Heartlore console' : `${$(`${name}-title`).textContent} · Heartlore console`;
   if (focus) $(`${name}-title`).focus();
   if (name !== 'signin') {
     panels[name].load().catch((error) => {

@@ -25,7 +25,9 @@ export function openDialog(spec) {
     h(
       'form',
       { method: 'dialog', class: 'row dialog-buttons' },
-      buttons.map((b) => h('button', { type: 'submit', value: b.value, class: b.danger ? 'danger' : b.quiet ? 'quiet' : null }, b.label)),
+      buttons.map((b) =>
+        h('button', { type: 'submit', value: b.value, class: b.danger ? 'danger' : b.quiet ? 'quiet' : null }, b.label),
+      ),
     ),
   );
   document.body.append(dialog);

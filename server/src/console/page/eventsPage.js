@@ -5,7 +5,11 @@ import { api, ApiError, failureText } from './api.js';
 import { $, bodyOf, buttonOf, formOf, h, inputOf, localZone, selectOf, when } from './dom.js';
 import { say, showError } from './status.js';
 
-const platformTitles = /** @type {Record<string, string>} */ ({ android: 'Android', ios: 'iOS', unknown: 'Platform not recorded' });
+const platformTitles = /** @type {Record<string, string>} */ ({
+  android: 'Android',
+  ios: 'iOS',
+  unknown: 'Platform not recorded',
+});
 
 /** The cursors of the pages shown so far: the last is the one to ask for the current page. @type {(string | null)[]} */
 let cursors = [null];
@@ -29,7 +33,8 @@ function formFilter() {
     const value = inputOf(id).value;
     if (!value) continue;
     const time = new Date(value);
-    if (Number.isNaN(time.getTime())) throw new ApiError(400, `${name === 'from' ? 'From' : 'Until'} is not a date and time.`);
+    if (Number.isNaN(time.getTime()))
+      throw new ApiError(400, `${name === 'from' ? 'From' : 'Until'} is not a date and time.`);
     query.set(name, time.toISOString());
   }
   return query.toString();
@@ -49,9 +54,13 @@ async function show() {
   }
   next = answer.nextCursor;
   const page = cursors.length;
-  $('events-count').textContent = answer.events.length ? `Page ${page}, newest first: ${answer.events.length} events.` : 'No events match.';
+  $('events-count').textContent = answer.events.length
+    ? `Page ${page}, newest first: ${answer.events.length} events.`
+    : 'No events match.';
   bodyOf('events-table').replaceChildren(
-    .../** @type {{ at: string; name: string; installationId: string; platform: string | null; receivedAt: string }[]} */ (answer.events).map((e) =>
+    .../** @type {{ at: string; name: string; installationId: string; platform: string | null; receivedAt: string }[]} */ (
+      answer.events
+    ).map((e) =>
       h(
         'tr',
         {},

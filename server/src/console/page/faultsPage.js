@@ -20,7 +20,17 @@ function showFaults(snapshot) {
       return h(
         'tr',
         {},
-        h('td', { 'data-label': 'Interface' }, h('div', {}, h('label', { for: id }, interfaces[name] || name), ' ', mode !== 'none' ? h('span', { class: 'tag on' }, 'on') : null)),
+        h(
+          'td',
+          { 'data-label': 'Interface' },
+          h(
+            'div',
+            {},
+            h('label', { for: id }, interfaces[name] || name),
+            ' ',
+            mode !== 'none' ? h('span', { class: 'tag on' }, 'on') : null,
+          ),
+        ),
         h(
           'td',
           { 'data-label': 'Mode' },
@@ -52,7 +62,8 @@ function chosenFaults(mode = '') {
   /** @type {Record<string, string>} */
   const faults = {};
   for (const select of document.querySelectorAll('#faults-table select')) {
-    if (select instanceof HTMLSelectElement && select.dataset.interface) faults[select.dataset.interface] = mode || select.value;
+    if (select instanceof HTMLSelectElement && select.dataset.interface)
+      faults[select.dataset.interface] = mode || select.value;
   }
   return faults;
 }

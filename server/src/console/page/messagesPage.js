@@ -17,7 +17,8 @@ const platformName = (platform) => (platform ? (platformNames[platform] ?? platf
 /** @param {string} token */
 const shortToken = (token) => (token.length > 14 ? `${token.slice(0, 6)}…${token.slice(-6)}` : token);
 /** @param {number} ms */
-const lifetimeText = (ms) => (ms % 86_400_000 === 0 ? counted(ms / 86_400_000, 'day') : counted(Math.round(ms / 3_600_000), 'hour'));
+const lifetimeText = (ms) =>
+  ms % 86_400_000 === 0 ? counted(ms / 86_400_000, 'day') : counted(Math.round(ms / 3_600_000), 'hour');
 
 /** The devices listed for picking: the ones heard from last. */
 const devicesShown = 200;
@@ -50,14 +51,19 @@ function messageData() {
     case 'promo': {
       const banid = inputOf('message-banid').value.trim();
       const rate = inputOf('message-rate').value.trim();
-      if (!banid || !rate) return { error: 'A discount message needs a banner id and a rate.', field: banid ? $('message-rate') : $('message-banid') };
+      if (!banid || !rate)
+        return {
+          error: 'A discount message needs a banner id and a rate.',
+          field: banid ? $('message-rate') : $('message-banid'),
+        };
       return { data: { type: 'promo', banid, rate } };
     }
     case 'tool':
       return { data: { redirect_to: selectOf('message-tool').value } };
     case 'promoUrl': {
       const url = inputOf('message-url').value.trim();
-      if (!/^https?:\/\/\S+$/.test(url)) return { error: "Give the promotion page's full address (http or https).", field: $('message-url') };
+      if (!/^https?:\/\/\S+$/.test(url))
+        return { error: "Give the promotion page's full address (http or https).", field: $('message-url') };
       return { data: { promo_url: url } };
     }
     default:
@@ -93,8 +99,16 @@ function drawDevices() {
         'tr',
         {},
         h('td', { 'data-label': 'Platform' }, platformName(d.platform)),
-        h('td', { 'data-label': 'Installation', class: 'mono' }, d.installationId ?? h('span', { class: 'empty' }, 'not told')),
-        h('td', { 'data-label': 'Last connection' }, d.connectedAt ? when(d.connectedAt) : h('span', { class: 'empty' }, 'never')),
+        h(
+          'td',
+          { 'data-label': 'Installation', class: 'mono' },
+          d.installationId ?? h('span', { class: 'empty' }, 'not told'),
+        ),
+        h(
+          'td',
+          { 'data-label': 'Last connection' },
+          d.connectedAt ? when(d.connectedAt) : h('span', { class: 'empty' }, 'never'),
+        ),
         h('td', { 'data-label': 'Token', class: 'mono', title: d.token }, shortToken(d.token)),
         h('td', { 'data-label': 'Waiting' }, String(d.waiting)),
         h(
@@ -103,7 +117,12 @@ function drawDevices() {
           d.installationId
             ? h(
                 'button',
-                { type: 'button', class: 'quiet small', 'aria-label': `Message installation ${d.installationId}`, onclick: () => sendToInstallation(/** @type {string} */ (d.installationId)) },
+                {
+                  type: 'button',
+                  class: 'quiet small',
+                  'aria-label': `Message installation ${d.installationId}`,
+                  onclick: () => sendToInstallation(/** @type {string} */ (d.installationId)),
+                },
                 'Message',
               )
             : null,
@@ -111,7 +130,8 @@ function drawDevices() {
       ),
     ),
   );
-  if (devices.length === 0) tbody.append(h('tr', {}, h('td', { colspan: 6, class: 'empty wide' }, 'No device has asked for a token yet.')));
+  if (devices.length === 0)
+    tbody.append(h('tr', {}, h('td', { colspan: 6, class: 'empty wide' }, 'No device has asked for a token yet.')));
 }
 
 async function load() {
@@ -124,8 +144,11 @@ async function load() {
     routes = choices.routes;
     const route = selectOf('message-route');
     route.replaceChildren(...routes.map((r) => h('option', { value: r.value }, r.label)));
-    selectOf('message-tool').replaceChildren(.../** @type {Choice[]} */ (choices.tools).map((t) => h('option', { value: t.value }, t.label)));
-    $('message-id-hint').textContent = `Left empty, each device gets an id of its own. A message without routing keys is routed by its id like a planned notification: ${choices.preRegistrationId} opens the live-session pre-registration.`;
+    selectOf('message-tool').replaceChildren(
+      .../** @type {Choice[]} */ (choices.tools).map((t) => h('option', { value: t.value }, t.label)),
+    );
+    $('message-id-hint').textContent =
+      `Left empty, each device gets an id of its own. A message without routing keys is routed by its id like a planned notification: ${choices.preRegistrationId} opens the live-session pre-registration.`;
     showRoute();
   }
   devices = listed.devices;
@@ -137,7 +160,8 @@ async function load() {
       ['Expired', summary.expired],
     ].map(([label, count]) => h('div', { class: 'count' }, h('strong', {}, String(count)), String(label))),
   );
-  $('message-lifetime').textContent = `A message waits for its device at most ${lifetimeText(summary.messageLifetimeMs)}; a device that has not connected by then never gets it, and it counts as expired.`;
+  $('message-lifetime').textContent =
+    `A message waits for its device at most ${lifetimeText(summary.messageLifetimeMs)}; a device that has not connected by then never gets it, and it counts as expired.`;
   $('devices-shown').textContent =
     summary.devices > devices.length
       ? `The ${devices.length} devices heard from last of ${summary.devices}; the others are reached through "Every device".`
@@ -153,32 +177,63 @@ async function load() {
         {},
         h('td', { 'data-label': 'Sent' }, when(m.createdAt)),
         h('td', { 'data-label': 'Title' }, m.title || m.subtitle || m.body || m.notificationId),
-        h('td', { 'data-label': 'Device', title: m.token }, h('span', {}, `${platformName(m.platform)} · `, h('span', { class: 'mono' }, m.installationId ?? shortToken(m.token)))),
+        h(
+          'td',
+          { 'data-label': 'Device', title: m.token },
+          h(
+            'span',
+            {},
+            `${platformName(m.platform)} · `,
+            h('span', { class: 'mono' }, m.installationId ?? shortToken(m.token)),
+          ),
+        ),
         h(
           'td',
           { 'data-label': 'Delivered' },
-          m.deliveredAt ? when(m.deliveredAt) : m.expired ? h('span', { class: 'tag on' }, 'expired') : h('span', { class: 'tag' }, 'waiting'),
+          m.deliveredAt
+            ? when(m.deliveredAt)
+            : m.expired
+              ? h('span', { class: 'tag on' }, 'expired')
+              : h('span', { class: 'tag' }, 'waiting'),
         ),
       ),
     ),
   );
-  if (summary.recent.length === 0) tbody.append(h('tr', {}, h('td', { colspan: 4, class: 'empty wide' }, 'No messages sent yet.')));
+  if (summary.recent.length === 0)
+    tbody.append(h('tr', {}, h('td', { colspan: 4, class: 'empty wide' }, 'No messages sent yet.')));
 }
 
 async function send() {
-  for (const id of ['message-banid', 'message-rate', 'message-url', 'message-device', 'message-installation', 'message-title']) $(id).setAttribute('aria-invalid', 'false');
+  for (const id of [
+    'message-banid',
+    'message-rate',
+    'message-url',
+    'message-device',
+    'message-installation',
+    'message-title',
+  ])
+    $(id).setAttribute('aria-invalid', 'false');
   const to = target();
   const token = selectOf('message-device').value;
   const installation = inputOf('message-installation').value.trim();
-  if (to === 'one' && !token) return showError('message-error', 'Choose the device, or send to every device.', $('message-device'));
+  if (to === 'one' && !token)
+    return showError('message-error', 'Choose the device, or send to every device.', $('message-device'));
   if (to === 'installation' && !installation) {
-    return showError('message-error', 'Give the installation id (the Events page shows it), or send to every device.', $('message-installation'));
+    return showError(
+      'message-error',
+      'Give the installation id (the Events page shows it), or send to every device.',
+      $('message-installation'),
+    );
   }
   const title = inputOf('message-title').value;
   const subtitle = inputOf('message-subtitle').value;
   const body = /** @type {HTMLTextAreaElement} */ ($('message-body')).value;
   if (`${title}${subtitle}${body}`.trim() === '') {
-    return showError('message-error', 'Give a title, a subtitle or a body: a message without any shows an empty banner.', $('message-title'));
+    return showError(
+      'message-error',
+      'Give a title, a subtitle or a body: a message without any shows an empty banner.',
+      $('message-title'),
+    );
   }
   const outcome = messageData();
   if (outcome.error !== undefined) return showError('message-error', outcome.error, outcome.field);
@@ -205,7 +260,12 @@ async function send() {
   };
   try {
     const answer = await api('POST', '/messages', request);
-    say('messages', to === 'installation' ? `Sent to ${counted(answer.sent, 'device')} of installation ${installation}.` : `Sent to ${counted(answer.sent, 'device')}.`);
+    say(
+      'messages',
+      to === 'installation'
+        ? `Sent to ${counted(answer.sent, 'device')} of installation ${installation}.`
+        : `Sent to ${counted(answer.sent, 'device')}.`,
+    );
     await load();
   } catch (error) {
     const text = failureText(error);

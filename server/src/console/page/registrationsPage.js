@@ -38,7 +38,10 @@ async function show() {
   const search = q.get('search');
   let count;
   if (answer.total === 0) count = 'No registrations yet.';
-  else if (rows.length === 0) count = search ? `No registration matches "${search}" (${counted(answer.total, 'registration')} in all).` : 'No more registrations.';
+  else if (rows.length === 0)
+    count = search
+      ? `No registration matches "${search}" (${counted(answer.total, 'registration')} in all).`
+      : 'No more registrations.';
   else {
     const span = `${firstShown.toLocaleString('en')}–${(firstShown + rows.length - 1).toLocaleString('en')}`;
     count = search

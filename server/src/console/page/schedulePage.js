@@ -27,14 +27,19 @@ function showPlan(plan, whose) {
         'tr',
         {},
         h('td', { 'data-label': 'Id', class: 'mono' }, p.id),
-        h('td', { 'data-label': 'Fires after' }, h('div', {}, hoursText(p.hours), h('br'), h('small', {}, when(p.firesAt)))),
+        h(
+          'td',
+          { 'data-label': 'Fires after' },
+          h('div', {}, hoursText(p.hours), h('br'), h('small', {}, when(p.firesAt))),
+        ),
         h('td', { 'data-label': 'Android' }, p.messageAndroid),
         h('td', { 'data-label': 'iOS' }, p.messageIos),
         h('td', { 'data-label': 'A tap opens' }, p.tapOpens),
       ),
     ),
   );
-  if (plan.length === 0) tbody.append(h('tr', {}, h('td', { colspan: 5, class: 'empty wide' }, 'No notifications to plan.')));
+  if (plan.length === 0)
+    tbody.append(h('tr', {}, h('td', { colspan: 5, class: 'empty wide' }, 'No notifications to plan.')));
 }
 
 /** Shows the stored file's plan; `note` says why it is the stored one that is shown. @param {string} [note] */
@@ -42,7 +47,9 @@ async function showStored(note = '') {
   const heading = `The stored file's plan, counted from a planning now${note}`;
   try {
     const answer = await api('GET', '/schedule');
-    $('plan-problems').textContent = answer.problems.length ? `The stored file cannot be planned: ${answer.problems.join('; ')}` : '';
+    $('plan-problems').textContent = answer.problems.length
+      ? `The stored file cannot be planned: ${answer.problems.join('; ')}`
+      : '';
     showPlan(answer.plan, heading);
   } catch (error) {
     if (!(error instanceof ApiError) || error.status !== 404) throw error;
@@ -63,7 +70,11 @@ async function chosenFile() {
   try {
     JSON.parse(text);
   } catch (error) {
-    showError('schedule-error', `${file.name} is not JSON: ${error instanceof Error ? error.message : String(error)}`, field);
+    showError(
+      'schedule-error',
+      `${file.name} is not JSON: ${error instanceof Error ? error.message : String(error)}`,
+      field,
+    );
     return null;
   }
   return { name: file.name, text, field };
@@ -80,7 +91,10 @@ async function check() {
   showError('schedule-error', '', chosen.field);
   $('plan-problems').textContent = '';
   showPlan(answer.plan, `The plan of ${chosen.name}, checked and not stored, counted from a planning now`);
-  say('schedule', `${chosen.name} can be planned: ${answer.plan.length} ${answer.plan.length === 1 ? 'notification' : 'notifications'}. Nothing was stored.`);
+  say(
+    'schedule',
+    `${chosen.name} can be planned: ${answer.plan.length} ${answer.plan.length === 1 ? 'notification' : 'notifications'}. Nothing was stored.`,
+  );
 }
 
 async function upload() {

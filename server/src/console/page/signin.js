@@ -49,13 +49,20 @@ export function sessionUntil(expiresAt) {
   $('session-warning').hidden = true;
   if (Number.isNaN(ends)) return;
   const left = ends - Date.now();
-  warnTimer = setTimeout(() => {
-    $('session-warning-text').textContent = `Your session ends in a minute, at ${new Date(ends).toLocaleTimeString()}.`;
-    $('session-warning').hidden = false;
-  }, Math.max(0, left - 60_000));
-  endTimer = setTimeout(() => {
-    if (signedIn) signedOut('Your session has ended: sign in again.');
-  }, Math.max(0, left));
+  warnTimer = setTimeout(
+    () => {
+      $('session-warning-text').textContent =
+        `Your session ends in a minute, at ${new Date(ends).toLocaleTimeString()}.`;
+      $('session-warning').hidden = false;
+    },
+    Math.max(0, left - 60_000),
+  );
+  endTimer = setTimeout(
+    () => {
+      if (signedIn) signedOut('Your session has ended: sign in again.');
+    },
+    Math.max(0, left),
+  );
 }
 
 /** @param {string} [message] */
@@ -91,7 +98,11 @@ export function startSignIn(routing) {
     }
     if (status !== 200) {
       // The server's own words: how many tries are left, or how long this address must wait.
-      return showError('signin-error', /** @type {string | undefined} */ (json.error) || 'The server did not answer: is it running?', field);
+      return showError(
+        'signin-error',
+        /** @type {string | undefined} */ (json.error) || 'The server did not answer: is it running?',
+        field,
+      );
     }
     field.value = '';
     showError('signin-error', '', field);
@@ -104,7 +115,8 @@ export function startSignIn(routing) {
   buttonOf('session-stay').addEventListener('click', async () => {
     const { status } = await sessionCall('POST', undefined, '/console/session/extend').catch(() => ({ status: 0 }));
     if (status === 401) signedOut('Your session has ended: sign in again.');
-    else if (status !== 200) $('session-warning-text').textContent = 'The server did not answer: the session was not extended.';
+    else if (status !== 200)
+      $('session-warning-text').textContent = 'The server did not answer: the session was not extended.';
   });
 
   buttonOf('sign-out').addEventListener('click', async () => {

@@ -26,7 +26,8 @@ function decimalKey(/** @type {string} */ text) {
  */
 export function numberLoss(literal) {
   const value = Number(literal);
-  if (!Number.isFinite(value)) return `${literal} is beyond the largest number JSON can carry (about 1.8e308): it would arrive as null`;
+  if (!Number.isFinite(value))
+    return `${literal} is beyond the largest number JSON can carry (about 1.8e308): it would arrive as null`;
   const kept = JSON.stringify(value);
   if (decimalKey(kept) === decimalKey(literal)) return null;
   if (value === 0) return `${literal} is below the smallest number JSON can carry: it would arrive as 0`;

@@ -21,7 +21,10 @@ export function registerAccountPages(site: MobileSite) {
 
   function signUpForm(request: FastifyRequest, heading: string, error?: string, values: Form = {}) {
     const query = request.query as Query;
-    const signIn = withQuery('/pages/sign-in.aspx', { BanID: query.BanID, ReturnUrl: safeReturn(query.ReturnUrl) ?? undefined });
+    const signIn = withQuery('/pages/sign-in.aspx', {
+      BanID: query.BanID,
+      ReturnUrl: safeReturn(query.ReturnUrl) ?? undefined,
+    });
     return page(
       heading,
       `<h1>${escapeHtml(heading)}</h1>
@@ -41,7 +44,11 @@ export function registerAccountPages(site: MobileSite) {
     );
   }
 
-  async function signUp(request: FastifyRequest<{ Body: Form; Querystring: Query }>, reply: FastifyReply, heading: string) {
+  async function signUp(
+    request: FastifyRequest<{ Body: Form; Querystring: Query }>,
+    reply: FastifyReply,
+    heading: string,
+  ) {
     const form = request.body;
     const name = (form.name ?? '').trim();
     const email = (form.email ?? '').trim();
@@ -55,7 +62,8 @@ export function registerAccountPages(site: MobileSite) {
       const account = await createAccount(ctx.db, { name, email, password, bannerId: request.query.BanID ?? '' });
       if (account) {
         await sessions.start(reply, account.id);
-        const next = safeReturn(request.query.ReturnUrl) ?? withQuery('/pages/Default.aspx', { BanID: request.query.BanID });
+        const next =
+          safeReturn(request.query.ReturnUrl) ?? withQuery('/pages/Default.aspx', { BanID: request.query.BanID });
         return reply.redirect(next, 303);
       }
       // The user needs to hear it; it also tells a stranger the address has an account, so it counts as a failure.
@@ -84,12 +92,17 @@ export function registerAccountPages(site: MobileSite) {
     ['/pages/registration/online-registration.aspx', 'Sign up to start your reading'],
   ] as const) {
     app.get(path, async (request, reply) => html(reply, signUpForm(request, heading)));
-    app.post<{ Body: Form; Querystring: Query }>(path, attempts, async (request, reply) => signUp(request, reply, heading));
+    app.post<{ Body: Form; Querystring: Query }>(path, attempts, async (request, reply) =>
+      signUp(request, reply, heading),
+    );
   }
 
   function signInForm(request: FastifyRequest, error?: string, email = '') {
     const query = request.query as Query;
-    const signUpPath = withQuery('/pages/registration/sign-up.aspx', { BanID: query.BanID, ReturnUrl: safeReturn(query.ReturnUrl) ?? undefined });
+    const signUpPath = withQuery('/pages/registration/sign-up.aspx', {
+      BanID: query.BanID,
+      ReturnUrl: safeReturn(query.ReturnUrl) ?? undefined,
+    });
     return page(
       'Sign in',
       `<h1>Welcome back</h1>
@@ -131,7 +144,10 @@ export function registerAccountPages(site: MobileSite) {
     }
     failures.perAccountAddress.clear(fromHere);
     await sessions.start(reply, account.id);
-    return reply.redirect(safeReturn(request.query.ReturnUrl) ?? withQuery('/pages/MyExperts.aspx', { BanID: request.query.BanID }), 303);
+    return reply.redirect(
+      safeReturn(request.query.ReturnUrl) ?? withQuery('/pages/MyExperts.aspx', { BanID: request.query.BanID }),
+      303,
+    );
   });
 
   app.post('/pages/sign-out.aspx', async (request, reply) => {
@@ -143,7 +159,11 @@ export function registerAccountPages(site: MobileSite) {
   app.get<{ Querystring: Query }>('/pages/billing.aspx', async (request, reply) => {
     const session = await sessions.current(request);
     const back = safeReturn(request.query.ReturnUrl) ?? '/pages/MyExperts.aspx';
-    if (!session) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: withQuery('/pages/billing.aspx', { ReturnUrl: back }) }), 302);
+    if (!session)
+      return reply.redirect(
+        withQuery('/pages/sign-in.aspx', { ReturnUrl: withQuery('/pages/billing.aspx', { ReturnUrl: back }) }),
+        302,
+      );
     return reply.redirect(await site.billingAddress(session, back), 302);
   });
 

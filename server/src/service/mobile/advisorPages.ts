@@ -14,7 +14,9 @@ export function registerAdvisorPages(site: MobileSite) {
       .filter((e) => e.status === 1 && e.contactLive.trim())
       .slice(0, 8);
     const rows = favourites
-      .map((e) => advisorCard(e, `<a class="button" style="width:auto;margin:0" href="${escapeHtml(e.contactLive)}">Chat</a>`))
+      .map((e) =>
+        advisorCard(e, `<a class="button" style="width:auto;margin:0" href="${escapeHtml(e.contactLive)}">Chat</a>`),
+      )
       .join('');
     return html(
       reply,
@@ -30,7 +32,10 @@ export function registerAdvisorPages(site: MobileSite) {
   app.get<{ Querystring: Query }>('/pages/expert-profile.aspx', async (request, reply) => {
     const expert = expertFrom(request.query.ExpID);
     const reviews = (advisorReviews(expert.id, 5) ?? [])
-      .map((r) => `<div class="card"><b>${escapeHtml(r.clientName)}</b> &#9733; ${r.rating}<br>${escapeHtml(r.comment)}</div>`)
+      .map(
+        (r) =>
+          `<div class="card"><b>${escapeHtml(r.clientName)}</b> &#9733; ${r.rating}<br>${escapeHtml(r.comment)}</div>`,
+      )
       .join('');
     return html(
       reply,
@@ -47,7 +52,11 @@ export function registerAdvisorPages(site: MobileSite) {
   app.get<{ Querystring: Query }>('/pages/session-selector.aspx', async (request, reply) => {
     const banner = request.query.banid ?? request.query.BanID ?? '';
     const expert = expertFrom(request.query.ExpID, banner);
-    const chat = withQuery('/pages/session/online/session.aspx', { ExpID: String(expert.id), BanID: banner, CatID: request.query.CatID });
+    const chat = withQuery('/pages/session/online/session.aspx', {
+      ExpID: String(expert.id),
+      BanID: banner,
+      CatID: request.query.CatID,
+    });
     const call = withQuery('/pages/session/phone/session.aspx', { ExpID: String(expert.id), BanID: banner });
     return html(
       reply,

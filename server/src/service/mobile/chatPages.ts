@@ -24,7 +24,10 @@ export function registerChatPages(site: MobileSite) {
     const here = request.url;
     const session = await sessions.current(request);
     if (!session) {
-      return reply.redirect(withQuery('/pages/registration/online-registration.aspx', { BanID: request.query.BanID, ReturnUrl: here }), 302);
+      return reply.redirect(
+        withQuery('/pages/registration/online-registration.aspx', { BanID: request.query.BanID, ReturnUrl: here }),
+        302,
+      );
     }
     const { account } = session;
     if (!(await hasBilling(ctx.db, account.id))) return reply.redirect(await billingAddress(session, here), 302);
@@ -46,7 +49,12 @@ export function registerChatPages(site: MobileSite) {
     if (!session) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: request.url }), 303);
     const { account } = session;
     if (!(await hasBilling(ctx.db, account.id))) return reply.redirect(await billingAddress(session, request.url), 303);
-    const chatId = await startChat(ctx.db, account.id, expert.id, `Hello ${account.name}, I am ${expert.name}. ${advisorReplies[0]}`);
+    const chatId = await startChat(
+      ctx.db,
+      account.id,
+      expert.id,
+      `Hello ${account.name}, I am ${expert.name}. ${advisorReplies[0]}`,
+    );
     return reply.redirect(`/pages/session/online/chat.aspx?ChatID=${chatId}`, 303);
   });
 
@@ -71,7 +79,14 @@ export function registerChatPages(site: MobileSite) {
       : `<form method="post" action="${escapeHtml(request.url)}">${field('Your message', 'text', 'text', '', 'required maxlength="1000" autocomplete="off"')}
          <button type="submit" id="sendMessage">Send</button></form>
          <button type="button" class="secondary" id="endChat" onclick="fetch('${endUrl}',{method:'POST',credentials:'same-origin'}).finally(function(){location.replace('about:blank')})">End chat</button>`;
-    return html(reply, page('Live chat', `<h1>${escapeHtml(expert.name)}</h1><div class="card" id="chatLog">${bubbles}</div><div class="card">${controls}</div>`, account));
+    return html(
+      reply,
+      page(
+        'Live chat',
+        `<h1>${escapeHtml(expert.name)}</h1><div class="card" id="chatLog">${bubbles}</div><div class="card">${controls}</div>`,
+        account,
+      ),
+    );
   });
 
   app.post<{ Querystring: Query; Body: Form }>('/pages/session/online/chat.aspx', async (request, reply) => {
@@ -79,7 +94,8 @@ export function registerChatPages(site: MobileSite) {
     if (!account) return reply.redirect(withQuery('/pages/sign-in.aspx', { ReturnUrl: request.url }), 303);
     const chat = await ownChat(request, account);
     const text = (request.body.text ?? '').trim().slice(0, 1000);
-    if (text && !chat.endedAt) await addExchange(ctx.db, chat.id, text, (count) => advisorReplies[1 + (count % (advisorReplies.length - 1))]);
+    if (text && !chat.endedAt)
+      await addExchange(ctx.db, chat.id, text, (count) => advisorReplies[1 + (count % (advisorReplies.length - 1))]);
     return reply.redirect(`/pages/session/online/chat.aspx?ChatID=${chat.id}`, 303);
   });
 
