@@ -25,7 +25,7 @@ focusRing.install(colors.appColor);
 export default function App() {
   const ready = useAppFontsReady();
   // Nothing is drawn in another face: on phones the first screen waits for the fonts; the browser's first frame is
-  // the splash picture, and its faces load while the splash shows (src/common/fontFiles.web.ts).
+  // the splash picture, and its faces load while the splash shows (src/common/ui/fontFiles.web.ts).
   if (!ready) return null;
   return <Root />;
 }
