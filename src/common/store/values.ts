@@ -3,8 +3,9 @@ import type { RefreshedKey } from '@/common/service/remoteConfigKeys';
 /**
  * Every key of the app's local store with the shape of its value: the key as the app spells it and its type. Each
  * has a check of its decoded JSON in `checks.ts`; screens read and write through `access.ts`. The ports keep their
- * own state under keys that start with "__" (the analytics queue, the browser's planned notifications, token and
- * installation id), each owned by its adapter and outside this table.
+ * own state under keys that start with "__" (the analytics queue, the browser's planned notifications, messaging
+ * token and last message id, the installation id, the function calls kept until answered), each owned by its
+ * adapter and outside this table.
  */
 
 type JsonPrimitive = string | number | boolean | null;
