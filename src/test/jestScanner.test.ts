@@ -29,7 +29,11 @@ describe('modules a test loads through jest', () => {
     ],
     ['src/common/ui/layout.web.test.tsx', "export const l = jest.requireMock<{ x: number }>('./layout');", hidden],
     ['src/common/ui/layout.web.test.tsx', "export const l = jest . requireActual <object> ('./layout');", hidden],
-    ['src/common/ui/layout.web.test.tsx', "const name = './layout';\nexport const l = jest.requireActual(name);", hidden],
+    [
+      'src/common/ui/layout.web.test.tsx',
+      "const name = './layout';\nexport const l = jest.requireActual(name);",
+      hidden,
+    ],
     ['src/common/ui/layout.web.test.tsx', "export const l = jest.requireActual(`./${'layout'}`);", hidden],
     ['src/test/render.tsx', "export const t = jest.createMockFromModule<object>('./fakes');", hidden],
     [
