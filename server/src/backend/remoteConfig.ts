@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { iosReviewEffects, remoteConfigKeys } from '../../../src/common/remoteConfigKeys';
+import { iosReviewEffects, remoteConfigKeys } from '../../../src/common/service/remoteConfigKeys';
 import { numberLosses } from '../console/page/values.js';
 import type { Context } from '../context';
 import { loggedFailure, nowIso, type Database, type Sql } from '../db';
