@@ -6,9 +6,9 @@ import type { TestContext } from 'node:test';
 import pg from 'pg';
 import { openSqliteReader } from '../src/data/sqlite';
 import type { Signals } from '../src/data/sql';
-import { openDatabase, type Database } from '../src/db';
-import { startServers, type Settings } from '../src/index';
-import type { Bases } from '../src/settings';
+import { openDatabase, type Database } from '../src/data/database';
+import { startServers, type Settings } from '../src/standIns/startServers';
+import type { Bases } from '../src/standIns/settings';
 
 export const adminToken = 'test-admin-token-0123456789-abcdefghijklmnop';
 

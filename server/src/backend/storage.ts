@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../context';
-import { nowIso, type Database, type Sql } from '../db';
-import { applyFault } from '../faults';
-import { HttpError } from '../http';
+import type { Context } from '../standIns/context';
+import { nowIso, type Database, type Sql } from '../data/database';
+import { applyFault } from '../plumbing/faults';
+import { HttpError } from '../plumbing/serverKit';
 
 export const storageUploadLimit = 1024 * 1024;
 
