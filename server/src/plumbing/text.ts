@@ -27,7 +27,7 @@ export function checkText(value: string, field: string, kind: TextKind = 'line')
 }
 
 /**
- * The rule as schema formats, `{ type: 'string', format: 'line' }`; a refusal names the field (see `http.ts`).
+ * The rule as schema formats, `{ type: 'string', format: 'line' }`; a refusal names the field (see `serverKit.ts`).
  * Registered with every server's validator.
  */
 export const textFormats: Record<TextKind, (value: string) => boolean> = {

@@ -39,7 +39,10 @@ describe('stored files', () => {
         body: 'x',
       });
       assert.equal(upload.status, 400, name);
-      assert.match(((await upload.json()) as { error: string }).error, /kept for uploads in progress/);
+      assert.match(
+        ((await upload.json()) as { error: string }).error,
+        /are refused \(an earlier version left its unfinished uploads/,
+      );
     }
   });
 
