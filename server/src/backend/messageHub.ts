@@ -1,3 +1,5 @@
+// Device tokens, their open streams and the messages waiting for them, apart from the routes: the context every
+// route is handed names the hub, and a route file it imported would close a circle.
 import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { loggedFailure, nowIso, type Database, type Sql } from '../data/database';

@@ -1,3 +1,5 @@
+// The remote configuration values: their table and history, the copy each instance keeps in memory, the seeding.
+// Apart from the routes, so that the context every route is handed can name them without importing a route file.
 import fs from 'node:fs';
 import { loggedFailure, nowIso, type Database, type Sql } from '../data/database';
 
