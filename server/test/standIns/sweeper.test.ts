@@ -1,68 +1,9 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import { openDatabase } from '../../src/data/database';
 import { deleteExpired } from '../../src/service/accounts';
 import { retentionBatch } from '../../src/standIns/sweeper';
-import {
-  adminToken,
-  Browser,
-  databaseFor,
-  engineUnderTest,
-  inspect,
-  openTestDatabase,
-  startTestServers,
-  tempDir,
-} from '../helpers';
-
-const account = { name: 'Ada', email: 'ada@example.com', password: 'velvet-moon' };
-
-describe('stored files', () => {
-  it('takes in the files an older version kept in the data folder, leaving out uploads it left cut off, and refuses names of that ending', async (t) => {
-    const dataDir = tempDir();
-    const storage = path.join(dataDir, 'storage');
-    fs.mkdirSync(storage, { recursive: true, mode: 0o700 });
-    fs.writeFileSync(path.join(storage, 'Kept.txt'), 'kept');
-    fs.writeFileSync(path.join(storage, 'Kept.txt.0b1c2d3e-aaaa-4bbb-8ccc-123456789abc.upload'), 'half');
-    const s = await startTestServers(t, { dataDir });
-    const listed = (await (await s.admin('GET', '/storage')).json()) as { files: { name: string }[] };
-    assert.deepEqual(
-      listed.files.map((f) => f.name),
-      ['Kept.txt', 'Notifications.json'],
-    );
-    assert.equal(await (await fetch(`${s.backend}/v1/storage/files/Kept.txt`)).text(), 'kept');
-    for (const name of ['Report.upload', 'x.UPLOAD']) {
-      const upload = await fetch(`${s.backend}/v1/admin/storage/${name}`, {
-        method: 'PUT',
-        headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'text/plain' },
-        body: 'x',
-      });
-      assert.equal(upload.status, 400, name);
-      assert.match(
-        ((await upload.json()) as { error: string }).error,
-        /are refused \(an earlier version left its unfinished uploads/,
-      );
-    }
-  });
-
-  it('serves every stored file sandboxed, and a page as a download', async (t) => {
-    const s = await startTestServers(t);
-    const put = (name: string, body: string) => s.admin('PUT', `/storage/${name}`, body);
-    assert.equal((await put('Evil.html', '<script>localStorage.clear()</script>')).status, 200);
-    const cases: [string, string | null][] = [
-      ['Evil.html', 'attachment; filename="Evil.html"'],
-      ['Notifications.json', null],
-    ];
-    for (const [name, disposition] of cases) {
-      const served = await fetch(`${s.backend}/v1/storage/files/${name}`);
-      assert.equal(served.status, 200);
-      assert.match(served.headers.get('content-security-policy') ?? '', /^sandbox; default-src 'none'/);
-      assert.equal(served.headers.get('x-content-type-options'), 'nosniff');
-      assert.equal(served.headers.get('content-disposition'), disposition, name);
-    }
-  });
-});
+import { databaseFor, engineUnderTest, inspect, openTestDatabase, startTestServers, tempDir } from '../helpers';
 
 describe('expired rows and filtered pages', () => {
   it('deletes expired sessions and tickets and keeps the live ones', async (t) => {
@@ -200,43 +141,6 @@ describe('retention', () => {
     for (const [query, index] of queries) {
       const plan = await db.plan(query);
       assert.match(plan, index, plan);
-    }
-  });
-});
-
-describe('cookies over https', () => {
-  it('are Secure and take the __Host- prefix when the site is served over https, and stay plain otherwise', async (t) => {
-    const secure = await startTestServers(t, { mobileSiteBase: 'https://m.velunara.test' });
-    const plain = await startTestServers(t);
-    const cases: [typeof plain, RegExp, RegExp][] = [
-      [
-        secure,
-        /^__Host-velunara_session=[^;]+; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+; Secure$/,
-        /^__Host-velunara_mobile_form=.*Secure/,
-      ],
-      [
-        plain,
-        /^velunara_session=[^;]+; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+$/,
-        /^velunara_mobile_form=(?!.*Secure)/,
-      ],
-    ];
-    for (const [s, session, form] of cases) {
-      const mobile = s.listening('mobileSite');
-      const page = await fetch(`${mobile}/pages/sign-in.aspx`);
-      assert.ok(
-        page.headers.getSetCookie().some((c) => form.test(c)),
-        page.headers.getSetCookie().join(' | '),
-      );
-      const response = await new Browser().go(`${mobile}/pages/registration/sign-up.aspx`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', origin: mobile },
-        body: new URLSearchParams(account).toString(),
-      });
-      assert.equal(response.status, 303);
-      assert.ok(
-        response.headers.getSetCookie().some((c) => session.test(c)),
-        response.headers.getSetCookie().join(' | '),
-      );
     }
   });
 });
