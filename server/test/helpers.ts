@@ -12,6 +12,20 @@ import type { Bases } from '../src/standIns/settings';
 
 export const adminToken = 'test-admin-token-0123456789-abcdefghijklmnop';
 
+/** A pre-registration as the app's form sends it to `writeToSheet`. */
+export const sampleRegistration = {
+  name: 'Ada',
+  email: 'ada@example.com',
+  appName: 'Heartlore',
+  appCategory: 'Heartlore',
+  registrationDate: '05/03/2021',
+};
+
+/** The message of a refusal's JSON body. */
+export async function errorOf(response: Response): Promise<string> {
+  return ((await response.json()) as { error: string }).error;
+}
+
 const freePorts: Partial<Settings> = {
   appPort: 0,
   mobileSitePort: 0,

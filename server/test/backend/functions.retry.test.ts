@@ -1,14 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { startTestServers } from '../helpers';
-
-const registration = {
-  name: 'Ada',
-  email: 'ada@example.com',
-  appName: 'Heartlore',
-  appCategory: 'Heartlore',
-  registrationDate: '05/03/2021',
-};
+import { startTestServers, sampleRegistration as registration } from '../helpers';
 
 describe('a repeated registration request', () => {
   it('is answered with its own first id, whatever was stored since', async (t) => {

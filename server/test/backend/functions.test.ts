@@ -1,18 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { startTestServers } from '../helpers';
-
-const registration = {
-  name: 'Ada',
-  email: 'ada@example.com',
-  appName: 'Heartlore',
-  appCategory: 'Heartlore',
-  registrationDate: '05/03/2021',
-};
-
-async function errorOf(response: Response) {
-  return ((await response.json()) as { error: string }).error;
-}
+import { startTestServers, sampleRegistration as registration, errorOf } from '../helpers';
 
 describe('writeToSheet', () => {
   it('answers the id and keeps the record across a restart, in JSON and CSV', async (t) => {

@@ -1,18 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { startTestServers } from '../helpers';
-
-const registration = {
-  name: 'Ada',
-  email: 'ada@example.com',
-  appName: 'Heartlore',
-  appCategory: 'Heartlore',
-  registrationDate: '05/03/2021',
-};
-
-async function errorOf(response: Response) {
-  return ((await response.json()) as { error: string }).error;
-}
+import { startTestServers, sampleRegistration as registration, errorOf } from '../helpers';
 
 describe('bad requests get a clear JSON error and store nothing', () => {
   const cases: { what: string; path: string; body: string; status: number; message: RegExp }[] = [

@@ -2,11 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { adminToken, startTestServers, tempDir } from '../helpers';
-
-async function errorOf(response: Response) {
-  return ((await response.json()) as { error: string }).error;
-}
+import { adminToken, startTestServers, tempDir, errorOf } from '../helpers';
 
 describe('file storage', () => {
   it('gives the address of the schedule file, which serves the shipped schedule', async (t) => {
