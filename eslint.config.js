@@ -9,19 +9,21 @@ const expoConfig = require('eslint-config-expo/flat');
 // own files. src/platform/importRule.test.ts runs snippets through this file to keep it so.
 
 // Drawing libraries: no platform service behind them (both worlds draw them), but their props differ between
-// versions, so they stay in the shared controls that wrap them (src/common/controls: GradientBox, GradientFill).
+// versions, so they stay in the shared controls that wrap them (src/common/ui/controls: GradientBox, GradientFill).
 const drawingMessage =
-  'Draw gradients with the controls of src/common/controls (GradientBox, GradientFill, MaskedGradientText).';
+  'Draw gradients with the controls of src/common/ui/controls (GradientBox, GradientFill, MaskedGradientText).';
 const drawingLibraries = [
   { name: 'expo-linear-gradient', message: drawingMessage },
   { name: '@react-native-masked-view/masked-view', message: drawingMessage },
 ];
-const drawingControls = 'src/common/controls';
+const drawingControls = 'src/common/ui/controls';
+// How far below src/common the controls' files sit.
+const drawingControlsDepth = drawingControls.split('/').length - 2;
 
 const libraries = [
   {
     name: '@react-native-async-storage/async-storage',
-    message: 'Use the store port (@/platform/store) through src/common/storeSchema.',
+    message: 'Use the store port (@/platform/store) through src/common/store/access (readKey, writeKey).',
   },
   {
     name: 'expo-notifications',
@@ -209,7 +211,7 @@ const folderBlocks = srcFolders.flatMap((folder) => {
   });
   return byDepth.flatMap(({ files, depth }) => {
     const refused = refusedFrom(folder, depth);
-    if (folder === 'common' && depth === 1) {
+    if (folder === 'common' && depth === drawingControlsDepth) {
       const controls = [`${drawingControls}/${appCode}`];
       return [
         { files, ignores: [...tests, ...controls], rules: folderRules(refused) },
@@ -230,15 +232,15 @@ const folderBlocks = srcFolders.flatMap((folder) => {
 const variantFiles = {
   'src/app/laterScreens.web.ts': 'the browser build fetches the screens off the start-up road as one chunk',
   'src/articles/documents.web.ts': 'the browser build fetches each article as a chunk of its own',
-  'src/common/elevation.web.ts': 'the browser draws elevation as a box shadow',
-  'src/common/fontFiles.web.ts': 'the browser loads the font faces as WOFF2',
-  'src/common/splashArt.web.ts': 'the browser draws the splash from a WebP file, the one the launch cover shows',
-  'src/common/hyphenation.web.ts':
+  'src/common/ui/elevation.web.ts': 'the browser draws elevation as a box shadow',
+  'src/common/ui/fontFiles.web.ts': 'the browser loads the font faces as WOFF2',
+  'src/common/ui/splashArt.web.ts': 'the browser draws the splash from a WebP file, the one the launch cover shows',
+  'src/common/ui/hyphenation.web.ts':
     'browsers hyphenate justified text through lang, CSS and soft hyphens put in when the app is built, and break addresses between inline parts; phones through a text prop and invisible spaces',
-  'src/common/windowFollow.web.ts':
+  'src/common/ui/windowFollow.web.ts':
     'a browser window is resized and zoomed at will, so sizes follow it; phones keep the start-up window',
-  'src/common/controls/GradientFill.native.tsx': 'phones mask a gradient with the text',
-  'src/common/controls/GradientFill.web.tsx': 'browsers clip a gradient to the glyphs',
+  'src/common/ui/controls/GradientFill.native.tsx': 'phones mask a gradient with the text',
+  'src/common/ui/controls/GradientFill.web.tsx': 'browsers clip a gradient to the glyphs',
   'src/live_session/emailField.web.ts':
     "the browser's e-mail input trims what it reports, so the field is a text input asking for the e-mail keyboard",
   'src/live_session/touch.web.ts': "the browser's pressable waits before a press-in unless told not to",

@@ -79,7 +79,9 @@ export function writeAppBuild(root, out, platform = 'android') {
   // Either screen may follow the splash: the faces of both.
   const firstScreenFaces = [
     ...new Set(
-      Object.values(JSON.parse(readFileSync(join(root, 'src', 'common', 'firstScreenFonts.json'), 'utf8'))).flat(),
+      Object.values(
+        JSON.parse(readFileSync(join(root, 'src', 'common', 'ui', 'firstScreenFonts.json'), 'utf8')),
+      ).flat(),
     ),
   ];
   const faceOf = (f) =>

@@ -1,4 +1,4 @@
-// Babel plugin: `hyphenated('…')` of src/common/hyphenation becomes its text with soft hyphens (U+00AD) where the
+// Babel plugin: `hyphenated('…')` of src/common/ui/hyphenation becomes its text with soft hyphens (U+00AD) where the
 // English patterns of `hyphen` allow a break, in the browser build. Justified text then closes up in every browser,
 // also one without hyphenation dictionaries of its own (headless Linux, many desktop builds), where CSS `hyphens`
 // does nothing. Phones keep the text as written: Android hyphenates by itself. The work is done when the app is

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, ImageStyle, StyleProp } from 'react-native';
-import { images } from '@/common/images';
+import { images } from '@/common/ui/images';
 
 interface AdvisorPictureProps {
   uri: unknown;

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '@/common/images';
-import { makeStyles, type WindowSizes } from '@/common/layout';
-import { colors, fonts, regularFont } from '@/common/theme';
+import { images } from '@/common/ui/images';
+import { makeStyles, type WindowSizes } from '@/common/ui/layout';
+import { colors, fonts, regularFont } from '@/common/ui/theme';
 import { focusRing } from '@/platform/focusRing';
 import { AdvisorPicture } from './AdvisorPicture';
 import type { AdvisorRecord } from './directory';

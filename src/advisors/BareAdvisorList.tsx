@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { makeStyles } from '@/common/layout';
-import { colors } from '@/common/theme';
+import { makeStyles } from '@/common/ui/layout';
+import { colors } from '@/common/ui/theme';
 import { rowHeight } from './AdvisorRow';
 import { AdvisorRecord, searchAdvisors } from './directory';
 

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { isIOS } from '@/platform/os';
-import { images } from '@/common/images';
+import { images } from '@/common/ui/images';
 import { fakes } from '@/test/fakes';
 import { advance, flush, renderApp } from '@/test/render';
 

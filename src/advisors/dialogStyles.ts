@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { regularFont } from '@/common/theme';
+import { regularFont } from '@/common/ui/theme';
 
 /** The message style of the advisor screens' waiting dialogs. */
 export const dialogStyles = StyleSheet.create({

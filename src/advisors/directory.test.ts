@@ -1,4 +1,5 @@
-import { checkStored, readValue } from '@/common/storeSchema';
+import { checkStored } from '@/common/store/checks';
+import { readValue } from '@/common/store/access';
 import { fakes } from '@/test/fakes';
 import {
   advisorsFromAnswer,

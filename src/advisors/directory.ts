@@ -1,16 +1,9 @@
-import { walkCategories } from '@/common/categoryWalk';
-import { categoriesAddress, expertsAddress, reviewsAddress } from '@/common/endpoints';
-import { getApiResponse } from '@/common/http';
-import {
-  isRecord,
-  readOrFail,
-  readValue,
-  StoredAdvisor,
-  StoredRemoteParams,
-  TopicKey,
-  topicKeys,
-  writeKey,
-} from '@/common/storeSchema';
+import { walkCategories } from '@/common/service/categoryWalk';
+import { categoriesAddress, expertsAddress, reviewsAddress } from '@/common/service/endpoints';
+import { getApiResponse } from '@/common/service/getJson';
+import { isRecord } from '@/common/store/checks';
+import { readOrFail, readValue, writeKey } from '@/common/store/access';
+import { StoredAdvisor, StoredRemoteParams, TopicKey, topicKeys } from '@/common/store/values';
 import { applyDiscount, DiscountInput } from './pricing';
 
 /** The advisor record: what the list shows and what is kept as `selectedPsychic` when an advisor is chosen. */

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useAppFontsReady } from '@/common/fontFiles';
-import { refreshRemoteParams } from '@/common/remoteConfigService';
-import { migrateStore } from '@/common/storeSchema';
-import { colors } from '@/common/theme';
-import { WindowFrame, WindowFrameHandle } from '@/common/WindowFrame';
+import { useAppFontsReady } from '@/common/ui/fontFiles';
+import { refreshRemoteParams } from '@/common/service/remoteConfigService';
+import { migrateStore } from '@/common/store/migrations';
+import { colors } from '@/common/ui/theme';
+import { WindowFrame, WindowFrameHandle } from '@/common/ui/WindowFrame';
 import { focusRing } from '@/platform/focusRing';
 import { functions } from '@/platform/functions';
 import { launchImage } from '@/platform/launchImage';
@@ -25,7 +25,7 @@ focusRing.install(colors.appColor);
 export default function App() {
   const ready = useAppFontsReady();
   // Nothing is drawn in another face: on phones the first screen waits for the fonts; the browser's first frame is
-  // the splash picture, and its faces load while the splash shows (src/common/fontFiles.web.ts).
+  // the splash picture, and its faces load while the splash shows (src/common/ui/fontFiles.web.ts).
   if (!ready) return null;
   return <Root />;
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { onDrawersChanged, openDrawerCount } from '@/common/drawerBack';
+import { onDrawersChanged, openDrawerCount } from '@/common/ui/drawerBack';
 import { systemBack } from '@/platform/systemBack';
 import { appStackState, popEntry } from './navigator';
 

@@ -25,37 +25,61 @@ const host = /only through its entry/;
 describe('the layers rule', () => {
   it.each([
     // file, snippet, the refusal expected (null: passes)
-    ['src/common/Header.tsx', "import { useStackBackButton } from '@/app/backButton';", below],
+    ['src/common/ui/Header.tsx', "import { useStackBackButton } from '@/app/backButton';", below],
     [
-      'src/common/Header.tsx',
+      'src/common/ui/Header.tsx',
       "import type { AppNavigator } from '@/app/navigator';\nexport type N = AppNavigator;",
       below,
     ],
-    ['src/common/Header.tsx', "import { AboutUs } from '@/promo/AboutUsScreen';\nexport default AboutUs;", below],
-    ['src/common/Header.tsx', "import { routing } from '@/notifications';\nexport default routing;", below],
-    ['src/common/Header.tsx', "import { x } from '../tools/questionnaireRoutes';\nexport default x;", below],
-    ['src/common/controls/TextButton.tsx', "import { x } from '../../launch/categoryIds';\nexport default x;", below],
-    ['src/common/controls/TextButton.tsx', "export const load = () => import('@/articles/catalogue');", below],
-    ['src/common/storage.ts', "export const t = require('@/web/chatStart');", below],
+    ['src/common/ui/Header.tsx', "import { AboutUs } from '@/promo/AboutUsScreen';\nexport default AboutUs;", below],
+    ['src/common/ui/Header.tsx', "import { routing } from '@/notifications';\nexport default routing;", below],
+    // A relative path climbs to src from every depth below src/common.
+    ['src/common/constants.ts', "import { x } from '../tools/questionnaireRoutes';\nexport default x;", below],
+    ['src/common/ui/Header.tsx', "import { x } from '../../tools/questionnaireRoutes';\nexport default x;", below],
+    ['src/common/store/storage.ts', "export const t = require('../../web/chatStart');", below],
+    [
+      'src/common/ui/controls/TextButton.tsx',
+      "import { x } from '../../../launch/categoryIds';\nexport default x;",
+      below,
+    ],
+    [
+      'src/common/ui/controls/parts/Edge.tsx',
+      "import { x } from '../../../../launch/categoryIds';\nexport default x;",
+      below,
+    ],
+    ['src/common/ui/controls/TextButton.tsx', "export const load = () => import('@/articles/catalogue');", below],
+    ['src/common/store/storage.ts', "export const t = require('@/web/chatStart');", below],
+    ['src/common/service/endpoints.ts', "import { x } from '@/advisors/directory';\nexport default x;", below],
     ['src/platform/toast/index.web.ts', "import { colors } from '@/app/theme';\nexport default colors;", below],
     [
       'src/platform/messaging/index.web.ts',
       "import { x } from '../../notifications/routing';\nexport default x;",
       below,
     ],
-    ['src/common/controls/TextButton.tsx', "import { images } from '../images';\nexport default images;", null],
-    ['src/common/Header.tsx', "import { systemBack } from '@/platform/systemBack';\nexport default systemBack;", null],
+    // Within src/common, one part reaches another.
+    ['src/common/ui/controls/TextButton.tsx', "import { images } from '../images';\nexport default images;", null],
+    [
+      'src/common/ui/controls/TextButton.tsx',
+      "import { logEvent } from '../../service/analytics';\nexport default logEvent;",
+      null,
+    ],
+    ['src/common/store/storage.ts', "import { debugLog } from '../service/debugLog';\nexport default debugLog;", null],
+    [
+      'src/common/ui/Header.tsx',
+      "import { systemBack } from '@/platform/systemBack';\nexport default systemBack;",
+      null,
+    ],
     [
       'src/platform/messaging/index.native.ts',
       "import { isPushed } from '../notifications/expoShared';\nexport default isPushed;",
       null,
     ],
     [
-      'src/platform/backend/http.ts',
-      "import { buildSettings } from '@/common/config';\nexport default buildSettings;",
+      'src/platform/backend/requestJson.ts',
+      "import { buildSettings } from '@/common/service/buildSettings';\nexport default buildSettings;",
       null,
     ],
-    ['src/common/images.ts', "export const logo = require('../../assets/images/logo_big.png');", null],
+    ['src/common/ui/images.ts', "export const logo = require('../../../assets/images/logo_big.png');", null],
   ])('src/common and src/platform: %s with %p', (file, code, expected) => {
     const found = refusals(file, code);
     if (expected === null) expect(found).toEqual([]);
@@ -93,7 +117,7 @@ describe('the layers rule', () => {
   it.each([
     [
       'src/live_session/storage.ts',
-      "import { readValue } from '@/common/storeSchema';\nexport default readValue;",
+      "import { readValue } from '@/common/store/access';\nexport default readValue;",
       lifted,
     ],
     ['src/live_session/storage.ts', "import { toast } from '@/platform/toast';\nexport default toast;", lifted],
@@ -102,7 +126,11 @@ describe('the layers rule', () => {
       "import { SafeAreaView } from 'react-native-safe-area-context';\nexport default SafeAreaView;",
       lifted,
     ],
-    ['src/live_session/PreRegistration1Screen.tsx', "import { x } from '../common/theme';\nexport default x;", lifted],
+    [
+      'src/live_session/PreRegistration1Screen.tsx',
+      "import { x } from '../common/ui/theme';\nexport default x;",
+      lifted,
+    ],
     ['src/live_session/pictures.ts', "export const p = require('../../assets/fonts/Oxygen-Bold.ttf');", lifted],
     ['src/live_session/storage.ts', "import { store } from '@/platform/store';\nexport default store;", null],
     [
@@ -128,7 +156,7 @@ describe('the layers rule', () => {
     ],
     [
       'src/live_session/PreRegistrationLauncherScreen.tsx',
-      "import { writeKey } from '@/common/storeSchema';\nexport default writeKey;",
+      "import { writeKey } from '@/common/store/access';\nexport default writeKey;",
       null,
     ],
   ])('the pre-registration module: %s with %p', (file, code, expected) => {
@@ -141,26 +169,26 @@ describe('the layers rule', () => {
     [
       'src/promo/PopupScreen.tsx',
       "import { LinearGradient } from 'expo-linear-gradient';\nexport default LinearGradient;",
-      /controls of src\/common\/controls/,
+      /controls of src\/common\/ui\/controls/,
     ],
     [
-      'src/common/Header.tsx',
+      'src/common/ui/Header.tsx',
       "import MaskedView from '@react-native-masked-view/masked-view';\nexport default MaskedView;",
-      /controls of src\/common\/controls/,
+      /controls of src\/common\/ui\/controls/,
     ],
     [
-      'src/common/controls/GradientBox.tsx',
+      'src/common/ui/controls/GradientBox.tsx',
       "import { LinearGradient } from 'expo-linear-gradient';\nexport default LinearGradient;",
       null,
     ],
     [
-      'src/common/controls/GradientBox.tsx',
+      'src/common/ui/controls/GradientBox.tsx',
       "import { Platform } from 'react-native';\nexport default Platform;",
       /ports in src\/platform/,
     ],
     ['src/tools/HomeScreen.web.tsx', 'export const x = 1;', /\.web\/\.native file outside src\/platform/],
-    ['src/common/layout.native.ts', 'export const x = 1;', /\.web\/\.native file outside src\/platform/],
-    ['src/common/elevation.web.ts', 'export const x = 1;', null],
+    ['src/common/ui/layout.native.ts', 'export const x = 1;', /\.web\/\.native file outside src\/platform/],
+    ['src/common/ui/elevation.web.ts', 'export const x = 1;', null],
     ['src/platform/clock/index.web.ts', 'export const x = 1;', null],
   ])('drawing libraries and variant files: %s with %p', (file, code, expected) => {
     const found = linter
@@ -174,8 +202,10 @@ describe('the layers rule', () => {
   it('keeps the platform rule in every folder it guards', () => {
     const code = "import { Platform } from 'react-native';\nexport default Platform;";
     for (const file of [
-      'src/common/Header.tsx',
-      'src/common/controls/TextButton.tsx',
+      'src/common/ui/Header.tsx',
+      'src/common/ui/controls/TextButton.tsx',
+      'src/common/service/endpoints.ts',
+      'src/common/constants.ts',
       'src/live_session/storage.ts',
       'src/tools/HomeScreen.tsx',
       'src/app/routes.ts',

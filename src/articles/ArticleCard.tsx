@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { elevation } from '@/common/elevation';
-import { makeStyles } from '@/common/layout';
-import { colors, fonts } from '@/common/theme';
+import { elevation } from '@/common/ui/elevation';
+import { makeStyles } from '@/common/ui/layout';
+import { colors, fonts } from '@/common/ui/theme';
 import { isIOS } from '@/platform/os';
 
 export interface ArticleCardProps {

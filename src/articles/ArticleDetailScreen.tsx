@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
-import { Header } from '@/common/Header';
-import { colors } from '@/common/theme';
+import { Header } from '@/common/ui/Header';
+import { colors } from '@/common/ui/theme';
 import { WebView } from '@/platform/webView';
 
 /** One article document shown as given: no base address, nothing injected, nothing watched inside it. */

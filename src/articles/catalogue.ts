@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { images } from '@/common/images';
+import { images } from '@/common/ui/images';
 
 type ArticleCategory = 'General' | 'Single And Dating' | 'Divorce + Breakup' | 'Cheating';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
-import { images } from '@/common/images';
+import { images } from '@/common/ui/images';
 import { OnboardingPage } from './OnboardingPage';
 
 /** The first onboarding page; the launch screen refreshes the category ids when it draws the pager. */

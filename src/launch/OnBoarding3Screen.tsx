@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
-import { images } from '@/common/images';
+import { images } from '@/common/ui/images';
 import { OnboardingPage } from './OnboardingPage';
 
 export default function OnBoarding3Screen(_props: Partial<ScreenProps<'OnBoarding_3'>>) {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { categoriesAddress, signInAddress, signUpAddress } from '@/common/endpoints';
-import { images } from '@/common/images';
-import { windowWidth } from '@/common/layout';
-import { migrateStore } from '@/common/storeSchema';
+import { categoriesAddress, signInAddress, signUpAddress } from '@/common/service/endpoints';
+import { images } from '@/common/ui/images';
+import { windowWidth } from '@/common/ui/layout';
+import { migrateStore } from '@/common/store/migrations';
 import { isIOS } from '@/platform/os';
 import { advance, flush, renderApp } from '@/test/render';
 import { fakes } from '@/test/fakes';

@@ -2,17 +2,22 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
-import { logEvent } from '@/common/analytics';
-import { TextButton } from '@/common/controls';
-import { debugLog } from '@/common/debugLog';
-import { signInAddress, signUpAddress } from '@/common/endpoints';
-import { firstScreenFontFiles, laterFontFiles, type FirstScreen } from '@/common/fontFiles';
-import { Header } from '@/common/Header';
-import { images } from '@/common/images';
-import { makeStyles, useWindowSizes, type WindowSizes } from '@/common/layout';
-import { configReadMessages, getConfigValue, RemoteValue, storeRemoteConfigValue } from '@/common/remoteConfigService';
-import { readOrFail, writeKey } from '@/common/storeSchema';
-import { colors } from '@/common/theme';
+import { logEvent } from '@/common/service/analytics';
+import { TextButton } from '@/common/ui/controls';
+import { debugLog } from '@/common/service/debugLog';
+import { signInAddress, signUpAddress } from '@/common/service/endpoints';
+import { firstScreenFontFiles, laterFontFiles, type FirstScreen } from '@/common/ui/fontFiles';
+import { Header } from '@/common/ui/Header';
+import { images } from '@/common/ui/images';
+import { makeStyles, useWindowSizes, type WindowSizes } from '@/common/ui/layout';
+import {
+  configReadMessages,
+  getConfigValue,
+  RemoteValue,
+  storeRemoteConfigValue,
+} from '@/common/service/remoteConfigService';
+import { readOrFail, writeKey } from '@/common/store/access';
+import { colors } from '@/common/ui/theme';
 import { acceptNotificationPermission, startLaunchNotifications } from '@/notifications/launchNotifications';
 import { LoginFlag, readLoginComplete } from '@/notifications/loginFlag';
 import { launchImage } from '@/platform/launchImage';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { makeStyles, useWindowSizes } from '@/common/layout';
-import { colors, fonts, liningFigures, titleWeight } from '@/common/theme';
+import { makeStyles, useWindowSizes } from '@/common/ui/layout';
+import { colors, fonts, liningFigures, titleWeight } from '@/common/ui/theme';
 
 export interface OnboardingPageProps {
   picture: ImageSourcePropType;

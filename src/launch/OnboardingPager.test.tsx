@@ -1,6 +1,6 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { windowWidth } from '@/common/layout';
+import { windowWidth } from '@/common/ui/layout';
 import { fakes } from '@/test/fakes';
 import { OnboardingPager } from './OnboardingPager';
 

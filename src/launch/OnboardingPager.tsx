@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, ScrollViewInstance, StyleSheet } from 'react-native';
-import { useWindowSizes } from '@/common/layout';
+import { useWindowSizes } from '@/common/ui/layout';
 import { mousePaging } from '@/platform/mousePaging';
 import OnBoarding1Screen from './OnBoarding1Screen';
 import OnBoarding2Screen from './OnBoarding2Screen';

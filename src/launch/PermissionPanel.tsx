@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FilledImageBackground } from '@/common/controls';
-import { images } from '@/common/images';
-import { makeStyles, sizesFollowWindow, useWindowSizes } from '@/common/layout';
-import { colors, regularFont } from '@/common/theme';
-import { ModalFrame } from '@/common/WindowFrame';
+import { FilledImageBackground } from '@/common/ui/controls';
+import { images } from '@/common/ui/images';
+import { makeStyles, sizesFollowWindow, useWindowSizes } from '@/common/ui/layout';
+import { colors, regularFont } from '@/common/ui/theme';
+import { ModalFrame } from '@/common/ui/WindowFrame';
 import { escapeClosesPanels } from '@/platform/os';
 
 /** The panel's picture is 500 high; its bell takes the top 30%, the texts sit below it. */

@@ -1,8 +1,8 @@
-import { debugLog } from '@/common/debugLog';
-import { categoriesAddress } from '@/common/endpoints';
-import { getApiResponse } from '@/common/http';
-import { writeKey } from '@/common/storeSchema';
-import { walkCategories } from '@/common/categoryWalk';
+import { debugLog } from '@/common/service/debugLog';
+import { categoriesAddress } from '@/common/service/endpoints';
+import { getApiResponse } from '@/common/service/getJson';
+import { writeKey } from '@/common/store/access';
+import { walkCategories } from '@/common/service/categoryWalk';
 
 /** Refreshes the service's ids of the four topics; ids stored before a failure stay. */
 export async function refreshCategoryIds(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ImageName } from '@/common/images';
+import type { ImageName } from '@/common/ui/images';
 
 /** The progress picture under the pager for the page shown, or null (also before the pager's first report). */
 export function progressPicture(screenIndex: number, fullSet: boolean): ImageName | null {

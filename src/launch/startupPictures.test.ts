@@ -1,4 +1,4 @@
-import { images } from '@/common/images';
+import { images } from '@/common/ui/images';
 import { picturesAfterSplash, startupPictureGroups } from './startupPictures';
 
 describe('pictures loaded while the splash shows', () => {

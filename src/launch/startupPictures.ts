@@ -1,5 +1,5 @@
-import type { FirstScreen } from '@/common/fontFiles';
-import type { ImageName } from '@/common/images';
+import type { FirstScreen } from '@/common/ui/fontFiles';
+import type { ImageName } from '@/common/ui/images';
 import road from './startupPictures.json';
 import { usesFullSet } from './progressPicture';
 

@@ -27,7 +27,7 @@ import {
   nameMaxLength,
   registrationDate,
   RegistrationRecord,
-} from './registration';
+} from './registrationForm';
 import { storePreregistrationDetails } from './sendRegistration';
 import { makeStyles } from './sizes';
 import type { PreRegistrationScreenProps } from './stackTypes';

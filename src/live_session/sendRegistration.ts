@@ -1,6 +1,6 @@
 import { functions } from '@/platform/functions';
 import { debugLog } from './debugLog';
-import type { RegistrationRecord } from './registration';
+import type { RegistrationRecord } from './registrationForm';
 
 /**
  * Sends the record to the backend's `writeToSheet`. The call is kept until the backend has answered it (sent again

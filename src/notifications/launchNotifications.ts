@@ -1,9 +1,9 @@
 import { listenForNotifications } from './notificationListeners';
-import { startRegistration } from './registration';
+import { startRegistration } from './permissionChain';
 import { createNotificationChannel } from './scheduler';
 import { routeTappedNotification, TapHost } from './tapExecutor';
 
-export { acceptNotificationPermission } from './registration';
+export { acceptNotificationPermission } from './permissionChain';
 
 /** What the launch screen lends its notification handling. */
 export interface NotificationHost extends TapHost {

@@ -1,5 +1,5 @@
-import { debugLog } from '@/common/debugLog';
-import { readOrFail } from '@/common/storeSchema';
+import { debugLog } from '@/common/service/debugLog';
+import { readOrFail } from '@/common/store/access';
 
 /**
  * The launch screen's own `loginComplete` flag: set by its start-up and by the discount route, read by the deep

@@ -1,7 +1,8 @@
 import type { AppNavigator } from '@/app/navigator';
 import type { UserDetailsParam } from '@/app/routeNames';
 import { appConstants } from '@/common/constants';
-import { isRecord, readValue } from '@/common/storeSchema';
+import { isRecord } from '@/common/store/checks';
+import { readValue } from '@/common/store/access';
 import { appState } from '@/platform/appState';
 import { scheduleFirebaseNotification } from './scheduler';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/common/storeSchema';
+import { isRecord } from '@/common/store/checks';
 
 /** One local notification to plan from the schedule file. */
 export interface PlannedNotification {

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/app/navigator';
-import { debugLog } from '@/common/debugLog';
-import { readKey, writeKey } from '@/common/storeSchema';
+import { debugLog } from '@/common/service/debugLog';
+import { readKey, writeKey } from '@/common/store/access';
 import type { LoginFlag } from './loginFlag';
 import { readLoginComplete } from './loginFlag';
 import { showPreRegistrationPopup } from './preRegistrationTrigger';

@@ -1,4 +1,5 @@
-import type { ReadResult, StoredScheduleEntry } from '@/common/storeSchema';
+import type { ReadResult } from '@/common/store/checks';
+import type { StoredScheduleEntry } from '@/common/store/values';
 import { keysForTap, routeTap, Tap, TapFacts, TapStep } from './tapRouting';
 
 const plan: ReadResult<StoredScheduleEntry[]> = {

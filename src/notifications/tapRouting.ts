@@ -1,6 +1,8 @@
 import type { ParamsOf, RouteName } from '@/app/routeNames';
-import { isOpenableAddress } from '@/common/links';
-import { ReadResult, StoredScheduleEntry, UnreadableKeyError } from '@/common/storeSchema';
+import { isOpenableAddress } from '@/common/service/links';
+import { ReadResult } from '@/common/store/checks';
+import type { StoredScheduleEntry } from '@/common/store/values';
+import { UnreadableKeyError } from '@/common/store/access';
 import type { LoginState } from './loginFlag';
 import {
   deepLinkRoute,

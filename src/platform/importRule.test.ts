@@ -64,7 +64,7 @@ describe('the platform import rule', () => {
     ],
     [
       "the backend's HTTP client",
-      "import { backendFetch } from '@/platform/backend/http';\nexport default backendFetch;",
+      "import { backendFetch } from '@/platform/backend/requestJson';\nexport default backendFetch;",
     ],
     ["a port's variant", "import { store } from '@/platform/store/index.web';\nexport default store;"],
     ["a port's fake", "import { store } from '@/platform/store/fake';\nexport default store;"],
@@ -72,7 +72,7 @@ describe('the platform import rule', () => {
       "a port's file by a relative path",
       "import { asyncStore } from '../platform/store/asyncStorage';\nexport default asyncStore;",
     ],
-    ["a port's file by require()", "export const http = require('@/platform/backend/http');"],
+    ["a port's file by require()", "export const http = require('@/platform/backend/requestJson');"],
     ['window', 'export const w = window.innerWidth;'],
     ['document', 'export const t = document.title;'],
     ['navigator', 'export const lang = navigator.language;'],

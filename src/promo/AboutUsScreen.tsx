@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '@/common/theme';
-import { AboutContent } from '@/common/AboutContent';
+import { colors } from '@/common/ui/theme';
+import { AboutContent } from '@/common/ui/AboutContent';
 
 export default function AboutUsScreen() {
   return (

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
-import { GradientBox, TextButton } from '@/common/controls';
-import { images } from '@/common/images';
-import { makeStyles } from '@/common/layout';
-import { writeKey } from '@/common/storeSchema';
-import { colors, fonts, regularFont } from '@/common/theme';
+import { GradientBox, TextButton } from '@/common/ui/controls';
+import { images } from '@/common/ui/images';
+import { makeStyles } from '@/common/ui/layout';
+import { writeKey } from '@/common/store/access';
+import { colors, fonts, regularFont } from '@/common/ui/theme';
 
 // The pop-up's own offer, not the pre-registration constants.
 const POPUP_BANNER_ID = '2218765';

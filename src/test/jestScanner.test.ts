@@ -23,17 +23,21 @@ describe('modules a test loads through jest', () => {
   it.each([
     // file, snippet, the refusal expected (null: passes)
     [
-      'src/common/layout.web.test.tsx',
+      'src/common/ui/layout.web.test.tsx',
       "import type * as Layout from './layout';\nexport const l = jest.requireActual<typeof Layout>('./layout');",
       hidden,
     ],
-    ['src/common/layout.web.test.tsx', "export const l = jest.requireMock<{ x: number }>('./layout');", hidden],
-    ['src/common/layout.web.test.tsx', "export const l = jest . requireActual <object> ('./layout');", hidden],
-    ['src/common/layout.web.test.tsx', "const name = './layout';\nexport const l = jest.requireActual(name);", hidden],
-    ['src/common/layout.web.test.tsx', "export const l = jest.requireActual(`./${'layout'}`);", hidden],
+    ['src/common/ui/layout.web.test.tsx', "export const l = jest.requireMock<{ x: number }>('./layout');", hidden],
+    ['src/common/ui/layout.web.test.tsx', "export const l = jest . requireActual <object> ('./layout');", hidden],
+    [
+      'src/common/ui/layout.web.test.tsx',
+      "const name = './layout';\nexport const l = jest.requireActual(name);",
+      hidden,
+    ],
+    ['src/common/ui/layout.web.test.tsx', "export const l = jest.requireActual(`./${'layout'}`);", hidden],
     ['src/test/render.tsx', "export const t = jest.createMockFromModule<object>('./fakes');", hidden],
     [
-      'src/common/layout.web.test.tsx',
+      'src/common/ui/layout.web.test.tsx',
       "import type * as Layout from './layout';\nexport const l = jest.requireActual('./layout') as typeof Layout;",
       null,
     ],

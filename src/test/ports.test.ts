@@ -27,7 +27,7 @@ describe('ports in tests', () => {
     const files: Record<string, string[]> = {
       camera: ['types.ts', 'index.web.ts', 'index.native.ts'],
       clock: ['index.ts', 'fake.ts'],
-      backend: ['http.ts'],
+      backend: ['requestJson.ts'],
     };
     for (const [folder, names] of Object.entries(files)) {
       fs.mkdirSync(path.join(dir, folder));

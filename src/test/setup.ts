@@ -1,5 +1,5 @@
-import { clearDebugLines } from '@/common/debugLog';
-import { resetRemoteParamsForNewRun } from '@/common/remoteConfigService';
+import { clearDebugLines } from '@/common/service/debugLog';
+import { resetRemoteParamsForNewRun } from '@/common/service/remoteConfigService';
 import { resetFakes } from './fakes';
 
 // The first render of a suite loads the whole stack; on a cold transform cache in a busy CI that alone can take

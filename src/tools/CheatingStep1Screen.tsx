@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
-import { logEvent } from '@/common/analytics';
-import { images } from '@/common/images';
+import { logEvent } from '@/common/service/analytics';
+import { images } from '@/common/ui/images';
 import { AnswerButton, QuestionnaireLayout } from './QuestionnaireLayout';
 
 type CheatingAnswer = 'ICheating' | 'PartnerCheating';

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
-import { debugLog } from '@/common/debugLog';
-import { images } from '@/common/images';
-import { refreshRemoteParams } from '@/common/remoteConfigService';
-import { readRecord, writeKey } from '@/common/storeSchema';
+import { debugLog } from '@/common/service/debugLog';
+import { images } from '@/common/ui/images';
+import { refreshRemoteParams } from '@/common/service/remoteConfigService';
+import { readRecord, writeKey } from '@/common/store/access';
 import { isIOS } from '@/platform/os';
 import { cheatingDestination } from './questionnaireRoutes';
 import type { CachedRemoteParams } from './resultLevels';

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
-import { images } from '@/common/images';
-import { refreshRemoteParams } from '@/common/remoteConfigService';
-import { writeKey } from '@/common/storeSchema';
+import { images } from '@/common/ui/images';
+import { refreshRemoteParams } from '@/common/service/remoteConfigService';
+import { writeKey } from '@/common/store/access';
 import { AnswerButton, QuestionnaireLayout } from './QuestionnaireLayout';
 
 export default function DBStep2Screen({ navigator }: ScreenProps<'DBStep2'>) {

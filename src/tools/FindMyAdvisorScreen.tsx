@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
-import { GradientBox, LargeTextButton } from '@/common/controls';
-import { debugLog } from '@/common/debugLog';
-import { readOrFail } from '@/common/storeSchema';
-import { Header } from '@/common/Header';
-import { makeStyles } from '@/common/layout';
-import { colors, fonts, liningFigures, regularFont } from '@/common/theme';
+import { GradientBox, LargeTextButton } from '@/common/ui/controls';
+import { debugLog } from '@/common/service/debugLog';
+import { readOrFail } from '@/common/store/access';
+import { Header } from '@/common/ui/Header';
+import { makeStyles } from '@/common/ui/layout';
+import { colors, fonts, liningFigures, regularFont } from '@/common/ui/theme';
 import { HomeBackground } from './HomeBackground';
 
 const panelGradient = [colors.white, colors.transparentWhite] as const;

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
-import { logEvent } from '@/common/analytics';
-import { TextButton } from '@/common/controls';
-import { debugLog } from '@/common/debugLog';
-import { readOrFail } from '@/common/storeSchema';
-import { images } from '@/common/images';
-import { makeStyles } from '@/common/layout';
+import { logEvent } from '@/common/service/analytics';
+import { TextButton } from '@/common/ui/controls';
+import { debugLog } from '@/common/service/debugLog';
+import { readOrFail } from '@/common/store/access';
+import { images } from '@/common/ui/images';
+import { makeStyles } from '@/common/ui/layout';
 import { QuestionnaireLayout } from './QuestionnaireLayout';
 
 export default function GetTipsScreen({ navigator }: ScreenProps<'GetTips'>) {

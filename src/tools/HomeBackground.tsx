@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { FilledImageBackground } from '@/common/controls';
-import { images } from '@/common/images';
+import { FilledImageBackground } from '@/common/ui/controls';
+import { images } from '@/common/ui/images';
 
 /** `homeBg.png` over the whole window, behind the hub and the screens drawn like it. */
 export function HomeBackground() {

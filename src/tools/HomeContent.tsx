@@ -2,15 +2,20 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigator } from '@/app/navigator';
-import { logEvent } from '@/common/analytics';
-import { LargeTextButton, TextButton, FilledImageBackground } from '@/common/controls';
-import { Header } from '@/common/Header';
-import { images } from '@/common/images';
-import { makeStyles } from '@/common/layout';
-import { GrowingBody } from '@/common/WindowFrame';
-import { configReadMessages, getConfigValue, refreshRemoteParams, RemoteValue } from '@/common/remoteConfigService';
-import { writeKey } from '@/common/storeSchema';
-import { colors, fonts, regularFont } from '@/common/theme';
+import { logEvent } from '@/common/service/analytics';
+import { LargeTextButton, TextButton, FilledImageBackground } from '@/common/ui/controls';
+import { Header } from '@/common/ui/Header';
+import { images } from '@/common/ui/images';
+import { makeStyles } from '@/common/ui/layout';
+import { GrowingBody } from '@/common/ui/WindowFrame';
+import {
+  configReadMessages,
+  getConfigValue,
+  refreshRemoteParams,
+  RemoteValue,
+} from '@/common/service/remoteConfigService';
+import { writeKey } from '@/common/store/access';
+import { colors, fonts, regularFont } from '@/common/ui/theme';
 import { checkAppStateAndDisplayPopup } from '@/notifications/preRegistrationTrigger';
 import { isIOS } from '@/platform/os';
 import { singleDatingDestination } from './questionnaireRoutes';

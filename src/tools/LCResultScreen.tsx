@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
-import { logEvent } from '@/common/analytics';
-import { TextButton } from '@/common/controls';
-import { debugLog } from '@/common/debugLog';
-import { images } from '@/common/images';
-import { makeStyles } from '@/common/layout';
-import { refreshRemoteParams } from '@/common/remoteConfigService';
-import { readRecord, writeKey } from '@/common/storeSchema';
-import { colors, fonts, liningFigures, regularFont } from '@/common/theme';
+import { logEvent } from '@/common/service/analytics';
+import { TextButton } from '@/common/ui/controls';
+import { debugLog } from '@/common/service/debugLog';
+import { images } from '@/common/ui/images';
+import { makeStyles } from '@/common/ui/layout';
+import { refreshRemoteParams } from '@/common/service/remoteConfigService';
+import { readRecord, writeKey } from '@/common/store/access';
+import { colors, fonts, liningFigures, regularFont } from '@/common/ui/theme';
 import { isIOS } from '@/platform/os';
 import {
   CachedRemoteParams,

@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
-import { logEvent } from '@/common/analytics';
+import { logEvent } from '@/common/service/analytics';
 import { appConstants } from '@/common/constants';
-import { TextButton } from '@/common/controls';
-import { images } from '@/common/images';
-import { makeStyles } from '@/common/layout';
-import { writeKey } from '@/common/storeSchema';
-import { colors, fonts, regularFont } from '@/common/theme';
+import { TextButton } from '@/common/ui/controls';
+import { images } from '@/common/ui/images';
+import { makeStyles } from '@/common/ui/layout';
+import { writeKey } from '@/common/store/access';
+import { colors, fonts, regularFont } from '@/common/ui/theme';
 import { alert } from '@/platform/alert';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 import { UnderlinedTextInput } from './UnderlinedTextInput';

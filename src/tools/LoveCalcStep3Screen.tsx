@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
-import { TextButton } from '@/common/controls';
-import { debugLog } from '@/common/debugLog';
-import { images } from '@/common/images';
-import { makeStyles } from '@/common/layout';
-import { readValue } from '@/common/storeSchema';
-import { colors, fonts } from '@/common/theme';
+import { TextButton } from '@/common/ui/controls';
+import { debugLog } from '@/common/service/debugLog';
+import { images } from '@/common/ui/images';
+import { makeStyles } from '@/common/ui/layout';
+import { readValue } from '@/common/store/access';
+import { colors, fonts } from '@/common/ui/theme';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 
 export default function LoveCalcStep3Screen({ navigator }: ScreenProps<'LoveCalc_Step3'>) {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigator } from '@/app/navigator';
-import { GradientTextButton } from '@/common/controls';
-import { makeStyles, useWindowSizes } from '@/common/layout';
-import { colors, fonts, regularFont } from '@/common/theme';
+import { GradientTextButton } from '@/common/ui/controls';
+import { makeStyles, useWindowSizes } from '@/common/ui/layout';
+import { colors, fonts, regularFont } from '@/common/ui/theme';
 import { ToolPage } from './ToolPage';
 
 interface QuestionnaireLayoutProps {

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigator } from '@/app/navigator';
-import { Header } from '@/common/Header';
-import { colors } from '@/common/theme';
+import { Header } from '@/common/ui/Header';
+import { colors } from '@/common/ui/theme';
 
 export const LOVE_CALCULATOR_TITLE = 'The Love Calculator';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleProp, StyleSheet, TextInput, TextInputInstance, TextStyle } from 'react-native';
-import { colors, regularFont } from '@/common/theme';
+import { colors, regularFont } from '@/common/ui/theme';
 
 export interface UnderlinedTextInputProps {
   placeholder: string;

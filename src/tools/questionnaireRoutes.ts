@@ -1,4 +1,4 @@
-import type { RemoteValue } from '@/common/remoteConfigService';
+import type { RemoteValue } from '@/common/service/remoteConfigService';
 import type { CachedRemoteParams } from './resultLevels';
 
 export type ToolDestination =

@@ -1,4 +1,4 @@
-import type { RemoteValue } from '@/common/remoteConfigService';
+import type { RemoteValue } from '@/common/service/remoteConfigService';
 
 export type ResultLevel = 'low' | 'medium' | 'high';
 

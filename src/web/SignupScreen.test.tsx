@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { mobileSiteBase, paymentSiteBase, signInAddress, signUpAddress } from '@/common/endpoints';
+import { mobileSiteBase, paymentSiteBase, signInAddress, signUpAddress } from '@/common/service/endpoints';
 import { isIOS } from '@/platform/os';
 import { webViews } from '@/platform/webView/fake';
 import { fakes } from '@/test/fakes';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
 import { NETWORK_FAILED_TOAST } from '@/common/constants';
-import { configReadMessages, getConfigValue, type RemoteValue } from '@/common/remoteConfigService';
-import { readValue } from '@/common/storeSchema';
+import { configReadMessages, getConfigValue, type RemoteValue } from '@/common/service/remoteConfigService';
+import { readValue } from '@/common/store/access';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/platform/toast';
 import { WebView, type WebViewHandle } from '@/platform/webView';

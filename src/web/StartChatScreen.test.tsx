@@ -1,7 +1,7 @@
 import { Modal } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { navigateInStack } from '@/app/navigator';
-import { mobileSiteBase, paymentSiteBase } from '@/common/endpoints';
+import { mobileSiteBase, paymentSiteBase } from '@/common/service/endpoints';
 import { isIOS } from '@/platform/os';
 import { FakeWebViewInstance, webViews } from '@/platform/webView/fake';
 import { flush, renderApp } from '@/test/render';

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
-import { logEvent } from '@/common/analytics';
+import { logEvent } from '@/common/service/analytics';
 import { NETWORK_FAILED_TOAST } from '@/common/constants';
-import { debugLog } from '@/common/debugLog';
-import { configReadMessages, getConfigValue, type RemoteValue } from '@/common/remoteConfigService';
-import { readKey, readOrFail, writeKey, type StoredRemoteParams } from '@/common/storeSchema';
+import { debugLog } from '@/common/service/debugLog';
+import { configReadMessages, getConfigValue, type RemoteValue } from '@/common/service/remoteConfigService';
+import { readKey, readOrFail, writeKey } from '@/common/store/access';
+import type { StoredRemoteParams } from '@/common/store/values';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/platform/toast';
 import { WebView, type WebViewHandle } from '@/platform/webView';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appConstants } from '@/common/constants';
-import { images } from '@/common/images';
-import { fingerSize, makeStyles } from '@/common/layout';
-import { colors, regularFont, titleWeight } from '@/common/theme';
+import { images } from '@/common/ui/images';
+import { fingerSize, makeStyles } from '@/common/ui/layout';
+import { colors, regularFont, titleWeight } from '@/common/ui/theme';
 
 interface WebHeaderProps {
   /** The back arrow's action; without it the left slot stays empty. */

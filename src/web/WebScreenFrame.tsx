@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LoadingDialog } from '@/common/controls';
-import { colors } from '@/common/theme';
+import { LoadingDialog } from '@/common/ui/controls';
+import { colors } from '@/common/ui/theme';
 import { WebHeader } from './WebHeader';
 
 interface WebScreenFrameProps {

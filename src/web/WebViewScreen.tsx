@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
 import { NETWORK_FAILED_TOAST } from '@/common/constants';
-import { debugLog } from '@/common/debugLog';
-import { isOpenableAddress } from '@/common/links';
-import { readValue } from '@/common/storeSchema';
+import { debugLog } from '@/common/service/debugLog';
+import { isOpenableAddress } from '@/common/service/links';
+import { readValue } from '@/common/store/access';
 import { toast } from '@/platform/toast';
 import { WebView } from '@/platform/webView';
 import { WebScreenFrame } from './WebScreenFrame';

@@ -1,4 +1,4 @@
-import { mobileSiteBase, paymentSiteBase } from '@/common/endpoints';
+import { mobileSiteBase, paymentSiteBase } from '@/common/service/endpoints';
 import { closesOnBlank, watchChatAddress, watchSignupAddress, type WatchAction } from './addressWatch';
 
 const m = mobileSiteBase;

@@ -1,5 +1,5 @@
-import { watched } from '@/common/endpoints';
-import type { RemoteValue } from '@/common/remoteConfigService';
+import { watched } from '@/common/service/endpoints';
+import type { RemoteValue } from '@/common/service/remoteConfigService';
 import type { PageScriptName } from './pageScripts';
 
 /** What a page address sets off, in the order the screen carries it out. */

@@ -1,4 +1,4 @@
-import { mobileSiteBase } from '@/common/endpoints';
+import { mobileSiteBase } from '@/common/service/endpoints';
 import { chatStartAddress, currentFacebookFlag, resetFacebookFlagForNewRun, takeFacebookFlag } from './chatStart';
 
 const advisor = {

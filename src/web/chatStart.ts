@@ -1,5 +1,5 @@
-import { chatSessionAddress, sessionSelectorAddress } from '@/common/endpoints';
-import type { StoredAdvisor, StoredRemoteParams } from '@/common/storeSchema';
+import { chatSessionAddress, sessionSelectorAddress } from '@/common/service/endpoints';
+import type { StoredAdvisor, StoredRemoteParams } from '@/common/store/values';
 
 // One value for the whole run of the app, not per screen: each opening of the chat may replace it.
 let facebookFlag = 0;

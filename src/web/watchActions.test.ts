@@ -1,4 +1,4 @@
-import { readValue } from '@/common/storeSchema';
+import { readValue } from '@/common/store/access';
 import { fakes } from '@/test/fakes';
 import { pageScripts } from './pageScripts';
 import { performWatch } from './watchActions';

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/app/navigator';
-import { logEvent } from '@/common/analytics';
-import { writeKey } from '@/common/storeSchema';
+import { logEvent } from '@/common/service/analytics';
+import { writeKey } from '@/common/store/access';
 import type { WatchAction } from './addressWatch';
 import { pageScripts } from './pageScripts';
 

@@ -7,7 +7,7 @@
 // installations that skipped the one before, and a share may pass 100%. An installation counts once per step however
 // often it logged the step's events: the figures are people, not taps.
 
-import type { AnalyticsEvent } from '../../../src/common/analyticsEvents';
+import type { AnalyticsEvent } from '../../../src/common/service/analyticsEvents';
 import { pick, type Sql } from '../data/database';
 
 export interface FunnelStep {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { iosReviewEffects, remoteConfigKeys } from '../../../src/common/remoteConfigKeys';
+import { iosReviewEffects, remoteConfigKeys } from '../../../src/common/service/remoteConfigKeys';
 import { numberLosses } from '../console/page/values.js';
 import type { Context } from '../standIns/context';
 import { configStore, VersionConflict, type RemoteConfig } from './remoteConfigStore';

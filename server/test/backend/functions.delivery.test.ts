@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Functions } from '../../../src/platform/functions/types';
 import { FakeStore } from '../../../src/platform/store/fake';
-import { emailMaxLength, nameMaxLength } from '../../../src/live_session/registration';
+import { emailMaxLength, nameMaxLength } from '../../../src/live_session/registrationForm';
 import { startTestServers } from '../helpers';
 
 // The app's own functions adapter, against the real backend: the request id goes where the backend reads it, and a

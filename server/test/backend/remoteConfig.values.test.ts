@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { remoteConfigKeys, type RemoteConfigKey } from '../../../src/common/remoteConfigKeys';
+import { remoteConfigKeys, type RemoteConfigKey } from '../../../src/common/service/remoteConfigKeys';
 import { adminToken, startTestServers } from '../helpers';
 
 describe('remote configuration', () => {

@@ -1,5 +1,5 @@
-import { debugLog } from '@/common/debugLog';
-import { requestJson } from '@/platform/backend/http';
+import { debugLog } from '@/common/service/debugLog';
+import { requestJson } from '@/platform/backend/requestJson';
 import { getInstallationId } from '@/platform/backend/installation';
 import { isIOS } from '@/platform/os';
 import { store } from '@/platform/store';

@@ -1,4 +1,4 @@
-import { requestJson } from '@/platform/backend/http';
+import { requestJson } from '@/platform/backend/requestJson';
 import type { FileStorage } from './types';
 
 export const fileStorage: FileStorage = {

@@ -1,5 +1,5 @@
-import { buildSettings } from '@/common/config';
-import { BackendError } from '@/platform/backend/http';
+import { buildSettings } from '@/common/service/buildSettings';
+import { BackendError } from '@/platform/backend/requestJson';
 import { failFetch, mockFetch } from '@/platform/backend/mockFetch';
 import { FakeStore } from '@/platform/store/fake';
 import { createBackendFunctions, isRetryable } from './backend';

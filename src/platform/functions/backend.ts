@@ -1,5 +1,5 @@
-import { debugLog } from '@/common/debugLog';
-import { BackendError, requestJson } from '@/platform/backend/http';
+import { debugLog } from '@/common/service/debugLog';
+import { BackendError, requestJson } from '@/platform/backend/requestJson';
 import type { KeyValueStore } from '@/platform/store/types';
 import { createOutbox, type OutboxOptions } from './outbox';
 import type { Functions } from './types';

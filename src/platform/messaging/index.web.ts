@@ -1,6 +1,6 @@
-import { buildSettings } from '@/common/config';
-import { debugLog } from '@/common/debugLog';
-import { BackendError, requestJson } from '@/platform/backend/http';
+import { buildSettings } from '@/common/service/buildSettings';
+import { debugLog } from '@/common/service/debugLog';
+import { BackendError, requestJson } from '@/platform/backend/requestJson';
 import { getInstallationId } from '@/platform/backend/installation';
 import { isIOS } from '@/platform/os';
 import { store as defaultStore } from '@/platform/store';

@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConstants } from '@/common/constants';
-import { colors, fonts, regularFont } from '@/common/theme';
+import { colors, fonts, regularFont } from '@/common/ui/theme';
 import type { LocalNotification } from './types';
 
 // The browser has no heads-up notification over a visible page: the app root mounts <NotificationBannerHost/>

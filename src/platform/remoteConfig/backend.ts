@@ -1,4 +1,4 @@
-import { requestJson } from '@/platform/backend/http';
+import { requestJson } from '@/platform/backend/requestJson';
 import type { RemoteConfig, RemoteValue } from './types';
 
 type Values = Record<string, RemoteValue>;

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/common/config';
+import { buildSettings } from '@/common/service/buildSettings';
 import {
   BRIDGE_MARK,
   frameSandbox,

@@ -61,7 +61,7 @@ function glyphWidth(font: Buffer, code: number): number | null {
   return font.readUInt16BE(table(font, 'hmtx') + Math.min(glyph, metrics - 1) * 4);
 }
 
-const repo = resolve(__dirname, '..', '..');
+const repo = resolve(__dirname, '..', '..', '..');
 const srcRoot = join(repo, 'src');
 
 type Kind = 'png' | 'jpeg' | 'webp' | 'truetype' | 'woff2';
@@ -121,7 +121,8 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
-    return /\.(ts|tsx)$/.test(entry.name) ? [path] : [];
+    // Test files are left out: the lint rules' tests hold snippets written as if in another file.
+    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
 
@@ -138,9 +139,9 @@ const imagesSource = readFileSync(join(__dirname, 'images.ts'), 'utf8');
 // The splash art's entry is the picture of splashArt.ts (the browser build takes splashArt.web.ts instead).
 const splashSource = readFileSync(join(__dirname, 'splashArt.ts'), 'utf8');
 const splashFile =
-  /require\('\.\.\/\.\.\/assets\/images\/([^']+)'\)/.exec(splashSource)?.[1] ?? 'no picture in splashArt.ts';
+  /require\('(?:\.\.\/)+assets\/images\/([^']+)'\)/.exec(splashSource)?.[1] ?? 'no picture in splashArt.ts';
 const imageEntries = [
-  ...[...imagesSource.matchAll(/^\s*(\w+):\s*require\('\.\.\/\.\.\/assets\/images\/([^']+)'\)/gm)].map((m) => ({
+  ...[...imagesSource.matchAll(/^\s*(\w+):\s*require\('(?:\.\.\/)+assets\/images\/([^']+)'\)/gm)].map((m) => ({
     key: m[1],
     file: m[2],
   })),
@@ -291,7 +292,7 @@ describe('the font faces', () => {
 
   const webSource = readFileSync(join(__dirname, 'fontFiles.web.ts'), 'utf8');
   const webFaces = [
-    ...webSource.matchAll(/^\s*'([\w-]+)':\s*require\('\.\.\/\.\.\/assets\/fonts\/web\/([\w-]+)\.woff2'\)/gm),
+    ...webSource.matchAll(/^\s*'([\w-]+)':\s*require\('(?:\.\.\/)+assets\/fonts\/web\/([\w-]+)\.woff2'\)/gm),
   ];
 
   it('gives the browser build the same faces, each from the WOFF2 file of its own name', () => {

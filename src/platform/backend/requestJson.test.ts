@@ -1,5 +1,5 @@
-import { buildSettings } from '@/common/config';
-import { BackendError, requestJson } from './http';
+import { buildSettings } from '@/common/service/buildSettings';
+import { BackendError, requestJson } from './requestJson';
 import { failFetch, mockFetch } from './mockFetch';
 
 describe('backend requests', () => {

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/common/config';
+import { buildSettings } from '@/common/service/buildSettings';
 
 /** A refusal by the backend: the status and the message it gave. */
 export class BackendError extends Error {

@@ -4,12 +4,12 @@ import firstScreenFonts from './firstScreenFonts.json';
 // The browser build's faces: the same faces as WOFF2, cut down to the characters the app can show by the web build
 // (scripts/webFonts.mjs), about a fifth of the TrueType size. Same names as the phones' fontFiles.ts.
 export const fontFiles = {
-  'Raleway-Light': require('../../assets/fonts/web/Raleway-Light.woff2'),
-  'Raleway-Regular': require('../../assets/fonts/web/Raleway-Regular.woff2'),
-  'Raleway-Medium': require('../../assets/fonts/web/Raleway-Medium.woff2'),
-  'Raleway-SemiBold': require('../../assets/fonts/web/Raleway-SemiBold.woff2'),
-  'Raleway-Bold': require('../../assets/fonts/web/Raleway-Bold.woff2'),
-  'Oxygen-Bold': require('../../assets/fonts/web/Oxygen-Bold.woff2'),
+  'Raleway-Light': require('../../../assets/fonts/web/Raleway-Light.woff2'),
+  'Raleway-Regular': require('../../../assets/fonts/web/Raleway-Regular.woff2'),
+  'Raleway-Medium': require('../../../assets/fonts/web/Raleway-Medium.woff2'),
+  'Raleway-SemiBold': require('../../../assets/fonts/web/Raleway-SemiBold.woff2'),
+  'Raleway-Bold': require('../../../assets/fonts/web/Raleway-Bold.woff2'),
+  'Oxygen-Bold': require('../../../assets/fonts/web/Oxygen-Bold.woff2'),
 } as const;
 
 export type FontFace = keyof typeof fontFiles;

@@ -4,12 +4,12 @@ import { useFonts } from 'expo-font';
 // useFonts/loadAsync. The files are copied from the Google Fonts packages by
 // `npm run assets`; the requires stay literal for the bundler.
 export const fontFiles = {
-  'Raleway-Light': require('../../assets/fonts/Raleway-Light.ttf'),
-  'Raleway-Regular': require('../../assets/fonts/Raleway-Regular.ttf'),
-  'Raleway-Medium': require('../../assets/fonts/Raleway-Medium.ttf'),
-  'Raleway-SemiBold': require('../../assets/fonts/Raleway-SemiBold.ttf'),
-  'Raleway-Bold': require('../../assets/fonts/Raleway-Bold.ttf'),
-  'Oxygen-Bold': require('../../assets/fonts/Oxygen-Bold.ttf'),
+  'Raleway-Light': require('../../../assets/fonts/Raleway-Light.ttf'),
+  'Raleway-Regular': require('../../../assets/fonts/Raleway-Regular.ttf'),
+  'Raleway-Medium': require('../../../assets/fonts/Raleway-Medium.ttf'),
+  'Raleway-SemiBold': require('../../../assets/fonts/Raleway-SemiBold.ttf'),
+  'Raleway-Bold': require('../../../assets/fonts/Raleway-Bold.ttf'),
+  'Oxygen-Bold': require('../../../assets/fonts/Oxygen-Bold.ttf'),
 } as const;
 
 /**

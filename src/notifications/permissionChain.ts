@@ -1,6 +1,8 @@
-import { debugLog } from '@/common/debugLog';
-import { getApiResponse } from '@/common/http';
-import { isRecord, readOrFail, readToken, StoredScheduleEntry, writeKey, writeToken } from '@/common/storeSchema';
+import { debugLog } from '@/common/service/debugLog';
+import { getApiResponse } from '@/common/service/getJson';
+import { isRecord } from '@/common/store/checks';
+import { readOrFail, readToken, writeKey, writeToken } from '@/common/store/access';
+import type { StoredScheduleEntry } from '@/common/store/values';
 import { clock } from '@/platform/clock';
 import { fileStorage } from '@/platform/fileStorage';
 import { messaging } from '@/platform/messaging';

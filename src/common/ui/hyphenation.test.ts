@@ -2,7 +2,7 @@ import { transformSync } from '@babel/core';
 
 // The browser build's compiler hyphenates the About paragraphs: `hyphenated('…')` becomes its text with soft
 // hyphens where the English patterns allow a break. Phones keep the text as written.
-const plugin = require.resolve('../../scripts/babel-hyphenate.js');
+const plugin = require.resolve('../../../scripts/babel-hyphenate.js');
 
 function compile(code: string, platform: 'web' | 'ios' | 'android') {
   return (
@@ -43,7 +43,7 @@ describe('hyphenation when the app is built', () => {
   });
 
   it('touches no other function of that name', () => {
-    const code = `import { hyphenated } from './elsewhere';\nexport const line = hyphenated('information');`;
+    const code = `import { hyphenated } from '../elsewhere';\nexport const line = hyphenated('information');`;
     expect(compile(code, 'web')).toContain("hyphenated('information')");
   });
 });

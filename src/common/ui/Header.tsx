@@ -3,13 +3,13 @@ import { Animated, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, 
 import { escapeKey } from '@/platform/escapeKey';
 import { AboutContent } from './AboutContent';
 import { isIOS } from '@/platform/os';
-import { appConstants } from './constants';
+import { appConstants } from '../constants';
 import { useDrawerBackButton } from './drawerBack';
 import { elevation } from './elevation';
 import { images } from './images';
 import { makeStyles } from './layout';
 import { ModalFrame } from './WindowFrame';
-import type { RemoteValue } from './remoteConfigService';
+import type { RemoteValue } from '../service/remoteConfigService';
 import { colors, regularFont, titleWeight } from './theme';
 
 export interface HeaderProps {

@@ -1,4 +1,4 @@
-import { debugLines } from './debugLog';
+import { debugLines } from '../service/debugLog';
 import { retrieveItem, retrieveRawItem, storeItem, storeRawItem } from './storage';
 import { fakes } from '@/test/fakes';
 

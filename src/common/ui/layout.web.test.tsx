@@ -1,7 +1,7 @@
 import React, { act } from 'react';
 import { createRoot, Root } from 'react-dom/client';
 import type * as Layout from './layout';
-import type * as ModuleSizes from '../live_session/sizes';
+import type * as ModuleSizes from '../../live_session/sizes';
 
 // The browser build follows the window: a resize or a zoom draws the styled components again with a sheet for
 // the new size, built once per size however many components use it; the start-up size gives the start-up sheet.
@@ -38,7 +38,7 @@ const helpers: [string, (built: number[]) => StyleHook][] = [
   [
     'the pre-registration module',
     (built) =>
-      (jest.requireActual('../live_session/sizes') as typeof ModuleSizes).makeStyles(({ widthShare }) => {
+      (jest.requireActual('../../live_session/sizes') as typeof ModuleSizes).makeStyles(({ widthShare }) => {
         built.push(widthShare(50));
         return { half: { width: widthShare(50) } };
       }),
@@ -173,11 +173,11 @@ describe('the browser window and the layout it gets', () => {
   });
 
   it('gives the pre-registration module the same column and its text the phone sizes', () => {
-    const phoneText = (jest.requireActual('../live_session/sizes') as typeof ModuleSizes).textSize(2);
+    const phoneText = (jest.requireActual('../../live_session/sizes') as typeof ModuleSizes).textSize(2);
     for (const [name, window, expected] of cases) {
       setWindow(window.width, window.height);
       jest.isolateModules(() => {
-        const sizes = jest.requireActual('../live_session/sizes') as typeof ModuleSizes;
+        const sizes = jest.requireActual('../../live_session/sizes') as typeof ModuleSizes;
         expect([name, sizes.widthShare(100), sizes.heightShare(100), sizes.textSize(2), sizes.compact]).toEqual([
           name,
           ...expected.column,

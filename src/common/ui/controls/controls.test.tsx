@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { GradientTextButton, LargeTextButton, TextButton } from '.';
+import { GradientTextButton, LargeTextButton, TextButton } from './';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Modal, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
-import { elevation } from '@/common/elevation';
-import { makeStyles } from '@/common/layout';
-import { ModalFrame } from '@/common/WindowFrame';
-import { colors, regularFont } from '@/common/theme';
+import { elevation } from '@/common/ui/elevation';
+import { makeStyles } from '@/common/ui/layout';
+import { ModalFrame } from '@/common/ui/WindowFrame';
+import { colors, regularFont } from '@/common/ui/theme';
 
 interface LoadingDialogProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import { isIOS } from '@/platform/os';
 import { fakes } from '@/test/fakes';
 import { debugLines } from './debugLog';
 import { getConfigValue, getRemoteConfig, refreshRemoteParams, storeRemoteConfigValue } from './remoteConfigService';
-import { retrieveItem } from './storage';
+import { retrieveItem } from '../store/storage';
 
 const { remoteConfig, store } = fakes;
 const settle = () => new Promise((r) => setTimeout(r, 0));

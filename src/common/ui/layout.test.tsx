@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import * as moduleSizes from '../live_session/sizes';
+import * as moduleSizes from '../../live_session/sizes';
 import { makeStyles, sizesOf } from './layout';
 
 // On phones the sizes are the start-up window's for the whole run: a window change (rotation, a split screen)

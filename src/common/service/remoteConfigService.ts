@@ -3,7 +3,7 @@ import type { RemoteValue } from '@/platform/remoteConfig/types';
 import { isIOS } from '@/platform/os';
 import { debugLog } from './debugLog';
 import { refreshedKeys, type RefreshedKey, type RemoteConfigKey } from './remoteConfigKeys';
-import { writeChecked } from './storeSchema';
+import { writeChecked } from '@/common/store/access';
 
 export type { RemoteValue };
 

@@ -1,4 +1,4 @@
-import { firstFailedCheck, makeRequestId, registrationDate } from './registration';
+import { firstFailedCheck, makeRequestId, registrationDate } from './registrationForm';
 
 describe('registration form checks', () => {
   it.each([
