@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import { openDatabase, type Database } from '../server/src/db';
+import { openDatabase, type Database } from '../server/src/data/database';
 import { benchAdminToken } from './serverJobs';
 
 const eventsPerInstallation = 25;

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
-import { startServers } from '../server/src/index';
+import { startServers } from '../server/src/standIns/startServers';
 import { freePort, serveExport } from './serve';
 
 const root = resolve(__dirname, '..');

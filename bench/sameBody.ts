@@ -4,7 +4,7 @@
 // the answer, the bare process serves its bytes.
 import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
-import { acceptedEncoding, textEncodings } from '../server/src/http';
+import { acceptedEncoding, textEncodings } from '../server/src/plumbing/serverKit';
 
 const answerPath = '/experts.svc/1.1/categories/210/json?banner=2200167&count=300';
 const barePath = '/bare-same-body';

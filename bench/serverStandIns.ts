@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startServers } from '../server/src/index';
+import { startServers } from '../server/src/standIns/startServers';
 import { answerCollect, benchAdminToken, ready } from './serverJobs';
 
 async function serveStandIns() {

@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
-import { startServers } from '../server/src/index';
+import { startServers } from '../server/src/standIns/startServers';
 import { throttledProxy } from './proxy';
 import { freePort, serveExport, type ExportHost, type Link } from './serve';
 

@@ -96,7 +96,7 @@ async function startSlot(slot: number, dataDir: string, adminToken: string, host
   const urls = urlsOf(slot);
   const dist = distOf(slot);
   mkdirSync(dataDir, { recursive: true });
-  const mainFile = join(root, 'server', 'src', 'main.ts');
+  const mainFile = join(root, 'server', 'src', 'bin', 'standIns.ts');
   if (existsSync(mainFile)) {
     hosts.server = spawn(join(root, 'node_modules', '.bin', 'tsx'), [mainFile], {
       cwd: root,

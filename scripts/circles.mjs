@@ -58,6 +58,10 @@ for (const world of worlds) {
   }
 }
 if (failed) {
-  console.error('circles: found import circles (type-only imports count): move the shared part into a lower module.');
+  console.error(
+    'circles: FAILED: import circles found (`import type` counts too). Break each one: move what both sides use ' +
+      '(a class with its store, a shared type) into a module of its own that both import, or let the lower side own ' +
+      'the interface the other implements; then run node scripts/circles.mjs again.',
+  );
   process.exit(1);
 }

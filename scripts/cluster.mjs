@@ -17,7 +17,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** One instance in a process of its own; settles once it has said it is up. */
 function startInstance({ name, ports, bases, env, log }) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `heartlore-cluster-${name}-`));
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'bin', 'standIns.ts')], {
     cwd: root,
     env: {
       ...process.env,

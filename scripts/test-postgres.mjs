@@ -2,7 +2,7 @@
 // npm run test:postgres: one PostgreSQL for the run, the whole server suite against it (each test server makes a
 // database of its own from TEST_DATABASE_URL), then two backend instances on one database with one killed mid-load.
 // PostgreSQL is stopped and its folder removed whatever happened. Files given on the command line run instead of
-// the suite: npm run test:postgres -- server/test/analytics.test.ts
+// the suite: npm run test:postgres -- server/test/backend/analytics.test.ts
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -53,11 +53,12 @@ process.once('SIGTERM', () => stopAndExit(143));
 
 const env = { ...process.env, TEST_DATABASE_URL: pg.adminUrl };
 const chosen = process.argv.slice(2);
+// Every test of the server tree (as npm run test:server runs them), the PostgreSQL folder's aside.
 const suite = chosen.length
   ? chosen
   : fs
-      .readdirSync(testDir)
-      .filter((name) => name.endsWith('.test.ts'))
+      .readdirSync(testDir, { recursive: true })
+      .filter((name) => name.endsWith('.test.ts') && name.split(path.sep)[0] !== 'postgres')
       .sort()
       .map((name) => path.join('server', 'test', name));
 const failed = [];

@@ -6,11 +6,25 @@ import type { TestContext } from 'node:test';
 import pg from 'pg';
 import { openSqliteReader } from '../src/data/sqlite';
 import type { Signals } from '../src/data/sql';
-import { openDatabase, type Database } from '../src/db';
-import { startServers, type Settings } from '../src/index';
-import type { Bases } from '../src/settings';
+import { openDatabase, type Database } from '../src/data/database';
+import { startServers, type Settings } from '../src/standIns/startServers';
+import type { Bases } from '../src/standIns/settings';
 
 export const adminToken = 'test-admin-token-0123456789-abcdefghijklmnop';
+
+/** A pre-registration as the app's form sends it to `writeToSheet`. */
+export const sampleRegistration = {
+  name: 'Ada',
+  email: 'ada@example.com',
+  appName: 'Heartlore',
+  appCategory: 'Heartlore',
+  registrationDate: '05/03/2021',
+};
+
+/** The message of a refusal's JSON body. */
+export async function errorOf(response: Response): Promise<string> {
+  return ((await response.json()) as { error: string }).error;
+}
 
 const freePorts: Partial<Settings> = {
   appPort: 0,

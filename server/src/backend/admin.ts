@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../context';
-import type { Sql } from '../db';
-import { countFunnel, funnelBounds } from '../funnel';
-import { HttpError } from '../http';
-import { checkSchedule, planSchedule, type ScheduleEntry } from '../schedule';
+import type { Context } from '../standIns/context';
+import type { Sql } from '../data/database';
+import { countFunnel, funnelBounds } from './funnel';
+import { HttpError } from '../plumbing/serverKit';
+import { checkSchedule, planSchedule, type ScheduleEntry } from './schedule';
 import { messageChoices } from './messageChoices';
-import { messagingLimits } from './messaging';
+import { messagingLimits } from './messageHub';
 import { fileStore, replaceStoredFile } from './storage';
 
 const scheduleFileName = 'Notifications.json';

@@ -1,8 +1,8 @@
 import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../context';
-import { nowIso, type Sql } from '../db';
-import { HttpError } from '../http';
+import type { Context } from '../standIns/context';
+import { nowIso, type Sql } from '../data/database';
+import { HttpError } from '../plumbing/serverKit';
 
 const eventNamePattern = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
 

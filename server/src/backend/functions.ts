@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../context';
-import { nowIso, type Sql } from '../db';
-import { applyFault } from '../faults';
-import { emailMaxLength, isEmail } from '../email';
-import { HttpError } from '../http';
-import { checkText } from '../text';
+import type { Context } from '../standIns/context';
+import { nowIso, type Sql } from '../data/database';
+import { applyFault } from '../plumbing/faults';
+import { emailMaxLength, isEmail } from '../plumbing/email';
+import { HttpError } from '../plumbing/serverKit';
+import { checkText } from '../plumbing/text';
 
 const registrationFields = [
   { field: 'name', min: 1, max: 200 },

@@ -1,9 +1,9 @@
 import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { bearerToken, isHandOver, minutesText, tokenMatches, type TokenGuard } from '../adminToken';
-import type { Context } from '../context';
-import { databaseReachable, DatabaseUnavailableError } from '../db';
-import { faultInterfaces, faultLabels, faultModes, type FaultInterface, type FaultMode } from '../faults';
+import { bearerToken, isHandOver, minutesText, tokenMatches, type TokenGuard } from '../plumbing/adminToken';
+import type { Context } from '../standIns/context';
+import { databaseReachable, DatabaseUnavailableError } from '../data/database';
+import { faultInterfaces, faultLabels, faultModes, type FaultInterface, type FaultMode } from '../plumbing/faults';
 import { registerConsoleAdmin } from './admin';
 import { registerAnalytics, registerAnalyticsAdmin } from './analytics';
 import { registerFunctions, registerFunctionsAdmin } from './functions';

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../context';
-import { nowIso, type Database, type Sql } from '../db';
-import { applyFault } from '../faults';
-import { HttpError } from '../http';
+import type { Context } from '../standIns/context';
+import { nowIso, type Database, type Sql } from '../data/database';
+import { applyFault } from '../plumbing/faults';
+import { HttpError } from '../plumbing/serverKit';
 
 export const storageUploadLimit = 1024 * 1024;
 
@@ -15,8 +15,8 @@ export const storageUploadLimit = 1024 * 1024;
 const uploadSuffix = '.upload';
 
 /**
- * Plain names only: no folders, no "..", nothing hidden, so a name can never reach outside the storage folder; and
- * not the ending of an earlier version's uploads in progress.
+ * Plain names only: no folders, no "..", nothing hidden (a name is also a file name when an old storage folder is
+ * taken in, and part of the download address); and not the ending an earlier version gave its unfinished uploads.
  */
 function checkFileName(name: unknown): string {
   if (typeof name !== 'string' || !/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(name) || name.includes('..')) {
@@ -28,7 +28,7 @@ function checkFileName(name: unknown): string {
   if (name.toLowerCase().endsWith(uploadSuffix)) {
     throw new HttpError(
       400,
-      `Bad file name ${JSON.stringify(name)}: names ending "${uploadSuffix}" are kept for uploads in progress`,
+      `Bad file name ${JSON.stringify(name)}: names ending "${uploadSuffix}" are refused (an earlier version left its unfinished uploads under that ending)`,
     );
   }
   return name;

@@ -4,10 +4,10 @@ import path from 'node:path';
 import cookie from '@fastify/cookie';
 import csrf from '@fastify/csrf-protection';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { handOverHeaders, minutesText, wrongTokenLimit, type TokenGuard } from '../adminToken';
-import type { Context } from '../context';
-import { HttpError } from '../http';
-import { sharedSecret } from '../secrets';
+import { handOverHeaders, minutesText, wrongTokenLimit, type TokenGuard } from '../plumbing/adminToken';
+import type { Context } from '../standIns/context';
+import { HttpError } from '../plumbing/serverKit';
+import { sharedSecret } from '../data/secrets';
 import { storageUploadLimit } from '../backend/storage';
 import { ConsoleSessions, sessionCookie, sessionLifetimeMs } from './sessions';
 

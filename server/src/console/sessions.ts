@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { pick, type Sql } from '../db';
+import { pick, type Sql } from '../data/database';
 
 export const sessionCookie = 'heartlore_console';
 /** A session ends this long after its last use. */

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 import { Worker } from 'node:worker_threads';
-import { ensurePrivateDir } from '../privateDir';
+import { ensurePrivateDir } from './privateDir';
 import {
   backfillRange,
   firstIncompatible,

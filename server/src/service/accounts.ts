@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { nowIso, pick, type Sql } from '../db';
+import { nowIso, pick, type Sql } from '../data/database';
 import { Gate } from './attempts';
 
 const scryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };

@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../context';
-import { applyFault } from '../faults';
-import { acceptedEncoding, compressionThreshold, compressText, HttpError, type TextEncoding } from '../http';
+import type { Context } from '../standIns/context';
+import { applyFault } from '../plumbing/faults';
+import {
+  acceptedEncoding,
+  compressionThreshold,
+  compressText,
+  HttpError,
+  type TextEncoding,
+} from '../plumbing/serverKit';
 import { avatarPng } from './avatar';
 import { advisorCount, advisorReviews, categoryTree, decodeExpertId, expertsOf, isCategory } from './catalogue';
 

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { HttpError } from '../http';
+import { HttpError } from '../plumbing/serverKit';
 
 /**
  * Counts failed attempts per key (an account's e-mail, an address) in a fixed window. Past the limit a key is

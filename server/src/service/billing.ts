@@ -1,4 +1,4 @@
-import { nowIso, type Sql } from '../db';
+import { nowIso, type Sql } from '../data/database';
 
 /** What the payment site keeps of a card: the name, the last four digits and the expiry, never the number. */
 export interface StoredCard {

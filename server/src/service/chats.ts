@@ -1,4 +1,4 @@
-import { nowIso, type Sql } from '../db';
+import { nowIso, type Sql } from '../data/database';
 
 export interface Chat {
   id: number;

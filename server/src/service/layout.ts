@@ -1,4 +1,4 @@
-import { escapeHtml } from '../http';
+import { escapeHtml } from '../plumbing/serverKit';
 
 const css = `
 *{box-sizing:border-box}

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../context';
+import type { Context } from '../standIns/context';
 import { registerAccountPages } from './mobile/accountPages';
 import { registerAdvisorPages } from './mobile/advisorPages';
 import { registerChatPages } from './mobile/chatPages';

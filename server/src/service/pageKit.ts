@@ -3,10 +3,10 @@ import fastifyCsrf from '@fastify/csrf-protection';
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Context } from '../context';
-import { frameAncestors } from '../framing';
-import { createServer, escapeHtml, HttpError } from '../http';
-import { checkText } from '../text';
+import type { Context } from '../standIns/context';
+import { frameAncestors } from '../appHost/framing';
+import { createServer, escapeHtml, HttpError } from '../plumbing/serverKit';
+import { checkText } from '../plumbing/text';
 import { renderPage } from './layout';
 
 declare module 'fastify' {

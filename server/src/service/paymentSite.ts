@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Context } from '../context';
-import { escapeHtml } from '../http';
+import type { Context } from '../standIns/context';
+import { escapeHtml } from '../plumbing/serverKit';
 import { redeemTicket, Sessions, type Account } from './accounts';
 import { cardOf, saveCard } from './billing';
 import {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Context } from '../context';
-import { isEmail } from '../email';
+import type { Context } from '../standIns/context';
+import { isEmail } from '../plumbing/email';
 import { field, message, pageMaker, sendPage, type Form } from './pageKit';
 import { saveSupportRequest } from './supportRequests';
 

@@ -46,7 +46,7 @@ async function startInstance(name: string, databaseUrl: string): Promise<Instanc
     'CATEGORIES_API_BASE',
   ];
   const dataDir = tempDir(`heartlore-instance-${name}-`);
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'bin', 'standIns.ts')], {
     cwd: root,
     env: {
       ...process.env,

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isEmail } from '../../email';
-import { delay, escapeHtml } from '../../http';
+import { isEmail } from '../../plumbing/email';
+import { delay, escapeHtml } from '../../plumbing/serverKit';
 import { checkLogin, createAccount } from '../accounts';
 import { refuseWhileLimited } from '../attempts';
 import { field, message, sendPage as html, withQuery, type Form, type Query } from '../pageKit';

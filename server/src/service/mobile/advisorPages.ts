@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../http';
+import { escapeHtml } from '../../plumbing/serverKit';
 import { advisorReviews, expertsOf } from '../catalogue';
 import { sendPage as html, withQuery, type Query } from '../pageKit';
 import type { MobileSite } from './site';

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { escapeHtml, HttpError } from '../../http';
+import { escapeHtml, HttpError } from '../../plumbing/serverKit';
 import type { Account } from '../accounts';
 import { hasBilling } from '../billing';
 import { addExchange, chatLines, endChat, findChat, startChat } from '../chats';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../../context';
+import type { Context } from '../../standIns/context';
 import { FailureCounter } from '../attempts';
-import { escapeHtml, HttpError } from '../../http';
+import { escapeHtml, HttpError } from '../../plumbing/serverKit';
 import { issueTicket, Sessions, type Account } from '../accounts';
 import { buildExpert, decodeExpertId, type Expert } from '../catalogue';
 import { configuredBase, fitsHeader, pageMaker, withQuery } from '../pageKit';
