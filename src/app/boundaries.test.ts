@@ -76,7 +76,7 @@ describe('the layers rule', () => {
     ],
     [
       'src/platform/backend/requestJson.ts',
-      "import { buildSettings } from '@/common/service/buildSettings';\nexport default buildSettings;",
+      "import { buildSettings } from '@/base/buildSettings';\nexport default buildSettings;",
       null,
     ],
     ['src/common/ui/images.ts', "export const logo = require('../../../assets/images/logo_big.png');", null],
