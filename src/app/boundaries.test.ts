@@ -102,7 +102,7 @@ describe('the layers rule', () => {
     // The ports reach neither the shared layer nor anything above it, in any form.
     [
       'src/platform/backend/requestJson.ts',
-      "import { buildSettings } from '@/common/service/buildSettings';\nexport default buildSettings;",
+      "import { remoteConfigKeys } from '@/common/service/remoteConfigKeys';\nexport default remoteConfigKeys;",
       belowCommon,
     ],
     [
