@@ -114,21 +114,27 @@ const browserProperties = ['globalThis', 'global'].flatMap((object) =>
   })),
 );
 
-// Layers. src/platform and src/common sit below every feature folder and below src/app; a feature reaches another
-// feature's screen file never (screens meet through the route table of src/app); the pre-registration module could
-// be lifted into another app, so its files import only the toolkit, navigation, six ports and their own siblings.
-// The folders come from the tree, so a new feature folder is covered the day it is made.
+// Layers, lowest first: src/base (plain values and the debug log) imports nothing of the app, src/platform (the
+// ports) only src/base, src/common only those two; all three sit below every feature folder and src/app. A feature
+// reaches another feature's screen file never (screens meet through the route table of src/app); the
+// pre-registration module could be lifted into another app, so its files import only the toolkit, navigation, six
+// ports and their own siblings. The folders come from the tree, so a new feature folder is covered the day it is made.
 // src/app/boundaries.test.ts runs snippets through this file to keep it so.
 const srcFolders = fs
   .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !['test', 'types'].includes(entry.name))
   .map((entry) => entry.name);
-const lowerLayers = ['platform', 'common'];
+const lowerLayers = ['base', 'platform', 'common'];
 const upperFolders = srcFolders.filter((folder) => !lowerLayers.includes(folder));
 const features = upperFolders.filter((folder) => folder !== 'app');
 
-const lowerMessage =
-  'src/common and src/platform sit below the features and src/app: move what they need down beside them, or take it as a parameter.';
+const layerMessages = {
+  base: 'src/base holds plain values and the debug log and imports nothing of the app: keep the module free of the app, or move it up beside the code it needs.',
+  platform:
+    'src/platform (the ports) imports only src/base and other ports: move what a port shares with the app down into src/base (plain values, the debug log), or have the code above hand it to the port.',
+  common:
+    'src/common sits below the features and src/app: move what it needs down beside it, or take it as a parameter.',
+};
 const screenMessage =
   'A screen file is reached only through the route table (src/app/routes.ts): move what both sides need into a module of its own.';
 const moduleMessage =
@@ -151,8 +157,10 @@ const moduleAllowed = [
 function refusedFrom(folder, depth) {
   const toSrc = depth === undefined ? '(\\.\\./)+' : `(\\.\\./){${depth + 1}}`;
   const refused = [];
-  if (lowerLayers.includes(folder)) {
-    refused.push({ regex: `^(@/|${toSrc})(${upperFolders.join('|')})(/|$)`, message: lowerMessage });
+  const layer = lowerLayers.indexOf(folder);
+  if (layer >= 0) {
+    const above = srcFolders.filter((other) => !lowerLayers.slice(0, layer + 1).includes(other));
+    refused.push({ regex: `^(@/|${toSrc})(${above.join('|')})(/|$)`, message: layerMessages[folder] });
   } else if (features.includes(folder)) {
     const others = features.filter((other) => other !== folder).join('|');
     refused.push({ regex: `^(@/|${toSrc})(${others})/(.+/)?[^/]*Screen$`, message: screenMessage });

@@ -47,7 +47,7 @@ const contrastList: ContrastException[] = JSON.parse(
 ).pairs;
 
 // Only colours of the palettes may be listed: the pairs the app's look fixes, never a colour a screen chose.
-const paletteText = ['src/common/ui/theme.ts', 'src/live_session/palette.ts']
+const paletteText = ['src/base/palette.ts', 'src/live_session/palette.ts']
   .map((file) => {
     try {
       return readFileSync(join(__dirname, '..', file), 'utf8');

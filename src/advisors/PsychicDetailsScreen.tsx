@@ -3,9 +3,9 @@ import { FlatList, Image, ListRenderItem, ScrollView, StyleSheet, Text, Touchabl
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/service/analytics';
-import { NETWORK_FAILED_TOAST } from '@/common/constants';
+import { NETWORK_FAILED_TOAST } from '@/base/constants';
 import { FilledImageBackground, LoadingDialog, TextButton } from '@/common/ui/controls';
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { images } from '@/common/ui/images';
 import { makeStyles, sizesFollowWindow, type WindowSizes } from '@/common/ui/layout';
 import { readOrFail } from '@/common/store/access';

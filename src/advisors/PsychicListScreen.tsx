@@ -3,9 +3,9 @@ import { FlatList, ListRenderItem, StyleSheet, Text, TextInput, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/service/analytics';
-import { appConstants, NETWORK_FAILED_TOAST } from '@/common/constants';
+import { appConstants, NETWORK_FAILED_TOAST } from '@/base/constants';
 import { FilledImageBackground, LoadingDialog } from '@/common/ui/controls';
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { Header } from '@/common/ui/Header';
 import { images } from '@/common/ui/images';
 import { makeStyles, useWindowSizes, type WindowSizes } from '@/common/ui/layout';

@@ -17,7 +17,15 @@ function refusals(file: string, code: string): string[] {
     .map((m) => m.message);
 }
 
-const below = /sit below the features/;
+/** Nothing refused when `expected` is null, else exactly the one refusal it matches. */
+function expectOutcome(found: string[], expected: RegExp | null) {
+  if (expected === null) expect(found).toEqual([]);
+  else expect(found).toEqual([expect.stringMatching(expected)]);
+}
+
+const belowFeatures = /src\/common sits below the features/;
+const belowCommon = /src\/platform \(the ports\) imports only src\/base/;
+const bottom = /src\/base holds plain values/;
 const screen = /reached only through the route table/;
 const lifted = /pre-registration module imports only/;
 const host = /only through its entry/;
@@ -25,65 +33,146 @@ const host = /only through its entry/;
 describe('the layers rule', () => {
   it.each([
     // file, snippet, the refusal expected (null: passes)
-    ['src/common/ui/Header.tsx', "import { useStackBackButton } from '@/app/backButton';", below],
+    ['src/common/ui/Header.tsx', "import { useStackBackButton } from '@/app/backButton';", belowFeatures],
     [
       'src/common/ui/Header.tsx',
       "import type { AppNavigator } from '@/app/navigator';\nexport type N = AppNavigator;",
-      below,
+      belowFeatures,
     ],
-    ['src/common/ui/Header.tsx', "import { AboutUs } from '@/promo/AboutUsScreen';\nexport default AboutUs;", below],
-    ['src/common/ui/Header.tsx', "import { routing } from '@/notifications';\nexport default routing;", below],
+    [
+      'src/common/ui/Header.tsx',
+      "import { AboutUs } from '@/promo/AboutUsScreen';\nexport default AboutUs;",
+      belowFeatures,
+    ],
+    ['src/common/ui/Header.tsx', "import { routing } from '@/notifications';\nexport default routing;", belowFeatures],
     // A relative path climbs to src from every depth below src/common.
-    ['src/common/constants.ts', "import { x } from '../tools/questionnaireRoutes';\nexport default x;", below],
-    ['src/common/ui/Header.tsx', "import { x } from '../../tools/questionnaireRoutes';\nexport default x;", below],
-    ['src/common/store/storage.ts', "export const t = require('../../web/chatStart');", below],
+    ['src/common/manifest.ts', "import { x } from '../tools/questionnaireRoutes';\nexport default x;", belowFeatures],
+    [
+      'src/common/ui/Header.tsx',
+      "import { x } from '../../tools/questionnaireRoutes';\nexport default x;",
+      belowFeatures,
+    ],
+    ['src/common/store/storage.ts', "export const t = require('../../web/chatStart');", belowFeatures],
     [
       'src/common/ui/controls/TextButton.tsx',
       "import { x } from '../../../launch/categoryIds';\nexport default x;",
-      below,
+      belowFeatures,
     ],
     [
       'src/common/ui/controls/parts/Edge.tsx',
       "import { x } from '../../../../launch/categoryIds';\nexport default x;",
-      below,
+      belowFeatures,
     ],
-    ['src/common/ui/controls/TextButton.tsx', "export const load = () => import('@/articles/catalogue');", below],
-    ['src/common/store/storage.ts', "export const t = require('@/web/chatStart');", below],
-    ['src/common/service/endpoints.ts', "import { x } from '@/advisors/directory';\nexport default x;", below],
-    ['src/platform/toast/index.web.ts', "import { colors } from '@/app/theme';\nexport default colors;", below],
     [
-      'src/platform/messaging/index.web.ts',
-      "import { x } from '../../notifications/routing';\nexport default x;",
-      below,
+      'src/common/ui/controls/TextButton.tsx',
+      "export const load = () => import('@/articles/catalogue');",
+      belowFeatures,
     ],
-    // Within src/common, one part reaches another.
+    ['src/common/store/storage.ts', "export const t = require('@/web/chatStart');", belowFeatures],
+    ['src/common/service/endpoints.ts', "import { x } from '@/advisors/directory';\nexport default x;", belowFeatures],
+    // Within src/common, one part reaches another; and src/common reaches the two layers below it.
     ['src/common/ui/controls/TextButton.tsx', "import { images } from '../images';\nexport default images;", null],
     [
       'src/common/ui/controls/TextButton.tsx',
       "import { logEvent } from '../../service/analytics';\nexport default logEvent;",
       null,
     ],
-    ['src/common/store/storage.ts', "import { debugLog } from '../service/debugLog';\nexport default debugLog;", null],
+    [
+      'src/common/store/storage.ts',
+      "import { remoteConfigKeys } from '../service/remoteConfigKeys';\nexport default remoteConfigKeys;",
+      null,
+    ],
     [
       'src/common/ui/Header.tsx',
       "import { systemBack } from '@/platform/systemBack';\nexport default systemBack;",
       null,
     ],
+    ['src/common/ui/theme.ts', "import { colors } from '@/base/palette';\nexport default colors;", null],
+    [
+      'src/common/service/endpoints.ts',
+      "import { buildSettings } from '../../base/buildSettings';\nexport default buildSettings;",
+      null,
+    ],
+    ['src/common/ui/images.ts', "export const logo = require('../../../assets/images/logo_big.png');", null],
+  ])('src/common: %s with %p', (file, code, expected) => {
+    expectOutcome(refusals(file, code), expected);
+  });
+
+  it.each([
+    // The ports reach neither the shared layer nor anything above it, in any form.
+    [
+      'src/platform/backend/requestJson.ts',
+      "import { remoteConfigKeys } from '@/common/service/remoteConfigKeys';\nexport default remoteConfigKeys;",
+      belowCommon,
+    ],
+    [
+      'src/platform/notifications/banner.tsx',
+      "import type { colors } from '../../common/ui/theme';\nexport type C = typeof colors;",
+      belowCommon,
+    ],
+    ['src/platform/webView/rules.ts', "export { endpoints } from '@/common/service/endpoints';", belowCommon],
+    ['src/platform/messaging/index.web.ts', "export const load = () => import('@/common/store/access');", belowCommon],
+    ['src/platform/analytics/backend.ts', "export const names = require('../../common/manifest');", belowCommon],
+    [
+      'src/platform/backend.ts',
+      "import { manifest } from '../common/manifest';\nexport default manifest;",
+      belowCommon,
+    ],
+    [
+      'src/platform/webView/browser/frame/part.ts',
+      "import { x } from '../../../../common/ui/theme';\nexport default x;",
+      belowCommon,
+    ],
+    [
+      'src/platform/webView/browser/frame/deeper/part.ts',
+      "import { x } from '../../../../../common/ui/theme';\nexport default x;",
+      belowCommon,
+    ],
+    ['src/platform/toast/index.web.ts', "import { colors } from '@/app/theme';\nexport default colors;", belowCommon],
+    [
+      'src/platform/messaging/index.web.ts',
+      "import { x } from '../../notifications/routing';\nexport default x;",
+      belowCommon,
+    ],
+    ['src/platform/os/index.web.ts', "import { x } from '@/live_session/storage';\nexport default x;", belowCommon],
+    // The bottom layer, another port and the port's own files.
+    [
+      'src/platform/backend/requestJson.ts',
+      "import { buildSettings } from '@/base/buildSettings';\nexport default buildSettings;",
+      null,
+    ],
+    [
+      'src/platform/functions/backend.ts',
+      "import { debugLog } from '../../base/debugLog';\nexport default debugLog;",
+      null,
+    ],
+    ['src/platform/notifications/banner.tsx', "import { isIOS } from '@/platform/os';\nexport default isIOS;", null],
     [
       'src/platform/messaging/index.native.ts',
       "import { isPushed } from '../notifications/expoShared';\nexport default isPushed;",
       null,
     ],
     [
-      'src/platform/backend/requestJson.ts',
-      "import { buildSettings } from '@/common/service/buildSettings';\nexport default buildSettings;",
+      'src/platform/fileStorage/backend.ts',
+      "import { requestJson } from '@/platform/backend/requestJson';\nexport default requestJson;",
       null,
     ],
-    ['src/common/ui/images.ts', "export const logo = require('../../../assets/images/logo_big.png');", null],
-  ])('src/common and src/platform: %s with %p', (file, code, expected) => {
-    const found = refusals(file, code);
-    if (expected === null) expect(found).toEqual([]);
-    else expect(found).toEqual([expect.stringMatching(expected)]);
+  ])('src/platform: %s with %p', (file, code, expected) => {
+    expectOutcome(refusals(file, code), expected);
+  });
+
+  it.each([
+    // Plain values and the debug log: not even a port.
+    ['src/base/debugLog.ts', "import { isIOS } from '@/platform/os';\nexport default isIOS;", bottom],
+    ['src/base/palette.ts', "import { x } from '../platform/os';\nexport default x;", bottom],
+    ['src/base/palette.ts', "import { colors } from '../common/ui/theme';\nexport default colors;", bottom],
+    ['src/base/constants.ts', "export const routes = require('@/app/routes');", bottom],
+    ['src/base/settings/parts.ts', "export const load = () => import('../../tools/HomeContent');", bottom],
+    ['src/base/constants.ts', "export { storeItem } from '@/common/store/storage';", bottom],
+    ['src/base/palette.ts', "import { appConstants } from './constants';\nexport default appConstants;", null],
+    ['src/base/buildSettings.ts', "import { debugLog } from '@/base/debugLog';\nexport default debugLog;", null],
+  ])('src/base: %s with %p', (file, code, expected) => {
+    expectOutcome(refusals(file, code), expected);
   });
 
   it.each([
@@ -109,9 +198,7 @@ describe('the layers rule', () => {
     ['src/app/routes.ts', "import Home from '@/tools/HomeScreen';\nexport default Home;", null],
     ['src/app/routes.ts', "export const load = () => import('@/advisors/PsychicListScreen');", null],
   ])('features: %s with %p', (file, code, expected) => {
-    const found = refusals(file, code);
-    if (expected === null) expect(found).toEqual([]);
-    else expect(found).toEqual([expect.stringMatching(expected)]);
+    expectOutcome(refusals(file, code), expected);
   });
 
   it.each([
@@ -160,9 +247,7 @@ describe('the layers rule', () => {
       null,
     ],
   ])('the pre-registration module: %s with %p', (file, code, expected) => {
-    const found = refusals(file, code);
-    if (expected === null) expect(found).toEqual([]);
-    else expect(found).toEqual([expect.stringMatching(expected)]);
+    expectOutcome(refusals(file, code), expected);
   });
 
   it.each([
@@ -195,8 +280,7 @@ describe('the layers rule', () => {
       .verify(code, config, { filename: path.join(root, file) })
       .filter((m) => m.fatal || m.ruleId === 'no-restricted-imports' || m.ruleId === 'heartlore/no-unlisted-variant')
       .map((m) => m.message);
-    if (expected === null) expect(found).toEqual([]);
-    else expect(found).toEqual([expect.stringMatching(expected)]);
+    expectOutcome(found, expected);
   });
 
   it('keeps the platform rule in every folder it guards', () => {
@@ -205,7 +289,8 @@ describe('the layers rule', () => {
       'src/common/ui/Header.tsx',
       'src/common/ui/controls/TextButton.tsx',
       'src/common/service/endpoints.ts',
-      'src/common/constants.ts',
+      'src/common/manifest.ts',
+      'src/base/debugLog.ts',
       'src/live_session/storage.ts',
       'src/tools/HomeScreen.tsx',
       'src/app/routes.ts',

@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { appConstants } from '@/common/constants';
+import { appConstants } from '@/base/constants';
 import { webViews } from '@/platform/webView/fake';
 import { flush, renderApp } from '@/test/render';
 import { CuttingTheCord } from './CuttingTheCord';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { FilledImageBackground } from '@/common/ui/controls';
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { Header } from '@/common/ui/Header';
 import { images } from '@/common/ui/images';
 import { makeStyles, useWindowSizes } from '@/common/ui/layout';

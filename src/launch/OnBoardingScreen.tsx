@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/service/analytics';
 import { TextButton } from '@/common/ui/controls';
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { signInAddress, signUpAddress } from '@/common/service/endpoints';
 import { firstScreenFontFiles, laterFontFiles, type FirstScreen } from '@/common/ui/fontFiles';
 import { Header } from '@/common/ui/Header';

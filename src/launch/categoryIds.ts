@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { categoriesAddress } from '@/common/service/endpoints';
 import { getApiResponse } from '@/common/service/getJson';
 import { writeKey } from '@/common/store/access';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { manifest } from '@/common/manifest';
 import type { ScreenProps } from '@/app/screenTypes';
-import { appConstants } from '@/common/constants';
+import { appConstants } from '@/base/constants';
 import { writeKey } from '@/common/store/access';
 import { PreRegistrationFlow, UserDetails } from './index';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { readOrFail } from '@/common/store/access';
 
 /**

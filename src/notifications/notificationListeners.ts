@@ -1,5 +1,5 @@
-import { appConstants } from '@/common/constants';
-import { debugLog } from '@/common/service/debugLog';
+import { appConstants } from '@/base/constants';
+import { debugLog } from '@/base/debugLog';
 import { messaging } from '@/platform/messaging';
 import { notifications } from '@/platform/notifications';
 import type { LocalNotification, TappedNotification } from '@/platform/notifications/types';

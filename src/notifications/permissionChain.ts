@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { getApiResponse } from '@/common/service/getJson';
 import { isRecord } from '@/common/store/checks';
 import { readOrFail, readToken, writeKey, writeToken } from '@/common/store/access';

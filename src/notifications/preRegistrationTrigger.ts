@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/app/navigator';
 import type { UserDetailsParam } from '@/app/routeNames';
-import { appConstants } from '@/common/constants';
+import { appConstants } from '@/base/constants';
 import { isRecord } from '@/common/store/checks';
 import { readValue } from '@/common/store/access';
 import { appState } from '@/platform/appState';

@@ -1,4 +1,4 @@
-import { appConstants } from '@/common/constants';
+import { appConstants } from '@/base/constants';
 import { clock } from '@/platform/clock';
 import { notifications } from '@/platform/notifications';
 import type { LocalNotification } from '@/platform/notifications/types';

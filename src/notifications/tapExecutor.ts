@@ -1,5 +1,5 @@
 import type { AppNavigator } from '@/app/navigator';
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { readKey, writeKey } from '@/common/store/access';
 import type { LoginFlag } from './loginFlag';
 import { readLoginComplete } from './loginFlag';

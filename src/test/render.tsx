@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/app/AppNavigation';
 import { appStackState, navigationRef } from '@/app/navigator';
 import type { RouteName } from '@/app/routeNames';
-import { debugLines } from '@/common/service/debugLog';
+import { debugLines } from '@/base/debugLog';
 import { ToastHost } from '@/platform/toast';
 import { fakes } from './fakes';
 

@@ -1,4 +1,4 @@
-import { clearDebugLines } from '@/common/service/debugLog';
+import { clearDebugLines } from '@/base/debugLog';
 import { resetRemoteParamsForNewRun } from '@/common/service/remoteConfigService';
 import { resetFakes } from './fakes';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { images } from '@/common/ui/images';
 import { refreshRemoteParams } from '@/common/service/remoteConfigService';
 import { readRecord, writeKey } from '@/common/store/access';

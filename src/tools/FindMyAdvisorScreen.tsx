@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { GradientBox, LargeTextButton } from '@/common/ui/controls';
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { readOrFail } from '@/common/store/access';
 import { Header } from '@/common/ui/Header';
 import { makeStyles } from '@/common/ui/layout';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/service/analytics';
 import { TextButton } from '@/common/ui/controls';
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { readOrFail } from '@/common/store/access';
 import { images } from '@/common/ui/images';
 import { makeStyles } from '@/common/ui/layout';

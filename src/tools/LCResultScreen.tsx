@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/service/analytics';
 import { TextButton } from '@/common/ui/controls';
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { images } from '@/common/ui/images';
 import { makeStyles } from '@/common/ui/layout';
 import { refreshRemoteParams } from '@/common/service/remoteConfigService';

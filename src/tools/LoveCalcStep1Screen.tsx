@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/service/analytics';
-import { appConstants } from '@/common/constants';
+import { appConstants } from '@/base/constants';
 import { TextButton } from '@/common/ui/controls';
 import { images } from '@/common/ui/images';
 import { makeStyles } from '@/common/ui/layout';

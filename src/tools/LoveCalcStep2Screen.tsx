@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
-import { appConstants } from '@/common/constants';
+import { appConstants } from '@/base/constants';
 import { GradientTextButton } from '@/common/ui/controls';
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { images } from '@/common/ui/images';
 import { makeStyles } from '@/common/ui/layout';
 import { readKey, readValue, writeKey } from '@/common/store/access';

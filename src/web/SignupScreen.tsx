@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
-import { NETWORK_FAILED_TOAST } from '@/common/constants';
+import { NETWORK_FAILED_TOAST } from '@/base/constants';
 import { configReadMessages, getConfigValue, type RemoteValue } from '@/common/service/remoteConfigService';
 import { readValue } from '@/common/store/access';
 import { isIOS } from '@/platform/os';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/service/analytics';
-import { NETWORK_FAILED_TOAST } from '@/common/constants';
-import { debugLog } from '@/common/service/debugLog';
+import { NETWORK_FAILED_TOAST } from '@/base/constants';
+import { debugLog } from '@/base/debugLog';
 import { configReadMessages, getConfigValue, type RemoteValue } from '@/common/service/remoteConfigService';
 import { readKey, readOrFail, writeKey } from '@/common/store/access';
 import type { StoredRemoteParams } from '@/common/store/values';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { appConstants } from '@/common/constants';
+import { appConstants } from '@/base/constants';
 import { images } from '@/common/ui/images';
 import { fingerSize, makeStyles } from '@/common/ui/layout';
 import { colors, regularFont, titleWeight } from '@/common/ui/theme';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
-import { NETWORK_FAILED_TOAST } from '@/common/constants';
-import { debugLog } from '@/common/service/debugLog';
+import { NETWORK_FAILED_TOAST } from '@/base/constants';
+import { debugLog } from '@/base/debugLog';
 import { isOpenableAddress } from '@/common/service/links';
 import { readValue } from '@/common/store/access';
 import { toast } from '@/platform/toast';

@@ -1,5 +1,5 @@
-import { buildSettings } from './buildSettings';
-import { appConstants } from '../constants';
+import { buildSettings } from '@/base/buildSettings';
+import { appConstants } from '@/base/constants';
 
 export const mobileSiteBase = buildSettings.mobileSiteBase;
 export const paymentSiteBase = buildSettings.paymentSiteBase;

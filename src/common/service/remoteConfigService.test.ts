@@ -1,6 +1,6 @@
 import { isIOS } from '@/platform/os';
 import { fakes } from '@/test/fakes';
-import { debugLines } from './debugLog';
+import { debugLines } from '@/base/debugLog';
 import { getConfigValue, getRemoteConfig, refreshRemoteParams, storeRemoteConfigValue } from './remoteConfigService';
 import { retrieveItem } from '../store/storage';
 

@@ -1,7 +1,7 @@
 import { remoteConfig } from '@/platform/remoteConfig';
 import type { RemoteValue } from '@/platform/remoteConfig/types';
 import { isIOS } from '@/platform/os';
-import { debugLog } from './debugLog';
+import { debugLog } from '@/base/debugLog';
 import { refreshedKeys, type RefreshedKey, type RemoteConfigKey } from './remoteConfigKeys';
 import { writeChecked } from '@/common/store/access';
 

@@ -1,6 +1,6 @@
 import { fakes } from '@/test/fakes';
 import { storedAdvisor as advisor } from '@/test/storedAdvisor';
-import { debugLines } from '@/common/service/debugLog';
+import { debugLines } from '@/base/debugLog';
 import { queuedGetItem } from './storage';
 import {
   readKey,

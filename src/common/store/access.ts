@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { decodeStored, storeSchema, type ReadResult } from './checks';
 import { queuedGetItem, retrieveRawItem, storeItem, storeRawItem } from './storage';
 import type { RecordKey, StoreKey, StoreValues } from './values';

@@ -1,5 +1,5 @@
 import { fakes } from '@/test/fakes';
-import { debugLines } from '@/common/service/debugLog';
+import { debugLines } from '@/base/debugLog';
 import { readKey } from './access';
 import { migrateStore, Migration } from './migrations';
 

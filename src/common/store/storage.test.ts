@@ -1,4 +1,4 @@
-import { debugLines } from '../service/debugLog';
+import { debugLines } from '@/base/debugLog';
 import { retrieveItem, retrieveRawItem, storeItem, storeRawItem } from './storage';
 import { fakes } from '@/test/fakes';
 

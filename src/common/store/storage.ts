@@ -1,5 +1,5 @@
 import { store } from '@/platform/store';
-import { debugLog } from '../service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { createSerialQueue } from './serialQueue';
 
 // AsyncStorage does not promise to finish operations in the order issued, and screens write a key and open at

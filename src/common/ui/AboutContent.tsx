@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '@/common/ui/images';
-import { appConstants } from '@/common/constants';
+import { appConstants } from '@/base/constants';
 import { supportAddress } from '@/common/service/endpoints';
 import { makeStyles } from '@/common/ui/layout';
 import { colors, fonts, liningFigures, regularFont } from '@/common/ui/theme';
 import { isIOS } from '@/platform/os';
 import { urlOpener } from '@/platform/urlOpener';
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { addressText, addressTextProps, hyphenated, hyphenatedStyle, hyphenatedText } from './hyphenation';
 
 export const FEATURES = [

@@ -3,7 +3,7 @@ import { Animated, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, 
 import { escapeKey } from '@/platform/escapeKey';
 import { AboutContent } from './AboutContent';
 import { isIOS } from '@/platform/os';
-import { appConstants } from '../constants';
+import { appConstants } from '@/base/constants';
 import { useDrawerBackButton } from './drawerBack';
 import { elevation } from './elevation';
 import { images } from './images';

@@ -1,49 +1,15 @@
 import type { TextStyle } from 'react-native';
+import { colors, fonts, regularFontOn } from '@/base/palette';
 import { isIOS } from '@/platform/os';
 
-/** The app's named colours; eight-digit values carry the alpha last. */
-export const colors = {
-  white: '#ffffff',
-  transparentWhite: '#ffffff1a',
-  black: '#000',
-  lightGrey: '#fefeff',
-  grey: '#969595',
-  gradientStart: '#C04999',
-  gradientEnd: '#FD1972',
-  startNow: '#FD1972',
-  searchGrey: '#F3F1F6',
-  separatorGrey: '#cccccc',
-  transparentGrey: '#80969595',
-  bannerTitle: '#e30259',
-  popupTextBg: '#ffeff7',
-  popupText: '#db0a68',
-  imageBgStart: '#e7efef',
-  imageBgEnd: '#d6dede',
-  appColor: '#fe388b',
-  modalHead: '#a584d3',
-  // Not named by the product palette but needed by the shared controls.
-  link: '#1a5fd0',
-  shadow: '#000',
-  /** Dims a screen behind a modal panel, so what lies beneath does not look live. */
-  backdrop: '#00000073',
-  /** Around the app's column in a browser window wider than a phone. */
-  surround: '#f3f1f6',
-} as const;
+// The palette's plain values live in src/base, so that the ports can draw with them too (the browser's
+// notification banner); the app draws from here.
+export { colors, fonts };
 
 /** The app's horizontal gradient, left to right. */
 export const appGradient = [colors.gradientStart, colors.gradientEnd] as const;
 
-export const fonts = {
-  light: 'Raleway-Light',
-  regular: 'Raleway-Regular',
-  medium: 'Raleway-Medium',
-  semiBold: 'Raleway-SemiBold',
-  bold: 'Raleway-Bold',
-  oxygenBold: 'Oxygen-Bold',
-} as const;
-
-/** The regular face is named by its file on Android and by its family on iOS. */
-export const regularFont = isIOS ? 'Raleway' : fonts.regular;
+export const regularFont = regularFontOn(isIOS);
 
 /**
  * Raleway draws old-style figures by default (a "3" drops below the line); text that carries digits asks for lining

@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { requestJson } from '@/platform/backend/requestJson';
 import { getInstallationId } from '@/platform/backend/installation';
 import { isIOS } from '@/platform/os';

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/common/service/buildSettings';
+import { buildSettings } from '@/base/buildSettings';
 import { BackendError, requestJson } from './requestJson';
 import { failFetch, mockFetch } from './mockFetch';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/common/service/buildSettings';
+import { buildSettings } from '@/base/buildSettings';
 
 /** A refusal by the backend: the status and the message it gave. */
 export class BackendError extends Error {

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/common/service/buildSettings';
+import { buildSettings } from '@/base/buildSettings';
 import { mockFetch } from '@/platform/backend/mockFetch';
 import { fileStorage } from './backend';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/common/service/buildSettings';
+import { buildSettings } from '@/base/buildSettings';
 import { BackendError } from '@/platform/backend/requestJson';
 import { failFetch, mockFetch } from '@/platform/backend/mockFetch';
 import { FakeStore } from '@/platform/store/fake';

@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { BackendError, requestJson } from '@/platform/backend/requestJson';
 import type { KeyValueStore } from '@/platform/store/types';
 import { createOutbox, type OutboxOptions } from './outbox';

@@ -1,5 +1,5 @@
-import { buildSettings } from '@/common/service/buildSettings';
-import { debugLog } from '@/common/service/debugLog';
+import { buildSettings } from '@/base/buildSettings';
+import { debugLog } from '@/base/debugLog';
 import { BackendError, requestJson } from '@/platform/backend/requestJson';
 import { getInstallationId } from '@/platform/backend/installation';
 import { isIOS } from '@/platform/os';

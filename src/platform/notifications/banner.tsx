@@ -1,8 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appConstants } from '@/common/constants';
-import { colors, fonts, regularFont } from '@/common/ui/theme';
+import { appConstants } from '@/base/constants';
+import { colors, fonts, regularFontOn } from '@/base/palette';
+import { isIOS } from '@/platform/os';
 import type { LocalNotification } from './types';
 
 // The browser has no heads-up notification over a visible page: the app root mounts <NotificationBannerHost/>
@@ -10,6 +11,7 @@ import type { LocalNotification } from './types';
 // Like a phone's system banner over its launch image, it is drawn over the page's launch cover, so a message that
 // arrives during the splash can be read and tapped then.
 const BANNER_SHOWN_MS = 8000;
+const regularFont = regularFontOn(isIOS);
 
 interface Banner {
   notification: LocalNotification;

@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/service/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { clock } from '@/platform/clock';
 import { preload } from '@/platform/preload';
 import { store } from '@/platform/store';

@@ -1,6 +1,6 @@
 import React, { act, createRef } from 'react';
 import { createRoot, Root } from 'react-dom/client';
-import { buildSettings } from '@/common/service/buildSettings';
+import { buildSettings } from '@/base/buildSettings';
 import { WebView } from './browserFrame';
 import { BRIDGE_MARK } from './rules';
 import type { WebViewHandle } from './types';

@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { render } from '@testing-library/react-native';
-import { buildSettings } from '@/common/service/buildSettings';
+import { buildSettings } from '@/base/buildSettings';
 import { WebView } from './nativeView';
 import type { WebViewHandle } from './types';
 

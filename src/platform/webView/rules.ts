@@ -1,4 +1,4 @@
-import { buildSettings } from '@/common/service/buildSettings';
+import { buildSettings } from '@/base/buildSettings';
 
 /** The origins of the service's five bases: the only frames whose messages the app reads. */
 export function serviceOrigins(): string[] {
