@@ -90,7 +90,7 @@ interface Load {
   paintMs: number;
   splashDrawnMs: number;
   bytes: number;
-  /** Bytes of what the first screen draws (the page, its scripts, the splash art, the pictures and faces on screen). */
+  /** Bytes of what the first screen draws (the page, its scripts, the splash art and mark, the pictures and faces on screen). */
   drawnBytes: number;
   /** Files fetched before the first screen that it does not draw. */
   notDrawn: string[];
@@ -113,7 +113,7 @@ function drawnFiles(host: ExportHost, sources: string[], faces: string[]): { pat
   };
   const wanted = [
     '/',
-    ...named.filter((p) => p.endsWith('.js') || p.includes('/Splash.')),
+    ...named.filter((p) => p.endsWith('.js') || /\/Splash(Mark)?\./.test(p)),
     ...sources,
     ...faces.map(fontFile),
   ];

@@ -43,14 +43,21 @@ export function writeAppBuild(root, out, platform = 'android') {
       throw new Error(`build:web: start-up picture ${name} is ${found.length ? 'ambiguous' : 'missing'} in the export`);
     return found[0];
   });
-  // The launch cover shows the splash art the launch screen draws, under the one address the export gives it.
-  const splash = all.filter((f) => /^\/assets\/assets\/images\/Splash\.[0-9a-f]{32}\.webp$/.test(f));
-  if (splash.length !== 1)
-    throw new Error(`build:web: the splash art is ${splash.length ? 'ambiguous' : 'missing'} in the export`);
+  // The launch cover shows the splash art the launch screen draws (its backdrop and its mark), under the one
+  // address the export gives each.
   const pageFile = join(out, 'index.html');
-  const coverPage = readFileSync(pageFile, 'utf8');
-  if (!coverPage.includes('/__splash-art__')) throw new Error('build:web: index.html does not name the splash art');
-  writeFileSync(pageFile, coverPage.replaceAll('/__splash-art__', splash[0]));
+  let coverPage = readFileSync(pageFile, 'utf8');
+  for (const [name, slot] of [
+    ['Splash', '/__splash-art__'],
+    ['SplashMark', '/__splash-mark__'],
+  ]) {
+    const art = all.filter((f) => new RegExp(`^/assets/assets/images/${name}\\.[0-9a-f]{32}\\.webp$`).test(f));
+    if (art.length !== 1)
+      throw new Error(`build:web: the splash art ${name} is ${art.length ? 'ambiguous' : 'missing'} in the export`);
+    if (!coverPage.includes(slot)) throw new Error(`build:web: index.html does not name the splash art ${name}`);
+    coverPage = coverPage.replaceAll(slot, art[0]);
+  }
+  writeFileSync(pageFile, coverPage);
   // The page and every file of the export it names itself (icon, manifest, the launch cover's picture, ...).
   const page = readFileSync(join(out, 'index.html'), 'utf8');
   const named = [...page.matchAll(/(?:href|src)="(\/[^"?#]+)"|url\((\/[^)?#]+)\)/g)].map((m) => m[1] ?? m[2]);

@@ -11,6 +11,7 @@ import { Header } from '@/common/Header';
 import { images } from '@/common/images';
 import { makeStyles, useWindowSizes, type WindowSizes } from '@/common/layout';
 import { configReadMessages, getConfigValue, RemoteValue, storeRemoteConfigValue } from '@/common/remoteConfigService';
+import { splashMark } from '@/common/splashArt';
 import { readOrFail, writeKey } from '@/common/storeSchema';
 import { colors } from '@/common/theme';
 import { acceptNotificationPermission, startLaunchNotifications } from '@/notifications/launchNotifications';
@@ -23,6 +24,7 @@ import { refreshCategoryIds } from './categoryIds';
 import { OnboardingPager } from './OnboardingPager';
 import { PermissionPanel } from './PermissionPanel';
 import { progressPicture, usesFullSet } from './progressPicture';
+import { splashMarkPlace } from './splashMarkPlace';
 import { panelPictures, picturesAfterSplash, screenAfterSplash } from './startupPictures';
 
 const SPLASH_MS = 3000;
@@ -141,6 +143,15 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
           accessibilityLabel="Heartlore"
           testID="splash"
         />
+        {splashMark !== null ? (
+          <Image
+            source={splashMark}
+            style={styles.splashMark}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+            testID="splash-mark"
+          />
+        ) : null}
       </View>
     );
   }
@@ -187,6 +198,7 @@ const useStyles = makeStyles((sizes) => {
   return StyleSheet.create({
     splash: { flex: 1, backgroundColor: colors.white },
     splashPicture: { position: 'absolute', top: 0, left: 0, width: windowWidth, height: visibleHeight },
+    splashMark: splashMarkPlace(windowWidth, visibleHeight),
     page: { flex: 1, backgroundColor: colors.white },
     overlay: { position: 'absolute', top: hp(79), left: 0, width: '100%', alignItems: 'center' },
     progress: { height: progressHeight(sizes) },
