@@ -24,7 +24,7 @@ import { refreshCategoryIds } from './categoryIds';
 import { OnboardingPager } from './OnboardingPager';
 import { PermissionPanel } from './PermissionPanel';
 import { progressPicture, usesFullSet } from './progressPicture';
-import { splashMarkPlace } from './splashMarkPlace';
+import { splashPlaces } from './splashPlaces';
 import { panelPictures, picturesAfterSplash, screenAfterSplash } from './startupPictures';
 
 const SPLASH_MS = 3000;
@@ -138,8 +138,8 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
       <View style={styles.splash}>
         <Image
           source={images.Splash}
-          style={styles.splashPicture}
-          resizeMode="stretch"
+          style={splashMark !== null ? styles.splashBackdrop : styles.splashPicture}
+          resizeMode={splashMark !== null ? 'cover' : 'stretch'}
           accessibilityLabel="Heartlore"
           testID="splash"
         />
@@ -196,9 +196,11 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
 const useStyles = makeStyles((sizes) => {
   const { compact, hp, visibleHeight, windowWidth, wp } = sizes;
   return StyleSheet.create({
-    splash: { flex: 1, backgroundColor: colors.white },
+    splash: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+    // Phones stretch the one picture over the window; the browser covers it with the backdrop at its own shape.
     splashPicture: { position: 'absolute', top: 0, left: 0, width: windowWidth, height: visibleHeight },
-    splashMark: splashMarkPlace(windowWidth, visibleHeight),
+    splashBackdrop: splashPlaces(windowWidth, visibleHeight).backdrop,
+    splashMark: splashPlaces(windowWidth, visibleHeight).mark,
     page: { flex: 1, backgroundColor: colors.white },
     overlay: { position: 'absolute', top: hp(79), left: 0, width: '100%', alignItems: 'center' },
     progress: { height: progressHeight(sizes) },

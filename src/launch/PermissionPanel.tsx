@@ -3,6 +3,7 @@ import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } fr
 import { FilledImageBackground } from '@/common/controls';
 import { images } from '@/common/images';
 import { makeStyles, sizesFollowWindow, useWindowSizes } from '@/common/layout';
+import { containBox, coverBox } from '@/common/pictureFit';
 import { colors, regularFont } from '@/common/theme';
 import { ModalFrame } from '@/common/WindowFrame';
 import { escapeClosesPanels } from '@/platform/os';
@@ -48,6 +49,8 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
             <FilledImageBackground
               source={images.notificationModalBg}
               style={styles.panel}
+              // The picture's box keeps the picture's own shape inside the panel's.
+              imageStyle={(narrow ? coverBox : containBox)(PICTURE_WIDTH / PANEL_HEIGHT, windowWidth, PANEL_HEIGHT)}
               resizeMode={narrow ? 'cover' : 'contain'}
               testID="notification-panel"
             >
@@ -97,7 +100,7 @@ const useStyles = makeStyles(({ hp, wp }) =>
     panelLayer: { flex: 1, backgroundColor: colors.backdrop },
     scroller: { flex: 1 },
     scrollContent: { flexGrow: 1, justifyContent: 'center' },
-    panel: { width: '100%', height: PANEL_HEIGHT },
+    panel: { width: '100%', height: PANEL_HEIGHT, overflow: 'hidden' },
     close: { position: 'absolute', top: wp(7), right: wp(7), padding: wp(1.5), zIndex: 1 },
     closePicture: { width: 20, height: 20 },
     panelBody: {
