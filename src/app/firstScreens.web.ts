@@ -1,5 +1,7 @@
 // Browser build: Home (a returning user's first screen) and the onboarding pages' routes come in chunks of their own,
 // asked for as the route table loads; the splash needs none of them and gives them three seconds to come.
+// import() needs Expo's loader of split chunks, which this module may be the first to ask for.
+import 'expo';
 import { deferredScreen } from './deferredScreen';
 
 export const firstScreens = {

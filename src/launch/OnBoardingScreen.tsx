@@ -29,8 +29,11 @@ const POPUP_DELAY_MS = 90_000;
 // Asked for as the app starts (chunks of their own in the browser build): the splash has its three seconds to bring
 // in what follows it, and nothing at start waits for the notification set-up.
 let launchContent: typeof import('./LaunchContent') | null = null;
-const launchContentComing = loadLaunchContent().then((module) => (launchContent = module));
-const launchNotificationsComing = loadLaunchNotifications();
+// A chunk that failed to come is asked for once more; until the content is in, the splash stays.
+const launchContentComing = loadLaunchContent()
+  .catch(() => loadLaunchContent())
+  .then((module) => (launchContent = module));
+const launchNotificationsComing = loadLaunchNotifications().catch(() => loadLaunchNotifications());
 
 export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'>) {
   const styles = useStyles();
@@ -48,7 +51,8 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
   const panelAsked = useRef(false);
 
   useEffect(() => {
-    if (!content) void launchContentComing.then(setContent);
+    if (!content)
+      launchContentComing.then(setContent, (error) => debugLog(`OnBoarding: content not loaded: ${String(error)}`));
   }, [content]);
 
   useEffect(() => {
@@ -66,18 +70,20 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
       void storeRemoteConfigValue('hide_gpay_button');
       void storeRemoteConfigValue('hide_google_login');
       void storeRemoteConfigValue('hide_facebook_button');
-      void launchNotificationsComing.then(({ startLaunchNotifications }) =>
-        startLaunchNotifications({
-          navigator,
-          showPermissionPanel: () => {
-            panelAsked.current = true;
-            // Asked for once the first screen's pictures are on their way: the panel's come now, if it will be seen.
-            if (firstScreen.current === 'pager') void preload.pictures(panelPictures.map((name) => images[name]));
-            setNotifModal(true);
-          },
-          loginFlag: loginComplete,
-          hideLaunchImage: () => launchImage.hide(),
-        }),
+      launchNotificationsComing.then(
+        ({ startLaunchNotifications }) =>
+          startLaunchNotifications({
+            navigator,
+            showPermissionPanel: () => {
+              panelAsked.current = true;
+              // Asked for once the first screen's pictures are on their way: the panel's come now, if it will be seen.
+              if (firstScreen.current === 'pager') void preload.pictures(panelPictures.map((name) => images[name]));
+              setNotifModal(true);
+            },
+            loginFlag: loginComplete,
+            hideLaunchImage: () => launchImage.hide(),
+          }),
+        (error) => debugLog(`OnBoarding: notification set-up not loaded: ${String(error)}`),
       );
       // Never cancelled: it fires whatever the screen is doing by then.
       setTimeout(() => {
