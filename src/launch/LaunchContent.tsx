@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigator } from '@/app/navigator';
-import { TextButton } from '@/common/controls';
+import { TextButton } from '@/common/controls/TextButton';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
 import { makeStyles, useWindowSizes, type WindowSizes } from '@/common/layout';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FilledImageBackground } from '@/common/controls';
+import { FilledImageBackground } from '@/common/controls/FilledImageBackground';
 import { images } from '@/common/images';
 import { makeStyles, sizesFollowWindow, useWindowSizes } from '@/common/layout';
 import { containBox, coverBox } from '@/common/pictureFit';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { FilledImageBackground } from '@/common/controls';
+import { FilledImageBackground } from '@/common/controls/FilledImageBackground';
 import { images } from '@/common/images';
 
 /** `homeBg.png` over the whole window, behind the hub and the screens drawn like it. */

@@ -3,7 +3,10 @@ import { ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigator } from '@/app/navigator';
 import { logEvent } from '@/common/analytics';
-import { LargeTextButton, TextButton, FilledImageBackground } from '@/common/controls';
+// Each control from its own file: the first screens' chunks then leave the others to the later screens.
+import { FilledImageBackground } from '@/common/controls/FilledImageBackground';
+import { LargeTextButton } from '@/common/controls/LargeTextButton';
+import { TextButton } from '@/common/controls/TextButton';
 import { Header } from '@/common/Header';
 import { images } from '@/common/images';
 import { makeStyles } from '@/common/layout';
