@@ -4,7 +4,7 @@ describe('a picture placed in a frame of another shape', () => {
   // The onboarding picture (1170 x 1013) in its band at 390 x 844 (its own shape) and at Lighthouse's 412 x 823;
   // the permission panel (1170 x 1500) across a 412-wide, 500-high panel; a very wide button.
   it.each([
-    ['cover, same shape', coverBox, 1170 / 1013, 390, 337.6, { left: 0, top: 0, width: 390, height: 337.67 }],
+    ['cover, same shape', coverBox, 1170 / 1013, 390, 337.6, { left: 0, top: 0, width: 390, height: 337.6 }],
     ['cover, frame lower', coverBox, 1170 / 1013, 412, 329.2, { left: 0, top: -13.77, width: 412, height: 356.71 }],
     [
       'cover, frame narrower',
@@ -22,10 +22,15 @@ describe('a picture placed in a frame of another shape', () => {
     expect(box.top).toBeCloseTo(expected.top, 1);
     expect(box.width).toBeCloseTo(expected.width, 1);
     expect(box.height).toBeCloseTo(expected.height, 1);
-    // Drawn at its own shape, and centred.
-    expect(box.width / box.height).toBeCloseTo(ratio, 6);
+    // Drawn at its own shape (within a pixel), and centred.
+    expect(Math.abs(box.height - box.width / ratio)).toBeLessThan(1);
     expect(box.left * 2 + box.width).toBeCloseTo(width, 6);
     expect(box.top * 2 + box.height).toBeCloseTo(height, 6);
+  });
+
+  it.each([coverBox, containBox])('takes a frame within a pixel of the shape as it is (%p)', (fit) => {
+    // The onboarding band of a 390 x 844 window, laid out 338 high.
+    expect(fit(1170 / 1013, 390, 338)).toEqual({ position: 'absolute', left: 0, top: 0, width: 390, height: 338 });
   });
 
   it('covers the whole frame, or lies wholly inside it', () => {

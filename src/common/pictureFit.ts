@@ -14,6 +14,10 @@ export interface PictureBox {
 // `ratio` is the picture's own width over its height.
 const placed = (ratio: number, frameWidth: number, frameHeight: number, width: number): PictureBox => {
   const height = width / ratio;
+  // A frame within a pixel of the picture's shape is its box: a sliver beyond it would only spill into what lies
+  // beside the frame (the next page of a pager) and show nothing.
+  if (Math.abs(width - frameWidth) < 1 && Math.abs(height - frameHeight) < 1)
+    return { position: 'absolute', left: 0, top: 0, width: frameWidth, height: frameHeight };
   return { position: 'absolute', left: (frameWidth - width) / 2, top: (frameHeight - height) / 2, width, height };
 };
 
