@@ -4,7 +4,7 @@ import { admin, expectRoute, openApp } from './harness';
 // Every screen of both platform builds in the windows people use: a phone-sized one, that one at 200% zoom, a laptop
 // at 400% zoom, a tablet, a laptop and a desktop. Zoom enlarges the text (it keeps the phone's sizes in CSS pixels),
 // nothing needs sideways scrolling, no text is cut, no picture is larger than its box (unless it covers it), the
-// launch screen's pictures keep their own shape, no control is squashed; a wider window holds the phone layout in a
+// first screens' pictures keep their own shape, no control is squashed; a wider window holds the phone layout in a
 // centred column on a calm surround.
 
 test.describe.configure({ mode: 'parallel' });
@@ -216,8 +216,8 @@ for (const platform of ['android', 'ios'] as const) {
         test.setTimeout(240_000);
         await admin('/remote-config', { method: 'PUT', body: { values: { ios_review: 2 } } });
         const found: string[] = [];
-        // The launch screen, the first thing every start shows, draws every picture at its own shape.
-        const shapeChecked = ['permission panel', 'pager', 'drawer'];
+        // The first screens, the launch screen and Home, draw every picture at their own shape.
+        const shapeChecked = ['permission panel', 'pager', 'drawer', 'Home'];
         const check = async (screen: string) => {
           // Panels and pictures settle before they are judged.
           await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

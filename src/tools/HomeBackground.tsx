@@ -9,6 +9,7 @@ export function HomeBackground() {
     <FilledImageBackground
       source={images.homeBg}
       style={StyleSheet.absoluteFill}
+      shape={1170 / 2532}
       resizeMode="cover"
       accessibilityElementsHidden
       importantForAccessibility="no"

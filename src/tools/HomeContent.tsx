@@ -20,6 +20,8 @@ import { singleDatingDestination } from './questionnaireRoutes';
 import { HomeBackground } from './HomeBackground';
 
 const PRE_REGISTRATION_DELAY_MS = 60_000;
+/** The tiles' pictures are 351 by 633. */
+const TILE_SHAPE = 351 / 633;
 
 interface TileProps {
   picture: ImageSourcePropType;
@@ -39,7 +41,7 @@ function Tile({ picture, lines, label, testID, onPress }: TileProps) {
       accessibilityLabel={label}
       testID={testID}
     >
-      <FilledImageBackground source={picture} style={styles.tilePicture} resizeMode="cover">
+      <FilledImageBackground source={picture} style={styles.tilePicture} shape={TILE_SHAPE} resizeMode="cover">
         {lines.map((line, i) => (
           <Text key={i} style={styles.tileLine}>
             {line}

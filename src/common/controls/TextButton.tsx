@@ -1,10 +1,9 @@
-import React, { useState } from 'react';
-import { LayoutChangeEvent, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { FilledImageBackground } from './FilledImageBackground';
 import { isIOS } from '@/platform/os';
 import { elevation } from '../elevation';
 import { images } from '../images';
-import { coverBox } from '../pictureFit';
 import { growingBox, makeStyles, titleInset, titleLines } from '../layout';
 import { colors, fonts } from '../theme';
 import { PressScale } from './PressScale';
@@ -21,18 +20,14 @@ export interface TextButtonProps {
 /** The picture button on `button_bg.png`: the picture is 5% of the window high, whatever box the caller gives. */
 export function TextButton({ title, style, onPress }: TextButtonProps) {
   const styles = useStyles();
-  // The picture covers the button at its own shape, so its box follows the button's measured size.
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
-    setSize((old) => (old?.width === layout.width && old.height === layout.height ? old : layout));
   return (
     <PressScale durationMs={1} label={title} style={growingBox(style)} contentStyle={styles.centre} onPress={onPress}>
       {/* The lift belongs to the picture, not to the caller's taller box. */}
-      <View style={growingBox([styles.lift, styles.shadow])} onLayout={onLayout}>
+      <View style={growingBox([styles.lift, styles.shadow])}>
         <FilledImageBackground
           source={images.button_bg}
           style={styles.picture}
-          imageStyle={size ? coverBox(BUTTON_PICTURE_RATIO, size.width, size.height) : styles.unmeasured}
+          shape={BUTTON_PICTURE_RATIO}
           resizeMode="cover"
         >
           <Text style={styles.title} numberOfLines={titleLines}>
@@ -52,8 +47,6 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
     centre: { justifyContent: 'center' },
     lift: { width: '100%', height: hp(5), borderRadius: 15, backgroundColor: colors.gradientEnd },
     picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: 15, overflow: 'hidden' },
-    // Until the button is measured its picture waits unseen, rather than stretched for a frame.
-    unmeasured: { opacity: 0 },
     // Kept off the rounded ends when a title that may wrap fills the button.
     title: {
       color: colors.white,
