@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/analytics';
@@ -87,10 +87,14 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
       );
       // Never cancelled: it fires whatever the screen is doing by then.
       setTimeout(() => {
-        setShowSplash(false);
+        // Drawn as a transition: the content after the splash renders in slices that leave the page free to answer,
+        // and the splash (the same art as the launch image) shows until it is ready.
+        startTransition(() => {
+          setShowSplash(false);
+          // On iOS in review mode the home content is drawn in place of the pager.
+          setPendingInit({ loginComplete: loginComplete.current, pagerDrawn: !(isIOS && review === 1) });
+        });
         launchImage.hide();
-        // On iOS in review mode the home content is drawn in place of the pager.
-        setPendingInit({ loginComplete: loginComplete.current, pagerDrawn: !(isIOS && review === 1) });
         // The first screen is up: what it did not need may come now.
         preload.laterFiles();
         const screen = screenAfterSplash(loginComplete.current, isIOS, review);
