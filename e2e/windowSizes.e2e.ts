@@ -3,9 +3,9 @@ import { admin, expectRoute, openApp } from './harness';
 
 // Every screen of both platform builds in the windows people use: a phone-sized one, that one at 200% zoom, a laptop
 // at 400% zoom, a tablet, a laptop and a desktop. Zoom enlarges the text (it keeps the phone's sizes in CSS pixels),
-// nothing needs sideways scrolling, no text is cut, no picture is larger than its box (unless it covers it), the
-// first screens' pictures keep their own shape, no control is squashed; a wider window holds the phone layout in a
-// centred column on a calm surround.
+// nothing needs sideways scrolling, no text is cut, no picture is larger than its box (unless it covers it) or drawn
+// at another shape than its own, no control is squashed; a wider window holds the phone layout in a centred column
+// on a calm surround.
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -216,8 +216,16 @@ for (const platform of ['android', 'ios'] as const) {
         test.setTimeout(240_000);
         await admin('/remote-config', { method: 'PUT', body: { values: { ios_review: 2 } } });
         const found: string[] = [];
-        // The first screens, the launch screen and Home, draw every picture at their own shape.
-        const shapeChecked = ['permission panel', 'pager', 'drawer', 'Home'];
+        // Every picture is drawn at its own shape, except on these screens, whose pictures are not yet: they are
+        // listed with the run.
+        const shapesNotYet = [
+          'ArticlesScreen',
+          'PsychicList',
+          'PsychicDetails',
+          'PopupScreen',
+          'PreRegistration_1',
+          'PreRegistration_2',
+        ];
         const check = async (screen: string) => {
           // Panels and pictures settle before they are judged.
           await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -226,8 +234,7 @@ for (const platform of ['android', 'ios'] as const) {
           await page.screenshot({ path: test.info().outputPath(`${screen}.png`) });
           found.push(...(await pageFaults(page)).map((fault) => `${screen}: ${fault}`));
           const misshapen = (await misshapenPictures(page)).map((fault) => `${screen}: ${fault}`);
-          if (shapeChecked.includes(screen)) found.push(...misshapen);
-          // Later screens are not held to it yet: their pictures are listed with the run.
+          if (!shapesNotYet.includes(screen)) found.push(...misshapen);
           else for (const fault of misshapen) test.info().annotations.push({ type: 'misshapen', description: fault });
         };
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { FittedPicture } from '@/common/controls/FittedPicture';
 import { makeStyles, useWindowSizes, type WindowSizes } from '@/common/layout';
-import { coverBox } from '@/common/pictureFit';
 import { colors, fonts, liningFigures, titleWeight } from '@/common/theme';
 
 export interface OnboardingPageProps {
@@ -24,15 +24,15 @@ export function OnboardingPage({ picture, message, messageWidth, testID }: Onboa
   const sizes = useWindowSizes();
   return (
     <View style={styles.page} testID={testID}>
-      <View style={styles.band}>
-        <Image
-          source={picture}
-          style={coverBox(PICTURE_RATIO, sizes.windowWidth, bandHeight(sizes))}
-          resizeMode="cover"
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-      </View>
+      <FittedPicture
+        source={picture}
+        shape={PICTURE_RATIO}
+        width={sizes.windowWidth}
+        height={bandHeight(sizes)}
+        fit="cover"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <Text style={[styles.message, { width: sizes.wp(messageWidth) }]}>{message}</Text>
     </View>
   );
@@ -42,8 +42,6 @@ const useStyles = makeStyles((sizes) => {
   const { hp, responsiveFont, windowWidth } = sizes;
   return StyleSheet.create({
     page: { width: windowWidth, flex: 1, backgroundColor: colors.white, alignItems: 'center' },
-    // The picture covers the band at its own shape; the band clips what lies beyond.
-    band: { width: windowWidth, height: bandHeight(sizes), overflow: 'hidden' },
     message: {
       ...liningFigures,
       marginTop: hp(4),

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
   GestureResponderEvent,
-  Image,
   Keyboard,
   StyleSheet,
   Text,
@@ -14,15 +13,20 @@ import { logEvent } from '@/common/analytics';
 import { appConstants } from '@/common/constants';
 import { TextButton } from '@/common/controls';
 import { images } from '@/common/images';
-import { makeStyles } from '@/common/layout';
+import { FittedPicture } from '@/common/controls/FittedPicture';
+import { makeStyles, useWindowSizes } from '@/common/layout';
 import { writeKey } from '@/common/storeSchema';
 import { colors, fonts, regularFont } from '@/common/theme';
 import { alert } from '@/platform/alert';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
 
+/** The picture is 1170 by 1013: the band of a 390 x 844 window. */
+const BAND_SHAPE = 1170 / 1013;
+
 export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc_Step1'>) {
   const styles = useStyles();
+  const sizes = useWindowSizes();
   const [userName, setUserName] = useState('');
   const [partnerName, setPartnerName] = useState('');
   const userNameField = useRef<TextInputInstance>(null);
@@ -85,10 +89,12 @@ export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc
             style={styles.field}
             testID="partner-name"
           />
-          <Image
+          <FittedPicture
             source={images.lc_step1}
-            style={styles.picture}
-            resizeMode="contain"
+            shape={BAND_SHAPE}
+            width={sizes.wp(100)}
+            height={sizes.hp(40)}
+            fit="contain"
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
@@ -112,7 +118,6 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
       marginTop: hp(1),
     },
     field: { width: wp(90) },
-    picture: { width: wp(100), height: hp(40) },
     button: { width: wp(90), height: hp(7) },
   }),
 );
