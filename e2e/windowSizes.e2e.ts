@@ -152,8 +152,8 @@ function pageFaults(page: Page): Promise<string[]> {
 
 /**
  * Pictures whose box has another shape than the picture: its drawing (stretched) or the invisible copy of the file
- * that fills the box in the browser build, which the browser's image menu and Lighthouse see. Lighthouse's rule: the
- * box's shorter side within 2 pixels of what the picture's own shape gives.
+ * that fills the box in the browser build, which the browser's image menu and Lighthouse see. Lighthouse's rule: of
+ * the two sides the picture's own shape gives for the box, the smaller within 2 pixels of the box's.
  */
 function misshapenPictures(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -162,7 +162,8 @@ function misshapenPictures(page: Page): Promise<string[]> {
       const style = getComputedStyle(img);
       if (r.width === 0 || r.height === 0 || img.naturalWidth === 0 || style.objectFit !== 'fill') return [];
       const own = img.naturalWidth / img.naturalHeight;
-      const off = own < r.width / r.height ? Math.abs(r.width - r.height * own) : Math.abs(r.height - r.width / own);
+      const [targetHeight, targetWidth] = [r.width / own, r.height * own];
+      const off = targetHeight < targetWidth ? Math.abs(targetHeight - r.height) : Math.abs(targetWidth - r.width);
       if (off < 2) return [];
       const name = new URL(img.src).pathname
         .split('/')
@@ -218,14 +219,7 @@ for (const platform of ['android', 'ios'] as const) {
         const found: string[] = [];
         // Every picture is drawn at its own shape, except on these screens, whose pictures are not yet: they are
         // listed with the run.
-        const shapesNotYet = [
-          'ArticlesScreen',
-          'PsychicList',
-          'PsychicDetails',
-          'PopupScreen',
-          'PreRegistration_1',
-          'PreRegistration_2',
-        ];
+        const shapesNotYet = ['PsychicList', 'PsychicDetails', 'PopupScreen', 'PreRegistration_1', 'PreRegistration_2'];
         const check = async (screen: string) => {
           // Panels and pictures settle before they are judged.
           await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
