@@ -239,6 +239,9 @@ const folderBlocks = srcFolders.flatMap((folder) => {
 // platform service. These are the ones there are, each for its reason; a new one belongs in a port or on this list.
 const variantFiles = {
   'src/app/laterScreens.web.ts': 'the browser build fetches the screens off the start-up road as one chunk',
+  'src/app/firstScreens.web.ts': 'the browser build fetches Home and the onboarding pages as chunks asked for at start',
+  'src/launch/afterSplash.web.ts':
+    "the browser build fetches the launch screen's content after the splash and the notification set-up as chunks asked for at start",
   'src/articles/documents.web.ts': 'the browser build fetches each article as a chunk of its own',
   'src/common/ui/elevation.web.ts': 'the browser draws elevation as a box shadow',
   'src/common/ui/fontFiles.web.ts': 'the browser loads the font faces as WOFF2',

@@ -1,9 +1,8 @@
 // Lighthouse (npm `lighthouse` 12) on the first screen of the browser build, served by the project's own server as
-// `npm start` serves it: the accessibility, best-practices and SEO scores of several runs at 390 x 844 (the lowest
-// counts, since a run can catch the start in another state), with the audits that cost points; then with
-// Lighthouse's own default phone (412 px wide, its simulated link and 4 x CPU slowdown) all four categories, beside
-// a blank Expo app (bench/blank-app) run the same way, with the total blocking time and what ended a run without a
-// performance score.
+// `npm start` serves it, beside a blank Expo app (bench/blank-app) run the same way: with Lighthouse's own default
+// phone (412 px wide) and at 390 x 844, both on its simulated link with 4 x CPU slowdown, all four categories of
+// several runs for either side, the audits that cost the app points, what ended a run without a performance score,
+// and the medians of the total blocking time (its aim beside the blank app's) and the largest contentful paint.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,7 +28,7 @@ interface LighthouseResult {
   };
 }
 
-const DEFAULT_PHONE_CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 // The app's blocking time beside the blank app's.
 const BLOCKING_AIM = 1.5;
 
@@ -50,6 +49,51 @@ function costingAudits(results: LighthouseResult[], category: string): Set<strin
     }
   }
   return costing;
+}
+
+/** Every category for the app and the blank app, with what cost the app points, its blocking time and its LCP. */
+function report(title: string, runs: Record<'app' | 'blank', LighthouseResult[]>) {
+  console.log(title);
+  const scores = (side: 'app' | 'blank', name: string) =>
+    runs[side].map((r) => {
+      const score = r.lhr.categories[name]?.score;
+      return score === null || score === undefined ? null : Math.round(score * 100);
+    });
+  const shown = (values: (number | null)[]) => values.map((v) => (v === null ? 'none' : String(v))).join(', ');
+  for (const name of CATEGORIES) {
+    const app = scores('app', name);
+    const aim = name === 'performance' ? 'a score in every run' : String(AIMS[name]);
+    const met = name === 'performance' ? app.every((v) => v !== null) : app.every((v) => v !== null && v >= AIMS[name]);
+    console.log(
+      `${name}: app ${shown(app)}; blank app ${shown(scores('blank', name))} (aim ${aim}${met ? '' : ' MISSED'})`,
+    );
+    if (name !== 'performance') for (const line of costingAudits(runs.app, name)) console.log(`    ${line}`);
+  }
+  // Without a largest contentful paint Lighthouse can work out neither the score nor the blocking time.
+  const errors = [
+    ...new Set(
+      runs.app
+        .flatMap((r) => [r.lhr.runtimeError?.code, r.lhr.audits['largest-contentful-paint']?.errorMessage])
+        .filter((e): e is string => !!e),
+    ),
+  ];
+  if (errors.length) console.log(`    runs of the app ended with: ${errors.join('; ')}`);
+  const metric = (side: 'app' | 'blank', audit: string) => {
+    const values = runs[side]
+      .map((r) => r.lhr.audits[audit]?.numericValue)
+      .filter((t): t is number => Number.isFinite(t));
+    return values.length === runs[side].length ? median(values) : null;
+  };
+  const msOf = (value: number | null) => (value === null ? 'none in some run' : `${value.toFixed(0)} ms`);
+  const [appBlocking, blankBlocking] = [metric('app', 'total-blocking-time'), metric('blank', 'total-blocking-time')];
+  const ratio = appBlocking !== null && blankBlocking ? appBlocking / blankBlocking : null;
+  console.log(
+    `total blocking time, median: app ${msOf(appBlocking)}; blank app ${msOf(blankBlocking)}; ` +
+      `ratio ${ratio === null ? 'none' : ratio.toFixed(2)} (aim <= ${BLOCKING_AIM} x${ratio !== null && ratio <= BLOCKING_AIM ? '' : ' MISSED'})`,
+  );
+  console.log(
+    `largest contentful paint, median: app ${msOf(metric('app', 'largest-contentful-paint'))}; blank app ${msOf(metric('blank', 'largest-contentful-paint'))}`,
+  );
 }
 
 export default async function run(): Promise<void> {
@@ -96,51 +140,40 @@ export default async function run(): Promise<void> {
     executablePath: found.path,
     args: [...found.args, `--remote-debugging-port=${debugPort}`],
   });
+  // The blank app served plainly: the throttling of either run is Lighthouse's own, the same for both sides.
+  const blankHost = await serveExport(blankDir, { latencyMs: 0, bytesPerSecond: Number.POSITIVE_INFINITY });
   try {
     // An ES module: loaded at run time, so the bench's CommonJS runner can use it.
     const { default: lighthouse } = (await import('lighthouse')) as unknown as {
       default: (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
     };
-    const results: LighthouseResult[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      const result = await lighthouse(`${local(appPort)}/`, {
-        port: debugPort,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: Object.keys(AIMS),
-        formFactor: 'mobile',
-        screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 1, disabled: false },
-      });
-      if (!result) throw new Error('bench: Lighthouse gave no result');
-      results.push(result);
-    }
-    console.log(
-      `Lighthouse on Chromium ${browser.version()}, first screen at 390x844 through the project's own server, ${RUNS} runs`,
-    );
-    for (const [name, aim] of Object.entries(AIMS)) {
-      const scores = results.map((r) => Math.round((r.lhr.categories[name].score ?? 0) * 100));
-      const lowest = Math.min(...scores);
-      console.log(`${name}: ${lowest} lowest (runs ${scores.join(', ')}; aim ${aim}${lowest >= aim ? '' : ' MISSED'})`);
-      for (const line of costingAudits(results, name)) console.log(`    ${line}`);
-    }
-
-    // Lighthouse's default phone, for the app and for the blank app served plainly (the throttling is Lighthouse's).
-    const blankHost = await serveExport(blankDir, { latencyMs: 0, bytesPerSecond: Number.POSITIVE_INFINITY });
-    try {
+    const phones: [string, Record<string, unknown>][] = [
+      ["Lighthouse's default phone (412 px wide, simulated link, 4 x CPU slowdown)", {}],
+      [
+        '390 x 844 (simulated link, 4 x CPU slowdown)',
+        {
+          formFactor: 'mobile',
+          screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 1, disabled: false },
+        },
+      ],
+    ];
+    console.log(`Lighthouse on Chromium ${browser.version()}, the app through the project's own server`);
+    for (const [phone, flags] of phones) {
       const runs: Record<'app' | 'blank', LighthouseResult[]> = { app: [], blank: [] };
       for (let i = 0; i < RUNS; i += 1) {
         for (const [side, url] of [
           ['app', `${local(appPort)}/`],
           ['blank', blankHost.url],
         ] as const) {
-          // Its trace engine prints the stack of a run without a largest contentful paint; the line below says so.
+          // Its trace engine prints the stack of a run without a largest contentful paint; the lines below say so.
           const printError = console.error;
           console.error = () => undefined;
           const result = await lighthouse(url, {
             port: debugPort,
             output: 'json',
             logLevel: 'silent',
-            onlyCategories: DEFAULT_PHONE_CATEGORIES,
+            onlyCategories: CATEGORIES,
+            ...flags,
           }).finally(() => {
             console.error = printError;
           });
@@ -148,51 +181,10 @@ export default async function run(): Promise<void> {
           runs[side].push(result);
         }
       }
-      console.log(
-        `Lighthouse's default phone (412 px wide, simulated link, 4 x CPU slowdown), ${RUNS} runs each, beside a blank Expo app`,
-      );
-      const scores = (side: 'app' | 'blank', name: string) =>
-        runs[side].map((r) => {
-          const score = r.lhr.categories[name]?.score;
-          return score === null || score === undefined ? null : Math.round(score * 100);
-        });
-      const shown = (values: (number | null)[]) => values.map((v) => (v === null ? 'none' : String(v))).join(', ');
-      for (const name of DEFAULT_PHONE_CATEGORIES) {
-        const app = scores('app', name);
-        const aim = name === 'performance' ? 'a score in every run' : String(AIMS[name]);
-        const met =
-          name === 'performance' ? app.every((v) => v !== null) : app.every((v) => v !== null && v >= AIMS[name]);
-        console.log(
-          `${name}: app ${shown(app)}; blank app ${shown(scores('blank', name))} (aim ${aim}${met ? '' : ' MISSED'})`,
-        );
-        if (name !== 'performance') for (const line of costingAudits(runs.app, name)) console.log(`    ${line}`);
-      }
-      // Without a largest contentful paint Lighthouse can work out neither the score nor the blocking time.
-      const errors = [
-        ...new Set(
-          runs.app
-            .flatMap((r) => [r.lhr.runtimeError?.code, r.lhr.audits['largest-contentful-paint']?.errorMessage])
-            .filter((e): e is string => !!e),
-        ),
-      ];
-      if (errors.length) console.log(`    runs of the app ended with: ${errors.join('; ')}`);
-      const blocking = (side: 'app' | 'blank') => {
-        const times = runs[side]
-          .map((r) => r.lhr.audits['total-blocking-time']?.numericValue)
-          .filter((t): t is number => Number.isFinite(t));
-        return times.length === runs[side].length ? median(times) : null;
-      };
-      const [appBlocking, blankBlocking] = [blocking('app'), blocking('blank')];
-      const ratio = appBlocking !== null && blankBlocking ? appBlocking / blankBlocking : null;
-      const msOf = (value: number | null) => (value === null ? 'none in some run' : `${value.toFixed(0)} ms`);
-      console.log(
-        `total blocking time, median: app ${msOf(appBlocking)}; blank app ${msOf(blankBlocking)}; ` +
-          `ratio ${ratio === null ? 'none' : ratio.toFixed(2)} (aim <= ${BLOCKING_AIM} x${ratio !== null && ratio <= BLOCKING_AIM ? '' : ' MISSED'})`,
-      );
-    } finally {
-      await blankHost.close();
+      report(`${phone}, ${RUNS} runs each, beside a blank Expo app`, runs);
     }
   } finally {
+    await blankHost.close();
     await browser.close();
     await servers.close();
     rmSync(dataDir, { recursive: true, force: true });

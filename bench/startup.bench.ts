@@ -90,7 +90,10 @@ interface Load {
   paintMs: number;
   splashDrawnMs: number;
   bytes: number;
-  /** Bytes of what the first screen draws (the page, its scripts, the splash art, the pictures and faces on screen). */
+  /**
+   * Bytes of what the first screen draws (the page, the scripts it runs, the splash art and mark, the pictures and
+   * faces on screen).
+   */
   drawnBytes: number;
   /** Files fetched before the first screen that it does not draw. */
   notDrawn: string[];
@@ -103,7 +106,12 @@ interface Load {
  * splash art, the pictures on screen and the font files of the faces its text is set in. Only a host that names
  * its files (the relay in front of the project's server sees bytes, not files) can tell.
  */
-function drawnFiles(host: ExportHost, sources: string[], faces: string[]): { paths: Set<string>; bytes: number } {
+function drawnFiles(
+  host: ExportHost,
+  sources: string[],
+  faces: string[],
+  startScripts: string[],
+): { paths: Set<string>; bytes: number } {
   const sentPaths = [...new Set(host.sent.map((s) => s.path))];
   const page = host.pageText ?? '';
   const named = [...page.matchAll(/(?:src|href)="(\/[^"]+)"|url\((\/[^)]+)\)/g)].map((m) => m[1] ?? m[2]);
@@ -113,7 +121,8 @@ function drawnFiles(host: ExportHost, sources: string[], faces: string[]): { pat
   };
   const wanted = [
     '/',
-    ...named.filter((p) => p.endsWith('.js') || p.includes('/Splash.')),
+    ...named.filter((p) => p.endsWith('.js') || /\/Splash(Mark)?\./.test(p)),
+    ...startScripts,
     ...sources,
     ...faces.map(fontFile),
   ];
@@ -123,7 +132,7 @@ function drawnFiles(host: ExportHost, sources: string[], faces: string[]): { pat
   return { paths, bytes };
 }
 
-async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): Promise<Load> {
+async function oneLoad(browser: Browser, host: ExportHost, returning: boolean, startScripts: string[]): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -221,7 +230,7 @@ async function oneLoad(browser: Browser, host: ExportHost, returning: boolean): 
         faces: frame.faces,
       };
     });
-    const drawn = drawnFiles(host, painted.sources, painted.faces);
+    const drawn = drawnFiles(host, painted.sources, painted.faces, startScripts);
     // Everything the host sent before that frame, to the page and to its service worker alike.
     const bytes = host.sent.filter((s) => s.at <= painted.at).reduce((sum, s) => sum + s.bytes, 0);
     const byOrigin: Record<string, number> = {};
@@ -308,6 +317,12 @@ export default async function run(): Promise<void> {
     join(root, 'bench', 'blank-app'),
   );
 
+  // The scripts the first screen runs: the start-up script and the chunks it asks for at start, which the build
+  // keeps with it (app-build.js).
+  const appBuild = readFileSync(join(out, 'app', 'app-build.js'), 'utf8');
+  const startScripts = (
+    JSON.parse(appBuild.slice(appBuild.indexOf('{'), appBuild.lastIndexOf('}') + 1)) as { files: string[] }
+  ).files.filter((f) => f.endsWith('.js'));
   const appBundle = bundleGzipBytes(join(out, 'app'));
   const blankBundle = bundleGzipBytes(join(out, 'blank'));
   const ratio = appBundle / blankBundle;
@@ -360,7 +375,7 @@ export default async function run(): Promise<void> {
         ['returning user (Home)', true],
       ] as const) {
         const loads: Load[] = [];
-        for (let i = 0; i < LOADS; i += 1) loads.push(await oneLoad(browser, through, returning));
+        for (let i = 0; i < LOADS; i += 1) loads.push(await oneLoad(browser, through, returning, startScripts));
         const paint = median(loads.map((l) => l.paintMs));
         const bytes = median(loads.map((l) => l.bytes));
         console.log(

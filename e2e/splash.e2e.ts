@@ -26,16 +26,25 @@ test.describe('launch cover', () => {
       expect(await cover.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe(
         `url("${new URL(drawn!, address).href}")`,
       );
+      // The mark and the name, a picture of their own over the backdrop: the same file in the cover as on the screen.
+      const mark = await page.locator('[data-testid="splash-mark"] img').getAttribute('src');
+      expect(mark).toMatch(/\/SplashMark\.[0-9a-f]{32}\.webp$/);
+      expect(await page.locator('#launch-mark').getAttribute('src')).toBe(mark);
       // Both pictures loaded: the cover's and the launch screen's own.
       await page.waitForFunction(() => {
         const picture = document.querySelector('[data-testid="splash"] img') as HTMLImageElement | null;
         return !!picture && picture.complete && picture.naturalWidth > 0;
       });
-      await page.evaluate(async (src) => {
-        const image = new Image();
-        image.src = src;
-        await image.decode();
-      }, drawn!);
+      await page.evaluate(
+        async (sources) => {
+          for (const src of sources) {
+            const image = new Image();
+            image.src = src;
+            await image.decode();
+          }
+        },
+        [drawn!, mark!],
+      );
       const withCover = await page.screenshot();
       await cover.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
       const underCover = await page.screenshot();

@@ -3,8 +3,9 @@ import { admin, expectRoute, openApp } from './harness';
 
 // Every screen of both platform builds in the windows people use: a phone-sized one, that one at 200% zoom, a laptop
 // at 400% zoom, a tablet, a laptop and a desktop. Zoom enlarges the text (it keeps the phone's sizes in CSS pixels),
-// nothing needs sideways scrolling, no text is cut, no picture is larger than its box, no control is squashed; a
-// wider window holds the phone layout in a centred column on a calm surround.
+// nothing needs sideways scrolling, no text is cut, no picture is larger than its box (unless it covers it) or drawn
+// at another shape than its own, no control is squashed; a wider window holds the phone layout in a centred column
+// on a calm surround.
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -125,7 +126,10 @@ function pageFaults(page: Page): Promise<string[]> {
       const r = box.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       const clip = clipOf(box);
-      if (!inside(r, clip) && !apart(r, clip)) {
+      // A picture that covers the whole box showing it, beyond it on every side it crosses, is cropped on purpose.
+      const covers =
+        r.left <= clip.left + 1 && r.right >= clip.right - 1 && r.top <= clip.top + 1 && r.bottom >= clip.bottom - 1;
+      if (!inside(r, clip) && !apart(r, clip) && !covers) {
         faults.push(
           `a picture (${Math.round(r.width)} x ${Math.round(r.height)}) is larger than the box that shows it (${Math.round(clip.right - clip.left)} x ${Math.round(clip.bottom - clip.top)})`,
         );
@@ -144,6 +148,32 @@ function pageFaults(page: Page): Promise<string[]> {
     }
     return faults;
   });
+}
+
+/**
+ * Pictures whose box has another shape than the picture: its drawing (stretched) or the invisible copy of the file
+ * that fills the box in the browser build, which the browser's image menu and Lighthouse see. Lighthouse's rule: of
+ * the two sides the picture's own shape gives for the box, the smaller within 2 pixels of the box's.
+ */
+function misshapenPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.images).flatMap((img) => {
+      const r = img.getBoundingClientRect();
+      const style = getComputedStyle(img);
+      if (r.width === 0 || r.height === 0 || img.naturalWidth === 0 || style.objectFit !== 'fill') return [];
+      const own = img.naturalWidth / img.naturalHeight;
+      const [targetHeight, targetWidth] = [r.width / own, r.height * own];
+      const off = targetHeight < targetWidth ? Math.abs(targetHeight - r.height) : Math.abs(targetWidth - r.width);
+      if (off < 2) return [];
+      const name = new URL(img.src).pathname
+        .split('/')
+        .pop()!
+        .replace(/\.[0-9a-f]{32}/, '');
+      return [
+        `${name} (${img.naturalWidth} x ${img.naturalHeight}) is drawn in a box of ${r.width.toFixed(1)} x ${r.height.toFixed(1)}`,
+      ];
+    }),
+  );
 }
 
 /** The app's column: as wide as the window up to a phone's width, centred, on the calm surround. */
@@ -187,6 +217,9 @@ for (const platform of ['android', 'ios'] as const) {
         test.setTimeout(240_000);
         await admin('/remote-config', { method: 'PUT', body: { values: { ios_review: 2 } } });
         const found: string[] = [];
+        // Every picture is drawn at its own shape, except on these screens, whose pictures are not yet: they are
+        // listed with the run.
+        const shapesNotYet = ['PsychicList', 'PsychicDetails', 'PopupScreen', 'PreRegistration_1', 'PreRegistration_2'];
         const check = async (screen: string) => {
           // Panels and pictures settle before they are judged.
           await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -194,6 +227,9 @@ for (const platform of ['android', 'ios'] as const) {
           await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
           await page.screenshot({ path: test.info().outputPath(`${screen}.png`) });
           found.push(...(await pageFaults(page)).map((fault) => `${screen}: ${fault}`));
+          const misshapen = (await misshapenPictures(page)).map((fault) => `${screen}: ${fault}`);
+          if (!shapesNotYet.includes(screen)) found.push(...misshapen);
+          else for (const fault of misshapen) test.info().annotations.push({ type: 'misshapen', description: fault });
         };
 
         await openApp(page, { platform });

@@ -43,14 +43,21 @@ export function writeAppBuild(root, out, platform = 'android') {
       throw new Error(`build:web: start-up picture ${name} is ${found.length ? 'ambiguous' : 'missing'} in the export`);
     return found[0];
   });
-  // The launch cover shows the splash art the launch screen draws, under the one address the export gives it.
-  const splash = all.filter((f) => /^\/assets\/assets\/images\/Splash\.[0-9a-f]{32}\.webp$/.test(f));
-  if (splash.length !== 1)
-    throw new Error(`build:web: the splash art is ${splash.length ? 'ambiguous' : 'missing'} in the export`);
+  // The launch cover shows the splash art the launch screen draws (its backdrop and its mark), under the one
+  // address the export gives each.
   const pageFile = join(out, 'index.html');
-  const coverPage = readFileSync(pageFile, 'utf8');
-  if (!coverPage.includes('/__splash-art__')) throw new Error('build:web: index.html does not name the splash art');
-  writeFileSync(pageFile, coverPage.replaceAll('/__splash-art__', splash[0]));
+  let coverPage = readFileSync(pageFile, 'utf8');
+  for (const [name, slot] of [
+    ['Splash', '/__splash-art__'],
+    ['SplashMark', '/__splash-mark__'],
+  ]) {
+    const art = all.filter((f) => new RegExp(`^/assets/assets/images/${name}\\.[0-9a-f]{32}\\.webp$`).test(f));
+    if (art.length !== 1)
+      throw new Error(`build:web: the splash art ${name} is ${art.length ? 'ambiguous' : 'missing'} in the export`);
+    if (!coverPage.includes(slot)) throw new Error(`build:web: index.html does not name the splash art ${name}`);
+    coverPage = coverPage.replaceAll(slot, art[0]);
+  }
+  writeFileSync(pageFile, coverPage);
   // The page and every file of the export it names itself (icon, manifest, the launch cover's picture, ...).
   const page = readFileSync(join(out, 'index.html'), 'utf8');
   const named = [...page.matchAll(/(?:href|src)="(\/[^"?#]+)"|url\((\/[^)?#]+)\)/g)].map((m) => m[1] ?? m[2]);
@@ -69,7 +76,20 @@ export function writeAppBuild(root, out, platform = 'android') {
       .split('/')
       .pop()
       .replace(/-[0-9a-f]{32}\.js$/, '');
-  const laterChunks = code.filter((f) => !startScripts.includes(f));
+  // The chunks the start-up script asks for as the app starts (the launch screen's content, Home, the notification
+  // set-up, and what they share): the first screen needs them, so they come with the build like the start scripts.
+  // The start scripts name each import's chunks in a list, its own chunk first; the later screens' list is the one
+  // asked for only once the first screen is up.
+  const startText = startScripts.map((f) => readFileSync(join(out, f), 'utf8')).join('\n');
+  const importLists = [
+    ...startText.matchAll(/\[("\/_expo\/static\/js\/[^"]+\.js"(?:,"\/_expo\/static\/js\/[^"]+\.js")*)\]/g),
+  ].map((m) => JSON.parse(`[${m[1]}]`));
+  const firstChunks = [
+    ...new Set(importLists.filter((list) => chunkName(list[0]) !== 'laterScreenModules').flat()),
+  ].filter((f) => code.includes(f));
+  if (!firstChunks.some((f) => chunkName(f) === 'LaunchContent'))
+    throw new Error("build:web: the start-up script asks for no chunk of the launch screen's content");
+  const laterChunks = code.filter((f) => !startScripts.includes(f) && !firstChunks.includes(f));
   const missingArticles = [...articles].filter((name) => !laterChunks.some((f) => chunkName(f) === name));
   if (missingArticles.length)
     throw new Error(`build:web: no chunk of its own for the articles ${missingArticles.join(', ')}`);
@@ -92,7 +112,7 @@ export function writeAppBuild(root, out, platform = 'android') {
   const fonts = allFonts.filter((f) => firstScreenFaces.includes(faceOf(f)));
   if (fonts.length !== firstScreenFaces.length)
     throw new Error(`build:web: the export lacks a first-screen face (${firstScreenFaces.join(', ')})`);
-  const files = [...new Set([...shell, ...startScripts, ...fonts, ...pictures])].sort();
+  const files = [...new Set([...shell, ...startScripts, ...firstChunks, ...fonts, ...pictures])].sort();
   const later = [...laterChunks, ...allFonts.filter((f) => !fonts.includes(f))].sort();
 
   // The version follows every file of the export, so any change at all makes a new build.

@@ -97,8 +97,11 @@ const PICTURES = [
   { out: 'assets/favicon.png', src: 'icon', w: 64, h: 64 },
   { out: 'public/icons/icon-192.png', src: 'icon', w: 192, h: 192 },
   { out: 'public/icons/icon-512.png', src: 'icon', w: 512, h: 512 },
-  // The browser build's splash art, for the launch cover (public/index.html) and the launch screen alike: one file.
-  { out: 'assets/images/Splash.webp', src: 'Splash', w: 1170, h: 2532 },
+  // The browser build's splash art, for the launch cover (public/index.html) and the launch screen alike: the
+  // backdrop stretched over the window, and the mark with the name over it at their own shape (a content picture
+  // the browser counts as the page's largest paint, which a full-window one is not).
+  { out: 'assets/images/Splash.webp', src: 'SplashBackdrop', w: 1170, h: 2532 },
+  { out: 'assets/images/SplashMark.webp', src: 'SplashMark', w: 670, h: 620 },
 ];
 
 // Face name -> file inside node_modules.

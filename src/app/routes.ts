@@ -2,11 +2,9 @@ import type { ComponentType } from 'react';
 import { ROUTE_NAMES, type RouteName } from './routeNames';
 import type { ScreenProps } from './screenTypes';
 import OnBoardingScreen from '@/launch/OnBoardingScreen';
-import OnBoarding1Screen from '@/launch/OnBoarding1Screen';
-import OnBoarding2Screen from '@/launch/OnBoarding2Screen';
-import OnBoarding3Screen from '@/launch/OnBoarding3Screen';
-import HomeScreen from '@/tools/HomeScreen';
-// Off the start-up road: the browser build loads these when their route is first opened.
+// Off the start-up road in the browser build: the screens the splash gives way to come in chunks asked for at start,
+// the others when their route is first opened (or once the first screen is up).
+import { firstScreens } from './firstScreens';
 import { laterScreen } from './laterScreens';
 
 export interface RouteEntry {
@@ -23,11 +21,11 @@ type ScreenComponent = ComponentType<ScreenProps<any>>;
  */
 const screens = {
   OnBoarding: OnBoardingScreen,
-  OnBoarding_1: OnBoarding1Screen,
-  OnBoarding_2: OnBoarding2Screen,
-  OnBoarding_3: OnBoarding3Screen,
+  OnBoarding_1: firstScreens.OnBoarding_1,
+  OnBoarding_2: firstScreens.OnBoarding_2,
+  OnBoarding_3: firstScreens.OnBoarding_3,
   PreRegistrationLauncher: laterScreen('PreRegistrationLauncher'),
-  Home: HomeScreen,
+  Home: firstScreens.Home,
   LoveCalc_Step1: laterScreen('LoveCalc_Step1'),
   LoveCalc_Step2: laterScreen('LoveCalc_Step2'),
   LoveCalc_Step3: laterScreen('LoveCalc_Step3'),

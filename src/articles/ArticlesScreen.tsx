@@ -90,6 +90,7 @@ export default function ArticlesScreen({ navigator, params }: ScreenProps<'Artic
       <FilledImageBackground
         source={images.homeBg}
         style={StyleSheet.absoluteFill}
+        shape={1170 / 2532}
         resizeMode="cover"
         accessibilityElementsHidden
         importantForAccessibility="no"

@@ -1,33 +1,29 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/service/analytics';
-import { TextButton } from '@/common/ui/controls';
 import { debugLog } from '@/base/debugLog';
 import { signInAddress, signUpAddress } from '@/common/service/endpoints';
 import { firstScreenFontFiles, laterFontFiles, type FirstScreen } from '@/common/ui/fontFiles';
-import { Header } from '@/common/ui/Header';
 import { images } from '@/common/ui/images';
-import { makeStyles, useWindowSizes, type WindowSizes } from '@/common/ui/layout';
+import { makeStyles } from '@/common/ui/layout';
 import {
   configReadMessages,
   getConfigValue,
   RemoteValue,
   storeRemoteConfigValue,
 } from '@/common/service/remoteConfigService';
+import { splashMark } from '@/common/ui/splashArt';
 import { readOrFail, writeKey } from '@/common/store/access';
 import { colors } from '@/common/ui/theme';
-import { acceptNotificationPermission, startLaunchNotifications } from '@/notifications/launchNotifications';
 import { LoginFlag, readLoginComplete } from '@/notifications/loginFlag';
 import { launchImage } from '@/platform/launchImage';
 import { isIOS } from '@/platform/os';
 import { preload } from '@/platform/preload';
-import { HomeContent } from '@/tools/HomeContent';
+import { loadLaunchContent, loadLaunchNotifications } from './afterSplash';
 import { refreshCategoryIds } from './categoryIds';
-import { OnboardingPager } from './OnboardingPager';
-import { PermissionPanel } from './PermissionPanel';
-import { progressPicture, usesFullSet } from './progressPicture';
+import type { StartKind } from './LaunchContent';
+import { splashPlaces } from './splashPlaces';
 import { panelPictures, picturesAfterSplash, screenAfterSplash } from './startupPictures';
 
 const SPLASH_MS = 3000;
@@ -35,17 +31,19 @@ const SPLASH_MS = 3000;
 const LATER_FONTS_DELAY_MS = 500;
 const POPUP_DELAY_MS = 90_000;
 
-/** Progress pictures are drawn at their own shape, 14 points high on a 844-point window. */
-const progressHeight = ({ hp }: WindowSizes) => hp(1.7);
-const progressWidth = (fullSet: boolean, sizes: WindowSizes) => progressHeight(sizes) * (fullSet ? 174 / 42 : 108 / 42);
-
-type StartKind = 'Signup' | 'Signin';
+// Asked for as the app starts (chunks of their own in the browser build): the splash has its three seconds to bring
+// in what follows it, and nothing at start waits for the notification set-up.
+let launchContent: typeof import('./LaunchContent') | null = null;
+// A chunk that failed to come is asked for once more; until the content is in, the splash stays.
+const launchContentComing = loadLaunchContent()
+  .catch(() => loadLaunchContent())
+  .then((module) => (launchContent = module));
+const launchNotificationsComing = loadLaunchNotifications().catch(() => loadLaunchNotifications());
 
 export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'>) {
   const styles = useStyles();
-  const sizes = useWindowSizes();
   const [showSplash, setShowSplash] = useState(true);
-  const [screenIndex, setScreenIndex] = useState(-1);
+  const [content, setContent] = useState(launchContent);
   const [iosReview, setIosReview] = useState<RemoteValue>(null);
   const [notifModal, setNotifModal] = useState(false);
   // Read by the splash timer and by the notification routing, which both outlive a render.
@@ -56,6 +54,11 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
   // What the splash gives way to, once known; and whether the permission panel was asked for by then.
   const firstScreen = useRef<FirstScreen | null>(null);
   const panelAsked = useRef(false);
+
+  useEffect(() => {
+    if (!content)
+      launchContentComing.then(setContent, (error) => debugLog(`OnBoarding: content not loaded: ${String(error)}`));
+  }, [content]);
 
   useEffect(() => {
     if (started.current) return;
@@ -72,23 +75,31 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
       void storeRemoteConfigValue('hide_gpay_button');
       void storeRemoteConfigValue('hide_google_login');
       void storeRemoteConfigValue('hide_facebook_button');
-      startLaunchNotifications({
-        navigator,
-        showPermissionPanel: () => {
-          panelAsked.current = true;
-          // Asked for once the first screen's pictures are on their way: the panel's come now, if it will be seen.
-          if (firstScreen.current === 'pager') void preload.pictures(panelPictures.map((name) => images[name]));
-          setNotifModal(true);
-        },
-        loginFlag: loginComplete,
-        hideLaunchImage: () => launchImage.hide(),
-      });
+      launchNotificationsComing.then(
+        ({ startLaunchNotifications }) =>
+          startLaunchNotifications({
+            navigator,
+            showPermissionPanel: () => {
+              panelAsked.current = true;
+              // Asked for once the first screen's pictures are on their way: the panel's come now, if it will be seen.
+              if (firstScreen.current === 'pager') void preload.pictures(panelPictures.map((name) => images[name]));
+              setNotifModal(true);
+            },
+            loginFlag: loginComplete,
+            hideLaunchImage: () => launchImage.hide(),
+          }),
+        (error) => debugLog(`OnBoarding: notification set-up not loaded: ${String(error)}`),
+      );
       // Never cancelled: it fires whatever the screen is doing by then.
       setTimeout(() => {
-        setShowSplash(false);
+        // Drawn as a transition: the content after the splash renders in slices that leave the page free to answer,
+        // and the splash (the same art as the launch image) shows until it is ready.
+        startTransition(() => {
+          setShowSplash(false);
+          // On iOS in review mode the home content is drawn in place of the pager.
+          setPendingInit({ loginComplete: loginComplete.current, pagerDrawn: !(isIOS && review === 1) });
+        });
         launchImage.hide();
-        // On iOS in review mode the home content is drawn in place of the pager.
-        setPendingInit({ loginComplete: loginComplete.current, pagerDrawn: !(isIOS && review === 1) });
         // The first screen is up: what it did not need may come now.
         preload.laterFiles();
         const screen = screenAfterSplash(loginComplete.current, isIOS, review);
@@ -136,67 +147,48 @@ export default function OnBoardingScreen({ navigator }: ScreenProps<'OnBoarding'
     navigator.replace('SignupScreen');
   };
 
-  if (showSplash) {
-    return (
-      <View style={styles.splash}>
-        <Image
-          source={images.Splash}
-          style={styles.splashPicture}
-          resizeMode="stretch"
-          accessibilityLabel="Heartlore"
-          testID="splash"
-        />
-      </View>
-    );
-  }
-
-  if (isIOS && iosReview === 1) return <HomeContent navigator={navigator} />;
-
-  const fullSet = usesFullSet(isIOS, iosReview);
-  const progress = progressPicture(screenIndex, fullSet);
-
-  return (
-    <SafeAreaView style={styles.page}>
-      <Header navigation={navigator} ios_review={iosReview} />
-      <OnboardingPager threePages={fullSet} onPageShown={setScreenIndex} />
-      <View style={styles.overlay} pointerEvents="box-none">
-        {progress ? (
-          <Image
-            source={images[progress]}
-            style={[styles.progress, { width: progressWidth(fullSet, sizes) }]}
-            accessibilityLabel={`Page ${screenIndex + 1} of ${fullSet ? 3 : 2}`}
-            testID={`progress-${progress}`}
-          />
-        ) : (
-          <View style={styles.progressSpace} />
-        )}
-        <View style={styles.buttons}>
-          <TextButton title="Sign Up" style={styles.button} onPress={() => void startNow('Signup')} />
-          <TextButton title="Log In" style={styles.button} onPress={() => void startNow('Signin')} />
-        </View>
-      </View>
-      <PermissionPanel
-        visible={notifModal}
-        onClose={() => setNotifModal(false)}
-        onAccept={() => {
-          void acceptNotificationPermission();
-          setNotifModal(false);
-        }}
+  const splashView = (
+    <View style={styles.splash}>
+      <Image
+        source={images.Splash}
+        style={splashMark !== null ? styles.splashBackdrop : styles.splashPicture}
+        resizeMode={splashMark !== null ? 'cover' : 'stretch'}
+        accessibilityLabel="Heartlore"
+        testID="splash"
       />
-    </SafeAreaView>
+      {splashMark !== null ? (
+        <Image
+          source={splashMark}
+          style={styles.splashMark}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          testID="splash-mark"
+        />
+      ) : null}
+    </View>
+  );
+  if (showSplash) return splashView;
+
+  // The content after the splash comes in a chunk of its own, asked for at start; the splash stays until it is in.
+  if (!content) return splashView;
+  const { LaunchContent } = content;
+  return (
+    <LaunchContent
+      navigator={navigator}
+      iosReview={iosReview}
+      notifModal={notifModal}
+      onCloseModal={() => setNotifModal(false)}
+      onStart={(kind) => void startNow(kind)}
+    />
   );
 }
 
-const useStyles = makeStyles((sizes) => {
-  const { compact, hp, visibleHeight, windowWidth, wp } = sizes;
-  return StyleSheet.create({
-    splash: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ visibleHeight, windowWidth }) =>
+  StyleSheet.create({
+    splash: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+    // Phones stretch the one picture over the window; the browser covers it with the backdrop at its own shape.
     splashPicture: { position: 'absolute', top: 0, left: 0, width: windowWidth, height: visibleHeight },
-    page: { flex: 1, backgroundColor: colors.white },
-    overlay: { position: 'absolute', top: hp(79), left: 0, width: '100%', alignItems: 'center' },
-    progress: { height: progressHeight(sizes) },
-    progressSpace: { height: progressHeight(sizes) },
-    buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: hp(2), gap: compact ? wp(6) : wp(10) },
-    button: { width: compact ? wp(42) : wp(33), height: hp(7) },
-  });
-});
+    splashBackdrop: splashPlaces(windowWidth, visibleHeight).backdrop,
+    splashMark: splashPlaces(windowWidth, visibleHeight).mark,
+  }),
+);

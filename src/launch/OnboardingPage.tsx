@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { makeStyles, useWindowSizes } from '@/common/ui/layout';
+import { ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { FittedPicture } from '@/common/ui/controls/FittedPicture';
+import { makeStyles, useWindowSizes, type WindowSizes } from '@/common/ui/layout';
 import { colors, fonts, liningFigures, titleWeight } from '@/common/ui/theme';
 
 export interface OnboardingPageProps {
@@ -11,16 +12,24 @@ export interface OnboardingPageProps {
   testID: string;
 }
 
+/** The onboarding pictures are 1170 by 1013: the band of a 390 x 844 window. */
+const PICTURE_RATIO = 1170 / 1013;
+// A compact window keeps the phone's crop of the picture (its width by 0.87), leaving the room below to the
+// sentence, which keeps the phone's text size.
+const bandHeight = ({ compact, hp, wp }: WindowSizes) => (compact ? wp(86.7) : hp(40));
+
 /** One page of the launch screen's pager: a picture across the window and one sentence under it. */
 export function OnboardingPage({ picture, message, messageWidth, testID }: OnboardingPageProps) {
   const styles = useStyles();
   const sizes = useWindowSizes();
   return (
     <View style={styles.page} testID={testID}>
-      <Image
+      <FittedPicture
         source={picture}
-        style={styles.picture}
-        resizeMode="cover"
+        shape={PICTURE_RATIO}
+        width={sizes.windowWidth}
+        height={bandHeight(sizes)}
+        fit="cover"
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
@@ -29,12 +38,10 @@ export function OnboardingPage({ picture, message, messageWidth, testID }: Onboa
   );
 }
 
-const useStyles = makeStyles(({ compact, hp, responsiveFont, windowWidth, wp }) =>
-  StyleSheet.create({
+const useStyles = makeStyles((sizes) => {
+  const { hp, responsiveFont, windowWidth } = sizes;
+  return StyleSheet.create({
     page: { width: windowWidth, flex: 1, backgroundColor: colors.white, alignItems: 'center' },
-    // A compact window keeps the phone's crop of the picture (its width by 0.87), leaving the room below to the
-    // sentence, which keeps the phone's text size.
-    picture: { width: windowWidth, height: compact ? wp(86.7) : hp(40) },
     message: {
       ...liningFigures,
       marginTop: hp(4),
@@ -45,5 +52,5 @@ const useStyles = makeStyles(({ compact, hp, responsiveFont, windowWidth, wp }) 
       fontWeight: titleWeight,
       textAlign: 'center',
     },
-  }),
-);
+  });
+});

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FilledImageBackground } from '@/common/ui/controls';
+import { FilledImageBackground } from '@/common/ui/controls/FilledImageBackground';
 import { images } from '@/common/ui/images';
 import { makeStyles, sizesFollowWindow, useWindowSizes } from '@/common/ui/layout';
+import { containBox, coverBox } from '@/common/ui/pictureFit';
 import { colors, regularFont } from '@/common/ui/theme';
 import { ModalFrame } from '@/common/ui/WindowFrame';
 import { escapeClosesPanels } from '@/platform/os';
@@ -11,6 +12,10 @@ import { escapeClosesPanels } from '@/platform/os';
 const PANEL_HEIGHT = 500;
 /** The picture's own shape is 1170 by 1500: at the panel's height it is 390 wide. */
 const PICTURE_WIDTH = (PANEL_HEIGHT * 1170) / 1500;
+/** The button's picture, 750 by 174: a 250 by 58 pill. */
+const BUTTON_WIDTH = 250;
+const BUTTON_HEIGHT = 58;
+const BUTTON_RATIO = 750 / 174;
 
 export interface PermissionPanelProps {
   visible: boolean;
@@ -24,8 +29,9 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
   // Scaled to fit a window narrower than itself (a narrow or zoomed browser window), the picture would shrink
   // around texts of fixed sizes and leave them below its card: there it covers the panel instead, and the button
   // keeps inside it. Phones keep the picture as it is.
-  const { windowWidth } = useWindowSizes();
+  const { windowWidth, wp } = useWindowSizes();
   const narrow = sizesFollowWindow && windowWidth < PICTURE_WIDTH;
+  const buttonWidth = narrow ? Math.min(BUTTON_WIDTH, windowWidth - 2 * wp(10)) : BUTTON_WIDTH;
   return (
     // The browser build draws the modal as a dialog that keeps the focus inside (named here for readers); there
     // Escape works as the close button, while the phones' back button leaves the panel up. The role stays while
@@ -48,6 +54,8 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
             <FilledImageBackground
               source={images.notificationModalBg}
               style={styles.panel}
+              // The picture's box keeps the picture's own shape inside the panel's.
+              imageStyle={(narrow ? coverBox : containBox)(PICTURE_WIDTH / PANEL_HEIGHT, windowWidth, PANEL_HEIGHT)}
               resizeMode={narrow ? 'cover' : 'contain'}
               testID="notification-panel"
             >
@@ -76,8 +84,10 @@ export function PermissionPanel({ visible, onClose, onAccept }: PermissionPanelP
                 >
                   <FilledImageBackground
                     source={images.notificationButtonBackground}
-                    style={[styles.panelButton, narrow && styles.withinPanel]}
-                    resizeMode="stretch"
+                    style={[styles.panelButton, narrow && styles.narrowButton]}
+                    // Narrower than the pill, the button keeps its shape: the pill covers it, its ends rounded.
+                    imageStyle={coverBox(BUTTON_RATIO, buttonWidth, BUTTON_HEIGHT)}
+                    resizeMode="cover"
                   >
                     <Text style={styles.panelButtonText}>I want to get notified!</Text>
                   </FilledImageBackground>
@@ -97,7 +107,7 @@ const useStyles = makeStyles(({ hp, wp }) =>
     panelLayer: { flex: 1, backgroundColor: colors.backdrop },
     scroller: { flex: 1 },
     scrollContent: { flexGrow: 1, justifyContent: 'center' },
-    panel: { width: '100%', height: PANEL_HEIGHT },
+    panel: { width: '100%', height: PANEL_HEIGHT, overflow: 'hidden' },
     close: { position: 'absolute', top: wp(7), right: wp(7), padding: wp(1.5), zIndex: 1 },
     closePicture: { width: 20, height: 20 },
     panelBody: {
@@ -115,7 +125,8 @@ const useStyles = makeStyles(({ hp, wp }) =>
       textAlign: 'center',
       marginBottom: hp(3.3),
     },
-    panelButton: { width: 250, height: 58, alignItems: 'center', justifyContent: 'center' },
+    panelButton: { width: BUTTON_WIDTH, height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    narrowButton: { maxWidth: '100%', borderRadius: BUTTON_HEIGHT / 2, overflow: 'hidden' },
     panelButtonText: { fontFamily: regularFont, fontSize: 18, color: colors.white, textAlign: 'center' },
     withinPanel: { maxWidth: '100%' },
   }),

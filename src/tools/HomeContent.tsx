@@ -3,7 +3,10 @@ import { ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigator } from '@/app/navigator';
 import { logEvent } from '@/common/service/analytics';
-import { LargeTextButton, TextButton, FilledImageBackground } from '@/common/ui/controls';
+// Each control from its own file: the first screens' chunks then leave the others to the later screens.
+import { FilledImageBackground } from '@/common/ui/controls/FilledImageBackground';
+import { LargeTextButton } from '@/common/ui/controls/LargeTextButton';
+import { TextButton } from '@/common/ui/controls/TextButton';
 import { Header } from '@/common/ui/Header';
 import { images } from '@/common/ui/images';
 import { makeStyles } from '@/common/ui/layout';
@@ -22,6 +25,8 @@ import { singleDatingDestination } from './questionnaireRoutes';
 import { HomeBackground } from './HomeBackground';
 
 const PRE_REGISTRATION_DELAY_MS = 60_000;
+/** The tiles' pictures are 351 by 633. */
+const TILE_SHAPE = 351 / 633;
 
 interface TileProps {
   picture: ImageSourcePropType;
@@ -41,7 +46,7 @@ function Tile({ picture, lines, label, testID, onPress }: TileProps) {
       accessibilityLabel={label}
       testID={testID}
     >
-      <FilledImageBackground source={picture} style={styles.tilePicture} resizeMode="cover">
+      <FilledImageBackground source={picture} style={styles.tilePicture} shape={TILE_SHAPE} resizeMode="cover">
         {lines.map((line, i) => (
           <Text key={i} style={styles.tileLine}>
             {line}

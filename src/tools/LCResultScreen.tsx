@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
 import { logEvent } from '@/common/service/analytics';
 import { TextButton } from '@/common/ui/controls';
 import { debugLog } from '@/base/debugLog';
 import { images } from '@/common/ui/images';
-import { makeStyles } from '@/common/ui/layout';
+import { FittedPicture } from '@/common/ui/controls/FittedPicture';
+import { makeStyles, useWindowSizes } from '@/common/ui/layout';
 import { refreshRemoteParams } from '@/common/service/remoteConfigService';
 import { readRecord, writeKey } from '@/common/store/access';
 import { colors, fonts, liningFigures, regularFont } from '@/common/ui/theme';
@@ -31,8 +32,12 @@ interface Result {
   text: string;
 }
 
+/** The picture is 1170 by 1013: the band of a 390 x 844 window. */
+const BAND_SHAPE = 1170 / 1013;
+
 export default function LCResultScreen({ navigator }: ScreenProps<'LCResult'>) {
   const styles = useStyles();
+  const sizes = useWindowSizes();
   const [loading, setLoading] = useState(true);
   const [params, setParams] = useState<CachedRemoteParams | undefined>(undefined);
   const [result, setResult] = useState<Result | null>(null);
@@ -104,10 +109,12 @@ export default function LCResultScreen({ navigator }: ScreenProps<'LCResult'>) {
               {result?.title ?? ''}
             </Text>
             {content ? (
-              <Image
+              <FittedPicture
                 source={images[content.picture]}
-                style={styles.picture}
-                resizeMode="contain"
+                shape={BAND_SHAPE}
+                width={sizes.wp(100)}
+                height={sizes.hp(40)}
+                fit="contain"
                 accessibilityElementsHidden
                 importantForAccessibility="no"
               />
@@ -145,7 +152,6 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
       paddingHorizontal: wp(5),
       marginTop: hp(2),
     },
-    picture: { width: wp(100), height: hp(40) },
     text: {
       ...liningFigures,
       fontFamily: regularFont,

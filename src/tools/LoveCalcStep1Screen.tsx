@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
   GestureResponderEvent,
-  Image,
   Keyboard,
   StyleSheet,
   Text,
@@ -14,15 +13,20 @@ import { logEvent } from '@/common/service/analytics';
 import { appConstants } from '@/base/constants';
 import { TextButton } from '@/common/ui/controls';
 import { images } from '@/common/ui/images';
-import { makeStyles } from '@/common/ui/layout';
+import { FittedPicture } from '@/common/ui/controls/FittedPicture';
+import { makeStyles, useWindowSizes } from '@/common/ui/layout';
 import { writeKey } from '@/common/store/access';
 import { colors, fonts, regularFont } from '@/common/ui/theme';
 import { alert } from '@/platform/alert';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
 
+/** The picture is 1170 by 1013: the band of a 390 x 844 window. */
+const BAND_SHAPE = 1170 / 1013;
+
 export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc_Step1'>) {
   const styles = useStyles();
+  const sizes = useWindowSizes();
   const [userName, setUserName] = useState('');
   const [partnerName, setPartnerName] = useState('');
   const userNameField = useRef<TextInputInstance>(null);
@@ -85,10 +89,12 @@ export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc
             style={styles.field}
             testID="partner-name"
           />
-          <Image
+          <FittedPicture
             source={images.lc_step1}
-            style={styles.picture}
-            resizeMode="contain"
+            shape={BAND_SHAPE}
+            width={sizes.wp(100)}
+            height={sizes.hp(40)}
+            fit="contain"
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
@@ -112,7 +118,6 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
       marginTop: hp(1),
     },
     field: { width: wp(90) },
-    picture: { width: wp(100), height: hp(40) },
     button: { width: wp(90), height: hp(7) },
   }),
 );

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
 import { appConstants } from '@/base/constants';
 import { GradientTextButton } from '@/common/ui/controls';
 import { debugLog } from '@/base/debugLog';
 import { images } from '@/common/ui/images';
-import { makeStyles } from '@/common/ui/layout';
+import { FittedPicture } from '@/common/ui/controls/FittedPicture';
+import { makeStyles, useWindowSizes } from '@/common/ui/layout';
 import { readKey, readValue, writeKey } from '@/common/store/access';
 import type { StoredUser } from '@/common/store/values';
 import { colors, fonts } from '@/common/ui/theme';
@@ -32,8 +33,12 @@ interface Run {
 
 const ANSWERS: LoveCalcAnswer[] = ['Yes', 'Maybe', 'No'];
 
+/** The picture is 1170 by 1013: the band of a 390 x 844 window. */
+const BAND_SHAPE = 1170 / 1013;
+
 export default function LoveCalcStep2Screen({ navigator }: ScreenProps<'LoveCalc_Step2'>) {
   const styles = useStyles();
+  const sizes = useWindowSizes();
   const [questionText, setQuestionText] = useState('');
   // Held outside rendering so each press acts on the question on screen at that moment.
   const run = useRef<Run | null>(null);
@@ -111,10 +116,12 @@ export default function LoveCalcStep2Screen({ navigator }: ScreenProps<'LoveCalc
         <Text style={styles.question} accessibilityRole="header" accessibilityLiveRegion="polite" testID="lc-question">
           {questionText}
         </Text>
-        <Image
+        <FittedPicture
           source={images.lc_step2}
-          style={styles.picture}
-          resizeMode="contain"
+          shape={BAND_SHAPE}
+          width={sizes.wp(100)}
+          height={sizes.hp(40)}
+          fit="contain"
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
@@ -145,7 +152,6 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
       marginTop: hp(2),
       minHeight: hp(14),
     },
-    picture: { width: wp(100), height: hp(40) },
     answers: { width: wp(100) },
     answersContent: { alignItems: 'center', paddingVertical: hp(2) },
     answer: { width: wp(85), marginBottom: hp(2) },

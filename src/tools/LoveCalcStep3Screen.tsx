@@ -1,16 +1,21 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
 import { TextButton } from '@/common/ui/controls';
 import { debugLog } from '@/base/debugLog';
 import { images } from '@/common/ui/images';
-import { makeStyles } from '@/common/ui/layout';
+import { FittedPicture } from '@/common/ui/controls/FittedPicture';
+import { makeStyles, useWindowSizes } from '@/common/ui/layout';
 import { readValue } from '@/common/store/access';
 import { colors, fonts } from '@/common/ui/theme';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 
+/** The picture is 1170 by 1013: the band of a 390 x 844 window. */
+const BAND_SHAPE = 1170 / 1013;
+
 export default function LoveCalcStep3Screen({ navigator }: ScreenProps<'LoveCalc_Step3'>) {
   const styles = useStyles();
+  const sizes = useWindowSizes();
   const [title, setTitle] = useState('');
 
   useEffect(() => {
@@ -31,10 +36,12 @@ export default function LoveCalcStep3Screen({ navigator }: ScreenProps<'LoveCalc
         <Text style={styles.title} accessibilityRole="header" testID="lc-reveal-title">
           {title}
         </Text>
-        <Image
+        <FittedPicture
           source={images.lc_step3}
-          style={styles.picture}
-          resizeMode="contain"
+          shape={BAND_SHAPE}
+          width={sizes.wp(100)}
+          height={sizes.hp(40)}
+          fit="contain"
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
@@ -55,7 +62,6 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
       paddingHorizontal: wp(6),
       minHeight: hp(10),
     },
-    picture: { width: wp(100), height: hp(40) },
     button: { width: wp(90), height: hp(7) },
   }),
 );

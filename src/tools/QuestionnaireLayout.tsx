@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigator } from '@/app/navigator';
 import { GradientTextButton } from '@/common/ui/controls';
+import { FittedPicture } from '@/common/ui/controls/FittedPicture';
 import { makeStyles, useWindowSizes } from '@/common/ui/layout';
 import { colors, fonts, regularFont } from '@/common/ui/theme';
 import { ToolPage } from './ToolPage';
@@ -36,10 +37,13 @@ export function QuestionnaireLayout({
           </Text>
           {line ? <Text style={styles.line}>{line}</Text> : null}
         </View>
-        <Image
+        <FittedPicture
           source={picture}
-          style={[styles.picture, { height: sizes.hp(pictureHeight) }]}
-          resizeMode="contain"
+          // The pictures are made for the band they take on the 390 x 844 window.
+          shape={390 / (8.44 * pictureHeight)}
+          width={sizes.wp(100)}
+          height={sizes.hp(pictureHeight)}
+          fit="contain"
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
@@ -61,7 +65,6 @@ const useStyles = makeStyles(({ hp, wp }) =>
     texts: { alignItems: 'center', paddingHorizontal: wp(5), marginTop: hp(2) },
     heading: { fontFamily: fonts.bold, fontSize: 27, color: colors.black, textAlign: 'center' },
     line: { fontFamily: regularFont, fontSize: 16, color: colors.black, textAlign: 'center', marginTop: hp(1.5) },
-    picture: { width: wp(100) },
     buttons: { alignItems: 'center', marginBottom: hp(4) },
     answer: { width: wp(85), marginTop: hp(2) },
   }),

@@ -94,7 +94,14 @@ const useStyles = makeStyles(({ wp }) =>
       marginTop: 15,
     },
     bold: { fontFamily: fonts.bold },
-    serviceLogo: { width: wp(70), height: wp(70) * 0.3, alignSelf: 'center', marginTop: 15 },
+    // The logo (819 x 205) at its own shape, in the room a 0.3-high box gave it.
+    serviceLogo: {
+      width: wp(70),
+      height: (wp(70) * 205) / 819,
+      alignSelf: 'center',
+      marginTop: 15 + (wp(70) * (0.3 - 205 / 819)) / 2,
+      marginBottom: (wp(70) * (0.3 - 205 / 819)) / 2,
+    },
     link: {
       ...liningFigures,
       fontFamily: regularFont,

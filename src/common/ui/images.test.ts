@@ -247,6 +247,7 @@ const placed: [string, number, number][] = (
   [
     ['Splash.png', 390, 844],
     ['Splash.webp', 390, 844],
+    ['SplashMark.webp', (670 / 1170) * 390, (620 / 1170) * 390],
     ['homeBg.png', 390, 844],
     ['onboarding_1.png', 390, 0.4 * 844],
     ['lc_step1.png', 390, 0.4 * 844],

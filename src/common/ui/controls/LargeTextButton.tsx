@@ -13,7 +13,7 @@ export interface LargeTextButtonProps {
   onPress?: () => void;
 }
 
-/** The tall picture button on `homeButton.png`; no elevation on Android. */
+/** The tall picture button on `homeButton.png` (878 x 253, covering the button at its shape); no elevation on Android. */
 export function LargeTextButton({ title, style, onPress }: LargeTextButtonProps) {
   const styles = useStyles();
   return (
@@ -22,7 +22,8 @@ export function LargeTextButton({ title, style, onPress }: LargeTextButtonProps)
         source={images.homeButton}
         style={styles.picture}
         imageStyle={styles.corners}
-        resizeMode="stretch"
+        shape={878 / 253}
+        resizeMode="cover"
       >
         <Text style={styles.title} numberOfLines={titleLines}>
           {title}

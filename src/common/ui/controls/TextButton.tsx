@@ -8,6 +8,9 @@ import { growingBox, makeStyles, titleInset, titleLines } from '../layout';
 import { colors, fonts } from '../theme';
 import { PressScale } from './PressScale';
 
+/** `button_bg.png` is 1053 by 127. */
+const BUTTON_PICTURE_RATIO = 1053 / 127;
+
 export interface TextButtonProps {
   title: string;
   style?: StyleProp<ViewStyle>;
@@ -24,8 +27,8 @@ export function TextButton({ title, style, onPress }: TextButtonProps) {
         <FilledImageBackground
           source={images.button_bg}
           style={styles.picture}
-          imageStyle={styles.corners}
-          resizeMode="stretch"
+          shape={BUTTON_PICTURE_RATIO}
+          resizeMode="cover"
         >
           <Text style={styles.title} numberOfLines={titleLines}>
             {title}
@@ -44,7 +47,6 @@ const useStyles = makeStyles(({ hp, responsiveFont, wp }) =>
     centre: { justifyContent: 'center' },
     lift: { width: '100%', height: hp(5), borderRadius: 15, backgroundColor: colors.gradientEnd },
     picture: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: 15, overflow: 'hidden' },
-    corners: { borderRadius: 15 },
     // Kept off the rounded ends when a title that may wrap fills the button.
     title: {
       color: colors.white,
