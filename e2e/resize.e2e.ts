@@ -124,11 +124,13 @@ function pictureCard(picture: Locator): Promise<Box> {
     const height = file.naturalHeight * scale;
     const left = box.left + (box.width - width) / 2;
     const top = box.top + (box.height - height) / 2;
+    // The picture keeps its own shape, so in a narrow panel it is wider than the panel, which clips it.
+    const frame = el.parentElement!.getBoundingClientRect();
     return {
-      left: Math.max(box.left, left),
-      right: Math.min(box.right, left + width),
-      top: Math.max(box.top, top),
-      bottom: Math.min(box.bottom, top + height),
+      left: Math.max(box.left, left, frame.left),
+      right: Math.min(box.right, left + width, frame.right),
+      top: Math.max(box.top, top, frame.top),
+      bottom: Math.min(box.bottom, top + height, frame.bottom),
     };
   });
 }
@@ -139,7 +141,8 @@ async function expectPanelWhole(page: Page) {
   const panel = picture.locator('..');
   await expect(page.getByRole('dialog', { name: 'Get notified' })).toBeVisible({ timeout: 20_000 });
   // A window zoomed after start is drawn again in the frame after its resize event: the panel's place settles then.
-  await expect.poll(async () => (await picture.boundingBox())?.width).toBe(ZOOMED.width);
+  await expect.poll(async () => (await panel.boundingBox())?.width).toBe(ZOOMED.width);
+  expect((await picture.boundingBox())!.width).toBeGreaterThanOrEqual(ZOOMED.width);
   // The close control is on screen before anything is scrolled, so a pointer reaches it.
   const close = await page.getByTestId('notification-panel-close').boundingBox();
   expect(close!.y).toBeGreaterThanOrEqual(0);
