@@ -136,8 +136,8 @@ const INSTRUMENT = `(() => {
   // filtered ones: in each frame, before it is drawn, the rows on the page are checked against the names expected
   // (at least the first five of them, or all when fewer, and none that does not belong).
   const shownNames = () => {
-    const list = document.querySelectorAll('[data-testid="advisor-row"]');
-    if (list.length > 0) return Array.from(list, (row) => row.getAttribute('aria-label'));
+    const list = document.querySelectorAll('[data-testid="advisor-row-name"]');
+    if (list.length > 0) return Array.from(list, (name) => name.textContent);
     return Array.from(document.querySelectorAll('[data-testid^="bare-row-"]'), (row) => row.textContent);
   };
   const rowsAre = (expected) => {

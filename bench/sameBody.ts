@@ -1,5 +1,6 @@
 // The experts answer beside a bare Fastify route that sends the very same bytes compressed once: the answer's bytes
-// in each encoding, read from the stand-in at the start and sent as they are in the encoding the client asks for. So
+// in each encoding, read from the stand-in at the start and sent as they are in the encoding the client asks for,
+// with the same headers, to the same request (its address too, so both read and route the same request line). So
 // the figure shows what the handler costs beyond sending its bytes. Used by bench/server.ts: the coordinator names
 // the answer, the bare process serves its bytes.
 import type { FastifyInstance } from 'fastify';
@@ -7,7 +8,8 @@ import http from 'node:http';
 import { acceptedEncoding, textEncodings } from '../server/src/plumbing/serverKit';
 
 const answerPath = '/experts.svc/1.1/categories/210/json?banner=2200167&count=300';
-const barePath = '/bare-same-body';
+// The bare route answers the same address; it reads nothing from it.
+const bareRoute = '/experts.svc/1.1/categories/:id/json';
 // A browser's request: it takes brotli or gzip.
 const headers = { 'accept-encoding': 'br, gzip, deflate' };
 
@@ -50,9 +52,12 @@ export async function addSameBodyRoute(app: FastifyInstance): Promise<void> {
     if (sent !== encoding) throw new Error(`bench: the experts answer came as "${sent}" when asked for ${encoding}`);
     encoded.set(encoding, body);
   }
-  app.get(barePath, async (request, reply) => {
+  app.get(bareRoute, async (request, reply) => {
     const encoding = acceptedEncoding(request.headers['accept-encoding']);
-    reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+    reply
+      .header('access-control-allow-origin', '*')
+      .type('application/json; charset=utf-8')
+      .header('vary', 'accept-encoding');
     if (encoding) reply.header('content-encoding', encoding);
     return reply.send(encoding ? encoded.get(encoding) : plain);
   });
@@ -70,7 +75,7 @@ export function sameBodyPlan(expertsApi: string, bareUrl: string) {
     bare: {
       label: 'bare same body, compressed once',
       method: 'GET' as const,
-      url: `${new URL(bareUrl).origin}${barePath}`,
+      url: `${new URL(bareUrl).origin}${answerPath}`,
       headers,
     },
     aim: { rate: 0.9 },

@@ -1,3 +1,4 @@
+import { negotiate } from '@fastify/accept-negotiator';
 import compress from '@fastify/compress';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -124,35 +125,14 @@ export function acceptedEncoding(header: string | string[] | undefined): TextEnc
   // A client sends the same header with every request: its answer is worked out once.
   const known = encodingsOfHeaders.get(text);
   if (known !== undefined) return known;
-  const chosen = chooseEncoding(text);
+  // Names are case-insensitive, and x-gzip is gzip's old name (so a weight given to either is gzip's).
+  const chosen = negotiate(text.toLowerCase().replace(/\bx-gzip\b/g, 'gzip'), [...textEncodings]);
   if (encodingsOfHeaders.size >= 64) encodingsOfHeaders.clear();
   encodingsOfHeaders.set(text, chosen);
   return chosen;
 }
 
 const encodingsOfHeaders = new Map<string, TextEncoding | null>();
-
-function chooseEncoding(header: string): TextEncoding | null {
-  const weights = new Map<string, number>();
-  for (const part of header.toLowerCase().split(',')) {
-    const [token, ...params] = part.split(';').map((p) => p.trim());
-    if (!token) continue;
-    const q = params.find((p) => p.startsWith('q='));
-    const weight = q ? Number(q.slice(2)) : 1;
-    const name = token === 'x-gzip' ? 'gzip' : token;
-    weights.set(name, Math.max(weights.get(name) ?? 0, Number.isFinite(weight) ? weight : 0));
-  }
-  let best: TextEncoding | null = null;
-  let bestWeight = 0;
-  for (const encoding of textEncodings) {
-    const weight = weights.get(encoding) ?? weights.get('*') ?? 0;
-    if (weight > bestWeight) {
-      best = encoding;
-      bestWeight = weight;
-    }
-  }
-  return best;
-}
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 import type { Context } from '../standIns/context';
 import { applyFault } from '../plumbing/faults';
 import {
@@ -49,9 +49,13 @@ export class ExpertAnswers {
   // one asked for once is only cut and joined (a new banner on every request never costs a rebuild, nor the copy
   // into bytes, nor a compression kept).
   private recent = new Map<string, Buffer>();
+  // The key used last: asked again (as one client's list is, request after request), it is the newest already.
+  private newest: string | undefined;
   private seenOnce = new Set<string>();
   // Compressions under way, so that requests arriving meanwhile wait for the same one.
   private compressing = new Map<string, Promise<Buffer>>();
+  // How many advisors each category has, known once its answer was first asked for.
+  private sizes = new Map<number, number>();
 
   constructor(
     private readonly build: (categoryId: number, banner: string) => unknown[],
@@ -100,14 +104,21 @@ export class ExpertAnswers {
 
   // Counts past the list's end are one answer.
   private shown(categoryId: number, count: number): number {
-    return isCategory(categoryId) ? Math.min(count, advisorCount(categoryId)) : 0;
+    if (!isCategory(categoryId)) return 0;
+    let size = this.sizes.get(categoryId);
+    if (size === undefined) {
+      size = advisorCount(categoryId);
+      this.sizes.set(categoryId, size);
+    }
+    return Math.min(count, size);
   }
 
   private kept(key: string): Buffer | undefined {
     const kept = this.recent.get(key);
-    if (kept) {
+    if (kept && key !== this.newest) {
       this.recent.delete(key);
       this.recent.set(key, kept);
+      this.newest = key;
     }
     return kept;
   }
@@ -123,6 +134,7 @@ export class ExpertAnswers {
   private keep(key: string, bytes: Buffer): Buffer {
     if (this.recent.size >= this.recentSize) this.recent.delete(this.recent.keys().next().value!);
     this.recent.set(key, bytes);
+    this.newest = key;
     return bytes;
   }
 
@@ -161,13 +173,35 @@ export interface EncodedAnswer {
 
 const json = 'application/json; charset=utf-8';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** False on a route that sets its own cross-origin header: the cross-origin plugin then leaves it alone. */
+    cors?: false;
+  }
+}
+
+// The experts list is what every advisor screen asks for, so its route does nothing per request that it need not:
+// it sends its own kept compressed bytes (the compression plugin's hooks would only look and step aside), and the
+// one header the cross-origin plugin gives any origin is set by a hook of its own (errors carry it too), without
+// the plugin's merge of its options on every request.
+const expertsRouteOptions: RouteShorthandOptions = {
+  schema: { querystring: querySchema },
+  compress: false,
+  decompress: false,
+  config: { cors: false },
+  onRequest: (_request, reply, done) => {
+    reply.header('access-control-allow-origin', '*');
+    done();
+  },
+};
+
 export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
   const answers = new ExpertAnswers((categoryId, banner) =>
     expertsOf(categoryId, { mobileSite: ctx.bases.mobileSite, expertsApi: ctx.bases.expertsApi, banner }),
   );
   app.get<{ Params: { id: string }; Querystring: { banner?: string; count?: string } }>(
     '/experts.svc/1.1/categories/:id/json',
-    { schema: { querystring: querySchema } },
+    expertsRouteOptions,
     async (request, reply) => {
       const categoryId = parseId(request.params.id, 'category id');
       const count = parseCount(request.query.count);
@@ -183,7 +217,6 @@ export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
         acceptedEncoding(request.headers['accept-encoding']),
       );
       const { body, encoding } = answer instanceof Promise ? await answer : answer;
-      // Compressed here, once per kept answer: the compression plugin leaves an answer alone that names its encoding.
       reply.header('vary', 'accept-encoding');
       if (encoding) reply.header('content-encoding', encoding);
       return reply.type(json).send(body);

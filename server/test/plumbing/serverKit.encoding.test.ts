@@ -33,6 +33,8 @@ describe('the encoding an answer goes in', () => {
     ['gzip, deflate, br;q=0.5', 'gzip'],
     ['gzip;q=0.5, br;q=0.5', 'br'],
     ['deflate, x-gzip', 'gzip'],
+    ['gzip;q=0.5, x-gzip', 'gzip'],
+    ['*;q=0.5, br;q=0, x-gzip;q=0', null],
     ['*', 'br'],
     ['*;q=0.2, br;q=0', 'gzip'],
     ['GZIP', 'gzip'],

@@ -196,6 +196,9 @@ describe('experts interface', () => {
     const s = await startTestServers(t);
     for (const url of [
       `${s.expertsApi}/experts.svc/1.1/categories/210/json?count=1`,
+      // Refusals too, from the route and from its query's checks, so the app can tell them from a network failure.
+      `${s.expertsApi}/experts.svc/1.1/categories/210/json?count=many`,
+      `${s.expertsApi}/experts.svc/1.1/categories/210/json?banner=${'1'.repeat(65)}`,
       `${s.categoriesApi}/categories.svc/1.1/json`,
       `${s.backend}/v1/remote-config`,
     ]) {
