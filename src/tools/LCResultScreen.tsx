@@ -5,8 +5,7 @@ import { logEvent } from '@/common/service/analytics';
 import { TextButton } from '@/common/ui/controls';
 import { debugLog } from '@/base/debugLog';
 import { images } from '@/common/ui/images';
-import { FittedPicture } from '@/common/ui/controls/FittedPicture';
-import { makeStyles, useWindowSizes } from '@/common/ui/layout';
+import { makeStyles } from '@/common/ui/layout';
 import { refreshRemoteParams } from '@/common/service/remoteConfigService';
 import { readRecord, writeKey } from '@/common/store/access';
 import { colors, fonts, liningFigures, regularFont } from '@/common/ui/theme';
@@ -22,6 +21,7 @@ import {
   resultText,
   showsOfferLine,
 } from './resultLevels';
+import { LoveCalcPicture } from './LoveCalcPicture';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 
 const READ_DELAY_MS = 500;
@@ -32,12 +32,8 @@ interface Result {
   text: string;
 }
 
-/** The picture is 1170 by 1013: the band of a 390 x 844 window. */
-const BAND_SHAPE = 1170 / 1013;
-
 export default function LCResultScreen({ navigator }: ScreenProps<'LCResult'>) {
   const styles = useStyles();
-  const sizes = useWindowSizes();
   const [loading, setLoading] = useState(true);
   const [params, setParams] = useState<CachedRemoteParams | undefined>(undefined);
   const [result, setResult] = useState<Result | null>(null);
@@ -108,17 +104,7 @@ export default function LCResultScreen({ navigator }: ScreenProps<'LCResult'>) {
             <Text style={styles.title} accessibilityRole="header" testID="lc-result-title">
               {result?.title ?? ''}
             </Text>
-            {content ? (
-              <FittedPicture
-                source={images[content.picture]}
-                shape={BAND_SHAPE}
-                width={sizes.wp(100)}
-                height={sizes.hp(40)}
-                fit="contain"
-                accessibilityElementsHidden
-                importantForAccessibility="no"
-              />
-            ) : null}
+            {content ? <LoveCalcPicture source={images[content.picture]} /> : null}
             {result ? (
               <Text style={styles.text} testID="lc-result-text">
                 {result.text}

@@ -13,20 +13,16 @@ import { logEvent } from '@/common/service/analytics';
 import { appConstants } from '@/base/constants';
 import { TextButton } from '@/common/ui/controls';
 import { images } from '@/common/ui/images';
-import { FittedPicture } from '@/common/ui/controls/FittedPicture';
-import { makeStyles, useWindowSizes } from '@/common/ui/layout';
+import { makeStyles } from '@/common/ui/layout';
 import { writeKey } from '@/common/store/access';
 import { colors, fonts, regularFont } from '@/common/ui/theme';
 import { alert } from '@/platform/alert';
+import { LoveCalcPicture } from './LoveCalcPicture';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
 
-/** The picture is 1170 by 1013: the band of a 390 x 844 window. */
-const BAND_SHAPE = 1170 / 1013;
-
 export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc_Step1'>) {
   const styles = useStyles();
-  const sizes = useWindowSizes();
   const [userName, setUserName] = useState('');
   const [partnerName, setPartnerName] = useState('');
   const userNameField = useRef<TextInputInstance>(null);
@@ -89,15 +85,7 @@ export default function LoveCalcStep1Screen({ navigator }: ScreenProps<'LoveCalc
             style={styles.field}
             testID="partner-name"
           />
-          <FittedPicture
-            source={images.lc_step1}
-            shape={BAND_SHAPE}
-            width={sizes.wp(100)}
-            height={sizes.hp(40)}
-            fit="contain"
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+          <LoveCalcPicture source={images.lc_step1} />
           <TextButton title="Next" style={styles.button} onPress={gotoNextScreen} />
         </View>
       </TouchableWithoutFeedback>

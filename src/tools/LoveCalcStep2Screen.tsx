@@ -5,8 +5,7 @@ import { appConstants } from '@/base/constants';
 import { GradientTextButton } from '@/common/ui/controls';
 import { debugLog } from '@/base/debugLog';
 import { images } from '@/common/ui/images';
-import { FittedPicture } from '@/common/ui/controls/FittedPicture';
-import { makeStyles, useWindowSizes } from '@/common/ui/layout';
+import { makeStyles } from '@/common/ui/layout';
 import { readKey, readValue, writeKey } from '@/common/store/access';
 import type { StoredUser } from '@/common/store/values';
 import { colors, fonts } from '@/common/ui/theme';
@@ -20,6 +19,7 @@ import {
   scoreOf,
   withAnswer,
 } from './loveCalcScore';
+import { LoveCalcPicture } from './LoveCalcPicture';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
 
 interface Run {
@@ -33,12 +33,8 @@ interface Run {
 
 const ANSWERS: LoveCalcAnswer[] = ['Yes', 'Maybe', 'No'];
 
-/** The picture is 1170 by 1013: the band of a 390 x 844 window. */
-const BAND_SHAPE = 1170 / 1013;
-
 export default function LoveCalcStep2Screen({ navigator }: ScreenProps<'LoveCalc_Step2'>) {
   const styles = useStyles();
-  const sizes = useWindowSizes();
   const [questionText, setQuestionText] = useState('');
   // Held outside rendering so each press acts on the question on screen at that moment.
   const run = useRef<Run | null>(null);
@@ -116,15 +112,7 @@ export default function LoveCalcStep2Screen({ navigator }: ScreenProps<'LoveCalc
         <Text style={styles.question} accessibilityRole="header" accessibilityLiveRegion="polite" testID="lc-question">
           {questionText}
         </Text>
-        <FittedPicture
-          source={images.lc_step2}
-          shape={BAND_SHAPE}
-          width={sizes.wp(100)}
-          height={sizes.hp(40)}
-          fit="contain"
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <LoveCalcPicture source={images.lc_step2} />
         <ScrollView focusable style={styles.answers} contentContainerStyle={styles.answersContent}>
           {ANSWERS.map((answer) => (
             <GradientTextButton

@@ -4,18 +4,14 @@ import type { ScreenProps } from '@/app/screenTypes';
 import { TextButton } from '@/common/ui/controls';
 import { debugLog } from '@/base/debugLog';
 import { images } from '@/common/ui/images';
-import { FittedPicture } from '@/common/ui/controls/FittedPicture';
-import { makeStyles, useWindowSizes } from '@/common/ui/layout';
+import { makeStyles } from '@/common/ui/layout';
 import { readValue } from '@/common/store/access';
 import { colors, fonts } from '@/common/ui/theme';
+import { LoveCalcPicture } from './LoveCalcPicture';
 import { LOVE_CALCULATOR_TITLE, ToolPage } from './ToolPage';
-
-/** The picture is 1170 by 1013: the band of a 390 x 844 window. */
-const BAND_SHAPE = 1170 / 1013;
 
 export default function LoveCalcStep3Screen({ navigator }: ScreenProps<'LoveCalc_Step3'>) {
   const styles = useStyles();
-  const sizes = useWindowSizes();
   const [title, setTitle] = useState('');
 
   useEffect(() => {
@@ -36,15 +32,7 @@ export default function LoveCalcStep3Screen({ navigator }: ScreenProps<'LoveCalc
         <Text style={styles.title} accessibilityRole="header" testID="lc-reveal-title">
           {title}
         </Text>
-        <FittedPicture
-          source={images.lc_step3}
-          shape={BAND_SHAPE}
-          width={sizes.wp(100)}
-          height={sizes.hp(40)}
-          fit="contain"
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <LoveCalcPicture source={images.lc_step3} />
         <TextButton title="Take Me to the Results" style={styles.button} onPress={gotoNextScreen} />
       </View>
     </ToolPage>
