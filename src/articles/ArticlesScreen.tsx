@@ -2,16 +2,15 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/screenTypes';
-import { FilledImageBackground } from '@/common/ui/controls';
 import { debugLog } from '@/base/debugLog';
 import { Header } from '@/common/ui/Header';
-import { images } from '@/common/ui/images';
 import { makeStyles, useWindowSizes } from '@/common/ui/layout';
 import { colors, fonts } from '@/common/ui/theme';
 import { ArticleCard } from './ArticleCard';
 import type { Article } from './catalogue';
 import { loadArticle } from './documents';
 import { getGeneralArticles, getLatestArticles, gridRows } from './sections';
+import { HomeBackground } from '@/common/ui/HomeBackground';
 
 interface SectionProps {
   title: string;
@@ -87,14 +86,7 @@ export default function ArticlesScreen({ navigator, params }: ScreenProps<'Artic
 
   return (
     <View style={styles.page}>
-      <FilledImageBackground
-        source={images.homeBg}
-        style={StyleSheet.absoluteFill}
-        shape={1170 / 2532}
-        resizeMode="cover"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <HomeBackground />
       <SafeAreaView style={styles.safe}>
         <Header navigation={navigator} />
         <View style={styles.content}>

@@ -8,7 +8,7 @@ import { readOrFail } from '@/common/store/access';
 import { Header } from '@/common/ui/Header';
 import { makeStyles } from '@/common/ui/layout';
 import { colors, fonts, liningFigures, regularFont } from '@/common/ui/theme';
-import { HomeBackground } from './HomeBackground';
+import { HomeBackground } from '@/common/ui/HomeBackground';
 
 const panelGradient = [colors.white, colors.transparentWhite] as const;
 

@@ -22,7 +22,7 @@ import { colors, fonts, regularFont } from '@/common/ui/theme';
 import { checkAppStateAndDisplayPopup } from '@/notifications/preRegistrationTrigger';
 import { isIOS } from '@/platform/os';
 import { singleDatingDestination } from './questionnaireRoutes';
-import { HomeBackground } from './HomeBackground';
+import { HomeBackground } from '@/common/ui/HomeBackground';
 
 const PRE_REGISTRATION_DELAY_MS = 60_000;
 /** The tiles' pictures are 351 by 633. */

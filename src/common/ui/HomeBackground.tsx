@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { FilledImageBackground } from '@/common/ui/controls/FilledImageBackground';
-import { images } from '@/common/ui/images';
+import { FilledImageBackground } from './controls/FilledImageBackground';
+import { images } from './images';
 
-/** `homeBg.png` over the whole window, behind the hub and the screens drawn like it. */
+/** `homeBg.png` over the whole window, behind Home, find-my-advisor and the articles list. */
 export function HomeBackground() {
   return (
     <FilledImageBackground
