@@ -1,7 +1,7 @@
 // Advisor list figures on the browser build in Chromium: the time from the experts answer to the first screen of
 // rows painted, and from a search keystroke to the next paint and to the paint that shows the filtered rows, for 300
-// advisors; each beside a plain FlatList of text rows that filters at every keystroke (the same screen built with
-// EXPO_PUBLIC_ADVISOR_LIST_BENCH=bare) measured in the same run.
+// advisors; each beside a plain FlatList of text rows filtered in its search box's change handler (the screen built
+// with EXPO_PUBLIC_ADVISOR_LIST_BENCH=bare draws that in the list's place) measured in the same run.
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -1,27 +1,57 @@
-import React from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import React, { useState } from 'react';
+import {
+  FlatList,
+  ListRenderItem,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
 import { makeStyles } from '@/common/ui/layout';
 import { colors } from '@/common/ui/theme';
 import { rowHeight } from './AdvisorRow';
 import { AdvisorRecord, searchAdvisors } from './directory';
 
+interface BareAdvisorListProps {
+  list: readonly AdvisorRecord[];
+  /** The screen's own search row and box, so both lists start at the same place. */
+  searchRowStyle: StyleProp<ViewStyle>;
+  searchStyle: StyleProp<TextStyle>;
+}
+
 /**
- * Bench builds only: a plain list, filtered from the search text at every keystroke, each advisor one line of text
- * in a row as tall as the screen's. The benchmark sets the screen's list against this baseline in the same run
- * (bench/advisorList.bench.ts).
+ * Bench builds only: a search box over a plain FlatList, the rows filtered in the box's change handler, each advisor
+ * one line of text in a row as tall as the screen's. The benchmark sets the screen's list against this baseline in
+ * the same run (bench/advisorList.bench.ts).
  */
-export function BareAdvisorList({ list, search }: { list: readonly AdvisorRecord[]; search: string }) {
+export function BareAdvisorList({ list, searchRowStyle, searchStyle }: BareAdvisorListProps) {
   const styles = useStyles();
+  const [state, setState] = useState({ list, text: '', rows: searchAdvisors(list, '') });
+  // A new answer lists everyone again, filtered by what is already typed.
+  const shown = state.list === list ? state : { list, text: state.text, rows: searchAdvisors(list, state.text) };
+  if (shown !== state) setState(shown);
+  const renderItem: ListRenderItem<AdvisorRecord> = ({ item, index }) => (
+    <Text style={styles.row} testID={`bare-row-${index}`}>
+      {String(item.title)}
+    </Text>
+  );
   return (
-    <FlatList
-      style={styles.list}
-      data={searchAdvisors(list, search)}
-      renderItem={({ item, index }) => (
-        <Text style={styles.row} testID={`bare-row-${index}`}>
-          {String(item.title)}
-        </Text>
-      )}
-    />
+    <>
+      <View style={searchRowStyle}>
+        <TextInput
+          style={searchStyle}
+          placeholder="Search"
+          value={shown.text}
+          onChangeText={(text) => setState({ list, text, rows: searchAdvisors(list, text) })}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </View>
+      <FlatList style={styles.list} data={shown.rows} renderItem={renderItem} />
+    </>
   );
 }
 

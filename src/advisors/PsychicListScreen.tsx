@@ -20,9 +20,9 @@ import { AdvisorRecord, buildPsychicList, ScreenRemoteParams, searchAdvisors, st
 import { dialogStyles } from './dialogStyles';
 import { DiscountInput, hasDiscount } from './pricing';
 
-// Bench builds only: the same screen with a plain list of text rows that filters as the text changes, the baseline
-// the benchmark measures the list against. Written out in full so the bundler inlines the setting; in every other
-// build the branch is dead code.
+// Bench builds only: the same screen with a search box over a plain list of text rows that filters in the box's
+// change handler, the baseline the benchmark measures the list against. Written out in full so the bundler inlines
+// the setting; in every other build the branch is dead code.
 const BARE_ROWS_BENCH = process.env.EXPO_PUBLIC_ADVISOR_LIST_BENCH === 'bare';
 
 /** The list is asked for this long after the screen is first shown. */
@@ -175,39 +175,41 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
   return (
     <SafeAreaView style={styles.page}>
       <StillHeader navigation={navigator} displayMenu={false} />
-      {discounted ? null : (
-        <View style={styles.searchRow}>
-          <TextInput
-            style={styles.search}
-            placeholder="Search"
-            placeholderTextColor={colors.grey}
-            value={searchStr}
-            onChangeText={setSearchStr}
-            autoCorrect={false}
-            autoCapitalize="none"
-            accessibilityLabel="Search"
-            testID="advisor-search"
-          />
-        </View>
-      )}
       {BARE_ROWS_BENCH ? (
-        <BareAdvisorList list={fullList} search={searchStr} />
+        <BareAdvisorList list={fullList} searchRowStyle={styles.searchRow} searchStyle={styles.search} />
       ) : (
-        <FlatList
-          style={styles.list}
-          data={listed}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          // A compact column's rows take the height their texts need, so the list measures them.
-          getItemLayout={sizes.compact ? undefined : getItemLayout}
-          ListHeaderComponent={banner}
-          ListEmptyComponent={EmptyList}
-          initialNumToRender={initialRows}
-          maxToRenderPerBatch={initialRows}
-          windowSize={3}
-          keyboardShouldPersistTaps="handled"
-          testID="advisor-list"
-        />
+        <>
+          {discounted ? null : (
+            <View style={styles.searchRow}>
+              <TextInput
+                style={styles.search}
+                placeholder="Search"
+                placeholderTextColor={colors.grey}
+                value={searchStr}
+                onChangeText={setSearchStr}
+                autoCorrect={false}
+                autoCapitalize="none"
+                accessibilityLabel="Search"
+                testID="advisor-search"
+              />
+            </View>
+          )}
+          <FlatList
+            style={styles.list}
+            data={listed}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            // A compact column's rows take the height their texts need, so the list measures them.
+            getItemLayout={sizes.compact ? undefined : getItemLayout}
+            ListHeaderComponent={banner}
+            ListEmptyComponent={EmptyList}
+            initialNumToRender={initialRows}
+            maxToRenderPerBatch={initialRows}
+            windowSize={3}
+            keyboardShouldPersistTaps="handled"
+            testID="advisor-list"
+          />
+        </>
       )}
       <LoadingDialog
         visible={isLoading}
