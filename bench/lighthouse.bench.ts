@@ -85,6 +85,10 @@ function report(title: string, runs: Record<'app' | 'blank', LighthouseResult[]>
     return values.length === runs[side].length ? median(values) : null;
   };
   const msOf = (value: number | null) => (value === null ? 'none in some run' : `${value.toFixed(0)} ms`);
+  // Its figures swing between runs (the blank app's most of all): each run's, beside the medians.
+  const eachRun = (side: 'app' | 'blank') =>
+    runs[side].map((r) => r.lhr.audits['total-blocking-time']?.numericValue?.toFixed(0) ?? 'none').join(', ');
+  console.log(`total blocking time, each run: app ${eachRun('app')}; blank app ${eachRun('blank')}`);
   const [appBlocking, blankBlocking] = [metric('app', 'total-blocking-time'), metric('blank', 'total-blocking-time')];
   const ratio = appBlocking !== null && blankBlocking ? appBlocking / blankBlocking : null;
   console.log(
