@@ -16,8 +16,8 @@ describe('a picture placed in a frame of another shape', () => {
     ],
     ['contain, frame wider', containBox, 1170 / 1500, 412, 500, { left: 11, top: 0, width: 390, height: 500 }],
     ['contain, frame lower', containBox, 2, 100, 100, { left: 0, top: 25, width: 100, height: 50 }],
-  ])('%s', (_case, fit, ratio, width, height, expected) => {
-    const box = fit(ratio, width, height);
+  ])('%s', (_case, placeBox, ratio, width, height, expected) => {
+    const box = placeBox(ratio, width, height);
     expect(box.left).toBeCloseTo(expected.left, 1);
     expect(box.top).toBeCloseTo(expected.top, 1);
     expect(box.width).toBeCloseTo(expected.width, 1);
@@ -28,9 +28,9 @@ describe('a picture placed in a frame of another shape', () => {
     expect(box.top * 2 + box.height).toBeCloseTo(height, 6);
   });
 
-  it.each([coverBox, containBox])('takes a frame within a pixel of the shape as it is (%p)', (fit) => {
+  it.each([coverBox, containBox])('takes a frame within a pixel of the shape as it is (%p)', (placeBox) => {
     // The onboarding band of a 390 x 844 window, laid out 338 high.
-    expect(fit(1170 / 1013, 390, 338)).toEqual({ position: 'absolute', left: 0, top: 0, width: 390, height: 338 });
+    expect(placeBox(1170 / 1013, 390, 338)).toEqual({ position: 'absolute', left: 0, top: 0, width: 390, height: 338 });
   });
 
   it('covers the whole frame, or lies wholly inside it', () => {

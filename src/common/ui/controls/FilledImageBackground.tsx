@@ -31,7 +31,7 @@ function ShapedBackground({
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setSize((old) => (old?.width === layout.width && old.height === layout.height ? old : layout));
-  const fit = resizeMode === 'contain' ? containBox : coverBox;
+  const placeBox = resizeMode === 'contain' ? containBox : coverBox;
   return (
     <View style={[style, styles.clip]} onLayout={onLayout} importantForAccessibility={importantForAccessibility}>
       <Image
@@ -39,7 +39,7 @@ function ShapedBackground({
         importantForAccessibility={importantForAccessibility}
         resizeMode={resizeMode === 'contain' ? 'contain' : 'cover'}
         // Until the box is measured the picture fills it, so nothing flashes empty for a frame.
-        style={[StyleSheet.absoluteFill, styles.fill, imageStyle, size && fit(shape, size.width, size.height)]}
+        style={[StyleSheet.absoluteFill, styles.fill, imageStyle, size && placeBox(shape, size.width, size.height)]}
       />
       {children}
     </View>
