@@ -1,3 +1,4 @@
+import cors from '@fastify/cors';
 import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 import type { Context } from '../standIns/context';
 import { applyFault } from '../plumbing/faults';
@@ -173,29 +174,26 @@ export interface EncodedAnswer {
 
 const json = 'application/json; charset=utf-8';
 
-declare module 'fastify' {
-  interface FastifyContextConfig {
-    /** False on a route that sets its own cross-origin header: the cross-origin plugin then leaves it alone. */
-    cors?: false;
-  }
+// The service answers any origin (the browser build is served from another one), its refusals too, so that the app
+// can tell them from a network failure.
+const anyOrigin = '*';
+
+/** Routes that answer any origin, preflights included, through the cross-origin plugin. */
+async function withAnyOrigin(app: FastifyInstance, routes: (scoped: FastifyInstance) => void): Promise<void> {
+  await app.register(async (scoped) => {
+    await scoped.register(cors, { origin: anyOrigin, methods: ['GET', 'OPTIONS'] });
+    routes(scoped);
+  });
 }
 
-// The experts list is what every advisor screen asks for, so its route does nothing per request that it need not:
-// it sends its own kept compressed bytes (the compression plugin's hooks would only look and step aside), and the
-// one header the cross-origin plugin gives any origin is set by a hook of its own (errors carry it too), without
-// the plugin's merge of its options on every request.
-const expertsRouteOptions: RouteShorthandOptions = {
-  schema: { querystring: querySchema },
-  compress: false,
-  decompress: false,
-  config: { cors: false },
-  onRequest: (_request, reply, done) => {
-    reply.header('access-control-allow-origin', '*');
-    done();
-  },
-};
+// The experts list is what every advisor screen asks for, so its route does nothing per request that it need not.
+// It stays outside the cross-origin plugin's scope, so no hook runs before it: it sets the one header the plugin
+// would give a GET itself, first thing, so its refusals carry it too (preflights are still answered by the plugin's
+// route). It checks its query itself (no schema to validate against) and sends its own kept compressed bytes (the
+// compression plugin's hooks would only look and step aside).
+const expertsRouteOptions: RouteShorthandOptions = { compress: false, decompress: false };
 
-export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
+export async function registerExpertsApi(app: FastifyInstance, ctx: Context): Promise<void> {
   const answers = new ExpertAnswers((categoryId, banner) =>
     expertsOf(categoryId, { mobileSite: ctx.bases.mobileSite, expertsApi: ctx.bases.expertsApi, banner }),
   );
@@ -203,6 +201,7 @@ export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
     '/experts.svc/1.1/categories/:id/json',
     expertsRouteOptions,
     async (request, reply) => {
+      reply.header('access-control-allow-origin', anyOrigin);
       const categoryId = parseId(request.params.id, 'category id');
       const count = parseCount(request.query.count);
       const banner = parseBanner(request.query.banner);
@@ -223,6 +222,11 @@ export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
     },
   );
 
+  await withAnyOrigin(app, (scoped) => registerAdvisorRoutes(scoped, ctx));
+}
+
+/** An advisor's reviews and picture. */
+function registerAdvisorRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Params: { id: string }; Querystring: { count?: string } }>(
     '/experts.svc/1.1/experts/:id/reviews/json',
     { schema: { querystring: querySchema } },
@@ -251,12 +255,14 @@ export function registerExpertsApi(app: FastifyInstance, ctx: Context) {
   });
 }
 
-export function registerCategoriesApi(app: FastifyInstance, ctx: Context) {
+export async function registerCategoriesApi(app: FastifyInstance, ctx: Context): Promise<void> {
   const answer = JSON.stringify({ categories: categoryTree });
-  app.get('/categories.svc/1.1/json', async (_request, reply) => {
-    const outcome = await applyFault(ctx.faults, 'categories', reply);
-    if (outcome === 'handled') return reply;
-    if (outcome === 'empty') return { categories: [] };
-    return reply.type(json).send(answer);
-  });
+  await withAnyOrigin(app, (scoped) =>
+    scoped.get('/categories.svc/1.1/json', async (_request, reply) => {
+      const outcome = await applyFault(ctx.faults, 'categories', reply);
+      if (outcome === 'handled') return reply;
+      if (outcome === 'empty') return { categories: [] };
+      return reply.type(json).send(answer);
+    }),
+  );
 }

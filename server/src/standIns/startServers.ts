@@ -1,5 +1,4 @@
 import path from 'node:path';
-import cors from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 import { ensureAdminToken } from '../plumbing/adminToken';
 import { registerAppHost } from '../appHost/appHost';
@@ -89,10 +88,9 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   const serverOptions = { logRequests: settings.logRequests, trustedProxies: settings.trustedProxies };
   const sweeper = startSweeper(ctx);
 
-  const api = async (register: (app: FastifyInstance, ctx: Context) => void) => {
+  const api = async (register: (app: FastifyInstance, ctx: Context) => Promise<void>) => {
     const app = createServer(serverOptions);
-    await app.register(cors, { origin: '*', methods: ['GET', 'OPTIONS'] });
-    register(app, ctx);
+    await register(app, ctx);
     return app;
   };
 

@@ -205,15 +205,21 @@ describe('experts interface', () => {
       const response = await fetch(url, { headers: { origin: 'http://localhost:19006' } });
       assert.equal(response.headers.get('access-control-allow-origin'), '*', url);
     }
-    const preflight = await fetch(`${s.backend}/v1/analytics/events`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:19006',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'content-type',
-      },
-    });
-    assert.ok(preflight.status === 204 || preflight.status === 200);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    for (const [url, method] of [
+      [`${s.backend}/v1/analytics/events`, 'POST'],
+      [`${s.expertsApi}/experts.svc/1.1/categories/210/json?count=1`, 'GET'],
+      [`${s.expertsApi}/experts.svc/1.1/experts/12/reviews/json`, 'GET'],
+    ]) {
+      const preflight = await fetch(url, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://localhost:19006',
+          'access-control-request-method': method,
+          'access-control-request-headers': 'content-type',
+        },
+      });
+      assert.ok(preflight.status === 204 || preflight.status === 200, `${url}: ${preflight.status}`);
+      assert.equal(preflight.headers.get('access-control-allow-origin'), '*', url);
+    }
   });
 });
