@@ -219,7 +219,7 @@ for (const platform of ['android', 'ios'] as const) {
         const found: string[] = [];
         // Every picture is drawn at its own shape, except on these screens, whose pictures are not yet: they are
         // listed with the run.
-        const shapesNotYet = ['PsychicList', 'PsychicDetails', 'PopupScreen', 'PreRegistration_1', 'PreRegistration_2'];
+        const shapesNotYet = ['PopupScreen', 'PreRegistration_1', 'PreRegistration_2'];
         const check = async (screen: string) => {
           // Panels and pictures settle before they are judged.
           await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

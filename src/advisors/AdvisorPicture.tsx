@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Image, ImageStyle, StyleProp } from 'react-native';
+import { ImageStyle, StyleProp } from 'react-native';
 import { images } from '@/common/ui/images';
+import { RowPicture } from '@/platform/rowPicture';
 
 interface AdvisorPictureProps {
   uri: unknown;
@@ -15,13 +16,13 @@ export function AdvisorPicture({ uri, style, testID }: AdvisorPictureProps) {
   const address = typeof uri === 'string' && uri.trim() !== '' ? uri : null;
   const failed = address === null || failedUri === address;
   return (
-    <Image
+    // A new element for a new address: a reused row never shows the advisor it showed before while the new one loads.
+    <RowPicture
+      key={failed ? 'placeholder' : address}
       source={failed ? images.advisor_placeholder : { uri: address }}
       onError={() => setFailedUri(address)}
-      resizeMode="contain"
       style={style}
       testID={testID}
-      accessibilityIgnoresInvertColors
     />
   );
 }

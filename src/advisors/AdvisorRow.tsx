@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/common/ui/images';
 import { makeStyles, type WindowSizes } from '@/common/ui/layout';
 import { colors, fonts, regularFont } from '@/common/ui/theme';
 import { focusRing } from '@/platform/focusRing';
+import { RowPicture } from '@/platform/rowPicture';
 import { AdvisorPicture } from './AdvisorPicture';
 import type { AdvisorRecord } from './directory';
 import { RowTexts, rowTexts } from './rowTexts';
@@ -61,7 +62,7 @@ function AdvisorRowView({ advisor, discounted, onChoose }: AdvisorRowProps) {
         </Text>
         <Text style={styles.secondary}>{texts.reviews}</Text>
         <View style={styles.rating}>
-          <Image source={images.star} style={styles.star} />
+          <RowPicture source={images.star} style={styles.star} />
           <Text style={styles.secondary}>{texts.rating}</Text>
         </View>
         {styles.stacked ? <Prices texts={texts} /> : null}

@@ -135,6 +135,7 @@ export default function PsychicDetailsScreen({ navigator }: ScreenProps<'Psychic
         source={images.psychic_details_bg}
         style={styles.band}
         resizeMode="cover"
+        shape={1170 / 760}
         testID="details-band"
       >
         {psychicDetails.userImage !== '' ? (

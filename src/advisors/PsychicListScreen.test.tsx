@@ -253,4 +253,20 @@ describe('advisor list', () => {
     expect(pictures()[1].props.source).toBe(images.advisor_placeholder);
     expect(pictures()[0].props.source).toEqual({ uri: 'http://localhost:8094/experts.svc/1.1/experts/1/picture.png' });
   });
+
+  it('gives a row reused by a search the picture of the advisor it shows now, and the placeholder only where one failed', async () => {
+    const app = await openList();
+    await advance(2000);
+    await flush(10);
+    const sources = () => app.getAllByTestId('advisor-picture').map((picture) => picture.props.source);
+    const own = (id: number) => ({ uri: `http://localhost:8094/experts.svc/1.1/experts/${id}/picture.png` });
+    fireEvent(app.getAllByTestId('advisor-picture')[0], 'error');
+    expect(sources()).toEqual([images.advisor_placeholder, own(2), own(4)]);
+    // Madame Zora takes the first row, the one whose picture failed.
+    fireEvent.changeText(app.getByPlaceholderText('Search'), 'zora');
+    expect(sources()).toEqual([own(2)]);
+    fireEvent.changeText(app.getByPlaceholderText('Search'), '');
+    await advance(50);
+    expect(sources()).toEqual([images.advisor_placeholder, own(2), own(4)]);
+  });
 });

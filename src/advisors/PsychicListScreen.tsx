@@ -44,18 +44,10 @@ function Banner({ discountRate }: { discountRate: DiscountInput }) {
   );
 }
 
-// Rows are keyed by record, not by position, so a search keeps the cells of the advisors that stay. Two records
-// with one advisor id are still two records.
-const rowKeys = new WeakMap<AdvisorRecord, string>();
-let nextRowKey = 0;
-const keyOf = (advisor: AdvisorRecord) => {
-  let key = rowKeys.get(advisor);
-  if (key === undefined) {
-    key = String((nextRowKey += 1));
-    rowKeys.set(advisor, key);
-  }
-  return key;
-};
+// Rows are keyed by their place in the list: a search keystroke gives the rows on screen other advisors' texts
+// rather than taking their cells down and building new ones, which is most of what a keystroke would cost. A row
+// knows its record, so a tap still reaches the advisor it shows.
+const slotKey = (_advisor: AdvisorRecord, index: number) => String(index);
 
 function EmptyList() {
   const styles = useStyles();
@@ -198,7 +190,7 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
             style={styles.list}
             data={listed}
             renderItem={renderItem}
-            keyExtractor={keyOf}
+            keyExtractor={slotKey}
             // A compact column's rows take the height their texts need, so the list measures them.
             getItemLayout={sizes.compact ? undefined : getItemLayout}
             ListHeaderComponent={banner}

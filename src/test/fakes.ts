@@ -18,6 +18,7 @@ import { preload } from '@/platform/preload/fake';
 import { random } from '@/platform/random/fake';
 import { remoteConfig } from '@/platform/remoteConfig/fake';
 import { routeMarker } from '@/platform/routeMarker/fake';
+import { rowPicture } from '@/platform/rowPicture/fake';
 import { store } from '@/platform/store/fake';
 import { systemBack } from '@/platform/systemBack/fake';
 import { toast } from '@/platform/toast/fake';
@@ -43,6 +44,7 @@ export const fakes = {
   random,
   remoteConfig,
   routeMarker,
+  rowPicture,
   store,
   systemBack,
   toast,
