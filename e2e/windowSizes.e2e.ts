@@ -217,9 +217,9 @@ for (const platform of ['android', 'ios'] as const) {
         test.setTimeout(240_000);
         await admin('/remote-config', { method: 'PUT', body: { values: { ios_review: 2 } } });
         const found: string[] = [];
-        // Every picture is drawn at its own shape, except on these screens, whose pictures are not yet: they are
-        // listed with the run.
-        const shapesNotYet = ['PopupScreen', 'PreRegistration_1', 'PreRegistration_2'];
+        // Every picture is drawn at its own shape, except on the pre-registration screens, whose box pictures are
+        // stretched to their boxes by design: they are listed with the run.
+        const shapesNotYet = ['PreRegistration_1', 'PreRegistration_2'];
         const check = async (screen: string) => {
           // Panels and pictures settle before they are judged.
           await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -340,6 +340,18 @@ for (const platform of ['android', 'ios'] as const) {
         await check('PsychicDetails');
         expect
           .soft(await ringShows(page.getByTestId('details-band')), "the profile's band shows its ring whole")
+          .toBe(true);
+        expect
+          .soft(
+            await page
+              .getByTestId('advisor-picture')
+              .filter({ visible: true })
+              .evaluate((picture) => {
+                const r = picture.getBoundingClientRect();
+                return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === picture;
+              }),
+            "the advisor's picture is drawn over the band, in its ring",
+          )
           .toBe(true);
 
         await page.getByRole('button', { name: 'Talk to a Love Psychic', exact: true }).click();

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/screenTypes';
 import { GradientBox, TextButton } from '@/common/ui/controls';
 import { images } from '@/common/ui/images';
-import { makeStyles } from '@/common/ui/layout';
+import { FittedPicture } from '@/common/ui/controls/FittedPicture';
+import { makeStyles, useWindowSizes, type WindowSizes } from '@/common/ui/layout';
 import { writeKey } from '@/common/store/access';
 import { colors, fonts, regularFont } from '@/common/ui/theme';
 
@@ -13,9 +14,16 @@ const POPUP_DISCOUNT = '70';
 
 const pictureGradient = [colors.imageBgStart, colors.imageBgEnd] as const;
 
+// The couple's picture (936 x 633) fits inside the card's upper part at its own shape.
+const COUPLE_SHAPE = 936 / 633;
+// A compact window gives the card nearly all its width, so the headline's long word fits at the phone's size.
+const cardWidth = ({ compact, wp }: WindowSizes) => (compact ? wp(94) : wp(80));
+const pictureHeight = ({ hp }: WindowSizes) => hp(25);
+
 /** The 70% discount pop-up that the launch screen opens once; its button leads to the advisor list. */
 export default function PopupScreen({ navigator }: ScreenProps<'PopupScreen'>) {
   const styles = useStyles();
+  const sizes = useWindowSizes();
   const gotoNextScreen = () => {
     const go = () => navigator.replace('PsychicList', { banId: POPUP_BANNER_ID, discountRate: POPUP_DISCOUNT });
     void writeKey('source', 'LoveRelationships').then(go, go);
@@ -27,7 +35,13 @@ export default function PopupScreen({ navigator }: ScreenProps<'PopupScreen'>) {
     <View style={styles.page}>
       <View style={styles.card}>
         <GradientBox colors={pictureGradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.pictureBox}>
-          <Image source={images.couple_popup2} style={styles.picture} resizeMode="contain" />
+          <FittedPicture
+            source={images.couple_popup2}
+            shape={COUPLE_SHAPE}
+            width={cardWidth(sizes)}
+            height={pictureHeight(sizes)}
+            fit="contain"
+          />
         </GradientBox>
         <View style={styles.textBox}>
           <View style={styles.texts}>
@@ -58,22 +72,21 @@ export default function PopupScreen({ navigator }: ScreenProps<'PopupScreen'>) {
   );
 }
 
-const useStyles = makeStyles(({ compact, hp, responsiveFont, wp }) =>
-  StyleSheet.create({
+const useStyles = makeStyles((sizes) => {
+  const { compact, hp, responsiveFont, wp } = sizes;
+  return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
     back: { position: 'absolute', left: 20, top: 50, width: 30, height: 30, zIndex: 10, elevation: 10 },
     backPicture: { width: 30, height: 30 },
-    // A compact window gives the card nearly all its width, so the headline's long word fits at the phone's size.
-    card: { width: compact ? wp(94) : wp(80) },
+    card: { width: cardWidth(sizes) },
     pictureBox: {
-      height: hp(25),
+      height: pictureHeight(sizes),
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
       alignItems: 'center',
       justifyContent: 'flex-end',
       overflow: 'hidden',
     },
-    picture: { width: '100%', height: '100%' },
     textBox: {
       [compact ? 'minHeight' : 'height']: hp(55),
       backgroundColor: colors.popupTextBg,
@@ -99,5 +112,5 @@ const useStyles = makeStyles(({ compact, hp, responsiveFont, wp }) =>
     offer: { fontFamily: fonts.semiBold, fontSize: responsiveFont(2.1), color: colors.black, textAlign: 'center' },
     offerAmount: { fontFamily: fonts.bold, fontSize: responsiveFont(3), color: colors.black },
     button: { width: compact ? wp(80) : wp(60), height: hp(5) },
-  }),
-);
+  });
+});

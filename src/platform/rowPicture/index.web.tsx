@@ -5,9 +5,11 @@ import type { RowPictureProps } from './types';
 
 export type { RowPictureProps } from './types';
 
-// What react-native-web gives every box, so the picture sits in its row as a view would: it keeps its size in a
-// narrow row and its border and padding count inside it.
+// What react-native-web gives every box, so the picture sits among views as a view would: it keeps its size in a
+// narrow row, its border and padding count inside it, and it is drawn over a sibling laid out absolutely before it
+// (a background picture), as a positioned box.
 const box: CSSProperties = {
+  position: 'relative',
   display: 'block',
   boxSizing: 'border-box',
   flexShrink: 0,
