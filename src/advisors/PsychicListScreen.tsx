@@ -76,8 +76,10 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
   // The first screen of a search's rows comes in the keystroke's own frame; the rows below it follow once that frame
   // is drawn, so a keystroke never waits for rows nobody sees yet.
   const [wholeListFor, setWholeListFor] = useState(searchStr);
+  // A search whose rows fit on the first screen has nothing left to draw after it.
+  const fitsFirstScreen = psychicList.length <= initialRows;
   useEffect(() => {
-    if (wholeListFor === searchStr) return undefined;
+    if (wholeListFor === searchStr || fitsFirstScreen) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setWholeListFor(searchStr), 0);
@@ -86,8 +88,8 @@ export default function PsychicListScreen({ navigator, params }: ScreenProps<'Ps
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [searchStr, wholeListFor]);
-  const whole = wholeListFor === searchStr;
+  }, [searchStr, wholeListFor, fitsFirstScreen]);
+  const whole = wholeListFor === searchStr || fitsFirstScreen;
   const listed = useMemo(
     () => (whole ? psychicList : psychicList.slice(0, initialRows)),
     [whole, psychicList, initialRows],
