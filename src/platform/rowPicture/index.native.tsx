@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image } from 'react-native';
-import type { RowPictureProps } from './types';
+import type { RowPictureComponent } from './types';
 
 export type { RowPictureProps } from './types';
 
-export function RowPicture({ source, style, onError, testID }: RowPictureProps) {
+export const RowPicture: RowPictureComponent = function RowPicture({ source, style, onError, testID }) {
   return (
     <Image
       source={source}
@@ -15,4 +15,4 @@ export function RowPicture({ source, style, onError, testID }: RowPictureProps) 
       accessibilityIgnoresInvertColors
     />
   );
-}
+};

@@ -1,7 +1,7 @@
 import React, { type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 import { addressOf } from '../preload/pictureAddress';
-import type { RowPictureProps } from './types';
+import type { RowPictureComponent } from './types';
 
 export type { RowPictureProps } from './types';
 
@@ -21,7 +21,7 @@ const box: CSSProperties = {
 // and listens to its layout, and loads each address through a loader of its own at every mount: for a screen of
 // rows mounted by one keystroke that is most of the keystroke's frame. The style's numbers are pixels, as React
 // writes them.
-export function RowPicture({ source, style, onError, testID }: RowPictureProps) {
+export const RowPicture: RowPictureComponent = function RowPicture({ source, style, onError, testID }) {
   const css = { ...box, ...(StyleSheet.flatten(style) as CSSProperties) };
   return (
     <img
@@ -34,4 +34,4 @@ export function RowPicture({ source, style, onError, testID }: RowPictureProps) 
       style={css}
     />
   );
-}
+};

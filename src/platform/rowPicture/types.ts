@@ -16,4 +16,4 @@ export interface RowPictureProps {
  * draws the picture and nothing more, without a layout listener, a load report or a loader of its own. Decorative:
  * the row's texts say what it shows.
  */
-export type RowPicture = ComponentType<RowPictureProps>;
+export type RowPictureComponent = ComponentType<RowPictureProps>;
