@@ -25,19 +25,31 @@ const skip = !adminUrl
     ? `no nginx on this machine (${nginxMissing})`
     : false;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function freePorts(): Promise<Ports> {
-  return Object.fromEntries(await Promise.all(origins.map(async (origin) => [origin.key, await freePort()]))) as Ports;
+/**
+ * Sets of ports free now, every one different: each is held open until all are found, since a port let go at once
+ * can be handed out again by the next ask (two instances were once given one port and the second could not start).
+ */
+async function freePortSets(count: number): Promise<Ports[]> {
+  const held: net.Server[] = [];
+  const found: number[] = [];
+  try {
+    for (let i = 0; i < count * origins.length; i += 1) {
+      const server = net.createServer();
+      held.push(server);
+      found.push(
+        await new Promise<number>((resolve, reject) => {
+          server.once('error', reject);
+          server.listen(0, '127.0.0.1', () => resolve((server.address() as net.AddressInfo).port));
+        }),
+      );
+    }
+  } finally {
+    await Promise.all(held.map((server) => new Promise((closed) => server.close(closed))));
+  }
+  return Array.from(
+    { length: count },
+    (_, k) => Object.fromEntries(origins.map((origin, j) => [origin.key, found[k * origins.length + j]])) as Ports,
+  );
 }
 
 const account = { name: 'Ada', email: 'ada.balancer@example.com', password: 'velvet-moon' };
@@ -75,13 +87,13 @@ describe('two instances behind nginx', { skip }, () => {
   before(async () => {
     database = await scratchDatabase(adminUrl, 'heartlore_balancer');
     const { startCluster } = await import('../../../scripts/cluster.mjs');
-    const instancePorts = [await freePorts(), await freePorts()];
+    const [balancerPorts, ...instancePorts] = await freePortSets(3);
     const dataDir = tempDir('heartlore-balancer-');
     cluster = await startCluster({
       count: 2,
       databaseUrl: database.url,
       adminToken,
-      balancerPorts: await freePorts(),
+      balancerPorts,
       instancePorts: (k) => instancePorts[k],
       env: { WEB_DIST_DIR: `${dataDir}/no-dist`, LOG_REQUESTS: '0' },
     });
