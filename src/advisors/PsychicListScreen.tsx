@@ -45,8 +45,8 @@ function Banner({ discountRate }: { discountRate: DiscountInput }) {
 }
 
 // Rows are keyed by their place in the list: a search keystroke gives the rows on screen other advisors' texts
-// rather than taking their cells down and building new ones, which is most of what a keystroke would cost. A row
-// knows its record, so a tap still reaches the advisor it shows.
+// rather than taking their cells down and building new ones. A row knows its record, so a tap still reaches the
+// advisor it shows.
 const slotKey = (_advisor: AdvisorRecord, index: number) => String(index);
 
 function EmptyList() {

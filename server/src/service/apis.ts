@@ -23,9 +23,10 @@ function parseId(raw: string, what: string): number {
   return Number(raw);
 }
 
-const querySchema = {
+// The reviews' query; the experts list checks its own.
+const reviewsQuerySchema = {
   type: 'object',
-  properties: { banner: { type: 'string', maxLength: 64 }, count: { type: 'string' }, lang: { type: 'string' } },
+  properties: { count: { type: 'string' }, lang: { type: 'string' } },
 } as const;
 
 /** Banner ids are digits, as the app sends them; anything else is refused before it reaches an address. */
@@ -229,7 +230,7 @@ export async function registerExpertsApi(app: FastifyInstance, ctx: Context): Pr
 function registerAdvisorRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Params: { id: string }; Querystring: { count?: string } }>(
     '/experts.svc/1.1/experts/:id/reviews/json',
-    { schema: { querystring: querySchema } },
+    { schema: { querystring: reviewsQuerySchema } },
     async (request, reply) => {
       const id = parseId(request.params.id, 'advisor id');
       const count = parseCount(request.query.count);

@@ -13,7 +13,8 @@ export interface RowPictureProps {
 
 /**
  * A picture in a row of a long list, where many are mounted at once (a search keystroke mounts a screen of rows): it
- * draws the picture and nothing more, without a layout listener, a load report or a loader of its own. Decorative:
- * the row's texts say what it shows.
+ * draws the picture and nothing more, without a layout listener, a load report or a loader of its own. The advisor's
+ * picture is drawn by it wherever it stands (the profile too), so it looks the same everywhere. Decorative: the texts
+ * beside it say what it shows.
  */
 export type RowPictureComponent = ComponentType<RowPictureProps>;
